@@ -1,0 +1,258 @@
+import { HttpClient, HttpErrorResponse, HttpParameterCodec, HttpParams } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, catchError, defer, from, map, switchMap, throwError } from 'rxjs';
+
+import {
+  NativeHttpClient,
+  NativeHttpMethod,
+  NativeHttpResponse,
+  NativeHttpResponseType,
+  NativeHttpSerializer,
+  isNativeHttpFailure,
+} from '../platform/native-http/native-http';
+import { PlatformService } from '../platform/platform/platform.service';
+import { HttpHeaders, PreparedHeaders } from './http-headers';
+import { DefaultRequestOptions, RequestOptions } from './request-options';
+import { CallEntry, FailedCall, TransportFailure, WebMethod } from './transport-failure';
+
+/** Time-out of every native call. */
+export const REQUEST_TIMEOUT_SECONDS = 120;
+
+export type RequestParams = Readonly<Record<string, unknown>>;
+
+/** Query encoding that escapes everything `encodeURIComponent` does, "+" included. */
+const strictCodec: HttpParameterCodec = {
+  encodeKey: (key) => encodeURIComponent(key),
+  encodeValue: (value) => encodeURIComponent(value),
+  decodeKey: (key) => decodeURIComponent(key),
+  decodeValue: (value) => decodeURIComponent(value),
+};
+
+/** Parameters as text: defined values only, turned into text by concatenation (null → "null"). */
+export function paramsToText(params: RequestParams = {}): Record<string, string> {
+  const text: Record<string, string> = {};
+  for (const [name, value] of Object.entries(params)) {
+    if (value !== undefined) text[name] = `${value as string}`;
+  }
+  return text;
+}
+
+/**
+ * The single way the app speaks HTTP, to the back end under the API base, the token endpoint and
+ * for downloads.
+ *
+ * The entry a caller picks chooses the client: `get` goes native on a device and through the web
+ * client elsewhere; `webRequest` always uses the web client; `nativeRequest` and `nativeRequestData`
+ * always the native one (off a device, a fetch-based client with the same contract). Every failure
+ * goes through `handleError` with what a retry of the call needs.
+ */
+@Injectable({ providedIn: 'root' })
+export class HttpService {
+  private readonly http = inject(HttpClient);
+  private readonly nativeHttp = inject(NativeHttpClient);
+  private readonly platformService = inject(PlatformService);
+  private readonly headers = inject(HttpHeaders);
+
+  /** Translation key of the message of a failure without a body. */
+  readonly genericErrorKey = 'generic-error';
+  readonly requestTimeoutSeconds = REQUEST_TIMEOUT_SECONDS;
+
+  /** A GET whose reply is parsed JSON: native on a device, the web client elsewhere. */
+  get<T>(
+    url: string,
+    params: RequestParams = {},
+    options: RequestOptions = DefaultRequestOptions,
+  ): Observable<T> {
+    if (!this.platformService.isDevice) return this.webRequest<T>('get', url, params, options);
+    const entry: CallEntry = { kind: 'get' };
+    return defer(() => this.sendNative<string>(url, paramsToText(params), options, 'get')).pipe(
+      map((response) => parseReply<T>(response.data)),
+      catchError((failure: unknown) =>
+        // A reply that is not JSON goes straight to the caller, not through the error routing.
+        failure instanceof ReplyParseError
+          ? throwError(() => failure)
+          : this.handleError<T>(failure, { options, url, payload: params, entry }),
+      ),
+    );
+  }
+
+  /** A call through the web client: "get" with query parameters, "post"/"put"/"patch" with a body, "delete" without. */
+  webRequest<T>(
+    method: WebMethod,
+    url: string,
+    payload: unknown = {},
+    options: RequestOptions = DefaultRequestOptions,
+  ): Observable<T> {
+    const entry: CallEntry = { kind: 'web', method };
+    return defer(() => from(this.headers.getHeaders(options))).pipe(
+      switchMap((prepared) => this.sendWeb<T>(method, url, payload, prepared)),
+      catchError((failure: unknown) => this.handleError<T>(failure, { options, url, payload, entry })),
+    );
+  }
+
+  /** A call through the native client; yields the raw reply record {status, headers, data}. */
+  nativeRequest<T = unknown>(
+    url: string,
+    params: RequestParams = {},
+    options: RequestOptions = DefaultRequestOptions,
+    method: NativeHttpMethod = 'get',
+    responseType?: NativeHttpResponseType,
+    data: unknown = {},
+    serializer: NativeHttpSerializer = 'utf8',
+  ): Observable<NativeHttpResponse<T>> {
+    return this.native<NativeHttpResponse<T>>(
+      url,
+      params,
+      options,
+      method,
+      responseType,
+      data,
+      serializer,
+      false,
+    );
+  }
+
+  /** As `nativeRequest`, yielding the reply's `data`. */
+  nativeRequestData<T = unknown>(
+    url: string,
+    params: RequestParams = {},
+    options: RequestOptions = DefaultRequestOptions,
+    method: NativeHttpMethod = 'get',
+    responseType?: NativeHttpResponseType,
+    data?: unknown,
+    serializer: NativeHttpSerializer = 'utf8',
+  ): Observable<T> {
+    return this.native<T>(url, params, options, method, responseType, data, serializer, true);
+  }
+
+  /** Prepares one call's headers (see `HttpHeaders`). */
+  getHeaders(options: RequestOptions = DefaultRequestOptions): Promise<PreparedHeaders> {
+    return this.headers.getHeaders(options);
+  }
+
+  /** Whether a text parses as JSON. */
+  isJson(text: string): boolean {
+    try {
+      JSON.parse(text);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * Decides what a failed call's caller receives. For now every failure reaches the caller as its
+   * transport failure record.
+   */
+  handleError<T>(failure: unknown, call: FailedCall): Observable<T> {
+    void call;
+    return new Observable<T>((subscriber) => subscriber.error(toTransportFailure(failure)));
+  }
+
+  /** Sends a failed call again through the entry that first sent it. */
+  retryCall<T>(call: FailedCall): Observable<T> {
+    const { entry, url, payload, options } = call;
+    if (entry.kind === 'get') return this.get<T>(url, payload as RequestParams, options);
+    if (entry.kind === 'web') return this.webRequest<T>(entry.method, url, payload, options);
+    return this.native<T>(
+      url,
+      payload as RequestParams,
+      options,
+      entry.method,
+      entry.responseType,
+      entry.data,
+      entry.serializer,
+      entry.dataOnly,
+    );
+  }
+
+  private native<T>(
+    url: string,
+    params: RequestParams,
+    options: RequestOptions,
+    method: NativeHttpMethod,
+    responseType: NativeHttpResponseType | undefined,
+    data: unknown,
+    serializer: NativeHttpSerializer,
+    dataOnly: boolean,
+  ): Observable<T> {
+    // The shared defaults are frozen: only a caller's own record takes the response type.
+    if (responseType && !Object.isFrozen(options)) options.responseType = responseType;
+    const entry: CallEntry = { kind: 'native', method, responseType, data, serializer, dataOnly };
+    return defer(() =>
+      this.sendNative<unknown>(url, paramsToText(params), options, method, responseType, data, serializer),
+    ).pipe(
+      map((response) => (dataOnly && 'data' in response ? response.data : response) as T),
+      catchError((failure: unknown) =>
+        this.handleError<T>(failure, { options, url, payload: params, entry }),
+      ),
+    );
+  }
+
+  private async sendNative<T>(
+    url: string,
+    params: Record<string, string>,
+    options: RequestOptions,
+    method: NativeHttpMethod,
+    responseType?: NativeHttpResponseType,
+    data?: unknown,
+    serializer: NativeHttpSerializer = 'utf8',
+  ): Promise<NativeHttpResponse<T>> {
+    this.nativeHttp.setRequestTimeout(this.requestTimeoutSeconds);
+    const prepared = await this.headers.getHeaders(options);
+    return this.nativeHttp.sendRequest<T>({
+      method,
+      url,
+      params,
+      headers: this.headers.forAddress(prepared.native, url),
+      serializer,
+      responseType,
+      data,
+    });
+  }
+
+  private sendWeb<T>(
+    method: WebMethod,
+    url: string,
+    payload: unknown,
+    prepared: PreparedHeaders,
+  ): Observable<T> {
+    const headers = this.headers.forAddress(prepared.web, url);
+    if (method === 'get') {
+      const params = new HttpParams({
+        fromObject: paramsToText(payload as RequestParams),
+        encoder: strictCodec,
+      });
+      return this.http.get<T>(url, { headers, params });
+    }
+    if (method === 'delete') return this.http.delete<T>(url, { headers });
+    return this.http.request<T>(method.toUpperCase(), url, { headers, body: payload, responseType: 'json' });
+  }
+}
+
+/** A GET reply on a device whose body is not JSON. */
+export class ReplyParseError extends Error {
+  constructor(readonly body: string) {
+    super('The reply is not JSON');
+    this.name = 'ReplyParseError';
+  }
+}
+
+function parseReply<T>(body: string): T {
+  if (!body) return null as T;
+  try {
+    return JSON.parse(body) as T;
+  } catch {
+    throw new ReplyParseError(body);
+  }
+}
+
+/** The common failure record of both clients. */
+export function toTransportFailure(failure: unknown): TransportFailure {
+  if (failure instanceof HttpErrorResponse) {
+    return { status: failure.status, error: failure.error, url: failure.url ?? '' };
+  }
+  if (isNativeHttpFailure(failure)) return { status: failure.status, error: failure.error, url: failure.url };
+  const message = failure instanceof Error ? failure.message : String(failure);
+  return { status: 0, error: message, url: '' };
+}

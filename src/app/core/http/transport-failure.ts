@@ -1,0 +1,41 @@
+import {
+  NativeHttpMethod,
+  NativeHttpResponseType,
+  NativeHttpSerializer,
+} from '../platform/native-http/native-http';
+import { RequestOptions } from './request-options';
+
+/** What either client gives for a failed call. */
+export interface TransportFailure {
+  /** The HTTP status (0 when the network could not be reached). */
+  readonly status: number;
+  /** The reply body: text from the native client; parsed JSON (or text) from the web client. */
+  readonly error: unknown;
+  /** The address called. */
+  readonly url: string;
+}
+
+/** The entry that sent a call: "get", a web method, or a native method. */
+export type CallEntry =
+  | { readonly kind: 'get' }
+  | { readonly kind: 'web'; readonly method: WebMethod }
+  | {
+      readonly kind: 'native';
+      readonly method: NativeHttpMethod;
+      readonly responseType?: NativeHttpResponseType;
+      readonly data: unknown;
+      readonly serializer: NativeHttpSerializer;
+      /** Whether the caller wants the reply's `data` rather than the raw record. */
+      readonly dataOnly: boolean;
+    };
+
+export type WebMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
+
+/** Everything a retry of a failed call needs. */
+export interface FailedCall {
+  readonly options: RequestOptions;
+  readonly url: string;
+  /** The parameters or the body of the call. */
+  readonly payload: unknown;
+  readonly entry: CallEntry;
+}

@@ -1,0 +1,2 @@
+/** The direction of a page transition. */
+export type NavigationAnimationDirection = 'forward' | 'back';

@@ -1,0 +1,100 @@
+/**
+ * The emulated device's contract, named once. The app's emulated platform services read and drive it;
+ * the browser tests seed it before the app starts and drive it while it runs.
+ *
+ * - Settings: `localStorage["emulator"]`, a JSON record of `EmulatorSettings` (absent fields default).
+ * - Secure storage: `localStorage["secure:" + key]`; preferences: `localStorage["prefs:" + key]`.
+ * - Events: `window.emulator.<event>(...)`; what the app asked of the device: `window.emulator.calls`.
+ */
+
+/** localStorage key of the emulator's settings record. */
+export const EMULATOR_SETTINGS_KEY = 'emulator';
+/** Prefix of the secure-storage entries kept in localStorage off a device. */
+export const SECURE_KEY_PREFIX = 'secure:';
+/** Prefix of the app-preferences entries kept in localStorage off a device. */
+export const PREFERENCES_KEY_PREFIX = 'prefs:';
+
+export type EmulatedPlatform = 'android' | 'ios' | 'web';
+export type EmulatedPermission = 'granted' | 'denied' | 'prompt';
+
+/** What a test may seed in `localStorage["emulator"]`. */
+export interface EmulatorSettings {
+  platform: EmulatedPlatform;
+  appVersion: string;
+  deviceId: string;
+  osVersion: string;
+  rooted: boolean;
+  statusBarHeight: number;
+  biometry: 'fingerprint' | 'face' | 'none';
+  biometricResult: 'match' | 'fail' | 'cancel';
+  pushPermission: EmulatedPermission;
+  locationPermission: EmulatedPermission;
+  /** Absent: the Wi-Fi address lookup fails. */
+  wifiIp?: string;
+  /** Absent: the mobile-data address lookup fails. */
+  carrierIp?: string;
+  /** Android package ids or iOS URL schemes that the app launcher finds installed. */
+  installedApps: string[];
+  /** What the Android SMS reader delivers. */
+  smsCode?: string;
+}
+
+export const EMULATOR_DEFAULTS: EmulatorSettings = {
+  platform: 'android',
+  appVersion: '4.0.0',
+  deviceId: 'emulated-device-0001',
+  osVersion: '14',
+  rooted: false,
+  statusBarHeight: 24,
+  biometry: 'fingerprint',
+  biometricResult: 'match',
+  pushPermission: 'granted',
+  locationPermission: 'granted',
+  installedApps: [],
+};
+
+/** The device events a test can fire through `window.emulator`. */
+export interface EmulatorEvents {
+  appState: boolean;
+  backButton: void;
+  network: boolean;
+  keyboard: number;
+  pushReceived: Record<string, unknown>;
+  pushTapped: Record<string, unknown>;
+  pushToken: string;
+  sms: string;
+}
+
+export type EmulatorEventName = keyof EmulatorEvents;
+
+/** One thing the app asked of the device (an analytics view, an opened URL, a file write...). */
+export interface EmulatorCall {
+  readonly kind: string;
+  readonly [detail: string]: unknown;
+}
+
+/** The surface on `window.emulator`. */
+export interface EmulatorWindowApi {
+  appState(active: boolean): void;
+  backButton(): void;
+  network(connected: boolean): void;
+  keyboard(height: number): void;
+  pushReceived(data: Record<string, unknown>): void;
+  pushTapped(data: Record<string, unknown>): void;
+  pushToken(token: string): void;
+  sms(code: string): void;
+  /** Everything the app asked of the device, newest last. */
+  readonly calls: EmulatorCall[];
+}
+
+/** Reads the settings record, tolerating absent or malformed JSON (defaults then). */
+export function readEmulatorSettings(storage: Pick<Storage, 'getItem'>): EmulatorSettings {
+  let seeded: Partial<EmulatorSettings> = {};
+  try {
+    const parsed: unknown = JSON.parse(storage.getItem(EMULATOR_SETTINGS_KEY) ?? '{}');
+    if (parsed && typeof parsed === 'object') seeded = parsed as Partial<EmulatorSettings>;
+  } catch {
+    // a malformed record falls back to the defaults
+  }
+  return { ...EMULATOR_DEFAULTS, ...seeded };
+}

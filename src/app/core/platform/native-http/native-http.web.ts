@@ -1,0 +1,71 @@
+import { Injectable } from '@angular/core';
+
+import {
+  NativeHttpClient,
+  NativeHttpFailure,
+  NativeHttpRequest,
+  NativeHttpResponse,
+  serializeBody,
+  toQueryString,
+} from './native-http';
+
+const REQUEST_TIMEOUT_STATUS = 408;
+const NETWORK_FAILURE_STATUS = 0;
+
+function headersOf(response: Response): Record<string, string> {
+  const headers: Record<string, string> = {};
+  response.headers.forEach((value, name) => (headers[name] = value));
+  return headers;
+}
+
+/** Off a device the "native" client is fetch with the same contract: time-out, serializers, reply types. */
+@Injectable()
+export class FetchNativeHttpClient extends NativeHttpClient {
+  async sendRequest<T = unknown>(request: NativeHttpRequest): Promise<NativeHttpResponse<T>> {
+    const url = request.url + toQueryString(request.params);
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), this.timeoutSeconds * 1000);
+    let response: Response;
+    try {
+      response = await fetch(url, {
+        method: request.method.toUpperCase(),
+        headers: request.headers,
+        body: request.method === 'get' ? undefined : serializeBody(request.data, request.serializer),
+        signal: abort.signal,
+      });
+    } catch {
+      throw this.failure(url, abort.signal.aborted ? REQUEST_TIMEOUT_STATUS : NETWORK_FAILURE_STATUS, '', {});
+    } finally {
+      clearTimeout(timer);
+    }
+    if (response.status >= 400) {
+      throw this.failure(url, response.status, await response.text(), headersOf(response));
+    }
+    return {
+      status: response.status,
+      headers: headersOf(response),
+      url,
+      data: await this.readBody<T>(response, request),
+    };
+  }
+
+  private async readBody<T>(response: Response, request: NativeHttpRequest): Promise<T> {
+    if (request.responseType === 'arraybuffer') return (await response.arrayBuffer()) as T;
+    const text = await response.text();
+    if (request.responseType !== 'json') return text as T;
+    try {
+      return (text ? JSON.parse(text) : null) as T;
+    } catch {
+      throw this.failure(request.url, response.status, text, headersOf(response));
+    }
+  }
+
+  private failure(
+    url: string,
+    status: number,
+    error: string,
+    headers: Record<string, string>,
+  ): NativeHttpFailure {
+    return { url, status, error, headers };
+  }
+}
