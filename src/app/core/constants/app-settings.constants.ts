@@ -1,0 +1,85 @@
+/** Default lifetime of a cache entry. */
+export const CacheConfig = { ttlHours: 1 } as const;
+
+/** The avatar shown until the member chooses one. */
+export const AvatarConfig = { defaultAvatarId: 1 } as const;
+
+/** Seconds of the change-PIN page's countdown before the PIN may be entered again. */
+export const ManagePinConfig = { sleepTimeForEnterAgain: 30 } as const;
+
+/** Map marker pictures: a partner's outlet, a bank branch. */
+export enum MapPinIcon {
+  DEFAULT = 'assets/images/map_pin.svg',
+  CORPORATE = 'assets/images/map_pin_corporate.svg',
+}
+
+// Local part: ASCII letters, digits and `.!#$%&’*+/=?^_{|}~- (the apostrophe is U+2019).
+// Domain: labels of letters, digits and hyphens, at least two of them separated by ".".
+const EMAIL_PATTERN = '^[A-Za-z0-9`.!#$%&\u2019*+/=?^_{|}~-]+@[A-Za-z0-9-]+(?:\\.[A-Za-z0-9-]+)+$';
+
+/** Input patterns of the form fields, whole-input anchored. */
+export const ValidationPattern = {
+  bankIdValidatePattern: '^[0-9A-Za-z]+$',
+  emailValidatePattern: EMAIL_PATTERN,
+  sponsorshipValidatePattern: '^[0-9A-Za-z]+$',
+} as const;
+
+const BANK_SITE = 'https://www.tarnwick.example';
+
+/** How-it-works guide of the campaign and offer screens. */
+export const HelpGuideUrl = {
+  campaign: `${BANK_SITE}/perkora/cum-functioneaza`,
+  offer: `${BANK_SITE}/perkora/cum-functioneaza`,
+} as const;
+
+/** One of the bank's pages on a social network. */
+export interface SocialNetwork {
+  /** The network's name. */
+  readonly name: string;
+  /** The bank's page on that network. */
+  readonly url: string;
+  /** Path of the network's icon. */
+  readonly src: string;
+}
+
+/** The bank's contact data on the help screens. */
+export const ContactInfo: {
+  readonly shortNumber: string;
+  readonly longNumber: string;
+  readonly email: string;
+  readonly site: string;
+  readonly socialNetworks: readonly SocialNetwork[];
+} = {
+  shortNumber: '*8080',
+  longNumber: '+40 21 555 0100',
+  email: 'perkora@tarnwick.example',
+  site: 'www.tarnwick.example',
+  socialNetworks: [
+    {
+      name: 'facebook',
+      url: 'https://facebook.example/tarnwick',
+      src: '/assets/images/social-media/btn_facebook.svg',
+    },
+    {
+      name: 'youtube',
+      url: 'https://youtube.example/@tarnwick',
+      src: '/assets/images/social-media/btn_youtube.svg',
+    },
+    {
+      name: 'linkedIn',
+      url: 'https://linkedin.example/company/tarnwick',
+      src: '/assets/images/social-media/btn_linkedin.svg',
+    },
+    {
+      name: 'instagram',
+      url: 'https://instagram.example/tarnwick',
+      src: '/assets/images/social-media/btn_instagram.svg',
+    },
+  ],
+};
+
+/** The programme's presentation video. */
+export const HELP_VIDEO_URL = 'https://video.example/watch?v=perkora-intro';
+
+/** Cover picture of the presentation video. */
+export const HELP_VIDEO_COVER_URL = 'https://video.example/vi/perkora-intro/cover.jpg';

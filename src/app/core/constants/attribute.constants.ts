@@ -1,0 +1,26 @@
+/** Values of every consent and flag attribute, and of the consent flags on the device. */
+export enum YesNo {
+  YES = '1',
+  NO = '0',
+}
+
+/** Codes of the account attributes. */
+export enum AttributeCode {
+  ACCOUNT_EMAIL = '2100000001',
+  ACCOUNT_CATEGORY = 'KTL0000001',
+  ACCOUNT_DEACTIVATION = '2300000000',
+  ACCOUNT_LOCALE = 'MLPA000013',
+  FIRST_NAME = 'MLPA000001',
+  LAST_NAME = 'MLPA000002',
+  USERNAME = '2100000003',
+  GEOLOCATION = 'KTL0000002',
+  GEOLOCATION_DATE = 'KTL0000007',
+  COUNTLY_CONSENT_DATE = 'KTL0000005',
+  COUNTLY_CONSENT = 'KTL0000006',
+  PUSH_NOTIFICATION_DATE = 'KTL0000008',
+  PUSH_NOTIFICATION_CONSENT = 'KTL0000009',
+  ACCOUNT_GUID = 'KTLUUID',
+  ACCOUNT_ENROLLMENT_DATE = 'KTL0000003',
+  ACCOUNT_IS_PUSH_CONSENT_PROMPT = 'IsPushConsentPrompt',
+  CARBON_FOOTPRINT_DISPLAYED = 'CarbonFootprintDisplayed',
+}

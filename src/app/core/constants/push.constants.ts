@@ -1,0 +1,13 @@
+/** Constants of push registration and of the device record sent with it. */
+export const PushNotificationConstant = {
+  /** Device type of the device record. */
+  DEVICE_TYPE: 'Mobile',
+  /** Push token type by platform. */
+  TOKEN_TYPE: { ANDROID: 'gcm', IOS: 'apns' },
+  /** Secure-store key of the push token. */
+  TOKEN_VALUE: 'token_value',
+  /** Secure-store key of the time the push token was registered. */
+  TOKEN_REGISTERED_TIMESTAMP: 'token_registered_timestamp',
+  /** Notification status of the device record. */
+  NOTIFICATIONS_STATUS: { SUBSCRIBED: 'Subscribed', UNSUBSCRIBED: 'Unsubscribed' },
+} as const;

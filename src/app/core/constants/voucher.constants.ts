@@ -1,0 +1,28 @@
+/** How a held voucher presents its code. */
+export enum VoucherCodeType {
+  DIGITALCODE = 'DIGITALCODE',
+  QRCODE = 'QRCODE',
+  BARCODE = 'BARCODE',
+  PDFFILE = 'PDFFILE',
+}
+
+/** Sort choices of the vouchers list. */
+export enum VoucherSortOption {
+  EXPIRY_DATE_ASC = 'expiryDateAsc',
+  EXPIRY_DATE_DESC = 'expiryDateDesc',
+  CORPORATE_ASC = 'corporateAsc',
+}
+
+/** Field of the "voucherOrderBy" query parameter. */
+export enum VoucherOrderField {
+  ID = 'id',
+  NAME = 'name',
+  EXPIRY_DATE = 'expiryDate',
+  CORPORATE_NAME = 'corporateName',
+}
+
+/** Direction of the "voucherOrderBy" query parameter. */
+export enum SortOrder {
+  ASC = 'asc',
+  DESC = 'desc',
+}
