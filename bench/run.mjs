@@ -1,0 +1,20 @@
+// `npm run bench`: runs each measurement in turn and prints its figures. No figure fails the run;
+// it exits non-zero only when a build it needs fails.
+import { initialBundle } from './measurements/initial-bundle.mjs';
+import { BuildError } from './lib/process.mjs';
+
+const measurements = [initialBundle];
+
+let hasFailed = false;
+for (const measurement of measurements) {
+  console.log(`\n=== ${measurement.name} ===`);
+  try {
+    await measurement.run();
+  } catch (error) {
+    hasFailed = true;
+    console.error(
+      `${measurement.name}: ${error instanceof BuildError ? error.message : (error.stack ?? error)}`,
+    );
+  }
+}
+process.exitCode = hasFailed ? 1 : 0;
