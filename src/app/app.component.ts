@@ -15,6 +15,9 @@ export class AppComponent implements OnInit {
   private readonly httpService = inject(HttpService);
 
   ngOnInit(): void {
+    // Until the full start-up routine lands: show the app at once.
+    document.querySelector('app-root')?.classList.add('show');
+    document.getElementById('splash-screen')?.classList.remove('show');
     // Until the full start-up routine lands: ask whether the programme is in maintenance.
     this.httpService
       .get(ApiEndpoints.getMaintenance(), {}, requestOptions({ useAuth: false, hideDefaultErrorModal: true }))
