@@ -1,5 +1,5 @@
 import { AppConfigRecord } from '../app/core/config/app-config.model';
-import { environment as development } from './environment';
+import { environment as development } from './environment.development';
 
 // The browser tests run the optimised build against the stand-in back end, with development keys,
 // and with production behaviour where it differs (the rooted-device check runs).

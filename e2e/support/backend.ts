@@ -1,0 +1,85 @@
+/** Where the browser tests reach the stand-in back end. */
+export const BACKEND_URL = process.env['E2E_BACKEND_URL'] ?? 'http://127.0.0.1:3000';
+export const API_BASE_PATH = '/loyalty/v1/ktl';
+
+/** One request the app sent to the API or the token endpoint, as the stand-in logged it. */
+export interface LoggedRequest {
+  readonly method: string;
+  readonly url: string;
+  /** Header names are lower case. */
+  readonly headers: Record<string, string | undefined>;
+  readonly body?: unknown;
+  readonly status?: number;
+}
+
+/** A failure or stall of matching requests ("*" in `path` stands for any text). */
+export interface FaultSpec {
+  readonly method?: string;
+  readonly path: string;
+  readonly status?: number;
+  /** Absent: an error body; null: no body. */
+  readonly body?: unknown;
+  readonly delayMs?: number;
+  readonly times?: number;
+}
+
+/** The stand-in's test controls. */
+export class Backend {
+  constructor(private readonly baseUrl = BACKEND_URL) {}
+
+  /** The seeded state again: switches, tokens, faults and the request log. */
+  reset(): Promise<void> {
+    return this.send('POST', '/reset');
+  }
+
+  maintenance(active: boolean, onPremActive = false): Promise<void> {
+    return this.send('POST', '/maintenance', { active, on_prem_active: onPremActive });
+  }
+
+  /** The update code answered to one platform, or to both. */
+  forceUpdate(code: 3001 | 3002 | 3003, platform?: 'android' | 'ios'): Promise<void> {
+    const runningOS = platform === undefined ? undefined : platform === 'android' ? 2 : 1;
+    return this.send('POST', '/forceupdate', { code, runningOS });
+  }
+
+  fail(fault: FaultSpec): Promise<void> {
+    return this.send('POST', '/faults', fault);
+  }
+
+  clearFaults(): Promise<void> {
+    return this.send('DELETE', '/faults');
+  }
+
+  /** Every access token issued so far stops working; refresh tokens still do. */
+  expireAccessTokens(): Promise<void> {
+    return this.send('POST', '/tokens/expire');
+  }
+
+  /** The requests the app sent, newest last; `path` keeps those whose path (without query) is this. */
+  async requests(filter: { method?: string; path?: string } = {}): Promise<LoggedRequest[]> {
+    const response = await fetch(`${this.baseUrl}/__control/requests`);
+    const log = (await response.json()) as LoggedRequest[];
+    return log.filter(
+      (entry) =>
+        (!filter.method || entry.method === filter.method.toUpperCase()) &&
+        (!filter.path || entry.url.split('?')[0] === filter.path),
+    );
+  }
+
+  clearRequests(): Promise<void> {
+    return this.send('DELETE', '/requests');
+  }
+
+  private async send(method: string, path: string, body?: unknown): Promise<void> {
+    const response = await fetch(`${this.baseUrl}/__control${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) {
+      throw new Error(
+        `back-end control ${method} ${path} failed: ${response.status} ${await response.text()}`,
+      );
+    }
+  }
+}

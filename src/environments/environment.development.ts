@@ -1,0 +1,28 @@
+import { AppConfigRecord } from '../app/core/config/app-config.model';
+
+// Development: the stand-in back end on this machine and harmless keys.
+const host = '127.0.0.1:3000';
+
+export const environment: AppConfigRecord = {
+  production: false,
+  apiKTL: `http://${host}/loyalty/v1/ktl`,
+  apiRefreshToken: `http://${host}/oauth/token`,
+  refreshTokenClientId: 'perkoraDevClient0000000000000000',
+  googleMap: 'development-maps-key-not-used-offline00',
+  useRealDevice: true,
+  xApiKey: 'perkoraDevelopmentApiKey0000000000000000',
+  debugDeviceId: '00000000-0000-4000-8000-000000000000',
+  wupHost: '127.0.0.1',
+  corporateId: '0000000001',
+  cardDecryptionKey: '000102030405060708090a0b0c0d0e0f101112131415161718191a1b1c1d1e1f',
+  bankMainUrl: `http://${host}/bank`,
+  certificatsAndroid: [],
+  counltyApiKey: '0000000000000000000000000000000000000000',
+  CountlyUrl: `http://${host}/countly`,
+  privacyPolicyUrl: `http://${host}/bank/privacy`,
+  isCountlyEnabled: true,
+  isRollbarEnabled: false,
+  rollbarAccessToken: '00000000000000000000000000000000',
+  rollbarEnv: 'development',
+  rollbarLogLevel: 'error',
+};
