@@ -175,6 +175,7 @@ async function main() {
       run('type check (e2e)', bin('tsc'), ['-p', 'e2e']),
     );
     await run('back-end tests (vitest)', bin('vitest'), ['run', '--config', 'backend/vitest.config.ts']);
+    await run('production build check', process.execPath, ['scripts/check-production-build.mjs']);
   }
   await browserTests();
 }

@@ -1,0 +1,39 @@
+// Builds the production configuration and checks that it carries nothing of development: no emulated
+// device, no test-control surface, no development key or host.
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const OUT = join(ROOT, 'www');
+
+execFileSync(process.execPath, [join(ROOT, 'scripts/build-settings.mjs')], { stdio: 'inherit' });
+execFileSync(join(ROOT, 'node_modules/.bin/ng'), ['build', '--configuration', 'production'], {
+  cwd: ROOT,
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+
+const development = readFileSync(join(ROOT, 'src/environments/environment.development.ts'), 'utf8');
+const devKey = /xApiKey: '([^']+)'/.exec(development)?.[1];
+const forbidden = {
+  'the development API key': devKey,
+  'the stand-in host': '127.0.0.1:3000',
+  'the test-control surface': '/__control',
+  'the emulated device (window.emulator events)': 'pushTapped',
+  'the emulated device (its recorded calls)': 'analytics.view',
+};
+
+const files = readdirSync(OUT).filter((name) => /\.(js|html|css)$/.test(name));
+const found = [];
+for (const name of files) {
+  const text = readFileSync(join(OUT, name), 'utf8');
+  for (const [what, marker] of Object.entries(forbidden)) {
+    if (marker && text.includes(marker)) found.push(`${name}: ${what} ("${marker}")`);
+  }
+}
+if (found.length) {
+  console.error(`production build: found what only development builds may hold:\n  ${found.join('\n  ')}`);
+  process.exit(1);
+}
+console.log(`production build: ${files.length} files checked, no development or emulator code`);
