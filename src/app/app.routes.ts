@@ -1,3 +1,29 @@
 import { Routes } from '@angular/router';
 
-export const routes: Routes = [];
+import { authenticatedGuard } from './core/routing/authenticated.guard';
+import { notAuthenticatedGuard } from './core/routing/not-authenticated.guard';
+import { PendingScreenComponent } from './shared/components/pending-screen/pending-screen.component';
+
+/**
+ * The root table: the start page at "" (in the start bundle), and the public and dashboard areas,
+ * each loaded on first use. There is no catch-all entry.
+ */
+export const routes: Routes = [
+  {
+    path: '',
+    pathMatch: 'full',
+    component: PendingScreenComponent,
+    data: { title: 'app-name' },
+    canActivate: [notAuthenticatedGuard],
+  },
+  {
+    path: 'dashboard',
+    canMatch: [authenticatedGuard],
+    canActivateChild: [authenticatedGuard],
+    loadChildren: () => import('./dashboard/dashboard.routes').then((m) => m.dashboardRoutes),
+  },
+  {
+    path: 'public',
+    loadChildren: () => import('./public/public.routes').then((m) => m.publicRoutes),
+  },
+];

@@ -1,8 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { API_BASE } from '../config';
+import { API_BASE, CONTROL_BASE } from '../config';
+import { accountRoutes } from './account';
+import { accountControlRoutes } from './account-control';
 import { appStatusRoutes } from './app-status';
 import { oauthRoutes } from './oauth';
+import { pinCounterRoutes } from './pin-counter';
 
 /** One domain's routes and the prefix they are mounted under. */
 export interface RouteModule {
@@ -14,4 +17,7 @@ export interface RouteModule {
 export const routeModules: readonly RouteModule[] = [
   { prefix: API_BASE, plugin: appStatusRoutes },
   { prefix: '/oauth', plugin: oauthRoutes },
+  { prefix: API_BASE, plugin: accountRoutes },
+  { prefix: API_BASE, plugin: pinCounterRoutes },
+  { prefix: `${CONTROL_BASE}/accounts`, plugin: accountControlRoutes },
 ];

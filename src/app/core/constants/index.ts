@@ -1,4 +1,5 @@
 export * from './app-settings.constants';
+export * from './app-launcher.constants';
 export * from './attribute.constants';
 export * from './campaign.constants';
 export * from './color.constants';

@@ -1,5 +1,17 @@
 import { Provider } from '@angular/core';
 
+import { AnalyticsBridge } from './analytics/analytics-bridge';
+import { FakeAnalyticsBridge } from './analytics/analytics-bridge.fake';
+import { AppLauncher } from './app-launcher/app-launcher';
+import { FakeAppLauncher } from './app-launcher/app-launcher.fake';
+import { Biometrics } from './biometrics/biometrics';
+import { FakeBiometrics } from './biometrics/biometrics.fake';
+import { InAppBrowser } from './browser/browser';
+import { FakeInAppBrowser } from './browser/browser.fake';
+import { DeviceInfo } from './device-info/device-info';
+import { FakeDeviceInfo } from './device-info/device-info.fake';
+import { FileStorage } from './filesystem/file-storage';
+import { FakeFileStorage } from './filesystem/file-storage.fake';
 import { LocalStore } from './local-store/local-store';
 import { FakeLocalStore } from './local-store/local-store.fake';
 import { NativeHttpClient } from './native-http/native-http';
@@ -11,7 +23,23 @@ import { PlatformService } from './platform/platform.service';
 import { PreferencesStore } from './preferences/preferences';
 import { FakePreferencesStore } from './preferences/preferences.fake';
 import { SecureStore } from './secure-store/secure-store';
+import { WupCollector } from './wup/wup-collector';
+import { FakeWupCollector } from './wup/wup-collector.fake';
 import { FakeSecureStore } from './secure-store/secure-store.fake';
+import { AppDevicePlugin } from './app-device/app-device-plugin';
+import { FakeAppDevicePlugin } from './app-device/app-device-plugin.fake';
+import { AppLifecycle } from './app-lifecycle/app-lifecycle';
+import { FakeAppLifecycle } from './app-lifecycle/app-lifecycle.fake';
+import { DeviceKeyboard } from './keyboard/device-keyboard';
+import { FakeDeviceKeyboard } from './keyboard/device-keyboard.fake';
+import { LaunchScreen } from './launch-screen/launch-screen';
+import { FakeLaunchScreen } from './launch-screen/launch-screen.fake';
+import { NetworkStatus } from './network-status/network-status';
+import { FakeNetworkStatus } from './network-status/network-status.fake';
+import { RootDetector } from './root-detection/root-detector';
+import { FakeRootDetector } from './root-detection/root-detector.fake';
+import { DeviceStatusBar } from './status-bar/device-status-bar';
+import { FakeDeviceStatusBar } from './status-bar/device-status-bar.fake';
 
 /**
  * The in-memory platform for specs. Each fake is bound under its own class too, so a spec injects
@@ -20,11 +48,25 @@ import { FakeSecureStore } from './secure-store/secure-store.fake';
 export function provideFakePlatform(): Provider[] {
   const pairs: [abstract new (...args: never[]) => unknown, new () => unknown][] = [
     [PlatformService, FakePlatformService],
+    [DeviceInfo, FakeDeviceInfo],
+    [FileStorage, FakeFileStorage],
+    [WupCollector, FakeWupCollector],
+    [InAppBrowser, FakeInAppBrowser],
+    [AppLauncher, FakeAppLauncher],
     [SecureStore, FakeSecureStore],
+    [Biometrics, FakeBiometrics],
     [LocalStore, FakeLocalStore],
     [PreferencesStore, FakePreferencesStore],
     [NativeHttpClient, FakeNativeHttpClient],
     [NetworkInterfaces, FakeNetworkInterfaces],
+    [AnalyticsBridge, FakeAnalyticsBridge],
+    [AppLifecycle, FakeAppLifecycle],
+    [NetworkStatus, FakeNetworkStatus],
+    [DeviceKeyboard, FakeDeviceKeyboard],
+    [DeviceStatusBar, FakeDeviceStatusBar],
+    [LaunchScreen, FakeLaunchScreen],
+    [AppDevicePlugin, FakeAppDevicePlugin],
+    [RootDetector, FakeRootDetector],
   ];
   return pairs.flatMap(([contract, fake]) => [fake, { provide: contract, useExisting: fake }]);
 }

@@ -1,7 +1,28 @@
 import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
+import { AnalyticsBridge } from './analytics/analytics-bridge';
+import { NativeAnalyticsBridge } from './analytics/analytics-bridge.native';
+import { WebAnalyticsBridge } from './analytics/analytics-bridge.web';
+import { AppLauncher } from './app-launcher/app-launcher';
+import { NativeAppLauncher } from './app-launcher/app-launcher.native';
+import { WebAppLauncher } from './app-launcher/app-launcher.web';
+import { Biometrics } from './biometrics/biometrics';
+import { NativeBiometrics } from './biometrics/biometrics.native';
+import { WebBiometrics } from './biometrics/biometrics.web';
+import { InAppBrowser } from './browser/browser';
+import { NativeInAppBrowser } from './browser/browser.native';
+import { WebInAppBrowser } from './browser/browser.web';
+import { DeviceInfo } from './device-info/device-info';
+import { NativeDeviceInfo } from './device-info/device-info.native';
+import { WebDeviceInfo } from './device-info/device-info.web';
 import { emulatorProviders } from './emulator/emulator.providers';
+import { FileStorage } from './filesystem/file-storage';
+import { NativeFileStorage } from './filesystem/file-storage.native';
+import { WebFileStorage } from './filesystem/file-storage.web';
+import { WupCollector } from './wup/wup-collector';
+import { NativeWupCollector } from './wup/wup-collector.native';
+import { WebWupCollector } from './wup/wup-collector.web';
 import { LocalStore } from './local-store/local-store';
 import { BrowserLocalStore } from './local-store/local-store.web';
 import { NativeHttpClient } from './native-http/native-http';
@@ -19,25 +40,74 @@ import { WebPreferencesStore } from './preferences/preferences.web';
 import { SecureStore } from './secure-store/secure-store';
 import { NativeSecureStore } from './secure-store/secure-store.native';
 import { WebSecureStore } from './secure-store/secure-store.web';
+import { AppDevicePlugin } from './app-device/app-device-plugin';
+import { NativeAppDevicePlugin } from './app-device/app-device-plugin.native';
+import { WebAppDevicePlugin } from './app-device/app-device-plugin.web';
+import { AppLifecycle } from './app-lifecycle/app-lifecycle';
+import { NativeAppLifecycle } from './app-lifecycle/app-lifecycle.native';
+import { WebAppLifecycle } from './app-lifecycle/app-lifecycle.web';
+import { DeviceKeyboard } from './keyboard/device-keyboard';
+import { NativeDeviceKeyboard } from './keyboard/device-keyboard.native';
+import { WebDeviceKeyboard } from './keyboard/device-keyboard.web';
+import { LaunchScreen } from './launch-screen/launch-screen';
+import { NativeLaunchScreen } from './launch-screen/launch-screen.native';
+import { WebLaunchScreen } from './launch-screen/launch-screen.web';
+import { NetworkStatus } from './network-status/network-status';
+import { NativeNetworkStatus } from './network-status/network-status.native';
+import { WebNetworkStatus } from './network-status/network-status.web';
+import { RootDetector } from './root-detection/root-detector';
+import { NativeRootDetector } from './root-detection/root-detector.native';
+import { WebRootDetector } from './root-detection/root-detector.web';
+import { DeviceStatusBar } from './status-bar/device-status-bar';
+import { NativeDeviceStatusBar } from './status-bar/device-status-bar.native';
+import { WebDeviceStatusBar } from './status-bar/device-status-bar.web';
 
 /** The Capacitor plugins, on a device. */
 const nativeProviders: Provider[] = [
   { provide: PlatformService, useClass: NativePlatformService },
+  { provide: DeviceInfo, useClass: NativeDeviceInfo },
+  { provide: FileStorage, useClass: NativeFileStorage },
+  { provide: WupCollector, useClass: NativeWupCollector },
+  { provide: InAppBrowser, useClass: NativeInAppBrowser },
+  { provide: AppLauncher, useClass: NativeAppLauncher },
   { provide: SecureStore, useClass: NativeSecureStore },
+  { provide: Biometrics, useClass: NativeBiometrics },
   { provide: LocalStore, useClass: BrowserLocalStore },
   { provide: PreferencesStore, useClass: NativePreferencesStore },
   { provide: NativeHttpClient, useClass: CapacitorNativeHttpClient },
   { provide: NetworkInterfaces, useClass: NativeNetworkInterfaces },
+  { provide: AnalyticsBridge, useClass: NativeAnalyticsBridge },
+  { provide: AppLifecycle, useClass: NativeAppLifecycle },
+  { provide: NetworkStatus, useClass: NativeNetworkStatus },
+  { provide: DeviceKeyboard, useClass: NativeDeviceKeyboard },
+  { provide: DeviceStatusBar, useClass: NativeDeviceStatusBar },
+  { provide: LaunchScreen, useClass: NativeLaunchScreen },
+  { provide: AppDevicePlugin, useClass: NativeAppDevicePlugin },
+  { provide: RootDetector, useClass: NativeRootDetector },
 ];
 
 /** The browser's own means, off a device. */
 const webProviders: Provider[] = [
   { provide: PlatformService, useClass: WebPlatformService },
+  { provide: DeviceInfo, useClass: WebDeviceInfo },
+  { provide: FileStorage, useClass: WebFileStorage },
+  { provide: WupCollector, useClass: WebWupCollector },
+  { provide: InAppBrowser, useClass: WebInAppBrowser },
+  { provide: AppLauncher, useClass: WebAppLauncher },
   { provide: SecureStore, useClass: WebSecureStore },
+  { provide: Biometrics, useClass: WebBiometrics },
   { provide: LocalStore, useClass: BrowserLocalStore },
   { provide: PreferencesStore, useClass: WebPreferencesStore },
   { provide: NativeHttpClient, useClass: FetchNativeHttpClient },
   { provide: NetworkInterfaces, useClass: WebNetworkInterfaces },
+  { provide: AnalyticsBridge, useClass: WebAnalyticsBridge },
+  { provide: AppLifecycle, useClass: WebAppLifecycle },
+  { provide: NetworkStatus, useClass: WebNetworkStatus },
+  { provide: DeviceKeyboard, useClass: WebDeviceKeyboard },
+  { provide: DeviceStatusBar, useClass: WebDeviceStatusBar },
+  { provide: LaunchScreen, useClass: WebLaunchScreen },
+  { provide: AppDevicePlugin, useClass: WebAppDevicePlugin },
+  { provide: RootDetector, useClass: WebRootDetector },
 ];
 
 /**

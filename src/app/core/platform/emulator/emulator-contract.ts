@@ -98,3 +98,25 @@ export function readEmulatorSettings(storage: Pick<Storage, 'getItem'>): Emulato
   }
   return { ...EMULATOR_DEFAULTS, ...seeded };
 }
+
+/** Kinds of `window.emulator.calls` entries (analytics, error reports, file writes, the data collector). */
+export const EmulatorCallKind = {
+  analyticsInit: 'analytics.init',
+  analyticsView: 'analytics.view',
+  analyticsEvent: 'analytics.event',
+  analyticsEventStart: 'analytics.eventStart',
+  analyticsEventEnd: 'analytics.eventEnd',
+  analyticsUserProperty: 'analytics.userProperty',
+  errorReport: 'errorReport',
+  biometricPrompt: 'biometric.prompt',
+  fileWrite: 'file.write',
+  wupStart: 'wup.start',
+  wupStop: 'wup.stop',
+  wupRefreshToken: 'wup.refreshToken',
+  wupAskPermissions: 'wup.askForPermissions',
+  minimise: 'minimise',
+  keyboardHide: 'keyboard.hide',
+  statusBarStyle: 'statusBar.style',
+  statusBarOverlay: 'statusBar.overlay',
+  splashHide: 'splash.hide',
+} as const;

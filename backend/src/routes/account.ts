@@ -1,0 +1,194 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import {
+  AttributeWrite,
+  accountOf,
+  accountRecord,
+  customerOfAccount,
+  deleteAttribute,
+  writeAttributes,
+} from '../accounts';
+import { apiError } from '../errors';
+import { Customer, findCustomerByCif } from '../state';
+import { requireBearer } from '../tokens';
+
+const attributeWritesSchema = {
+  type: 'array',
+  maxItems: 100,
+  items: {
+    type: 'object',
+    required: ['attributeCode', 'attributeValues'],
+    properties: {
+      attributeCode: { type: 'string', minLength: 1, maxLength: 64 },
+      attributeValues: {
+        type: 'array',
+        maxItems: 100,
+        items: {
+          type: 'object',
+          required: ['attributeValue'],
+          properties: {
+            attributeValue: { type: 'string', maxLength: 500 },
+            attributeLabel: { type: 'string', maxLength: 500 },
+          },
+        },
+      },
+    },
+  },
+} as const;
+
+const deviceSchema = {
+  type: 'object',
+  required: ['deviceId', 'deviceType', 'tokenType', 'tokenValue', 'appId', 'notificationStatus', 'account'],
+  properties: {
+    deviceId: { type: 'string', minLength: 1, maxLength: 200 },
+    deviceModel: { type: 'string', maxLength: 200 },
+    deviceType: { type: 'string', maxLength: 50 },
+    deviceOsVersion: { type: 'string', maxLength: 100 },
+    tokenType: { enum: ['gcm', 'apns'] },
+    tokenValue: { type: 'string', minLength: 1, maxLength: 4096 },
+    appId: { type: 'string', maxLength: 200 },
+    notificationStatus: { enum: ['Subscribed', 'Unsubscribed'] },
+    account: { type: 'object', required: ['id'], properties: { id: { type: 'string', minLength: 1 } } },
+  },
+} as const;
+
+interface DeviceBlock {
+  readonly deviceId: string;
+  readonly account: { readonly id: string };
+  readonly [field: string]: unknown;
+}
+
+const accountNotFound = () =>
+  apiError(404, 'No such account', 'ACCOUNT_NOT_FOUND', {
+    en: 'We could not find your account.',
+    ro: 'Nu am găsit contul tău.',
+  });
+
+/** The bearer's customer, when the account named in the address is theirs and still open. */
+function ownAccount(request: FastifyRequest, accountId: string): Customer {
+  const customer = requireBearer(request);
+  const owner = customerOfAccount(request.server.state, accountId);
+  if (!owner || owner.cif !== customer.cif || accountOf(request.server.state, owner).isOptedOut) {
+    throw accountNotFound();
+  }
+  return owner;
+}
+
+/**
+ * The account record and its attributes: reads by account id or (with "isUMI=true") by the bank's
+ * customer number, attribute writes alone or with the device block, unenrolment and opt-out. Every
+ * operation needs the bearer token of the account's own customer.
+ */
+export async function accountRoutes(app: FastifyInstance): Promise<void> {
+  app.get<{ Params: { id: string }; Querystring: Record<string, string | undefined> }>(
+    '/account/:id',
+    async (request) => {
+      const { id } = request.params;
+      if (request.query['isUMI'] === 'true') {
+        const customer = requireBearer(request);
+        const owner = findCustomerByCif(app.state, id);
+        if (!owner || owner.cif !== customer.cif || accountOf(app.state, owner).isOptedOut)
+          throw accountNotFound();
+        return accountRecord(app.state, owner);
+      }
+      return accountRecord(app.state, ownAccount(request, id));
+    },
+  );
+
+  app.patch<{ Params: { id: string }; Body: { accountAttributes: AttributeWrite[] } }>(
+    '/account/:id',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['accountAttributes'],
+          properties: { accountAttributes: attributeWritesSchema },
+        },
+      },
+    },
+    async (request) => {
+      const customer = ownAccount(request, request.params.id);
+      writeAttributes(app.state, customer, request.body.accountAttributes);
+      return accountRecord(app.state, customer);
+    },
+  );
+
+  app.delete<{ Params: { id: string; code: string } }>('/account/:id/attribute/:code', async (request) => {
+    const customer = ownAccount(request, request.params.id);
+    if (!deleteAttribute(app.state, customer, request.params.code)) {
+      throw apiError(404, 'No such attribute', 'ATTRIBUTE_NOT_FOUND');
+    }
+    return accountRecord(app.state, customer);
+  });
+
+  app.post<{
+    Params: { id: string };
+    Body: { device?: DeviceBlock; attributes?: { accountAttributes?: AttributeWrite[] } };
+  }>(
+    '/update-account/:id',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            device: deviceSchema,
+            attributes: { type: 'object', properties: { accountAttributes: attributeWritesSchema } },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const customer = ownAccount(request, request.params.id);
+      const { device, attributes } = request.body;
+      if (device) {
+        if (device.account.id !== customer.accountId) {
+          throw apiError(400, 'The device block names another account', 'BAD_REQUEST');
+        }
+        accountOf(app.state, customer).devices.set(device.deviceId, { ...device });
+      }
+      writeAttributes(app.state, customer, attributes?.accountAttributes ?? []);
+      return accountRecord(app.state, customer);
+    },
+  );
+
+  app.patch<{ Params: { cif: string; programme: string }; Body: { email: string } }>(
+    '/customer-enrollment/:cif/unenroll/:programme',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['email'],
+          properties: { email: { type: 'string', minLength: 1 } },
+        },
+      },
+    },
+    async (request) => {
+      const customer = requireBearer(request);
+      if (request.params.cif !== customer.cif || request.params.programme !== 'PKRA') throw accountNotFound();
+      if (request.body.email.toLowerCase() !== customer.email.toLowerCase()) {
+        throw apiError(400, 'The e-mail address does not match the customer', 'EMAIL_MISMATCH');
+      }
+      accountOf(app.state, customer).isEnrolled = false;
+      return { customerId: customer.cif, programme: 'PKRA', status: 'UNENROLLED' };
+    },
+  );
+
+  app.post<{ Body: { customerId: string } }>(
+    '/customerdata/optout',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['customerId'],
+          properties: { customerId: { type: 'string', minLength: 1 } },
+        },
+      },
+    },
+    async (request) => {
+      const customer = requireBearer(request);
+      if (request.body.customerId !== customer.cif) throw accountNotFound();
+      accountOf(app.state, customer).isOptedOut = true;
+      return { customerId: customer.cif, status: 'OPTED_OUT' };
+    },
+  );
+}

@@ -1,0 +1,38 @@
+import {
+  EnvironmentProviders,
+  ErrorHandler,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+} from '@angular/core';
+
+import { APP_CONFIG } from '../config/app-config';
+import { PlatformService } from '../platform/platform/platform.service';
+import { AccountService } from '../services/account.service';
+import { ErrorReportService } from './error-report.service';
+import { RollbarErrorHandler } from './rollbar-error-handler';
+import { BUILD_REVISION } from './rollbar.client';
+
+/**
+ * Error reporting for the whole app: the handler of uncaught errors, and the run's payload (person =
+ * the stored account id, read once at start-up without holding it up).
+ */
+export function provideErrorReporting(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: ErrorHandler, useClass: RollbarErrorHandler },
+    provideAppInitializer(() => {
+      const errorReportService = inject(ErrorReportService);
+      const run = {
+        environment: inject(APP_CONFIG).rollbarEnv,
+        platform: inject(PlatformService).kind,
+        codeVersion: inject(BUILD_REVISION),
+      };
+      inject(AccountService)
+        .getAccountId()
+        .then(
+          (accountId) => errorReportService.identify({ ...run, accountId: accountId ?? '' }),
+          () => errorReportService.identify(run),
+        );
+    }),
+  ]);
+}

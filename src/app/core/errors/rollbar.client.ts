@@ -1,0 +1,109 @@
+import { InjectionToken, inject } from '@angular/core';
+import Rollbar from 'rollbar';
+
+import { APP_CONFIG } from '../config/app-config';
+import { AppConfigRecord } from '../config/app-config.model';
+
+/** The members of the error-reporting client that the app uses. */
+export type RollbarClient = Pick<
+  Rollbar,
+  'debug' | 'info' | 'warning' | 'error' | 'critical' | 'captureEvent' | 'configure'
+>;
+
+/** Uncaught failures that are not worth a report: an unhandled bodiless HTTP failure, the UI kit's race. */
+export const IGNORED_MESSAGES = ['generic-error', 'overlay does not exist'];
+
+/**
+ * Fields blanked by the client wherever they appear in a report (the browser client has no header
+ * list of its own, so the header names are fields too).
+ */
+export const SCRUB_HEADERS = ['Authorization', 'x-api-key', 'customerId', 'auth0-forwarded-for', 'Cookie'];
+export const SCRUB_FIELDS = [
+  ...SCRUB_HEADERS,
+  'headers',
+  'email',
+  'userEmail',
+  'auth-userEmail',
+  'e-mail',
+  'username',
+  'userName',
+  'firstName',
+  'lastName',
+  'fullName',
+  'phone',
+  'userPhone',
+  'auth-userPhone',
+  'mobile_sufix',
+  'ip',
+  'ipAddress',
+  'ip_address',
+  'user_ip',
+  'pin',
+  'auth-pin',
+  'token',
+  'accessToken',
+  'refreshToken',
+  'access_token',
+  'refresh_token',
+  'id_token',
+  'auth-accessToken',
+  'auth-refreshToken',
+  'cif',
+  'cifKey',
+  'auth-cifKey',
+];
+
+/** The build's short revision, the code version of reports; the build may provide its own. */
+export const BUILD_REVISION = new InjectionToken<string>('BuildRevision', {
+  providedIn: 'root',
+  factory: () => 'unversioned',
+});
+
+/** The error-reporting client, created once; none while sending is switched off. */
+export const ROLLBAR = new InjectionToken<RollbarClient | null>('rollbar', {
+  providedIn: 'root',
+  factory: () => {
+    const config = inject(APP_CONFIG);
+    return config.isRollbarEnabled ? new Rollbar(rollbarSettings(config)) : null;
+  },
+});
+
+/** The client's settings, fixed at its creation. */
+export function rollbarSettings(config: AppConfigRecord): Rollbar.Configuration {
+  return {
+    accessToken: config.rollbarAccessToken,
+    enabled: config.isRollbarEnabled,
+    environment: config.rollbarEnv,
+    logLevel: config.rollbarLogLevel,
+    reportLevel: config.rollbarLogLevel,
+    uncaughtErrorLevel: config.rollbarLogLevel,
+    captureUncaught: true,
+    captureUnhandledRejections: true,
+    captureEmail: false,
+    captureUsername: false,
+    captureIp: false,
+    addErrorContext: true,
+    verbose: true,
+    sendConfig: false,
+    ignoredMessages: IGNORED_MESSAGES,
+    scrubFields: SCRUB_FIELDS,
+    scrubHeaders: SCRUB_HEADERS,
+    scrubTelemetryInputs: true,
+    // Console lines and request or response contents may hold anything; they stay on the device.
+    autoInstrument: {
+      log: false,
+      network: true,
+      networkRequestHeaders: false,
+      networkResponseHeaders: false,
+      networkRequestBody: false,
+      networkResponseBody: false,
+      dom: true,
+      navigation: true,
+      connectivity: true,
+    },
+    payload: {
+      environment: config.rollbarEnv,
+      client: { javascript: { source_map_enabled: true, guess_uncaught_frames: true } },
+    },
+  };
+}

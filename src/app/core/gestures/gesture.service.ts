@@ -1,0 +1,135 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { AlertController, Gesture, GestureController, GestureDetail, ModalController, NavController } from '@ionic/angular';
+import { Observable, Subject, filter } from 'rxjs';
+
+/** Options of a navigation (query parameters, state, animation...). */
+export type NavigationOptions = NonNullable<Parameters<NavController['navigateBack']>[1]>;
+
+/** Where back leads from a page: the link, and optionally the options of that navigation. */
+export type BackGestureTarget = readonly [link: string, options?: NavigationOptions];
+
+/** Priority of the page-wide back swipe (a modal's swipe-to-close, 999, goes first). */
+export const NAVIGATION_SWIPE_PRIORITY = 998;
+/** Priority of the plain swipe detector lent to pages. */
+export const SWIPE_LISTENER_PRIORITY = 999;
+
+/**
+ * Back navigation to the target each page sets. A page emits its [link, options] on
+ * `backGestureLink$` when it is about to appear; every completed navigation clears the target first,
+ * so a page that sets none has no way back. A swipe to the right anywhere on the page, or the system
+ * "backbutton" event, then closes an open alert and modal and navigates back to the target.
+ */
+@Injectable({ providedIn: 'root' })
+export class GestureService {
+  private readonly router = inject(Router);
+  private readonly navController = inject(NavController);
+  private readonly gestureController = inject(GestureController);
+  private readonly alertController = inject(AlertController);
+  private readonly modalController = inject(ModalController);
+  private readonly document = inject(DOCUMENT);
+
+  /** The back targets that pages set; no stored value. */
+  readonly backGestureLink$ = new Subject<BackGestureTarget>();
+  /** The current back target; empty or null means back does nothing. */
+  link: string | null = '';
+  /** The navigation options of the current target. */
+  queryParams: NavigationOptions = {};
+
+  private pageGesture?: Gesture;
+  private isBackEventHeard = false;
+
+  /** Wires the router, the channel and the page-wide swipe; called once at start-up. */
+  init(): void {
+    if (this.pageGesture) return;
+    this.router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe(() => this.clearTarget(''));
+    this.backGestureLink$.subscribe(([link, options]) => {
+      this.enable();
+      this.link = link;
+      this.queryParams = options ?? {};
+      this.listenToBackEvent();
+    });
+    this.pageGesture = this.gestureController.create(
+      {
+        el: this.document,
+        gestureName: 'navigation-swipe',
+        direction: 'x',
+        gesturePriority: NAVIGATION_SWIPE_PRIORITY,
+        disableScroll: true,
+        onEnd: (detail) => void this.swipeRight(detail),
+      },
+      true,
+    );
+  }
+
+  /** Switches the page-wide back swipe on. */
+  enable(): void {
+    this.pageGesture?.enable(true);
+  }
+
+  /** Switches the page-wide back swipe off (while a page's own sheet is open). */
+  disable(): void {
+    this.pageGesture?.enable(false);
+  }
+
+  /** For one subscriber: at the end of each swipe, whether it went to the right. */
+  swipeObservable(): Observable<boolean> {
+    return new Observable<boolean>((subscriber) => {
+      const gesture = this.gestureController.create(
+        {
+          el: this.document,
+          gestureName: 'swipe-listener',
+          direction: 'x',
+          gesturePriority: SWIPE_LISTENER_PRIORITY,
+          disableScroll: true,
+          onEnd: (detail) => subscriber.next(detail.deltaX > 0),
+        },
+        true,
+      );
+      gesture.enable(true);
+      return () => gesture.destroy();
+    });
+  }
+
+  /** Goes back when the swipe went to the right and a target is set. */
+  async swipeRight(detail: Pick<GestureDetail, 'deltaX'>): Promise<void> {
+    if (detail.deltaX > 0 && this.link) await this.navigateBackAfterDismissal();
+  }
+
+  /** Closes the top alert and modal, then navigates back to the target and forgets it. */
+  async navigateBackAfterDismissal(): Promise<void> {
+    await this.dismissAlertAndModal();
+    const link = this.link;
+    if (!link) return;
+    void this.navController.navigateBack(link, this.queryParams);
+    this.disable();
+    this.clearTarget(null);
+  }
+
+  /** Dismisses the top alert, then the top modal, each when there is one. */
+  async dismissAlertAndModal(): Promise<void> {
+    const [alert, modal] = await Promise.all([this.alertController.getTop(), this.modalController.getTop()]);
+    if (alert) await alert.dismiss();
+    if (modal) await modal.dismiss();
+  }
+
+  private clearTarget(link: '' | null): void {
+    this.link = link;
+    this.queryParams = {};
+  }
+
+  /**
+   * The system back event goes back to the current target. One listener serves every page (each
+   * page's target replaces the last), and it keeps the event from other listeners.
+   */
+  private listenToBackEvent(): void {
+    if (this.isBackEventHeard) return;
+    this.isBackEventHeard = true;
+    this.document.addEventListener('backbutton', (event) => {
+      event.stopImmediatePropagation();
+      event.stopPropagation();
+      event.preventDefault();
+      void this.swipeRight({ deltaX: 1 });
+    });
+  }
+}

@@ -1,0 +1,14 @@
+import { Injectable } from '@angular/core';
+
+import { InAppBrowser } from './browser';
+
+/** Spec double: keeps every page it was asked to show. */
+@Injectable()
+export class FakeInAppBrowser extends InAppBrowser {
+  readonly opened: { url: string; windowName: string }[] = [];
+
+  protected show(url: string, windowName: string): Promise<void> {
+    this.opened.push({ url, windowName });
+    return Promise.resolve();
+  }
+}

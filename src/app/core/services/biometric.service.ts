@@ -1,0 +1,79 @@
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable, filter, tap } from 'rxjs';
+
+import { YesNo } from '../constants/attribute.constants';
+import { ConsentKey } from '../constants/storage-keys';
+import { Biometrics, BiometryKind } from '../platform/biometrics/biometrics';
+import { LocalStore } from '../platform/local-store/local-store';
+
+/** A biometric sign-in method, as the renewal and analytics name it. */
+export type BioAuthMethod = 'touch_id' | 'face_id';
+
+/** The result of the last biometric prompt on the soft-login page. */
+export type BioAuthResult = BioAuthMethod | 'error';
+
+export function isBioAuthMethod(value: unknown): value is BioAuthMethod {
+  return value === 'touch_id' || value === 'face_id';
+}
+
+/**
+ * The device's biometric sign-in, and the result of the last prompt until the start-up routine
+ * acts on it.
+ *
+ * A match is normally renewed by the start-up routine at the app's return to the foreground, which
+ * the system prompt causes. A prompt that never left the foreground (or whose return came before the
+ * result) has no such return to wait for: its match is taken off `matchedBioAuth` and handed out on
+ * `foregroundMatch$`, which the renewal follows.
+ */
+@Injectable({ providedIn: 'root' })
+export class BiometricService {
+  private readonly biometrics = inject(Biometrics);
+  private readonly localStore = inject(LocalStore);
+  private isReturnPending = false;
+
+  /** "touch_id" or "face_id" after a match on the soft-login page, "error" after a failed prompt. */
+  readonly matchedBioAuth = new BehaviorSubject<BioAuthResult | null>(null);
+
+  /** Matches that no return to the foreground will pick up; each is taken off `matchedBioAuth`. */
+  readonly foregroundMatch$: Observable<BioAuthMethod> = this.matchedBioAuth.pipe(
+    filter((value): value is BioAuthMethod => isBioAuthMethod(value) && !this.isReturnPending),
+    tap(() => this.matchedBioAuth.next(null)),
+  );
+
+  /** The biometry type the device reports; "none" when the query fails. */
+  async getBiometricValue(): Promise<BiometryKind> {
+    try {
+      return (await this.biometrics.checkBiometry()).type;
+    } catch {
+      return 'none';
+    }
+  }
+
+  /** Whether biometry can be used; a failed query turns both biometric sign-in choices off. */
+  async isBiometricsAvailable(): Promise<boolean> {
+    try {
+      return (await this.biometrics.checkBiometry()).isAvailable;
+    } catch {
+      this.resetConsents();
+      return false;
+    }
+  }
+
+  /** Shows the system prompt; true when the user was recognised, false on any failure or cancel. */
+  async showBiometricAuth(title: string, subtitle: string, negativeButtonText: string): Promise<boolean> {
+    try {
+      const outcome = await this.biometrics.authenticate({ title, subtitle, cancelText: negativeButtonText });
+      this.isReturnPending = outcome.isReturnPending;
+      return outcome.result === 'match';
+    } catch {
+      this.isReturnPending = false;
+      return false;
+    }
+  }
+
+  /** Turns fingerprint and face sign-in off on the device. */
+  resetConsents(): void {
+    this.localStore.setItem(ConsentKey.fingerprint, YesNo.NO);
+    this.localStore.setItem(ConsentKey.faceId, YesNo.NO);
+  }
+}

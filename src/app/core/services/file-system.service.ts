@@ -1,0 +1,47 @@
+import { Injectable, inject } from '@angular/core';
+import { differenceInMilliseconds, milliseconds } from 'date-fns';
+
+import { CACHED_IMAGES_DIR } from '../constants/storage-keys';
+import { ErrorReportService } from '../errors/error-report.service';
+import { FileEntry, FileStorage } from '../platform/filesystem/file-storage';
+
+/** The image cache folder's clean-ups. */
+@Injectable({ providedIn: 'root' })
+export class FileSystemService {
+  private readonly fileStorage = inject(FileStorage);
+  private readonly errorReportService = inject(ErrorReportService);
+
+  /**
+   * Starts the deletion of every file of the folder; resolves once the folder is listed, without
+   * waiting for the deletions. A folder that cannot be listed holds nothing to delete.
+   */
+  async deleteAllCachedImages(folder = CACHED_IMAGES_DIR): Promise<void> {
+    for (const file of await this.filesOf(folder)) this.startDeletion(folder, file);
+  }
+
+  /** Starts the deletion of each file of the image cache created at least `months` months ago. */
+  async deleteCachedImagesByMonthAgo(months = 1): Promise<void> {
+    const maxAge = milliseconds({ months });
+    const now = Date.now();
+    for (const file of await this.filesOf(CACHED_IMAGES_DIR)) {
+      // Some platforms do not tell a creation time; the last write is the nearest known age then.
+      const created = file.ctime ?? file.mtime;
+      if (created !== undefined && differenceInMilliseconds(now, created) >= maxAge) {
+        this.startDeletion(CACHED_IMAGES_DIR, file);
+      }
+    }
+  }
+
+  private async filesOf(folder: string): Promise<FileEntry[]> {
+    try {
+      return (await this.fileStorage.list(folder)).filter((entry) => entry.type === 'file');
+    } catch {
+      return [];
+    }
+  }
+
+  private startDeletion(folder: string, file: FileEntry): void {
+    // Nothing waits for a deletion; a failed one goes to the error reports as an uncaught failure would.
+    this.fileStorage.delete(folder, file.name).catch((error: unknown) => this.errorReportService.reportError(error));
+  }
+}

@@ -1,0 +1,155 @@
+import { ChangeDetectionStrategy, Component, Injectable, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import {
+  TranslateLoader,
+  TranslateService,
+  TranslationObject,
+  provideTranslateLoader,
+  provideTranslateService,
+} from '@ngx-translate/core';
+import { Observable, of, throwError } from 'rxjs';
+
+import { TranslateDataPipe } from '../../shared/pipes/translate-data.pipe';
+import { LanguageMessage, TranslateMessageDataPipe } from '../../shared/pipes/translate-message-data.pipe';
+import { LanguageCode } from '../constants/language.constants';
+import { ConsentKey } from '../constants/storage-keys';
+import { FakeLocalStore } from '../platform/local-store/local-store.fake';
+import { provideFakePlatform } from '../platform/platform.fakes';
+import {
+  LanguageService,
+  accountLocaleOf,
+  dateLocaleOf,
+  searchLanguageCodeOf,
+  smsLanguageOf,
+} from './language.service';
+
+/** Tables in memory; `unreadable` languages fail to load. */
+@Injectable()
+class MemoryLoader extends TranslateLoader {
+  static unreadable: string[] = [];
+
+  getTranslation(lang: string): Observable<TranslationObject> {
+    if (MemoryLoader.unreadable.includes(lang)) return throwError(() => new Error('no table'));
+    return of({ greeting: lang === 'en' ? 'Hello {{name}}, {{ name }}' : 'Salut {{name}}, {{ name }}' });
+  }
+}
+
+const NAMES = [
+  { language: 'ro', text: 'Cafenea' },
+  { language: 'en', text: 'Coffee shop' },
+];
+
+@Component({
+  selector: 'app-host',
+  imports: [TranslateDataPipe, TranslateMessageDataPipe],
+  template: '<p>{{ names | translateData }}</p><span>{{ messages() | translateMessageData }}</span>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class HostComponent {
+  readonly names = NAMES;
+  readonly messages = signal<LanguageMessage[]>([
+    { language: 'ro', message: 'Mesaj' },
+    { language: 'en', message: 'Message' },
+  ]);
+}
+
+describe('LanguageService', () => {
+  let service: LanguageService;
+  let local: FakeLocalStore;
+
+  beforeEach(() => {
+    MemoryLoader.unreadable = [];
+    TestBed.configureTestingModule({
+      providers: [...provideFakePlatform(), provideTranslateService({ loader: provideTranslateLoader(MemoryLoader) })],
+    });
+    service = TestBed.inject(LanguageService);
+    local = TestBed.inject(FakeLocalStore);
+  });
+
+  it('is Romanian before any language is applied', async () => {
+    expect(service.currentLanguage).toBe('ro');
+    await service.setDefaultLanguage();
+    expect(service.currentLanguage).toBe('ro');
+  });
+
+  it.each([
+    ['a stored language is applied', 'en', 'en', 'en'],
+    ['without one Romanian is applied and stored', null, 'ro', 'ro'],
+    ['a stored value that is no language of the app counts as none', 'xx', 'ro', 'ro'],
+  ])('at start-up %s', async (_name, stored, applied, storedAfter) => {
+    if (stored) local.setItem(ConsentKey.locale, stored);
+    await service.applyStoredLanguage();
+    expect(service.currentLanguage).toBe(applied);
+    expect(local.getItem(ConsentKey.locale)).toBe(storedAfter);
+  });
+
+  it('stores a switch and applies it at once', async () => {
+    await service.switchLanguage('en');
+    expect(local.getItem(ConsentKey.locale)).toBe('en');
+    expect(service.currentLanguage).toBe('en');
+    expect(TestBed.inject(TranslateService).instant('greeting', { name: 'Ana' })).toBe('Hello Ana, Ana');
+  });
+
+  it('keeps the current language when a table cannot be read', async () => {
+    await service.applyLanguage('ro');
+    MemoryLoader.unreadable = ['en'];
+    await expect(service.switchLanguage('en')).resolves.toBeUndefined();
+    expect(service.currentLanguage).toBe('ro');
+  });
+
+  it.each([
+    ['ro', 'ro-RO', 'ro-RO', 'RO', LanguageCode.RO],
+    ['en', 'en-US', 'en-GB', 'ENG', LanguageCode.EN],
+  ] as const)('derives the codes of %s', (language, date, account, sms, search) => {
+    expect([dateLocaleOf(language), accountLocaleOf(language), smsLanguageOf(language), searchLanguageCodeOf(language)]).toEqual([
+      date,
+      account,
+      sms,
+      search,
+    ]);
+  });
+
+  it.each([
+    [null, 'ro-RO', LanguageCode.EN],
+    ['fr', 'ro-RO', LanguageCode.EN],
+  ])('derives the date locale and search language of %s', (stored, date, search) => {
+    expect(dateLocaleOf(stored)).toBe(date);
+    expect(searchLanguageCodeOf(stored)).toBe(search);
+  });
+
+  describe('pipes', () => {
+    it.each([
+      ['a plain text', 'text', 'text'],
+      ['a number', 5, 5],
+      ['nothing', null, null],
+      ['a list without the current language', [{ language: 'en', text: 'Coffee shop' }], ''],
+      ['a list with it', NAMES, 'Cafenea'],
+    ])('translateData gives for %s', (_name, value, expected) => {
+      expect(TestBed.inject(TranslateDataPipe).transform(value)).toBe(expected);
+    });
+
+    it.each([
+      ['no list', undefined],
+      ['no entry of the current language', [{ language: 'en', message: 'Message' }]],
+      ['an empty message', [{ language: 'ro', message: '' }]],
+    ])('translateMessageData gives "" for %s', (_name, list) => {
+      expect(TestBed.inject(TranslateMessageDataPipe).transform(list)).toBe('');
+    });
+
+    it('follow a switch: a text at once, a message once its list is given again', async () => {
+      await service.applyLanguage('en');
+      const fixture = TestBed.createComponent(HostComponent);
+      fixture.detectChanges();
+      const text = (selector: string) => (fixture.nativeElement as HTMLElement).querySelector(selector)?.textContent;
+      expect([text('p'), text('span')]).toEqual(['Coffee shop', 'Message']);
+
+      await service.switchLanguage('ro');
+      fixture.detectChanges();
+      expect([text('p'), text('span')]).toEqual(['Cafenea', 'Message']);
+
+      fixture.componentInstance.messages.set([...fixture.componentInstance.messages()]);
+      fixture.detectChanges();
+      expect(text('span')).toBe('Mesaj');
+    });
+  });
+});

@@ -1,0 +1,46 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton, NavController, ViewWillEnter } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { CountlyView } from '../../core/analytics/countly-names';
+import { CountlyService } from '../../core/analytics/countly.service';
+import { SignOutService } from '../../core/http/sign-out.service';
+import { readNavigationState, stateText } from '../navigation-state';
+import { StatusLayoutComponent } from '../status-layout/status-layout.component';
+
+const EMAIL_PAGE = '/public/enrolment/email';
+
+/** The e-mail address and phone digits matched no customer: check them and try again. */
+@Component({
+  selector: 'app-loyalty-bad-pair-page',
+  imports: [IonButton, StatusLayoutComponent, TranslatePipe],
+  templateUrl: './bad-pair.page.html',
+  styleUrl: './bad-pair.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BadPairPage implements ViewWillEnter {
+  private readonly countlyService = inject(CountlyService);
+  private readonly signOutService = inject(SignOutService);
+  private readonly navController = inject(NavController);
+  private readonly state = readNavigationState();
+
+  /** The address the customer entered. */
+  protected readonly email = stateText(this.state['email']) ?? '';
+  /** The last three phone digits the customer entered. */
+  protected readonly phoneSuffix = stateText(this.state['phoneSuffix']) ?? '';
+
+  ionViewWillEnter(): void {
+    this.countlyService.recordView(CountlyView.identificationFailed);
+  }
+
+  /** The close icon: sign out and start again. */
+  async reset(): Promise<void> {
+    await this.signOutService.logoutProcess();
+    await this.navController.navigateRoot('/public/benefits', { animationDirection: 'back' });
+  }
+
+  /** "Retry": back to the e-mail page, keeping the identification data. */
+  retry(): void {
+    void this.navController.navigateBack(EMAIL_PAGE);
+  }
+}

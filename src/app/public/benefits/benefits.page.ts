@@ -1,0 +1,102 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonToolbar,
+  ModalController,
+  NavController,
+  ViewWillEnter,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { CountlyView } from '../../core/analytics/countly-names';
+import { CountlyService } from '../../core/analytics/countly.service';
+import { APP_CONFIG } from '../../core/config/app-config';
+import { StorageKey } from '../../core/constants';
+import { InAppBrowser } from '../../core/platform/browser/browser';
+import { PdfService } from '../../core/services/pdf.service';
+import { SecureStorageService } from '../../core/storage/secure-storage.service';
+import { LanguageModalComponent } from '../../shared/modals/language-modal/language-modal.component';
+import { BenefitSlide, BenefitsSlidesComponent } from './benefits-slides.component';
+
+/** The programme's benefits, in the order shown. */
+export const BENEFIT_SLIDES: readonly BenefitSlide[] = [
+  { img: '/assets/images/Benefits3.svg', textKey: 'pages.benefits.slider.image3' },
+  { img: '/assets/images/Benefits2.svg', textKey: 'pages.benefits.slider.image2' },
+  { img: '/assets/images/Benefits1.svg', textKey: 'pages.benefits.slider.image1' },
+];
+
+/** The document on the analytics kit, fetched from the bank's public site. */
+export const COOKIES_POLICY_DOCUMENT = 'perkora-politica-utilizare-sdk';
+
+/** The start page of a visitor: the benefits, the way into enrolment, help, language and policies. */
+@Component({
+  selector: 'app-loyalty-benefits-page',
+  imports: [
+    BenefitsSlidesComponent,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonToolbar,
+    TranslatePipe,
+  ],
+  templateUrl: './benefits.page.html',
+  styleUrl: './benefits.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BenefitsPage implements ViewWillEnter, OnDestroy {
+  private readonly navController = inject(NavController);
+  private readonly modalController = inject(ModalController);
+  private readonly secureStorageService = inject(SecureStorageService);
+  private readonly countlyService = inject(CountlyService);
+  private readonly pdfService = inject(PdfService);
+  private readonly inAppBrowser = inject(InAppBrowser);
+  private readonly config = inject(APP_CONFIG);
+
+  protected readonly slides = signal<readonly BenefitSlide[]>(BENEFIT_SLIDES);
+  protected readonly cookiesPolicyDocument = COOKIES_POLICY_DOCUMENT;
+
+  async ionViewWillEnter(): Promise<void> {
+    // A signed-in customer may open "/public/benefits"; only visitors count as a benefits view.
+    const authenticated = (await this.secureStorageService.getItem(StorageKey.AUTH_AUTHENTICATED)).value;
+    if (authenticated !== 'true') this.countlyService.recordView(CountlyView.benefits);
+  }
+
+  ngOnDestroy(): void {
+    this.slides.set([]);
+  }
+
+  /** "Get started": the e-mail page of the enrolment. */
+  getStarted(): void {
+    void this.navController.navigateForward('/public/enrolment/email');
+  }
+
+  openHelp(): void {
+    void this.navController.navigateForward('/public/help');
+  }
+
+  /** Opens one of the programme's documents by name. */
+  open(name: string): void {
+    this.pdfService.openPdfs(name, name);
+  }
+
+  /** Opens the bank's privacy-policy page in the in-app browser, as a new window. */
+  async openPrivacyLink(): Promise<void> {
+    await this.inAppBrowser.open(this.config.privacyPolicyUrl, '_blank');
+  }
+
+  /** The language choice, before sign-in: nothing goes to the back end. */
+  async openLanguageModal(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: LanguageModalComponent,
+      mode: 'ios',
+      componentProps: { isLoginPage: true },
+    });
+    await modal.present();
+  }
+}

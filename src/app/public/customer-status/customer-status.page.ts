@@ -1,0 +1,26 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ViewWillEnter } from '@ionic/angular';
+
+import { CountlyView } from '../../core/analytics/countly-names';
+import { CountlyService } from '../../core/analytics/countly.service';
+import { StatusLayoutComponent } from '../status-layout/status-layout.component';
+
+/**
+ * The account was deactivated. A later start-up routine that finds it active again leaves this page
+ * for the campaigns.
+ */
+@Component({
+  selector: 'app-loyalty-login-check-customer-status',
+  imports: [StatusLayoutComponent],
+  template: `
+    <app-public-status-layout titleKey="pages.customer-status.title" illustration="/assets/images/ill_lock_fatal.svg" />
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CustomerStatusPage implements ViewWillEnter {
+  private readonly countlyService = inject(CountlyService);
+
+  ionViewWillEnter(): void {
+    this.countlyService.recordView(CountlyView.checkCustomerStatus);
+  }
+}

@@ -1,0 +1,26 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ViewWillEnter } from '@ionic/angular';
+
+import { CountlyView } from '../../core/analytics/countly-names';
+import { CountlyService } from '../../core/analytics/countly.service';
+import { StatusLayoutComponent } from '../status-layout/status-layout.component';
+
+/** Too many failed identification attempts today: come back tomorrow. */
+@Component({
+  selector: 'app-loyalty-day-delay-page',
+  imports: [StatusLayoutComponent],
+  template: `
+    <app-public-status-layout
+      titleKey="pages.day_delay.title"
+      illustration="/assets/images/ill_calendar_exclamation.svg"
+    />
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DayDelayPage implements ViewWillEnter {
+  private readonly countlyService = inject(CountlyService);
+
+  ionViewWillEnter(): void {
+    this.countlyService.recordView(CountlyView.dayDelay);
+  }
+}

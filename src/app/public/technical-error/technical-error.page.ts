@@ -1,0 +1,52 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton, NavController, ViewDidEnter, ViewWillEnter } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { CountlyView } from '../../core/analytics/countly-names';
+import { CountlyService } from '../../core/analytics/countly.service';
+import { SignOutService } from '../../core/http/sign-out.service';
+import { LoaderService } from '../../core/services/loader.service';
+import { SplashScreenService } from '../../core/services/splash-screen.service';
+import { StatusLayoutComponent } from '../status-layout/status-layout.component';
+
+/** A technical failure in the public area: "Retry" signs out and starts again. */
+@Component({
+  selector: 'app-loyalty-technical-error-page',
+  imports: [IonButton, StatusLayoutComponent, TranslatePipe],
+  template: `
+    <app-public-status-layout titleKey="pages.technical-error.title" illustration="/assets/images/ill_helmet.svg">
+      <div footer class="footer">
+        <ion-button expand="block" (click)="goToBenefits()">{{ 'pages.technical-error.button' | translate }}</ion-button>
+      </div>
+    </app-public-status-layout>
+  `,
+  styles: `
+    .footer {
+      padding: 16px 24px 24px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TechnicalErrorPage implements ViewWillEnter, ViewDidEnter {
+  private readonly countlyService = inject(CountlyService);
+  private readonly splashScreenService = inject(SplashScreenService);
+  private readonly loaderService = inject(LoaderService);
+  private readonly signOutService = inject(SignOutService);
+  private readonly navController = inject(NavController);
+
+  ionViewWillEnter(): void {
+    // A failure during start-up may come while the splash still covers the app.
+    this.splashScreenService.present$.next(false);
+    this.countlyService.recordView(CountlyView.technicalError);
+  }
+
+  ionViewDidEnter(): void {
+    void this.loaderService.dismiss();
+  }
+
+  /** "Retry": sign out and start again on the benefits page. */
+  async goToBenefits(): Promise<void> {
+    await this.signOutService.logoutProcess();
+    await this.navController.navigateRoot('/public/benefits', { animationDirection: 'forward' });
+  }
+}

@@ -1,0 +1,26 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ViewWillEnter } from '@ionic/angular';
+
+import { CountlyView } from '../../core/analytics/countly-names';
+import { CountlyService } from '../../core/analytics/countly.service';
+import { StatusLayoutComponent } from '../status-layout/status-layout.component';
+
+/** A rooted or jailbroken device: the app cannot be used; no way out. */
+@Component({
+  selector: 'app-loyalty-unsupported-device-page',
+  imports: [StatusLayoutComponent],
+  template: `
+    <app-public-status-layout
+      titleKey="pages.unsupported-device.title"
+      subtitleKey="pages.unsupported-device.subtitle"
+    />
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class UnsupportedDevicePage implements ViewWillEnter {
+  private readonly countlyService = inject(CountlyService);
+
+  ionViewWillEnter(): void {
+    this.countlyService.recordView(CountlyView.unsupportedDevice);
+  }
+}

@@ -1,0 +1,78 @@
+// Spec helper: renders one page as the router opens it (with navigation state, when given), over the
+// platform fakes and the real translation tables, and watches where it navigates.
+import { Provider, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { NavController, provideIonicAngular } from '@ionic/angular';
+
+import { CountlyService } from '../app/core/analytics/countly.service';
+import { provideFakePlatform } from '../app/core/platform/platform.fakes';
+import { getByRole, visibleText } from './dom';
+import { provideTranslationTables } from './translations';
+
+interface Lifecycle {
+  ionViewWillEnter?(): unknown;
+  ionViewDidEnter?(): unknown;
+}
+
+export interface PageOptions {
+  readonly providers?: Provider[];
+  readonly lang?: 'ro' | 'en';
+  /** Navigation state the page is opened with. */
+  readonly state?: Record<string, unknown>;
+  /** Work before the page is created (seeding the fakes). */
+  readonly before?: () => void;
+}
+
+/** Renders `component` at "/page" and returns handles on what it shows and does. */
+export async function renderPage<T>(component: Type<T>, options: PageOptions = {}) {
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular(),
+      provideRouter([{ path: 'page', component }]),
+      ...provideFakePlatform(),
+      ...provideTranslationTables(options.lang ?? 'en'),
+      ...(options.providers ?? []),
+    ],
+  });
+  options.before?.();
+  const nav = TestBed.inject(NavController);
+  const navigation = {
+    root: vi.spyOn(nav, 'navigateRoot').mockResolvedValue(true),
+    forward: vi.spyOn(nav, 'navigateForward').mockResolvedValue(true),
+    back: vi.spyOn(nav, 'navigateBack').mockResolvedValue(true),
+  };
+  const recordView = vi.spyOn(TestBed.inject(CountlyService), 'recordView');
+
+  const harness = await RouterTestingHarness.create();
+  await TestBed.inject(Router).navigateByUrl('/page', { state: options.state });
+  const fixture: ComponentFixture<unknown> = harness.fixture;
+  fixture.detectChanges();
+  const page = harness.routeDebugElement?.componentInstance as T & Lifecycle;
+  const root: HTMLElement = harness.routeNativeElement as HTMLElement;
+
+  const settle = async () => {
+    await fixture.whenStable();
+    fixture.detectChanges();
+  };
+  return {
+    page,
+    root,
+    navigation,
+    recordView,
+    settle,
+    /** Runs the page's "about to be shown" and "shown" steps, as the Ionic outlet does on entry. */
+    async enter() {
+      await page.ionViewWillEnter?.();
+      await page.ionViewDidEnter?.();
+      await settle();
+    },
+    /** Taps the button named `label`. */
+    async tap(label: string | RegExp) {
+      getByRole(root, 'button', label).click();
+      await settle();
+    },
+    text: () => visibleText(root),
+  };
+}
