@@ -4,6 +4,12 @@ function textOf(element: Element): string {
   return (element.textContent ?? '').replace(/\s+/g, ' ').trim();
 }
 
+// Ionic moves a host's aria-label onto the native control inside its shadow root.
+function accessibleName(element: Element): string {
+  const inner = element.shadowRoot?.querySelector('[aria-label]');
+  return element.getAttribute('aria-label') ?? inner?.getAttribute('aria-label') ?? textOf(element);
+}
+
 /** The elements of a role (an ARIA role, or "button" for native and Ionic buttons) whose text is `name`. */
 export function queryAllByRole(root: ParentNode, role: string, name?: string | RegExp): HTMLElement[] {
   const selector =
@@ -15,7 +21,7 @@ export function queryAllByRole(root: ParentNode, role: string, name?: string | R
   const found = Array.from(root.querySelectorAll<HTMLElement>(selector));
   if (name === undefined) return found;
   return found.filter((element) => {
-    const label = element.getAttribute('aria-label') ?? textOf(element);
+    const label = accessibleName(element);
     return typeof name === 'string' ? label === name : name.test(label);
   });
 }
@@ -23,7 +29,8 @@ export function queryAllByRole(root: ParentNode, role: string, name?: string | R
 /** The one element of a role with that name; fails the spec when there is none or more than one. */
 export function getByRole(root: ParentNode, role: string, name?: string | RegExp): HTMLElement {
   const found = queryAllByRole(root, role, name);
-  if (found.length !== 1) throw new Error(`expected one ${role} named ${String(name)}, found ${found.length}`);
+  if (found.length !== 1)
+    throw new Error(`expected one ${role} named ${String(name)}, found ${found.length}`);
   return found[0];
 }
 

@@ -59,6 +59,7 @@ export async function renderPage<T>(component: Type<T>, options: PageOptions = {
   return {
     page,
     root,
+    fixture,
     navigation,
     recordView,
     settle,

@@ -17,6 +17,8 @@ export enum StorageKey {
   CARBON_FOOTPRINT_DISPLAYED = 'carbon-footprint-displayed',
   LAST_OPENED_POPUP_GAMIFICATION_CAMPAIGN_ID = 'last-opened-popup-gamification-campaign-id',
   ERROR_TOO_MANY = 'error_too_many',
+  /** Tries left on the counter of wrong PINs as last known on the device. */
+  PIN_ATTEMPTS_LEFT = 'pin-attempts-left',
   STATUS_ACCOUNT = 'status_account',
   FORCE_APP_UPDATE = 'force_app_update',
   REDIRECT_URL_APP_STATE_CHANGE = 'redirect_url_app_state_change',

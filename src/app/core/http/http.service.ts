@@ -1,5 +1,5 @@
 import { HttpClient, HttpErrorResponse, HttpParameterCodec, HttpParams } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, catchError, defer, from, map, switchMap, throwError } from 'rxjs';
 
 import {
@@ -10,9 +10,13 @@ import {
   NativeHttpSerializer,
   isNativeHttpFailure,
 } from '../platform/native-http/native-http';
+import { HttpStatus } from '../constants/http-status';
 import { PlatformService } from '../platform/platform/platform.service';
+import { AppHttpError, recordText } from './app-http-error';
+import { HttpErrorService } from './http-error.service';
 import { HttpHeaders, PreparedHeaders } from './http-headers';
 import { DefaultRequestOptions, RequestOptions } from './request-options';
+import { TokenService } from './token.service';
 import { CallEntry, FailedCall, TransportFailure, WebMethod } from './transport-failure';
 
 /** Time-out of every native call. */
@@ -52,6 +56,8 @@ export class HttpService {
   private readonly nativeHttp = inject(NativeHttpClient);
   private readonly platformService = inject(PlatformService);
   private readonly headers = inject(HttpHeaders);
+  // The error routing and the refresh are resolved on the first failure: they build on this service.
+  private readonly injector = inject(Injector);
 
   /** Translation key of the message of a failure without a body. */
   readonly genericErrorKey = 'generic-error';
@@ -63,7 +69,16 @@ export class HttpService {
     params: RequestParams = {},
     options: RequestOptions = DefaultRequestOptions,
   ): Observable<T> {
-    if (!this.platformService.isDevice) return this.webRequest<T>('get', url, params, options);
+    return this.sendGet<T>(url, params, options, false);
+  }
+
+  private sendGet<T>(
+    url: string,
+    params: RequestParams,
+    options: RequestOptions,
+    isRetry: boolean,
+  ): Observable<T> {
+    if (!this.platformService.isDevice) return this.sendWebRequest<T>('get', url, params, options, isRetry);
     const entry: CallEntry = { kind: 'get' };
     return defer(() => this.sendNative<string>(url, paramsToText(params), options, 'get')).pipe(
       map((response) => parseReply<T>(response.data)),
@@ -71,7 +86,7 @@ export class HttpService {
         // A reply that is not JSON goes straight to the caller, not through the error routing.
         failure instanceof ReplyParseError
           ? throwError(() => failure)
-          : this.handleError<T>(failure, { options, url, payload: params, entry }),
+          : this.handleError<T>(failure, { options, url, payload: params, entry, isRetry }),
       ),
     );
   }
@@ -83,10 +98,22 @@ export class HttpService {
     payload: unknown = {},
     options: RequestOptions = DefaultRequestOptions,
   ): Observable<T> {
+    return this.sendWebRequest<T>(method, url, payload, options, false);
+  }
+
+  private sendWebRequest<T>(
+    method: WebMethod,
+    url: string,
+    payload: unknown,
+    options: RequestOptions,
+    isRetry: boolean,
+  ): Observable<T> {
     const entry: CallEntry = { kind: 'web', method };
     return defer(() => from(this.headers.getHeaders(options))).pipe(
       switchMap((prepared) => this.sendWeb<T>(method, url, payload, prepared)),
-      catchError((failure: unknown) => this.handleError<T>(failure, { options, url, payload, entry })),
+      catchError((failure: unknown) =>
+        this.handleError<T>(failure, { options, url, payload, entry, isRetry }),
+      ),
     );
   }
 
@@ -109,6 +136,7 @@ export class HttpService {
       data,
       serializer,
       false,
+      false,
     );
   }
 
@@ -122,7 +150,7 @@ export class HttpService {
     data?: unknown,
     serializer: NativeHttpSerializer = 'utf8',
   ): Observable<T> {
-    return this.native<T>(url, params, options, method, responseType, data, serializer, true);
+    return this.native<T>(url, params, options, method, responseType, data, serializer, true, false);
   }
 
   /** Prepares one call's headers (see `HttpHeaders`). */
@@ -141,19 +169,56 @@ export class HttpService {
   }
 
   /**
-   * Decides what a failed call's caller receives. For now every failure reaches the caller as its
-   * transport failure record.
+   * Decides what a failed call's caller receives; the first rule that applies wins:
+   * 1. a 403 that qualifies for the refresh (and is not itself a retry): refresh, send again, its answer;
+   * 2. `manageErrors` false: the `AppHttpError`, nothing shown;
+   * 3. 504 or 408: the time-out modal, and the error;
+   * 4. `errorCheckIsLogged` false: the technical-error page, then the error;
+   * 5. otherwise the error at once, while the user is told: the technical-error page when signed
+   *    out; when signed in the analytics event and, unless hidden, the alert.
    */
   handleError<T>(failure: unknown, call: FailedCall): Observable<T> {
-    void call;
-    return new Observable<T>((subscriber) => subscriber.error(toTransportFailure(failure)));
+    return defer(() => {
+      const errorService = this.injector.get(HttpErrorService);
+      const transport = toTransportFailure(failure);
+      const parsed = errorService.getParsedError(transport);
+      const message = errorService.getErrorTranslatedMessage(parsed);
+      const { options } = call;
+      if (!call.isRetry && transport.status === HttpStatus.FORBIDDEN) {
+        const tokenService = this.injector.get(TokenService);
+        if (
+          tokenService.shouldRefreshToken(
+            transport.status,
+            options.doRefreshToken,
+            recordText(parsed, 'errorCode'),
+          )
+        ) {
+          return tokenService.handleNewAccessTokenCallRequests<T>(transport, call);
+        }
+      }
+      const error = AppHttpError.from(parsed, transport.status, message);
+      if (!options.manageErrors) return throwError(() => error);
+      if (
+        transport.status === HttpStatus.GATEWAY_TIMEOUT ||
+        transport.status === HttpStatus.REQUEST_TIMEOUT
+      ) {
+        void errorService.showServerTimeoutModal().catch(() => undefined);
+        return throwError(() => error);
+      }
+      // The page is no reply: once it is open the caller still gets the error.
+      if (!options.errorCheckIsLogged) {
+        return from(errorService.openTechnicalErrorPage()).pipe(switchMap(() => throwError(() => error)));
+      }
+      void errorService.presentFailure(transport, parsed, message, options).catch(() => undefined);
+      return throwError(() => error);
+    });
   }
 
-  /** Sends a failed call again through the entry that first sent it. */
+  /** Sends a failed call again through the entry that first sent it, marked as a retry. */
   retryCall<T>(call: FailedCall): Observable<T> {
     const { entry, url, payload, options } = call;
-    if (entry.kind === 'get') return this.get<T>(url, payload as RequestParams, options);
-    if (entry.kind === 'web') return this.webRequest<T>(entry.method, url, payload, options);
+    if (entry.kind === 'get') return this.sendGet<T>(url, payload as RequestParams, options, true);
+    if (entry.kind === 'web') return this.sendWebRequest<T>(entry.method, url, payload, options, true);
     return this.native<T>(
       url,
       payload as RequestParams,
@@ -163,6 +228,7 @@ export class HttpService {
       entry.data,
       entry.serializer,
       entry.dataOnly,
+      true,
     );
   }
 
@@ -175,6 +241,7 @@ export class HttpService {
     data: unknown,
     serializer: NativeHttpSerializer,
     dataOnly: boolean,
+    isRetry: boolean,
   ): Observable<T> {
     // The shared defaults are frozen: only a caller's own record takes the response type.
     if (responseType && !Object.isFrozen(options)) options.responseType = responseType;
@@ -184,7 +251,7 @@ export class HttpService {
     ).pipe(
       map((response) => (dataOnly && 'data' in response ? response.data : response) as T),
       catchError((failure: unknown) =>
-        this.handleError<T>(failure, { options, url, payload: params, entry }),
+        this.handleError<T>(failure, { options, url, payload: params, entry, isRetry }),
       ),
     );
   }

@@ -20,9 +20,17 @@ const SIGN_IN_KEPT: readonly string[] = [
   StorageKey.ACCOUNT_ID,
 ];
 
-const LAYOUT_CHOICES: readonly string[] = [StorageKey.GRID_LAYOUT_EXPLORE_CAMPAIGNS, StorageKey.GRID_LAYOUT_OFFERS];
+const LAYOUT_CHOICES: readonly string[] = [
+  StorageKey.GRID_LAYOUT_EXPLORE_CAMPAIGNS,
+  StorageKey.GRID_LAYOUT_OFFERS,
+];
 
-const CONSENTS_KEPT: readonly string[] = [ConsentKey.locale, ConsentKey.countly, ConsentKey.fingerprint, ConsentKey.faceId];
+const CONSENTS_KEPT: readonly string[] = [
+  ConsentKey.locale,
+  ConsentKey.countly,
+  ConsentKey.fingerprint,
+  ConsentKey.faceId,
+];
 
 /**
  * The keys that survive each way out of the signed-in state; every other key of the store goes.

@@ -93,7 +93,13 @@ describe('SignOutService', () => {
   });
 
   it.each<[string, Variant, Record<string, string>, string[], boolean]>([
-    ['sign-out', (s) => s.logoutProcess(), kept([...ALWAYS, ...SIGN_IN, ...LAYOUTS], SIGNED_OUT), CONSENTS, false],
+    [
+      'sign-out',
+      (s) => s.logoutProcess(),
+      kept([...ALWAYS, ...SIGN_IN, ...LAYOUTS], SIGNED_OUT),
+      CONSENTS,
+      false,
+    ],
     [
       'sign-out keeping the PIN',
       (s) => s.logoutProcess(false),
@@ -101,7 +107,13 @@ describe('SignOutService', () => {
       CONSENTS,
       false,
     ],
-    ['after account closure', (s) => s.logoutOnDeactivateAccount(), kept([...ALWAYS, ...SIGN_IN], SIGNED_OUT), CONSENTS, false],
+    [
+      'after account closure',
+      (s) => s.logoutOnDeactivateAccount(),
+      kept([...ALWAYS, ...SIGN_IN], SIGNED_OUT),
+      CONSENTS,
+      false,
+    ],
     ['full erasure', (s) => s.eraseAllUserData(), kept([...ALWAYS, ...LAYOUTS]), ['locale'], true],
     [
       'expired refresh token',
@@ -123,7 +135,7 @@ describe('SignOutService', () => {
     await Promise.resolve();
     expect(files.paths()).toEqual(imagesDeleted ? [] : ['CACHED-IMG/campaign_1_a.png']);
     expect(collector.stops).toBe(1);
-    expect(emitted).toBeGreaterThanOrEqual(1);
+    expect(emitted).toBe(1);
   });
 
   it('leaves an analytics consent that was never written absent', async () => {
@@ -192,7 +204,9 @@ describe('SignOutService', () => {
       ['the stored token without one', undefined, 'stored-token'],
     ])('starts the collector with %s', async (_name, given, token) => {
       await service.initWup(given);
-      expect(collector.started).toEqual([expect.objectContaining({ token, cif: 'CIF1', deviceId: 'fake-device-id' })]);
+      expect(collector.started).toEqual([
+        expect.objectContaining({ token, cif: 'CIF1', deviceId: 'fake-device-id' }),
+      ]);
     });
 
     it.each([

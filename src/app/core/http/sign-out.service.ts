@@ -3,10 +3,10 @@ import { NavController } from '@ionic/angular';
 import { Observable, Subject } from 'rxjs';
 
 import { AccountStatus, StorageKey } from '../constants/storage-keys';
-import { FileSystemService } from '../services/file-system.service';
-import { DeviceService } from '../services/device.service';
-import { WupService } from '../services/wup.service';
 import { LocalStore } from '../platform/local-store/local-store';
+import { DeviceService } from '../services/device.service';
+import { FileSystemService } from '../services/file-system.service';
+import { WupService } from '../services/wup.service';
 import { SecureStorageService } from '../storage/secure-storage.service';
 import { KNOWN_SECURE_KEYS, KeptKeys } from './kept-keys';
 

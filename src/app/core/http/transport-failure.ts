@@ -38,4 +38,6 @@ export interface FailedCall {
   /** The parameters or the body of the call. */
   readonly payload: unknown;
   readonly entry: CallEntry;
+  /** Whether this was the call sent again after a token refresh (never refreshed a second time). */
+  readonly isRetry?: boolean;
 }

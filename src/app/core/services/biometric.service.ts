@@ -3,6 +3,7 @@ import { BehaviorSubject, Observable, filter, tap } from 'rxjs';
 
 import { YesNo } from '../constants/attribute.constants';
 import { ConsentKey } from '../constants/storage-keys';
+import { AppLifecycle } from '../platform/app-lifecycle/app-lifecycle';
 import { Biometrics, BiometryKind } from '../platform/biometrics/biometrics';
 import { LocalStore } from '../platform/local-store/local-store';
 
@@ -28,6 +29,7 @@ export function isBioAuthMethod(value: unknown): value is BioAuthMethod {
 @Injectable({ providedIn: 'root' })
 export class BiometricService {
   private readonly biometrics = inject(Biometrics);
+  private readonly appLifecycle = inject(AppLifecycle);
   private readonly localStore = inject(LocalStore);
   private isReturnPending = false;
 
@@ -61,13 +63,17 @@ export class BiometricService {
 
   /** Shows the system prompt; true when the user was recognised, false on any failure or cancel. */
   async showBiometricAuth(title: string, subtitle: string, negativeButtonText: string): Promise<boolean> {
+    // Whether the app is out of the foreground is read the moment the prompt ends.
+    let isInactive = false;
+    const watch = this.appLifecycle.stateChange$.subscribe((isActive) => (isInactive = !isActive));
     try {
-      const outcome = await this.biometrics.authenticate({ title, subtitle, cancelText: negativeButtonText });
-      this.isReturnPending = outcome.isReturnPending;
-      return outcome.result === 'match';
+      const result = await this.biometrics.authenticate({ title, subtitle, cancelText: negativeButtonText });
+      return result === 'match';
     } catch {
-      this.isReturnPending = false;
       return false;
+    } finally {
+      this.isReturnPending = isInactive;
+      watch.unsubscribe();
     }
   }
 

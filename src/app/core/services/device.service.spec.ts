@@ -25,7 +25,7 @@ describe('DeviceService', () => {
     expect(await service.getDeviceId()).toBe(expected);
   });
 
-  it("passes a failure of the platform on", async () => {
+  it('passes a failure of the platform on', async () => {
     const { service, device } = setUp(true);
     device.failing = true;
     await expect(service.getDeviceId()).rejects.toThrow();

@@ -42,6 +42,8 @@ export class FileSystemService {
 
   private startDeletion(folder: string, file: FileEntry): void {
     // Nothing waits for a deletion; a failed one goes to the error reports as an uncaught failure would.
-    this.fileStorage.delete(folder, file.name).catch((error: unknown) => this.errorReportService.reportError(error));
+    this.fileStorage
+      .delete(folder, file.name)
+      .catch((error: unknown) => this.errorReportService.reportError(error));
   }
 }

@@ -60,7 +60,10 @@ describe('LanguageService', () => {
   beforeEach(() => {
     MemoryLoader.unreadable = [];
     TestBed.configureTestingModule({
-      providers: [...provideFakePlatform(), provideTranslateService({ loader: provideTranslateLoader(MemoryLoader) })],
+      providers: [
+        ...provideFakePlatform(),
+        provideTranslateService({ loader: provideTranslateLoader(MemoryLoader) }),
+      ],
     });
     service = TestBed.inject(LanguageService);
     local = TestBed.inject(FakeLocalStore);
@@ -91,6 +94,7 @@ describe('LanguageService', () => {
   });
 
   it('keeps the current language when a table cannot be read', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await service.applyLanguage('ro');
     MemoryLoader.unreadable = ['en'];
     await expect(service.switchLanguage('en')).resolves.toBeUndefined();
@@ -101,12 +105,12 @@ describe('LanguageService', () => {
     ['ro', 'ro-RO', 'ro-RO', 'RO', LanguageCode.RO],
     ['en', 'en-US', 'en-GB', 'ENG', LanguageCode.EN],
   ] as const)('derives the codes of %s', (language, date, account, sms, search) => {
-    expect([dateLocaleOf(language), accountLocaleOf(language), smsLanguageOf(language), searchLanguageCodeOf(language)]).toEqual([
-      date,
-      account,
-      sms,
-      search,
-    ]);
+    expect([
+      dateLocaleOf(language),
+      accountLocaleOf(language),
+      smsLanguageOf(language),
+      searchLanguageCodeOf(language),
+    ]).toEqual([date, account, sms, search]);
   });
 
   it.each([
@@ -140,7 +144,8 @@ describe('LanguageService', () => {
       await service.applyLanguage('en');
       const fixture = TestBed.createComponent(HostComponent);
       fixture.detectChanges();
-      const text = (selector: string) => (fixture.nativeElement as HTMLElement).querySelector(selector)?.textContent;
+      const text = (selector: string) =>
+        (fixture.nativeElement as HTMLElement).querySelector(selector)?.textContent;
       expect([text('p'), text('span')]).toEqual(['Coffee shop', 'Message']);
 
       await service.switchLanguage('ro');

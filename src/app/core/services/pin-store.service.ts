@@ -9,9 +9,6 @@ import { AccountService } from './account.service';
 import { PinHttpService } from './pin-http.service';
 import { constantTimeTextEqual, hashPin, isPinFormat, matchesHash } from './pin-hash';
 
-/** Secure key of the tries left that the counter last reported (or that were counted here). */
-export const PIN_ATTEMPTS_LEFT_KEY = 'pin-attempts-left';
-
 /** Tries the back end allows before it blocks the account. */
 export const PIN_MAX_ATTEMPTS = 3;
 
@@ -86,7 +83,7 @@ export class PinStoreService {
   resetCounter(): Observable<unknown> {
     return this.pinHttpService
       .resetCounter()
-      .pipe(tap(() => void this.secureStorageService.removeItem(PIN_ATTEMPTS_LEFT_KEY)));
+      .pipe(tap(() => void this.secureStorageService.removeItem(StorageKey.PIN_ATTEMPTS_LEFT)));
   }
 
   private countLocally(): Promise<PinCounterReply> {
@@ -102,12 +99,12 @@ export class PinStoreService {
   }
 
   private async knownAttemptsLeft(): Promise<number> {
-    const text = (await this.secureStorageService.getItem(PIN_ATTEMPTS_LEFT_KEY)).value;
+    const text = (await this.secureStorageService.getItem(StorageKey.PIN_ATTEMPTS_LEFT)).value;
     return text !== undefined && /^\d+$/.test(text) ? Number(text) : PIN_MAX_ATTEMPTS;
   }
 
   private async storeAttemptsLeft(left: number): Promise<void> {
-    await this.secureStorageService.setItem(PIN_ATTEMPTS_LEFT_KEY, String(left));
+    await this.secureStorageService.setItem(StorageKey.PIN_ATTEMPTS_LEFT, String(left));
   }
 
   private async setLocked(): Promise<void> {

@@ -6,7 +6,9 @@ type Table = Record<string, unknown>;
 /** Every leaf of a table as [dotted key, value]. */
 function leaves(table: unknown, prefix = ''): [string, unknown][] {
   if (table === null || typeof table !== 'object' || Array.isArray(table)) return [[prefix, table]];
-  return Object.entries(table as Table).flatMap(([name, value]) => leaves(value, prefix ? `${prefix}.${name}` : name));
+  return Object.entries(table as Table).flatMap(([name, value]) =>
+    leaves(value, prefix ? `${prefix}.${name}` : name),
+  );
 }
 
 // Romanian shows no placeholder in these fields.
@@ -17,7 +19,9 @@ const EMPTY_IN_ROMANIAN = [
 ];
 
 function isText(value: unknown): boolean {
-  return typeof value === 'string' || (Array.isArray(value) && value.every((item) => typeof item === 'string'));
+  return (
+    typeof value === 'string' || (Array.isArray(value) && value.every((item) => typeof item === 'string'))
+  );
 }
 
 function isEmpty(value: unknown): boolean {
@@ -44,10 +48,16 @@ describe('translation tables', () => {
 
   it('carry the same placeholders in both languages', () => {
     const placeholders = (text: unknown) => String(text).match(/\{\{\s*\w+\s*\}\}/g) ?? [];
-    const names = (text: unknown) => placeholders(text).map((p) => p.replace(/[{}\s]/g, '')).sort();
+    const names = (text: unknown) =>
+      placeholders(text)
+        .map((p) => p.replace(/[{}\s]/g, ''))
+        .sort();
     const mismatched = [...tables.en]
       .filter(([, value]) => typeof value === 'string')
-      .filter(([key, value]) => names(value).join() !== names(tables.ro.get(key)).join() && !EMPTY_IN_ROMANIAN.includes(key));
+      .filter(
+        ([key, value]) =>
+          names(value).join() !== names(tables.ro.get(key)).join() && !EMPTY_IN_ROMANIAN.includes(key),
+      );
     expect(mismatched).toEqual([]);
   });
 });

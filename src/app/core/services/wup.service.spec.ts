@@ -26,7 +26,9 @@ describe('WupService', () => {
   let countly: { startEvent: ReturnType<typeof vi.spyOn>; endEvent: ReturnType<typeof vi.spyOn> };
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [...provideFakePlatform(), { provide: APP_CONFIG, useValue: config }] });
+    TestBed.configureTestingModule({
+      providers: [...provideFakePlatform(), { provide: APP_CONFIG, useValue: config }],
+    });
     service = TestBed.inject(WupService);
     collector = TestBed.inject(FakeWupCollector);
     local = TestBed.inject(FakeLocalStore);
@@ -55,15 +57,26 @@ describe('WupService', () => {
     it.each<[PlatformKind, string, string[] | null]>([
       ['android', 'https://api.example.test/loyalty/v1/ktl/', ['sha256/AAAA', 'sha256/BBBB']],
       ['ios', 'https://api.example.test/loyalty/v1/ktl', null],
-    ])('on %s gives the collector exactly its record, then times the analytics event', async (kind, baseUrl, certificates) => {
-      platform.kind = kind;
-      local.setItem(ConsentKey.geolocation, '1');
-      await service.initWup('token', 'device', 'cif');
-      expect(collector.started).toEqual([
-        { baseUrl, deviceId: 'device', certPattern: 'api.example.test', cif: 'cif', xApiKey: 'key', certificates, token: 'token' },
-      ]);
-      expect(countly.startEvent).toHaveBeenCalledWith('Sales Up SDK');
-    });
+    ])(
+      'on %s gives the collector exactly its record, then times the analytics event',
+      async (kind, baseUrl, certificates) => {
+        platform.kind = kind;
+        local.setItem(ConsentKey.geolocation, '1');
+        await service.initWup('token', 'device', 'cif');
+        expect(collector.started).toEqual([
+          {
+            baseUrl,
+            deviceId: 'device',
+            certPattern: 'api.example.test',
+            cif: 'cif',
+            xApiKey: 'key',
+            certificates,
+            token: 'token',
+          },
+        ]);
+        expect(countly.startEvent).toHaveBeenCalledWith('Sales Up SDK');
+      },
+    );
 
     it('times no analytics event when the collector refuses to start', async () => {
       local.setItem(ConsentKey.geolocation, '1');

@@ -13,7 +13,10 @@ import { StatusLayoutComponent } from '../status-layout/status-layout.component'
   selector: 'app-loyalty-login-check-customer-status',
   imports: [StatusLayoutComponent],
   template: `
-    <app-public-status-layout titleKey="pages.customer-status.title" illustration="/assets/images/ill_lock_fatal.svg" />
+    <app-public-status-layout
+      titleKey="pages.customer-status.title"
+      illustration="/assets/images/ill_lock_fatal.svg"
+    />
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -23,7 +23,9 @@ describe('TechnicalErrorPage', () => {
     expect(splash).toEqual([false]);
     expect(view.recordView).toHaveBeenCalledWith('Generic tech error');
     expect(TestBed.inject(LoaderService).dismiss).toHaveBeenCalled();
-    expect(view.text()).toContain('There seems to be a technical issue with the app. Please, try again later.');
+    expect(view.text()).toContain(
+      'There seems to be a technical issue with the app. Please, try again later.',
+    );
   });
 
   it('"Retry" signs out, then starts again on the benefits page', async () => {

@@ -14,9 +14,14 @@ import { StatusLayoutComponent } from '../status-layout/status-layout.component'
   selector: 'app-loyalty-technical-error-page',
   imports: [IonButton, StatusLayoutComponent, TranslatePipe],
   template: `
-    <app-public-status-layout titleKey="pages.technical-error.title" illustration="/assets/images/ill_helmet.svg">
+    <app-public-status-layout
+      titleKey="pages.technical-error.title"
+      illustration="/assets/images/ill_helmet.svg"
+    >
       <div footer class="footer">
-        <ion-button expand="block" (click)="goToBenefits()">{{ 'pages.technical-error.button' | translate }}</ion-button>
+        <ion-button expand="block" (click)="goToBenefits()">{{
+          'pages.technical-error.button' | translate
+        }}</ion-button>
       </div>
     </app-public-status-layout>
   `,

@@ -15,9 +15,14 @@ import { StatusLayoutComponent } from '../status-layout/status-layout.component'
   selector: 'app-loyalty-update-app-mandatory-page',
   imports: [IonButton, StatusLayoutComponent, TranslatePipe],
   template: `
-    <app-public-status-layout titleKey="pages.update-app.mandatory.title" illustration="/assets/images/ill_updates.svg">
+    <app-public-status-layout
+      titleKey="pages.update-app.mandatory.title"
+      illustration="/assets/images/ill_updates.svg"
+    >
       <div footer class="footer">
-        <ion-button expand="block" (click)="updateApp()">{{ 'pages.update-app.mandatory.button' | translate }}</ion-button>
+        <ion-button expand="block" (click)="updateApp()">{{
+          'pages.update-app.mandatory.button' | translate
+        }}</ion-button>
       </div>
     </app-public-status-layout>
   `,

@@ -23,10 +23,34 @@ describe('AppLauncherService', () => {
 
   describe('launch', () => {
     it.each([
-      ['android, installed', 'android', AppLauncherLinks.bankingAppPackageId, PROFILE_PATH, 'https://kestrelo.tarnwick.example/' + PROFILE_PATH],
-      ['android, not installed: the path is lost', 'android', undefined, PROFILE_PATH, AppLauncherLinks.bankingAppPlayStore],
-      ['ios, installed, no path: the bare scheme', 'ios', 'tarnwickKestrelo://', undefined, 'tarnwickKestrelo://'],
-      ['ios, installed, with path', 'ios', 'tarnwickKestrelo://', PROFILE_PATH, 'tarnwickKestrelo://' + PROFILE_PATH],
+      [
+        'android, installed',
+        'android',
+        AppLauncherLinks.bankingAppPackageId,
+        PROFILE_PATH,
+        'https://kestrelo.tarnwick.example/' + PROFILE_PATH,
+      ],
+      [
+        'android, not installed: the path is lost',
+        'android',
+        undefined,
+        PROFILE_PATH,
+        AppLauncherLinks.bankingAppPlayStore,
+      ],
+      [
+        'ios, installed, no path: the bare scheme',
+        'ios',
+        'tarnwickKestrelo://',
+        undefined,
+        'tarnwickKestrelo://',
+      ],
+      [
+        'ios, installed, with path',
+        'ios',
+        'tarnwickKestrelo://',
+        PROFILE_PATH,
+        'tarnwickKestrelo://' + PROFILE_PATH,
+      ],
       ['ios, not installed', 'ios', undefined, PROFILE_PATH, AppLauncherLinks.bankingAppAppStore],
     ] as const)('%s', async (_name, kind: PlatformKind, installed, path, expected) => {
       platform.kind = kind;

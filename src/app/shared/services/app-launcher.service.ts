@@ -32,7 +32,9 @@ export class AppLauncherService {
   private async bankingAppTarget(path: string): Promise<string | undefined> {
     if (this.platformService.isAndroid) {
       const isInstalled = await this.appLauncher.canOpenUrl(AppLauncherLinks.bankingAppPackageId);
-      return isInstalled ? AppLauncherLinks.bankingAppDeepLinkBase + path : AppLauncherLinks.bankingAppPlayStore;
+      return isInstalled
+        ? AppLauncherLinks.bankingAppDeepLinkBase + path
+        : AppLauncherLinks.bankingAppPlayStore;
     }
     if (this.platformService.isIos) {
       const isInstalled = await this.appLauncher.canOpenUrl(AppLauncherLinks.bankingAppScheme);

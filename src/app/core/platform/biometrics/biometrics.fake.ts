@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { BiometricPrompt, BiometricPromptOutcome, BiometryCheck, Biometrics } from './biometrics';
+import { BiometricPrompt, BiometricPromptResult, BiometryCheck, Biometrics } from './biometrics';
 
 /** Spec double: seed what the device offers and how prompts end; `prompts` records each prompt. */
 @Injectable()
@@ -8,15 +8,15 @@ export class FakeBiometrics extends Biometrics {
   check: BiometryCheck = { isAvailable: true, type: 'fingerprint' };
   /** Makes `checkBiometry` reject. */
   isCheckFailing = false;
-  outcome: BiometricPromptOutcome = { result: 'match', isReturnPending: false };
+  result: BiometricPromptResult = 'match';
   readonly prompts: BiometricPrompt[] = [];
 
   checkBiometry(): Promise<BiometryCheck> {
     return this.isCheckFailing ? Promise.reject(new Error('biometry check failed')) : Promise.resolve(this.check);
   }
 
-  authenticate(prompt: BiometricPrompt): Promise<BiometricPromptOutcome> {
+  authenticate(prompt: BiometricPrompt): Promise<BiometricPromptResult> {
     this.prompts.push(prompt);
-    return Promise.resolve(this.outcome);
+    return Promise.resolve(this.result);
   }
 }

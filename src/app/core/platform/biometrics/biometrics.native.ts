@@ -6,10 +6,8 @@ import {
   BiometryType,
   CheckBiometryResult,
 } from '@aparajita/capacitor-biometric-auth';
-import { App } from '@capacitor/app';
-import type { PluginListenerHandle } from '@capacitor/core';
 
-import { BiometricPrompt, BiometricPromptOutcome, BiometricPromptResult, BiometryCheck, BiometryKind, Biometrics } from './biometrics';
+import { BiometricPrompt, BiometricPromptResult, BiometryCheck, BiometryKind, Biometrics } from './biometrics';
 
 const KINDS: Record<BiometryType, BiometryKind> = {
   [BiometryType.none]: 'none',
@@ -34,17 +32,7 @@ export class NativeBiometrics extends Biometrics {
     return { isAvailable: check.isAvailable, type: kindOf(check) };
   }
 
-  async authenticate(prompt: BiometricPrompt): Promise<BiometricPromptOutcome> {
-    // The system prompt may take the app out of the foreground (its own activity on Android, the
-    // inactive state on iOS); the state is read the moment the prompt ends.
-    let isInactive = false;
-    let listener: PluginListenerHandle | undefined;
-    try {
-      listener = await App.addListener('appStateChange', ({ isActive }) => (isInactive = !isActive));
-    } catch {
-      listener = undefined;
-    }
-    let result: BiometricPromptResult;
+  async authenticate(prompt: BiometricPrompt): Promise<BiometricPromptResult> {
     try {
       await BiometricAuth.authenticate({
         cancelTitle: prompt.cancelText,
@@ -52,12 +40,9 @@ export class NativeBiometrics extends Biometrics {
         androidSubtitle: prompt.subtitle,
         allowDeviceCredential: false,
       });
-      result = 'match';
+      return 'match';
     } catch (error: unknown) {
-      result = error instanceof BiometryError && CANCELS.includes(error.code) ? 'cancel' : 'fail';
+      return error instanceof BiometryError && CANCELS.includes(error.code) ? 'cancel' : 'fail';
     }
-    const isReturnPending = isInactive;
-    void listener?.remove().catch(() => undefined);
-    return { result, isReturnPending };
   }
 }

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { BiometricPromptOutcome, BiometryCheck, Biometrics } from './biometrics';
+import { BiometricPromptResult, BiometryCheck, Biometrics } from './biometrics';
 
 /** A browser has no biometric sign-in. */
 @Injectable()
@@ -9,7 +9,7 @@ export class WebBiometrics extends Biometrics {
     return Promise.resolve({ isAvailable: false, type: 'none' });
   }
 
-  authenticate(): Promise<BiometricPromptOutcome> {
-    return Promise.resolve({ result: 'fail', isReturnPending: false });
+  authenticate(): Promise<BiometricPromptResult> {
+    return Promise.resolve('fail');
   }
 }

@@ -1,12 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 
-import { BiometricPrompt, BiometricPromptOutcome, BiometryCheck, Biometrics } from '../biometrics/biometrics';
+import { BiometricPrompt, BiometricPromptResult, BiometryCheck, Biometrics } from '../biometrics/biometrics';
 import { EmulatorCallKind } from './emulator-contract';
 import { EmulatorBridge } from './emulator-bridge';
 
 /**
  * Biometry from the emulator's `biometry` ("face" is Face ID) and prompt answers from its
- * `biometricResult`; each prompt is recorded. The emulated prompt never leaves the foreground.
+ * `biometricResult`; each prompt is recorded. The emulated prompt never takes the app out of the
+ * foreground.
  */
 @Injectable()
 export class EmulatedBiometrics extends Biometrics {
@@ -18,10 +19,10 @@ export class EmulatedBiometrics extends Biometrics {
     return Promise.resolve({ isAvailable: true, type: biometry === 'face' ? 'faceId' : 'fingerprint' });
   }
 
-  authenticate(prompt: BiometricPrompt): Promise<BiometricPromptOutcome> {
+  authenticate(prompt: BiometricPrompt): Promise<BiometricPromptResult> {
     const { biometry, biometricResult } = this.bridge.settings;
     const result = biometry === 'none' ? 'fail' : biometricResult;
     this.bridge.record(EmulatorCallKind.biometricPrompt, { ...prompt, result });
-    return Promise.resolve({ result, isReturnPending: false });
+    return Promise.resolve(result);
   }
 }

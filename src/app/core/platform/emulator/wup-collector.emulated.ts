@@ -24,7 +24,8 @@ export class EmulatedWupCollector extends WupCollector {
 
   async askForPermissions(): Promise<void> {
     this.emulator.record(EmulatorCallKind.wupAskPermissions);
-    if (this.emulator.settings.locationPermission !== 'granted') throw new Error('background location refused');
+    if (this.emulator.settings.locationPermission !== 'granted')
+      throw new Error('background location refused');
   }
 
   async stopDataCollector(): Promise<void> {

@@ -12,14 +12,20 @@ export interface FileEntry {
 /** How a file's content is handed over: UTF-8 text, or the Base64 of its bytes. */
 export type FileEncoding = 'utf8' | 'base64';
 
-const UNSAFE_CHARACTERS = /[/\\\u0000-\u001f\u007f]/g;
+/** Whether a character may not stand in a file name: a separator or a control character. */
+function isUnsafe(character: string): boolean {
+  const code = character.charCodeAt(0);
+  return character === '/' || character === '\\' || code < 0x20 || code === 0x7f;
+}
 
 /**
  * Reduces a caller's file name to one segment of its folder: separators and control characters
  * become "_", and a name that would point at the folder itself or its parent becomes "_".
  */
 export function safeFileName(name: string): string {
-  const segment = name.replace(UNSAFE_CHARACTERS, '_').trim();
+  const segment = Array.from(name, (character) => (isUnsafe(character) ? '_' : character))
+    .join('')
+    .trim();
   return segment === '' || /^\.+$/.test(segment) ? '_' : segment;
 }
 
@@ -27,7 +33,11 @@ export function safeFileName(name: string): string {
 function checkedFolder(folder: string): string {
   if (folder === '') return '';
   const segments = folder.split('/');
-  if (segments.some((segment) => segment === '' || segment === '.' || segment === '..' || segment.includes('\\'))) {
+  if (
+    segments.some(
+      (segment) => segment === '' || segment === '.' || segment === '..' || segment.includes('\\'),
+    )
+  ) {
     throw new Error(`Not a folder inside the cache directory: "${folder}"`);
   }
   return folder;

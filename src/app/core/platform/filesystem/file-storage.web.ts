@@ -53,11 +53,18 @@ export class WebFileStorage extends FileStorage {
     const entries: FileEntry[] = [];
     for (const [path, file] of this.files) {
       if (parentOf(path) === folder) {
-        entries.push({ name: this.nameOf(path), type: 'file', ctime: file.ctime, mtime: file.mtime, size: file.bytes.length });
+        entries.push({
+          name: this.nameOf(path),
+          type: 'file',
+          ctime: file.ctime,
+          mtime: file.mtime,
+          size: file.bytes.length,
+        });
       }
     }
     for (const path of this.folders) {
-      if (path !== '' && parentOf(path) === folder) entries.push({ name: this.nameOf(path), type: 'directory' });
+      if (path !== '' && parentOf(path) === folder)
+        entries.push({ name: this.nameOf(path), type: 'directory' });
     }
     return entries;
   }

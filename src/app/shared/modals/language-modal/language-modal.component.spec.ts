@@ -33,7 +33,8 @@ describe('LanguageModalComponent', () => {
     fixture.detectChanges();
     await fixture.whenStable();
     const root: HTMLElement = fixture.nativeElement;
-    const checked = () => queryAllByRole(root, 'radio').find((radio) => radio.getAttribute('aria-checked') === 'true');
+    const checked = () =>
+      queryAllByRole(root, 'radio').find((radio) => radio.getAttribute('aria-checked') === 'true');
     const choose = async (label: string) => {
       getByRole(root, 'radio', label).click();
       fixture.detectChanges();
@@ -51,7 +52,10 @@ describe('LanguageModalComponent', () => {
     const { root, recordView, checked } = await render({ lang: 'ro', stored: 'en' });
     expect(recordView).toHaveBeenCalledWith('Language');
     expect(root.querySelector('ion-title')?.textContent).toContain('Limba');
-    expect(queryAllByRole(root, 'radio').map((radio) => radio.textContent?.trim())).toEqual(['Romana', 'English']);
+    expect(queryAllByRole(root, 'radio').map((radio) => radio.textContent?.trim())).toEqual([
+      'Romana',
+      'English',
+    ]);
     expect(checked()?.textContent?.trim()).toBe('English');
   });
 

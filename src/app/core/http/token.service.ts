@@ -1,0 +1,263 @@
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import {
+  BehaviorSubject,
+  Observable,
+  Subject,
+  defer,
+  filter,
+  finalize,
+  from,
+  race,
+  switchMap,
+  take,
+  throwError,
+} from 'rxjs';
+
+import { APP_CONFIG } from '../config/app-config';
+import { AuthErrorCode, StorageKey } from '../constants/storage-keys';
+import { ErrorReportService } from '../errors/error-report.service';
+import { NativeHttpClient } from '../platform/native-http/native-http';
+import { LoaderService } from '../services/loader.service';
+import { WupService } from '../services/wup.service';
+import { SecureStorageService } from '../storage/secure-storage.service';
+import { ApiEndpoints } from './api-endpoints';
+import { recordText } from './app-http-error';
+import { HttpErrorService } from './http-error.service';
+import { HttpHeaders } from './http-headers';
+import { HttpService, REQUEST_TIMEOUT_SECONDS, toTransportFailure } from './http.service';
+import { requestOptions } from './request-options';
+import { SignOutService } from './sign-out.service';
+import { FailedCall, TransportFailure } from './transport-failure';
+
+/** The reply of the back end's token operation and of the token endpoint; other fields are not read. */
+export interface TokenRecord {
+  readonly access_token: string;
+  readonly refresh_token: string;
+  readonly [field: string]: unknown;
+}
+
+/** Message of the failure when the token endpoint refuses the refresh token as expired or revoked. */
+export const REFRESH_TOKEN_EXPIRED = 'Refresh token expired';
+/** Message of the failure when the refresh fails in any other way. */
+export const REFRESH_TOKEN_FAILED = 'Unexpected error on refresh token';
+
+const SOFT_LOGIN_ROUTE = '/public/soft-login';
+
+/** Whether a reply is a token record: it carries an access token. */
+export function isTokenRecord(reply: unknown): reply is TokenRecord {
+  const access = (reply as Partial<TokenRecord> | null)?.access_token;
+  return typeof access === 'string' && access !== '';
+}
+
+const ignore = (): undefined => undefined;
+
+/**
+ * Tokens: the first pair from the back end, a new access token from the token endpoint, and the
+ * automatic refresh of a call refused with 403.
+ *
+ * Strategy of the refresh. Calls are never held back: each goes out with the token stored when it
+ * leaves. The first call that fails with a qualifying 403 starts the one refresh (the flag is set
+ * synchronously, so later failures queue behind it); the calls that fail meanwhile wait on
+ * `tokenSubject`. Publishing the new token releases them together and each is sent again once, in
+ * parallel with the call that started the refresh. When the refresh fails, or the token endpoint
+ * answers without a token, every waiting call fails with the same error as the first, so none is left
+ * pending. A call sent again is marked as a retry; a second 403 on it is not refreshed again but
+ * routed like any other failure. The refresh runs to its end even when the first caller stops
+ * listening, so the waiting calls always get an answer.
+ */
+@Injectable({ providedIn: 'root' })
+export class TokenService {
+  private readonly httpService = inject(HttpService);
+  private readonly httpErrorService = inject(HttpErrorService);
+  private readonly headers = inject(HttpHeaders);
+  private readonly nativeHttp = inject(NativeHttpClient);
+  private readonly config = inject(APP_CONFIG);
+  private readonly secureStorageService = inject(SecureStorageService);
+  private readonly errorReportService = inject(ErrorReportService);
+  private readonly signOutService = inject(SignOutService);
+  private readonly wupService = inject(WupService);
+  private readonly loaderService = inject(LoaderService);
+  private readonly navController = inject(NavController);
+
+  /** The last published access token; null while a refresh runs. */
+  readonly tokenSubject = new BehaviorSubject<string | null>(null);
+  /** Whether a refresh, with the retry of the call that started it, is under way. */
+  isRefreshingToken = false;
+  /** The access token last obtained in this run; null while a refresh runs. */
+  currentAccessToken: string | null = null;
+
+  private readonly refreshFailed = new Subject<Error>();
+  private refreshGeneration = 0;
+
+  /**
+   * The first tokens of a customer from the back end. `body` is {username, deviceId}; with
+   * `manageErrors` false a refusal reaches the caller without anything shown.
+   */
+  getToken(body: object = {}, manageErrors = false): Observable<unknown> {
+    const options = requestOptions({ hideDefaultErrorModal: true, forwardedFor: true, manageErrors });
+    return this.httpService
+      .webRequest<unknown>('post', ApiEndpoints.postGetToken(), body, options)
+      .pipe(switchMap((reply) => from(this.keepIssuedTokens(reply))));
+  }
+
+  /**
+   * A new access token from the token endpoint, through the native client as a form. A refusal
+   * rejects with the native client's failure record ({status, error text, url}), unrouted.
+   */
+  async getNewAccessToken(refreshToken: string): Promise<TokenRecord | null> {
+    this.nativeHttp.setRequestTimeout(REQUEST_TIMEOUT_SECONDS);
+    const options = requestOptions({
+      hideDefaultErrorModal: true,
+      manageErrors: false,
+      forwardedFor: true,
+      useAuth: false,
+      isRefreshTokenCall: true,
+    });
+    const prepared = await this.headers.getHeaders(options);
+    const url = ApiEndpoints.postRefreshToken();
+    const response = await this.nativeHttp.sendRequest<TokenRecord | null>({
+      method: 'post',
+      url,
+      params: {},
+      headers: this.headers.forAddress(prepared.native, url),
+      serializer: 'urlencoded',
+      responseType: 'json',
+      data: {
+        grant_type: 'refresh_token',
+        refresh_token: refreshToken,
+        client_id: this.config.refreshTokenClientId,
+      },
+    });
+    return response.data;
+  }
+
+  /** Stores a token pair and marks the user signed in; without a record marks them signed out. */
+  async storeTokens(record?: TokenRecord | null): Promise<string | undefined> {
+    if (!record) {
+      await this.secureStorageService.setItem(StorageKey.AUTH_AUTHENTICATED, 'false');
+      return undefined;
+    }
+    this.currentAccessToken = record.access_token;
+    await this.secureStorageService.setItem(StorageKey.AUTH_AUTHENTICATED, 'true');
+    await this.secureStorageService.setItem(StorageKey.AUTH_ACCESS_TOKEN, record.access_token);
+    if (!record.refresh_token)
+      this.errorReportService.report('critical', 'refresh token set with empty value storeTokens');
+    await this.secureStorageService.setItem(StorageKey.AUTH_REFRESH_TOKEN, record.refresh_token);
+    return record.access_token;
+  }
+
+  /** Whether a failure starts the refresh: 403, the call allows it, and the code is not a token refusal. */
+  shouldRefreshToken(status: number, doRefreshToken: boolean, errorCode?: string): boolean {
+    return (
+      status === 403 &&
+      doRefreshToken &&
+      errorCode !== AuthErrorCode.TOO_MANY &&
+      errorCode !== AuthErrorCode.INVALID_GRANT
+    );
+  }
+
+  /** Refreshes the access token (or waits for the running refresh) and sends the failed call again once. */
+  handleNewAccessTokenCallRequests<T>(failure: TransportFailure, call: FailedCall): Observable<T> {
+    void failure;
+    return defer(() => {
+      if (this.isRefreshingToken) {
+        return this.waitForToken().pipe(switchMap(() => this.httpService.retryCall<T>(call)));
+      }
+      return this.startRefresh<T>(call);
+    });
+  }
+
+  private startRefresh<T>(call: FailedCall): Observable<T> {
+    const generation = ++this.refreshGeneration;
+    this.tokenSubject.next(null);
+    this.isRefreshingToken = true;
+    this.currentAccessToken = null;
+    const token = this.refreshAccessToken(generation);
+    const settled = token.then(ignore, ignore);
+    return from(token).pipe(
+      switchMap(() => this.httpService.retryCall<T>(call)),
+      finalize(() => void settled.then(() => this.endRefresh(generation))),
+    );
+  }
+
+  private async refreshAccessToken(generation: number): Promise<string> {
+    try {
+      const stored = (await this.secureStorageService.getItem(StorageKey.AUTH_REFRESH_TOKEN)).value ?? '';
+      if (!stored) {
+        this.errorReportService.report(
+          'critical',
+          'refresh token get with empty value handleNewAccessTokenCallRequests',
+        );
+      }
+      let record: TokenRecord | null;
+      try {
+        record = await this.getNewAccessToken(stored);
+      } catch (refusal) {
+        throw await this.refusalError(refusal);
+      }
+      // An answer without a token is no renewal: the calls fail rather than pass as answered.
+      if (!isTokenRecord(record)) throw new Error(REFRESH_TOKEN_FAILED);
+      const token = record.access_token;
+      await this.storeTokens(record);
+      this.tokenSubject.next(token);
+      void this.wupService.refreshToken(token).catch(ignore);
+      this.currentAccessToken = token;
+      return token;
+    } catch (error) {
+      const reason = error instanceof Error ? error : new Error(REFRESH_TOKEN_FAILED);
+      if (generation === this.refreshGeneration) {
+        this.isRefreshingToken = false;
+        this.refreshFailed.next(reason);
+      }
+      throw reason;
+    }
+  }
+
+  /** The error of a refused refresh, after starting the sign-out or the navigation that goes with it. */
+  private async refusalError(refusal: unknown): Promise<Error> {
+    const parsed = this.httpErrorService.getParsedError(toTransportFailure(refusal));
+    const code = recordText(parsed, 'errorCode') || recordText(parsed, 'error');
+    if (code === AuthErrorCode.INVALID_GRANT) {
+      void this.signOutService.logoutProcessOnExpireRefreshToken().catch(ignore);
+      return new Error(REFRESH_TOKEN_EXPIRED);
+    }
+    const authenticated = await this.secureStorageService.getItem(StorageKey.AUTH_AUTHENTICATED);
+    if (authenticated.value === 'true') {
+      void this.navController.navigateRoot(SOFT_LOGIN_ROUTE).catch(ignore);
+    } else {
+      void this.httpErrorService.openTechnicalErrorPage();
+    }
+    return new Error(REFRESH_TOKEN_FAILED);
+  }
+
+  /** The published token, or the failure of the running refresh. */
+  private waitForToken(): Observable<string> {
+    return race(
+      this.tokenSubject.pipe(
+        filter((token): token is string => !!token),
+        take(1),
+      ),
+      this.refreshFailed.pipe(
+        take(1),
+        switchMap((error) => throwError(() => error)),
+      ),
+    );
+  }
+
+  private endRefresh(generation: number): void {
+    void this.loaderService.dismiss().catch(ignore);
+    if (generation === this.refreshGeneration) this.isRefreshingToken = false;
+  }
+
+  private async keepIssuedTokens(reply: unknown): Promise<unknown> {
+    if (!isTokenRecord(reply)) return reply;
+    this.currentAccessToken = reply.access_token;
+    await this.secureStorageService.setItem(StorageKey.AUTH_ACCESS_TOKEN, reply.access_token);
+    if (!reply.refresh_token)
+      this.errorReportService.report('critical', 'refresh token set with empty value getToken');
+    await this.secureStorageService.setItem(StorageKey.AUTH_REFRESH_TOKEN, reply.refresh_token);
+    await this.signOutService.initWup(reply.access_token);
+    return reply;
+  }
+}

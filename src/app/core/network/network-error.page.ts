@@ -1,0 +1,60 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { CountlyView } from '../analytics/countly-names';
+import { CountlyService } from '../analytics/countly.service';
+import { StatusBarDirective } from '../../shared/directives/status-bar.directive';
+
+/** The page that covers the app while the device has no network; it has no way out of its own. */
+@Component({
+  selector: 'app-loyalty-network-error-page',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe, StatusBarDirective],
+  template: `
+    <ion-header class="ion-no-border" appStatusBar="white">
+      <ion-toolbar>
+        <ion-title class="network-error__title">{{ 'pages.shared.network-error.message' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <p class="network-error__info">{{ 'pages.shared.network-error.info' | translate }}</p>
+      <img class="network-error__illustration" src="/assets/images/ill_no_internet.svg" alt="" />
+    </ion-content>
+  `,
+  styles: `
+    ion-toolbar {
+      --background: #ffffff;
+      --border-width: 0;
+    }
+
+    .network-error__title {
+      white-space: normal;
+      font-size: 20px;
+      line-height: 28px;
+      text-align: left;
+      color: #2b2d33;
+    }
+
+    .network-error__info {
+      margin: 0 0 32px;
+      font-size: 16px;
+      line-height: 24px;
+      color: #55575c;
+    }
+
+    .network-error__illustration {
+      display: block;
+      width: 100%;
+      max-width: 280px;
+      margin: 0 auto;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NetworkErrorPage implements OnInit {
+  private readonly countlyService = inject(CountlyService);
+
+  ngOnInit(): void {
+    this.countlyService.recordView(CountlyView.networkError);
+  }
+}

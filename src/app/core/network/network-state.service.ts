@@ -1,0 +1,95 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+
+import { NetworkStatus } from '../platform/network-status/network-status';
+import { LoaderService } from '../services/loader.service';
+import { PinCodeService } from '../services/pin-code.service';
+import { SplashScreenService } from '../services/splash-screen.service';
+import { NetworkErrorPage } from './network-error.page';
+
+/** The id of the modal that covers the app while the device is offline. */
+export const NETWORK_MODAL_ID = 'no-internet-connection-modal';
+
+/** The page whose sign-in view restarts when the network modal closes over it. */
+const SOFT_LOGIN_URL = '/public/soft-login';
+
+/**
+ * Watches the device's connectivity and, while there is none, covers the whole app with the
+ * network-error page in a modal, which closes by itself when the connection returns (unless another
+ * modal has been opened above it).
+ */
+@Injectable({ providedIn: 'root' })
+export class NetworkStateService {
+  private readonly networkStatus = inject(NetworkStatus);
+  private readonly modalController = inject(ModalController);
+  private readonly router = inject(Router);
+  private readonly loaderService = inject(LoaderService);
+  private readonly splashScreenService = inject(SplashScreenService);
+  private readonly pinCodeService = inject(PinCodeService);
+
+  readonly modalId = NETWORK_MODAL_ID;
+  /** The last connectivity the platform reported; true until the first report. */
+  isOnline = true;
+  /** Whether the network modal is open (or being opened). */
+  modalPresent = false;
+
+  private isWatching = false;
+
+  /** Reads the current status, follows its changes and brings the modal in line; once, at start-up on a device. */
+  async initializeNetworkStatus(): Promise<void> {
+    if (this.isWatching) return;
+    this.isWatching = true;
+    try {
+      this.isOnline = (await this.networkStatus.getStatus()).connected;
+    } catch {
+      // Unknown status: the watch still starts and the next change tells.
+    }
+    this.networkStatus.statusChange$.subscribe((status) => {
+      this.isOnline = status.connected;
+      void this.handleNoInternetModal();
+    });
+    await this.handleNoInternetModal();
+  }
+
+  /** Opens the modal while offline, closes it when back online and it is on top. */
+  async handleNoInternetModal(): Promise<void> {
+    if (!this.isOnline && !this.modalPresent) await this.presentModal();
+    else if (this.isOnline && this.modalPresent) await this.dismissModal();
+  }
+
+  private async presentModal(): Promise<void> {
+    this.splashScreenService.present$.next(false);
+    void this.loaderService.dismiss();
+    // Set before the modal exists, so that a second offline report meanwhile opens no second one.
+    this.modalPresent = true;
+    try {
+      const modal = await this.modalController.create({
+        component: NetworkErrorPage,
+        mode: 'ios',
+        id: this.modalId,
+        backdropDismiss: false,
+        canDismiss: true,
+      });
+      void modal.onDidDismiss().then(() => this.onModalDismissed());
+      await modal.present();
+    } catch {
+      this.modalPresent = false;
+      return;
+    }
+    // The network may have come back while the modal was on its way.
+    if (this.isOnline) await this.dismissModal();
+  }
+
+  private async dismissModal(): Promise<void> {
+    const top = await this.modalController.getTop();
+    if (top?.id !== this.modalId) return;
+    await top.dismiss();
+    this.modalPresent = false;
+  }
+
+  private onModalDismissed(): void {
+    this.modalPresent = false;
+    if (this.router.url === SOFT_LOGIN_URL) this.pinCodeService.triggerBioAuth(true);
+  }
+}
