@@ -1,9 +1,10 @@
 // `npm run bench`: runs each measurement in turn and prints its figures. No figure fails the run;
-// it exits non-zero only when a build it needs fails.
+// it exits non-zero only when a measurement cannot be taken (a build fails, no Chromium...).
 import { initialBundle } from './measurements/initial-bundle.mjs';
+import { startup } from './measurements/startup.mjs';
 import { BuildError } from './lib/process.mjs';
 
-const measurements = [initialBundle];
+const measurements = [initialBundle, startup];
 
 let hasFailed = false;
 for (const measurement of measurements) {

@@ -30,6 +30,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): BackendConf
   return {
     apiKey: env['PERKORA_X_API_KEY'] || development.xApiKey,
     refreshClientId: env['PERKORA_REFRESH_CLIENT_ID'] || development.refreshTokenClientId,
-    accessTokenTtlSeconds: 3600,
+    // Short lives (for example PERKORA_ACCESS_TOKEN_TTL_SECONDS=60) let a session meet the token refresh.
+    accessTokenTtlSeconds: Number(env['PERKORA_ACCESS_TOKEN_TTL_SECONDS']) || 3600,
   };
 }

@@ -55,6 +55,16 @@ export class Backend {
     return this.send('POST', '/tokens/expire');
   }
 
+  /** Marks a customer's SMS code as validated, so the token operation hands them tokens. */
+  codeValidated(email: string): Promise<void> {
+    return this.send('POST', '/code-validated', { email });
+  }
+
+  /** The token endpoint refuses the refresh: for good ("invalid_grant") or with 500s (`times` of them). */
+  refuseRefresh(reason: 'invalid_grant' | 'server_error', times?: number): Promise<void> {
+    return this.send('POST', '/tokens/refuse-refresh', { reason, times });
+  }
+
   /** The requests the app sent, newest last; `path` keeps those whose path (without query) is this. */
   async requests(filter: { method?: string; path?: string } = {}): Promise<LoggedRequest[]> {
     const response = await fetch(`${this.baseUrl}/__control/requests`);

@@ -14,7 +14,9 @@ export const DEFAULT_LANGUAGE = 'ro';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({ mode: 'md' }),
+    // Back navigation is the app's own: the swipe and the system back event (gesture service) and the
+    // Android back-button rules; the UI kit's swipe-back and back-button handling stay off.
+    provideIonicAngular({ mode: 'md', swipeBackEnabled: false, hardwareBackButton: false }),
     provideRouter(routes),
     provideHttpClient(withFetch()),
     provideTranslateService({

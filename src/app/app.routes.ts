@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 
-import { authenticatedGuard } from './core/routing/authenticated.guard';
+import { SIGNED_OUT_LANDING, authenticatedChildGuard, authenticatedGuard } from './core/routing/authenticated.guard';
 import { notAuthenticatedGuard } from './core/routing/not-authenticated.guard';
 import { PendingScreenComponent } from './shared/components/pending-screen/pending-screen.component';
 
@@ -19,9 +19,11 @@ export const routes: Routes = [
   {
     path: 'dashboard',
     canMatch: [authenticatedGuard],
-    canActivateChild: [authenticatedGuard],
+    canActivateChild: [authenticatedChildGuard],
     loadChildren: () => import('./dashboard/dashboard.routes').then((m) => m.dashboardRoutes),
   },
+  // Where the dashboard's guard sends a user who is not signed in.
+  { path: 'dashboard', redirectTo: SIGNED_OUT_LANDING },
   {
     path: 'public',
     loadChildren: () => import('./public/public.routes').then((m) => m.publicRoutes),

@@ -4,8 +4,10 @@ import { API_BASE, CONTROL_BASE } from '../config';
 import { accountRoutes } from './account';
 import { accountControlRoutes } from './account-control';
 import { appStatusRoutes } from './app-status';
+import { getTokenRoutes } from './get-token';
 import { oauthRoutes } from './oauth';
 import { pinCounterRoutes } from './pin-counter';
+import { tokenControlRoutes } from './token-control';
 
 /** One domain's routes and the prefix they are mounted under. */
 export interface RouteModule {
@@ -20,4 +22,6 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: API_BASE, plugin: accountRoutes },
   { prefix: API_BASE, plugin: pinCounterRoutes },
   { prefix: `${CONTROL_BASE}/accounts`, plugin: accountControlRoutes },
+  { prefix: API_BASE, plugin: getTokenRoutes },
+  { prefix: CONTROL_BASE, plugin: tokenControlRoutes },
 ];

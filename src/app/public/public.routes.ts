@@ -10,8 +10,15 @@ import { pendingScreen } from '../shared/components/pending-screen/pending-scree
 export const publicRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'benefits' },
   { path: 'timeout', ...pendingScreen('app-name') },
-  { path: 'maintenance', ...pendingScreen('app-name') },
-  { path: 'update-mandatory', ...pendingScreen('app-name') },
+  {
+    path: 'maintenance',
+    loadComponent: () => import('./maintenance/maintenance.page').then((m) => m.MaintenancePage),
+  },
+  {
+    path: 'update-mandatory',
+    loadComponent: () =>
+      import('./update-mandatory/update-mandatory.page').then((m) => m.UpdateMandatoryPage),
+  },
   { path: 'benefits', ...pendingScreen('app-name') },
   { path: 'help', ...pendingScreen('pages.help.title') },
   { path: 'eligibility-options', ...pendingScreen('pages.eligibility_options.title') },
@@ -35,16 +42,35 @@ export const publicRoutes: Routes = [
       { path: 'phone', ...pendingScreen('pages.enrolment.phone.title') },
     ],
   },
-  { path: 'customer-status', ...pendingScreen('app-name') },
+  {
+    path: 'customer-status',
+    loadComponent: () => import('./customer-status/customer-status.page').then((m) => m.CustomerStatusPage),
+  },
   { path: 'locked-account', ...pendingScreen('pages.login.enter-pin-page.locked-screen-title') },
   { path: 'success-pin', ...pendingScreen('pages.enrolment.set-up-pin.successfully_changed') },
   { path: 'not-same-device', ...pendingScreen('pages.enrolment.not-same-device.title') },
   { path: 'unlocked-account', ...pendingScreen('pages.login.enter-pin-page.locked-account.title') },
-  { path: 'unsupported-device', ...pendingScreen('app-name') },
-  { path: 'bad-pair', ...pendingScreen('app-name') },
-  { path: 'delay', ...pendingScreen('app-name') },
-  { path: 'try-tomorrow', ...pendingScreen('app-name') },
-  { path: 'technical-error', ...pendingScreen('app-name') },
+  {
+    path: 'unsupported-device',
+    loadComponent: () =>
+      import('./unsupported-device/unsupported-device.page').then((m) => m.UnsupportedDevicePage),
+  },
+  {
+    path: 'bad-pair',
+    loadComponent: () => import('./bad-pair/bad-pair.page').then((m) => m.BadPairPage),
+  },
+  {
+    path: 'delay',
+    loadComponent: () => import('./minute-delay/minute-delay.page').then((m) => m.MinuteDelayPage),
+  },
+  {
+    path: 'try-tomorrow',
+    loadComponent: () => import('./day-delay/day-delay.page').then((m) => m.DayDelayPage),
+  },
+  {
+    path: 'technical-error',
+    loadComponent: () => import('./technical-error/technical-error.page').then((m) => m.TechnicalErrorPage),
+  },
   { path: 'soft-login', ...pendingScreen('pages.login.enter-pin-page.unset') },
   {
     path: 'consent',

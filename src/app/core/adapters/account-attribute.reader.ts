@@ -16,10 +16,15 @@ export function valueAsNumber(value: unknown): number | null {
 }
 
 /** The first attribute of a back-end account with that code. */
-export function findApiAttribute(account: ApiAccount | null | undefined, code: string): ApiAccountAttribute | undefined {
+export function findApiAttribute(
+  account: ApiAccount | null | undefined,
+  code: string,
+): ApiAccountAttribute | undefined {
   const attributes = account?.accountAttributes;
   if (!Array.isArray(attributes)) return undefined;
-  return (attributes as readonly ApiAccountAttribute[]).find((attribute) => attribute?.attributeCode === code);
+  return (attributes as readonly ApiAccountAttribute[]).find(
+    (attribute) => attribute?.attributeCode === code,
+  );
 }
 
 /** The first value of one back-end attribute, or null when it has none. */

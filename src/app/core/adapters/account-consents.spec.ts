@@ -22,7 +22,12 @@ describe('consent flags filled from an account read', () => {
         { key: 'geolocation', value: '1' },
       ] as ConsentFill[],
     ],
-    ['a device flag "0" is never overwritten', ALL_YES, { notifications: '0', countly: '0', geolocation: '0' }, []],
+    [
+      'a device flag "0" is never overwritten',
+      ALL_YES,
+      { notifications: '0', countly: '0', geolocation: '0' },
+      [],
+    ],
     [
       'only the flags the device lacks',
       ALL_YES,

@@ -16,17 +16,21 @@ export interface ConsentFill {
 }
 
 /** Which account attribute fills which device flag; "notifications" lives in the secure store. */
-export const CONSENT_ATTRIBUTES: readonly { readonly code: AttributeCode; readonly key: FilledConsentKey }[] = [
-  { code: AttributeCode.PUSH_NOTIFICATION_CONSENT, key: ConsentKey.notifications },
-  { code: AttributeCode.COUNTLY_CONSENT, key: ConsentKey.countly },
-  { code: AttributeCode.GEOLOCATION, key: ConsentKey.geolocation },
-];
+export const CONSENT_ATTRIBUTES: readonly { readonly code: AttributeCode; readonly key: FilledConsentKey }[] =
+  [
+    { code: AttributeCode.PUSH_NOTIFICATION_CONSENT, key: ConsentKey.notifications },
+    { code: AttributeCode.COUNTLY_CONSENT, key: ConsentKey.countly },
+    { code: AttributeCode.GEOLOCATION, key: ConsentKey.geolocation },
+  ];
 
 /**
  * The flags the device adopts from an account: only those the account carries an attribute for and
  * the device has no value of its own ("0" included); an attribute without values gives "0".
  */
-export function consentFillsFromAccount(account: ApiAccount | null | undefined, device: DeviceConsents): ConsentFill[] {
+export function consentFillsFromAccount(
+  account: ApiAccount | null | undefined,
+  device: DeviceConsents,
+): ConsentFill[] {
   const fills: ConsentFill[] = [];
   for (const { code, key } of CONSENT_ATTRIBUTES) {
     const attribute = findApiAttribute(account, code);

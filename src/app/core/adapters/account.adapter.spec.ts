@@ -7,7 +7,10 @@ import { AccountAdapter } from './account.adapter';
 
 const attribute = (code: string, ...values: string[]): ApiAccountAttribute => ({
   attributeCode: code,
-  attributeValues: values.map((attributeValue) => ({ attributeValue, attributeLabel: `${attributeValue} label` })),
+  attributeValues: values.map((attributeValue) => ({
+    attributeValue,
+    attributeLabel: `${attributeValue} label`,
+  })),
 });
 
 const FULL: ApiAccount = {
@@ -45,7 +48,11 @@ describe('AccountAdapter', () => {
   });
 
   it.each<[string, ApiAccount | null, Partial<ReturnType<AccountAdapter['apiToApp']>>]>([
-    ['no record at all', null, { id: null, firstName: '', lastName: '', attributes: [], enrollmentDate: null }],
+    [
+      'no record at all',
+      null,
+      { id: null, firstName: '', lastName: '', attributes: [], enrollmentDate: null },
+    ],
     ['no attribute list', { accountId: '42' }, { id: 42, attributes: [], isPushConsentPrompt: null }],
     [
       'a first name without a last name',
@@ -111,7 +118,12 @@ describe('AccountAttributeAdapter', () => {
     ['nothing', undefined, { id: null, code: '', label: null, creationDate: null, values: [] }],
     [
       'an unreadable date and odd values',
-      { attributeId: '7', attributeCode: 'X', createdDateTime: 'not a date', attributeValues: [null as never, {}] },
+      {
+        attributeId: '7',
+        attributeCode: 'X',
+        createdDateTime: 'not a date',
+        attributeValues: [null as never, {}],
+      },
       {
         id: 7,
         code: 'X',
@@ -135,7 +147,12 @@ describe('AccountAttributeReader', () => {
     ['the first value', FULL, 'MLPA000001', 'Ioana'],
     ['an absent code', FULL, 'KTL0000002', null],
     ['an attribute without values', { accountAttributes: [attribute('KTL0000009')] }, 'KTL0000009', null],
-    ['a number sent as the value', { accountAttributes: [{ attributeCode: 'A', attributeValues: [{ attributeValue: 1 as never }] }] }, 'A', '1'],
+    [
+      'a number sent as the value',
+      { accountAttributes: [{ attributeCode: 'A', attributeValues: [{ attributeValue: 1 as never }] }] },
+      'A',
+      '1',
+    ],
     ['no account', undefined, 'MLPA000001', null],
   ])('reads %s', (_name, account, code, expected) => {
     expect(reader.getAttributeValueFromAccountByCode(account, code)).toBe(expected);

@@ -1,7 +1,7 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, OnDestroy, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { AlertController, Gesture, GestureController, GestureDetail, ModalController, NavController } from '@ionic/angular';
-import { Observable, Subject, filter } from 'rxjs';
+import { Observable, Subject, Subscription, filter } from 'rxjs';
 
 /** Options of a navigation (query parameters, state, animation...). */
 export type NavigationOptions = NonNullable<Parameters<NavController['navigateBack']>[1]>;
@@ -21,7 +21,7 @@ export const SWIPE_LISTENER_PRIORITY = 999;
  * "backbutton" event, then closes an open alert and modal and navigates back to the target.
  */
 @Injectable({ providedIn: 'root' })
-export class GestureService {
+export class GestureService implements OnDestroy {
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
   private readonly gestureController = inject(GestureController);
@@ -38,17 +38,28 @@ export class GestureService {
 
   private pageGesture?: Gesture;
   private isBackEventHeard = false;
+  private readonly subscriptions = new Subscription();
+  private readonly onBackEvent = (event: Event): void => {
+    event.stopImmediatePropagation();
+    event.stopPropagation();
+    event.preventDefault();
+    void this.swipeRight({ deltaX: 1 });
+  };
 
   /** Wires the router, the channel and the page-wide swipe; called once at start-up. */
   init(): void {
     if (this.pageGesture) return;
-    this.router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe(() => this.clearTarget(''));
-    this.backGestureLink$.subscribe(([link, options]) => {
-      this.enable();
-      this.link = link;
-      this.queryParams = options ?? {};
-      this.listenToBackEvent();
-    });
+    this.subscriptions.add(
+      this.router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe(() => this.clearTarget('')),
+    );
+    this.subscriptions.add(
+      this.backGestureLink$.subscribe(([link, options]) => {
+        this.enable();
+        this.link = link;
+        this.queryParams = options ?? {};
+        this.listenToBackEvent();
+      }),
+    );
     this.pageGesture = this.gestureController.create(
       {
         el: this.document,
@@ -125,11 +136,12 @@ export class GestureService {
   private listenToBackEvent(): void {
     if (this.isBackEventHeard) return;
     this.isBackEventHeard = true;
-    this.document.addEventListener('backbutton', (event) => {
-      event.stopImmediatePropagation();
-      event.stopPropagation();
-      event.preventDefault();
-      void this.swipeRight({ deltaX: 1 });
-    });
+    this.document.addEventListener('backbutton', this.onBackEvent);
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+    this.pageGesture?.destroy();
+    this.document.removeEventListener('backbutton', this.onBackEvent);
   }
 }

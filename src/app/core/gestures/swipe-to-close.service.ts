@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, OnDestroy, inject } from '@angular/core';
 import { Gesture, GestureController, GestureDetail, ModalController } from '@ionic/angular';
 
 /** Priority of the swipe that closes a modal (above the page-wide back swipe, 998). */
@@ -13,7 +13,7 @@ export const SWIPE_TO_CLOSE_MIN_DISTANCE = 100;
  * closes one modal.
  */
 @Injectable({ providedIn: 'root' })
-export class SwipeToCloseService {
+export class SwipeToCloseService implements OnDestroy {
   private readonly document = inject(DOCUMENT);
   private readonly gestureController = inject(GestureController);
   private readonly modalController = inject(ModalController);
@@ -39,6 +39,11 @@ export class SwipeToCloseService {
     this.isListening = false;
     this.document.removeEventListener('ionModalDidPresent', this.onModalPresented);
     this.document.removeEventListener('ionModalWillDismiss', this.onModalDismissing);
+  }
+
+  ngOnDestroy(): void {
+    this.removeSwipeToCloseModalGestureListeners();
+    this.destroyGesture();
   }
 
   /** Whether the touched element is, or lies inside, a part marked for swipe-to-close. */

@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { CountlyEvent } from '../analytics/countly-names';
 import { CountlyService } from '../analytics/countly.service';
+import { HttpStatus } from '../constants/http-status';
 import { StorageKey } from '../constants/storage-keys';
 import { LoaderService } from '../services/loader.service';
 import { SecureStorageService } from '../storage/secure-storage.service';
@@ -22,6 +23,11 @@ export const TECHNICAL_ERROR_ROUTE = '/public/technical-error';
 
 /** Style class of the time-out modal. */
 export const TIMEOUT_MODAL_CLASS = 'http-network-modal';
+
+/** Whether a status means the server did not answer in time (the time-out modal's statuses). */
+export function isTimeoutStatus(status: number): boolean {
+  return status === HttpStatus.GATEWAY_TIMEOUT || status === HttpStatus.REQUEST_TIMEOUT;
+}
 
 /** Whether a failure's body counts as none: nothing, "", or a value that is no reply body (a network event). */
 function isNoBody(body: unknown): boolean {

@@ -13,7 +13,7 @@ import {
 import { HttpStatus } from '../constants/http-status';
 import { PlatformService } from '../platform/platform/platform.service';
 import { AppHttpError, recordText } from './app-http-error';
-import { HttpErrorService } from './http-error.service';
+import { HttpErrorService, isTimeoutStatus } from './http-error.service';
 import { HttpHeaders, PreparedHeaders } from './http-headers';
 import { DefaultRequestOptions, RequestOptions } from './request-options';
 import { TokenService } from './token.service';
@@ -58,6 +58,7 @@ export class HttpService {
   private readonly headers = inject(HttpHeaders);
   // The error routing and the refresh are resolved on the first failure: they build on this service.
   private readonly injector = inject(Injector);
+  private readonly retriedOptions = new WeakSet<RequestOptions>();
 
   /** Translation key of the message of a failure without a body. */
   readonly genericErrorKey = 'generic-error';
@@ -69,16 +70,7 @@ export class HttpService {
     params: RequestParams = {},
     options: RequestOptions = DefaultRequestOptions,
   ): Observable<T> {
-    return this.sendGet<T>(url, params, options, false);
-  }
-
-  private sendGet<T>(
-    url: string,
-    params: RequestParams,
-    options: RequestOptions,
-    isRetry: boolean,
-  ): Observable<T> {
-    if (!this.platformService.isDevice) return this.sendWebRequest<T>('get', url, params, options, isRetry);
+    if (!this.platformService.isDevice) return this.webRequest<T>('get', url, params, options);
     const entry: CallEntry = { kind: 'get' };
     return defer(() => this.sendNative<string>(url, paramsToText(params), options, 'get')).pipe(
       map((response) => parseReply<T>(response.data)),
@@ -86,7 +78,7 @@ export class HttpService {
         // A reply that is not JSON goes straight to the caller, not through the error routing.
         failure instanceof ReplyParseError
           ? throwError(() => failure)
-          : this.handleError<T>(failure, { options, url, payload: params, entry, isRetry }),
+          : this.handleError<T>(failure, this.failedCall(options, url, params, entry)),
       ),
     );
   }
@@ -98,21 +90,11 @@ export class HttpService {
     payload: unknown = {},
     options: RequestOptions = DefaultRequestOptions,
   ): Observable<T> {
-    return this.sendWebRequest<T>(method, url, payload, options, false);
-  }
-
-  private sendWebRequest<T>(
-    method: WebMethod,
-    url: string,
-    payload: unknown,
-    options: RequestOptions,
-    isRetry: boolean,
-  ): Observable<T> {
     const entry: CallEntry = { kind: 'web', method };
     return defer(() => from(this.headers.getHeaders(options))).pipe(
       switchMap((prepared) => this.sendWeb<T>(method, url, payload, prepared)),
       catchError((failure: unknown) =>
-        this.handleError<T>(failure, { options, url, payload, entry, isRetry }),
+        this.handleError<T>(failure, this.failedCall(options, url, payload, entry)),
       ),
     );
   }
@@ -136,7 +118,6 @@ export class HttpService {
       data,
       serializer,
       false,
-      false,
     );
   }
 
@@ -150,7 +131,7 @@ export class HttpService {
     data?: unknown,
     serializer: NativeHttpSerializer = 'utf8',
   ): Observable<T> {
-    return this.native<T>(url, params, options, method, responseType, data, serializer, true, false);
+    return this.native<T>(url, params, options, method, responseType, data, serializer, true);
   }
 
   /** Prepares one call's headers (see `HttpHeaders`). */
@@ -184,24 +165,16 @@ export class HttpService {
       const parsed = errorService.getParsedError(transport);
       const message = errorService.getErrorTranslatedMessage(parsed);
       const { options } = call;
-      if (!call.isRetry && transport.status === HttpStatus.FORBIDDEN) {
-        const tokenService = this.injector.get(TokenService);
-        if (
-          tokenService.shouldRefreshToken(
-            transport.status,
-            options.doRefreshToken,
-            recordText(parsed, 'errorCode'),
-          )
-        ) {
-          return tokenService.handleNewAccessTokenCallRequests<T>(transport, call);
-        }
+      const isForbidden = !call.isRetry && transport.status === HttpStatus.FORBIDDEN;
+      const tokens = isForbidden ? this.injector.get(TokenService) : undefined;
+      if (
+        tokens?.shouldRefreshToken(transport.status, options.doRefreshToken, recordText(parsed, 'errorCode'))
+      ) {
+        return tokens.handleNewAccessTokenCallRequests<T>(transport, call);
       }
       const error = AppHttpError.from(parsed, transport.status, message);
       if (!options.manageErrors) return throwError(() => error);
-      if (
-        transport.status === HttpStatus.GATEWAY_TIMEOUT ||
-        transport.status === HttpStatus.REQUEST_TIMEOUT
-      ) {
+      if (isTimeoutStatus(transport.status)) {
         void errorService.showServerTimeoutModal().catch(() => undefined);
         return throwError(() => error);
       }
@@ -216,9 +189,12 @@ export class HttpService {
 
   /** Sends a failed call again through the entry that first sent it, marked as a retry. */
   retryCall<T>(call: FailedCall): Observable<T> {
-    const { entry, url, payload, options } = call;
-    if (entry.kind === 'get') return this.sendGet<T>(url, payload as RequestParams, options, true);
-    if (entry.kind === 'web') return this.sendWebRequest<T>(entry.method, url, payload, options, true);
+    const { entry, url, payload } = call;
+    // A copy of the caller's options marks the resend, so its failure is never refreshed again.
+    const options = { ...call.options };
+    this.retriedOptions.add(options);
+    if (entry.kind === 'get') return this.get<T>(url, payload as RequestParams, options);
+    if (entry.kind === 'web') return this.webRequest<T>(entry.method, url, payload, options);
     return this.native<T>(
       url,
       payload as RequestParams,
@@ -228,8 +204,11 @@ export class HttpService {
       entry.data,
       entry.serializer,
       entry.dataOnly,
-      true,
     );
+  }
+
+  private failedCall(options: RequestOptions, url: string, payload: unknown, entry: CallEntry): FailedCall {
+    return { options, url, payload, entry, isRetry: this.retriedOptions.has(options) };
   }
 
   private native<T>(
@@ -241,7 +220,6 @@ export class HttpService {
     data: unknown,
     serializer: NativeHttpSerializer,
     dataOnly: boolean,
-    isRetry: boolean,
   ): Observable<T> {
     // The shared defaults are frozen: only a caller's own record takes the response type.
     if (responseType && !Object.isFrozen(options)) options.responseType = responseType;
@@ -251,7 +229,7 @@ export class HttpService {
     ).pipe(
       map((response) => (dataOnly && 'data' in response ? response.data : response) as T),
       catchError((failure: unknown) =>
-        this.handleError<T>(failure, { options, url, payload: params, entry, isRetry }),
+        this.handleError<T>(failure, this.failedCall(options, url, params, entry)),
       ),
     );
   }

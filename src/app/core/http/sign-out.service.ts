@@ -4,6 +4,7 @@ import { Observable, Subject } from 'rxjs';
 
 import { AccountStatus, StorageKey } from '../constants/storage-keys';
 import { LocalStore } from '../platform/local-store/local-store';
+import { PUSH_DEVICE_RELEASE } from '../push/push-device-release';
 import { DeviceService } from '../services/device.service';
 import { FileSystemService } from '../services/file-system.service';
 import { WupService } from '../services/wup.service';
@@ -26,6 +27,7 @@ export class SignOutService {
   private readonly wupService = inject(WupService);
   private readonly deviceService = inject(DeviceService);
   private readonly navController = inject(NavController);
+  private readonly releasePushDevice = inject(PUSH_DEVICE_RELEASE);
   private readonly signedOut = new Subject<void>();
 
   /** Fires after every sign-out and erasure. */
@@ -41,6 +43,8 @@ export class SignOutService {
 
   /** The sign-out once the account is closed: the PIN and the list-or-grid choices go too. */
   async logoutOnDeactivateAccount(): Promise<void> {
+    // While the account id and token are still here: the device stops taking this customer's pushes.
+    await this.releasePushDevice();
     this.clearLocalStorageExceptPreservedKeys(KeptKeys.local.accountClosure);
     await this.clearSecureStorageExceptPreservedKeys(KeptKeys.secure.accountClosure);
     await this.finishSignOut(true);
@@ -48,6 +52,7 @@ export class SignOutService {
 
   /** Erases the customer's data: cached images, tokens, account id; "auth-authenticated" is left absent. */
   async eraseAllUserData(): Promise<void> {
+    await this.releasePushDevice();
     await this.fileSystemService.deleteAllCachedImages();
     await this.clearSecureStorageExceptPreservedKeys(KeptKeys.secure.fullErasure);
     this.clearLocalStorageExceptPreservedKeys(KeptKeys.local.fullErasure);

@@ -12,6 +12,10 @@ import { DeviceInfo } from './device-info/device-info';
 import { FakeDeviceInfo } from './device-info/device-info.fake';
 import { FileStorage } from './filesystem/file-storage';
 import { FakeFileStorage } from './filesystem/file-storage.fake';
+import { FileOpener } from './file-opener/file-opener';
+import { FakeFileOpener } from './file-opener/file-opener.fake';
+import { DevicePush } from './push/device-push';
+import { FakeDevicePush } from './push/device-push.fake';
 import { LocalStore } from './local-store/local-store';
 import { FakeLocalStore } from './local-store/local-store.fake';
 import { NativeHttpClient } from './native-http/native-http';
@@ -50,6 +54,8 @@ export function provideFakePlatform(): Provider[] {
     [PlatformService, FakePlatformService],
     [DeviceInfo, FakeDeviceInfo],
     [FileStorage, FakeFileStorage],
+    [FileOpener, FakeFileOpener],
+    [DevicePush, FakeDevicePush],
     [WupCollector, FakeWupCollector],
     [InAppBrowser, FakeInAppBrowser],
     [AppLauncher, FakeAppLauncher],

@@ -17,6 +17,12 @@ import { DeviceInfo } from './device-info/device-info';
 import { NativeDeviceInfo } from './device-info/device-info.native';
 import { WebDeviceInfo } from './device-info/device-info.web';
 import { emulatorProviders } from './emulator/emulator.providers';
+import { FileOpener } from './file-opener/file-opener';
+import { NativeFileOpener } from './file-opener/file-opener.native';
+import { WebFileOpener } from './file-opener/file-opener.web';
+import { DevicePush } from './push/device-push';
+import { NativeDevicePush } from './push/device-push.native';
+import { WebDevicePush } from './push/device-push.web';
 import { FileStorage } from './filesystem/file-storage';
 import { NativeFileStorage } from './filesystem/file-storage.native';
 import { WebFileStorage } from './filesystem/file-storage.web';
@@ -67,6 +73,8 @@ const nativeProviders: Provider[] = [
   { provide: PlatformService, useClass: NativePlatformService },
   { provide: DeviceInfo, useClass: NativeDeviceInfo },
   { provide: FileStorage, useClass: NativeFileStorage },
+  { provide: FileOpener, useClass: NativeFileOpener },
+  { provide: DevicePush, useClass: NativeDevicePush },
   { provide: WupCollector, useClass: NativeWupCollector },
   { provide: InAppBrowser, useClass: NativeInAppBrowser },
   { provide: AppLauncher, useClass: NativeAppLauncher },
@@ -91,6 +99,8 @@ const webProviders: Provider[] = [
   { provide: PlatformService, useClass: WebPlatformService },
   { provide: DeviceInfo, useClass: WebDeviceInfo },
   { provide: FileStorage, useClass: WebFileStorage },
+  { provide: FileOpener, useClass: WebFileOpener },
+  { provide: DevicePush, useClass: WebDevicePush },
   { provide: WupCollector, useClass: WebWupCollector },
   { provide: InAppBrowser, useClass: WebInAppBrowser },
   { provide: AppLauncher, useClass: WebAppLauncher },

@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { CanActivateChildFn, CanMatchFn, Router, UrlTree } from '@angular/router';
+import { CanActivateChildFn, CanMatchFn, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
 import { StorageKey } from '../constants/storage-keys';
@@ -10,20 +10,30 @@ import { SecureStorageService } from '../storage/secure-storage.service';
 export const SIGNED_OUT_LANDING = '/public/benefits';
 
 /**
- * Lets only a signed-in user ("auth-authenticated" is "true") into the dashboard. It guards every
- * entry, not only the first load of the area: as `canMatch` on "dashboard" it runs on each navigation
- * into it, and as `canActivateChild` on each move between its screens. A refusal signs the user out
- * (not awaited) and replaces the navigation stack with the benefits page.
+ * Whether the user is signed in ("auth-authenticated" is "true"). When not, signs out (not awaited)
+ * and makes the next navigation replace the whole stack, as a hand-over after a decision does.
  */
-export const authenticatedGuard: CanMatchFn & CanActivateChildFn = async (): Promise<boolean | UrlTree> => {
+async function isSignedIn(): Promise<boolean> {
   const secureStorageService = inject(SecureStorageService);
   const signOutService = inject(SignOutService);
   const navController = inject(NavController);
-  const router = inject(Router);
 
   const { value } = await secureStorageService.getItem(StorageKey.AUTH_AUTHENTICATED);
   if (value === 'true') return true;
   void signOutService.logoutProcess();
   navController.setDirection('root');
-  return router.parseUrl(SIGNED_OUT_LANDING);
+  return false;
+}
+
+/**
+ * The dashboard's guard for every navigation into it, not only its first load. A refusal lets the
+ * root table's next "dashboard" entry match, which sends the user to the benefits page (a matching
+ * guard that redirects by itself leaves a dangling router rejection behind).
+ */
+export const authenticatedGuard: CanMatchFn = () => isSignedIn();
+
+/** The same check on every move between the dashboard's screens; a refusal goes to the benefits page. */
+export const authenticatedChildGuard: CanActivateChildFn = async () => {
+  const router = inject(Router);
+  return (await isSignedIn()) || router.parseUrl(SIGNED_OUT_LANDING);
 };

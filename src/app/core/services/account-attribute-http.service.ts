@@ -6,7 +6,7 @@ import { PushNotificationConstant } from '../constants/push.constants';
 import { APP_PACKAGE_ID, ConsentKey } from '../constants/storage-keys';
 import { ApiEndpoints } from '../http/api-endpoints';
 import { HttpService } from '../http/http.service';
-import { requestOptions } from '../http/request-options';
+import { RequestOptions, requestOptions } from '../http/request-options';
 import { AttributeWrite } from '../models/account.model';
 import { DeviceConfig, NO_PUSH_TOKEN, NotificationStatus } from '../models/device-config.model';
 import { DeviceInfo } from '../platform/device-info/device-info';
@@ -22,7 +22,9 @@ export function notificationStatusOf(
   attributes: readonly AttributeWrite[],
   deviceNotifications: string | undefined,
 ): NotificationStatus {
-  const consent = attributes.find((attribute) => attribute.attributeCode === AttributeCode.PUSH_NOTIFICATION_CONSENT);
+  const consent = attributes.find(
+    (attribute) => attribute.attributeCode === AttributeCode.PUSH_NOTIFICATION_CONSENT,
+  );
   if (consent) return consent.attributeValues[0]?.attributeValue === YesNo.YES ? SUBSCRIBED : UNSUBSCRIBED;
   return deviceNotifications === YesNo.YES ? SUBSCRIBED : UNSUBSCRIBED;
 }
@@ -53,14 +55,19 @@ export class AccountAttributeHttpService {
 
   /** Writes attributes with the device block; the push token goes only with a subscribed status. */
   post(attributes: readonly AttributeWrite[]): Observable<unknown> {
-    return from(this.devicePostConfig(attributes)).pipe(switchMap((device) => this.sendWithDevice(device, attributes)));
+    return from(this.devicePostConfig(attributes)).pipe(
+      switchMap((device) => this.sendWithDevice(device, attributes)),
+    );
   }
 
   /** Sends the push token (or its absence) with the device block and no attributes. */
-  postPushNotificationToken(token?: string | null): Observable<unknown> {
+  postPushNotificationToken(
+    token?: string | null,
+    options: RequestOptions = requestOptions({ forwardedFor: true }),
+  ): Observable<unknown> {
     const status = token ? SUBSCRIBED : UNSUBSCRIBED;
     return from(this.deviceConfig(token || NO_PUSH_TOKEN, status)).pipe(
-      switchMap((device) => this.sendWithDevice(device, [])),
+      switchMap((device) => this.sendWithDevice(device, [], options)),
     );
   }
 
@@ -108,7 +115,10 @@ export class AccountAttributeHttpService {
     return this.deviceConfig(tokenValue, status);
   }
 
-  private async deviceConfig(tokenValue: string, notificationStatus: NotificationStatus): Promise<DeviceConfig> {
+  private async deviceConfig(
+    tokenValue: string,
+    notificationStatus: NotificationStatus,
+  ): Promise<DeviceConfig> {
     const [details, accountId, deviceId] = await Promise.all([
       this.deviceInfo.getInfo(),
       this.requireAccountId(),
@@ -127,12 +137,16 @@ export class AccountAttributeHttpService {
     };
   }
 
-  private sendWithDevice(device: DeviceConfig, attributes: readonly AttributeWrite[]): Observable<unknown> {
+  private sendWithDevice(
+    device: DeviceConfig,
+    attributes: readonly AttributeWrite[],
+    options: RequestOptions = requestOptions({ forwardedFor: true }),
+  ): Observable<unknown> {
     return this.httpService.webRequest<unknown>(
       'post',
       ApiEndpoints.postUpdateAccount(device.account.id),
       { device, attributes: { accountAttributes: attributes } },
-      requestOptions({ forwardedFor: true }),
+      options,
     );
   }
 

@@ -26,9 +26,13 @@ export class AccountAttributeService {
 
   /** For a flag attribute, whether its first value is "1"; for any other code, no value. */
   getAttributeValue(code: AttributeCode | string): Observable<boolean | undefined> {
-    return this.settingsHttpService.getAccount(requestOptions()).pipe(
-      map((account) => (FLAG_CODES.includes(code) ? this.getApiConsentAttributeValueFromAccount(account, code) : undefined)),
-    );
+    return this.settingsHttpService
+      .getAccount(requestOptions())
+      .pipe(
+        map((account) =>
+          FLAG_CODES.includes(code) ? this.getApiConsentAttributeValueFromAccount(account, code) : undefined,
+        ),
+      );
   }
 
   /** The account's attribute with that code, if any. */
@@ -40,7 +44,9 @@ export class AccountAttributeService {
 
   /** First name, a blank, last name. */
   getUsername(): Observable<string> {
-    return this.settingsHttpService.getAccount().pipe(map((account) => `${account.firstName} ${account.lastName}`));
+    return this.settingsHttpService
+      .getAccount()
+      .pipe(map((account) => `${account.firstName} ${account.lastName}`));
   }
 
   /** Whether the account's attribute with that code has the first value "1". */

@@ -5,12 +5,14 @@ import { Observable, Subject, exhaustMap, firstValueFrom, from, merge } from 'rx
 import { CountlyEvent } from '../analytics/countly-names';
 import { CountlyService } from '../analytics/countly.service';
 import { AttributeCode } from '../constants/attribute.constants';
+import { HttpStatus } from '../constants/http-status';
 import { AuthErrorCode, ConsentKey, StorageKey } from '../constants/storage-keys';
 import { ErrorReportService } from '../errors/error-report.service';
+import { recordText } from '../http/app-http-error';
 import { HttpErrorService } from '../http/http-error.service';
 import { requestOptions } from '../http/request-options';
 import { SignOutService } from '../http/sign-out.service';
-import { TokenService } from '../http/token.service';
+import { REFRESH_TOKEN_EXPIRED, TokenRecord, TokenService, isTokenRecord } from '../http/token.service';
 import { TransportFailure } from '../http/transport-failure';
 import { Account } from '../models/account.model';
 import { SecureStorageService } from '../storage/secure-storage.service';
@@ -26,15 +28,6 @@ export type SignInMethod = 'pin' | 'touch_id' | 'face_id' | '';
 
 /** How one renewal ended. */
 export type RenewalOutcome = 'signed-in' | 'deactivated' | 'failed';
-
-/** The renewal's failure when the refresh token has expired (the customer is being signed out). */
-export const REFRESH_TOKEN_EXPIRED = 'Refresh token expired';
-
-function isExpiredRefreshToken(failure: unknown, parsed: unknown): boolean {
-  if ((failure as Partial<TransportFailure> | null)?.status !== 403) return false;
-  const body = (parsed ?? {}) as { errorCode?: unknown; error?: unknown };
-  return body.errorCode === AuthErrorCode.INVALID_GRANT || body.error === AuthErrorCode.INVALID_GRANT;
-}
 
 /**
  * The renewal of the sign-in after a PIN or biometric match: new tokens from the stored refresh
@@ -80,18 +73,25 @@ export class AuthService {
 
   /** Whether the account is deactivated ("2300000000" first value "1"). */
   getUserIsDeactivated(account: Account): boolean {
-    return this.accountAttributeService.getApiConsentAttributeValueFromAccount(account, AttributeCode.ACCOUNT_DEACTIVATION);
+    return this.accountAttributeService.getApiConsentAttributeValueFromAccount(
+      account,
+      AttributeCode.ACCOUNT_DEACTIVATION,
+    );
   }
 
   private async renew(method: SignInMethod): Promise<RenewalOutcome> {
     try {
       await this.loaderService.present();
-      const refreshToken = (await this.secureStorageService.getItem(StorageKey.AUTH_REFRESH_TOKEN)).value ?? '';
-      if (!refreshToken) this.errorReportService.report('critical', 'refresh token get with empty value renewToken');
+      const refreshToken =
+        (await this.secureStorageService.getItem(StorageKey.AUTH_REFRESH_TOKEN)).value ?? '';
+      if (!refreshToken)
+        this.errorReportService.report('critical', 'refresh token get with empty value renewToken');
       await this.tokenService.storeTokens(await this.refresh(refreshToken));
       await firstValueFrom(this.pinStoreService.resetCounter(), { defaultValue: undefined });
       const account = await firstValueFrom(this.settingsHttpService.getAccount(requestOptions()));
-      return this.getUserIsDeactivated(account) ? await this.openCustomerStatus() : await this.openDashboard(account, method);
+      return this.getUserIsDeactivated(account)
+        ? await this.openCustomerStatus()
+        : await this.openDashboard(account, method);
     } catch {
       this.pinCodeService.resetPinCode();
       void this.loaderService.dismiss();
@@ -99,17 +99,27 @@ export class AuthService {
     }
   }
 
-  /** New tokens, or nothing when the refresh fails for any reason but an expired refresh token. */
-  private async refresh(refreshToken: string) {
+  /** New tokens; none when the refresh fails for any reason but an expired refresh token. */
+  private async refresh(refreshToken: string): Promise<TokenRecord | null> {
     try {
-      return await firstValueFrom(from(this.tokenService.getNewAccessToken(refreshToken)));
+      const reply = await this.tokenService.getNewAccessToken(refreshToken);
+      return isTokenRecord(reply) ? reply : null;
     } catch (failure: unknown) {
-      if (isExpiredRefreshToken(failure, this.httpErrorService.getParsedError(failure as TransportFailure))) {
+      if (this.isExpiredRefreshToken(failure)) {
         void this.signOutService.logoutProcessOnExpireRefreshToken();
         throw new Error(REFRESH_TOKEN_EXPIRED);
       }
-      return undefined;
+      return null;
     }
+  }
+
+  /** A 403 of the token endpoint whose body names "invalid_grant" (as error code or OAuth error). */
+  private isExpiredRefreshToken(failure: unknown): boolean {
+    if ((failure as Partial<TransportFailure> | null)?.status !== HttpStatus.FORBIDDEN) return false;
+    const parsed = this.httpErrorService.getParsedError(failure as TransportFailure);
+    return [recordText(parsed, 'errorCode'), recordText(parsed, 'error')].includes(
+      AuthErrorCode.INVALID_GRANT,
+    );
   }
 
   private async openCustomerStatus(): Promise<RenewalOutcome> {
@@ -121,17 +131,27 @@ export class AuthService {
   private async openDashboard(account: Account, method: SignInMethod): Promise<RenewalOutcome> {
     const writes: Promise<unknown>[] = [];
     if (account.isPushConsentPrompt != null) {
-      writes.push(this.secureStorageService.setItem(StorageKey.IS_PUSH_CONSENT_PROMPT_TRIGGERED, account.isPushConsentPrompt));
+      writes.push(
+        this.secureStorageService.setItem(
+          StorageKey.IS_PUSH_CONSENT_PROMPT_TRIGGERED,
+          account.isPushConsentPrompt,
+        ),
+      );
     }
     if (account.isPushNotificationConsentGranted != null) {
-      writes.push(this.secureStorageService.setItem(ConsentKey.notifications, account.isPushNotificationConsentGranted));
+      writes.push(
+        this.secureStorageService.setItem(ConsentKey.notifications, account.isPushNotificationConsentGranted),
+      );
     }
     writes.push(this.secureStorageService.setItem(StorageKey.AUTH_AUTHENTICATED, 'true'));
     writes.push(this.secureStorageService.setItem(StorageKey.AUTH_AUTHENTICATED_SOFT, 'true'));
     await Promise.all(writes);
     this.recordSoftAuthCountlyEvent(CountlyEvent.checkPinSuccess, method);
     this.countlyService.emitCountlyOnBoardingEvent({ isNewUser: false, authMethod: method });
-    await this.navController.navigateRoot('/dashboard/campaigns', { animationDirection: 'forward', skipLocationChange: true });
+    await this.navController.navigateRoot('/dashboard/campaigns', {
+      animationDirection: 'forward',
+      skipLocationChange: true,
+    });
     await this.loaderService.dismiss();
     return 'signed-in';
   }

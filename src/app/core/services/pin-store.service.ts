@@ -68,9 +68,12 @@ export class PinStoreService {
       this.accountService.getAccountId(),
       this.accountService.getAccountGUID(),
     ]);
-    const reply = await firstValueFrom(this.pinHttpService.incrementCounter(accountId ?? '', accountGuid ?? ''), {
-      defaultValue: false as const,
-    });
+    const reply = await firstValueFrom(
+      this.pinHttpService.incrementCounter(accountId ?? '', accountGuid ?? ''),
+      {
+        defaultValue: false as const,
+      },
+    );
     if (!reply || typeof reply !== 'object') return this.countLocally();
     if (typeof reply.attempts_left === 'number' && reply.attempts_left >= 0) {
       await this.storeAttemptsLeft(reply.attempts_left);

@@ -42,11 +42,20 @@ export class SettingsHttpService {
   /** The stored account; its carbon-footprint mark is kept on the device too. */
   getAccount(options: RequestOptions = DefaultRequestOptions): Observable<Account> {
     return from(this.accountService.getAccountId()).pipe(
-      switchMap((accountId) => this.httpService.get<unknown>(ApiEndpoints.getAccount(required(accountId, 'account id')), {}, options)),
+      switchMap((accountId) =>
+        this.httpService.get<unknown>(
+          ApiEndpoints.getAccount(required(accountId, 'account id')),
+          {},
+          options,
+        ),
+      ),
       map((reply) => this.toAccount(reply)),
       tap((account) => {
         if (account.carbonFootprintDisplayed) {
-          void this.secureStorageService.setItem(StorageKey.CARBON_FOOTPRINT_DISPLAYED, account.carbonFootprintDisplayed);
+          void this.secureStorageService.setItem(
+            StorageKey.CARBON_FOOTPRINT_DISPLAYED,
+            account.carbonFootprintDisplayed,
+          );
         }
       }),
     );
@@ -64,9 +73,9 @@ export class SettingsHttpService {
       errorCheckIsLogged: false,
       useAuth: true,
     });
-    return this.httpService.get<unknown>(ApiEndpoints.getAccountByCif(cif), {}, overridden).pipe(
-      map((reply) => this.toAccount(reply)),
-    );
+    return this.httpService
+      .get<unknown>(ApiEndpoints.getAccountByCif(cif), {}, overridden)
+      .pipe(map((reply) => this.toAccount(reply)));
   }
 
   /** Ends the customer's enrolment in the programme. */

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { renderPage } from '../../../testing/page';
+import { GestureService } from '../../core/gestures/gesture.service';
 import { SignOutService } from '../../core/http/sign-out.service';
 import { BadPairPage } from './bad-pair.page';
 
@@ -34,6 +35,15 @@ describe('BadPairPage', () => {
     expect(
       Array.from(view.root.querySelectorAll('.identity strong')).map((line) => line.textContent),
     ).toEqual(['', '*']);
+  });
+
+  it('sets the back gesture to the e-mail page on every entry', async () => {
+    const view = await render();
+    const targets: unknown[] = [];
+    TestBed.inject(GestureService).backGestureLink$.subscribe((target) => targets.push(target));
+    await view.enter();
+    await view.enter();
+    expect(targets).toEqual([['/public/enrolment/email'], ['/public/enrolment/email']]);
   });
 
   it('"Retry" goes back to the e-mail page without signing out', async () => {

@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { CountlyView } from '../../core/analytics/countly-names';
 import { CountlyService } from '../../core/analytics/countly.service';
+import { GestureService } from '../../core/gestures/gesture.service';
 import { SignOutService } from '../../core/http/sign-out.service';
 import { readNavigationState, stateText } from '../navigation-state';
 import { StatusLayoutComponent } from '../status-layout/status-layout.component';
@@ -22,6 +23,7 @@ export class BadPairPage implements ViewWillEnter {
   private readonly countlyService = inject(CountlyService);
   private readonly signOutService = inject(SignOutService);
   private readonly navController = inject(NavController);
+  private readonly gestureService = inject(GestureService);
   private readonly state = readNavigationState();
 
   /** The address the customer entered. */
@@ -31,6 +33,7 @@ export class BadPairPage implements ViewWillEnter {
 
   ionViewWillEnter(): void {
     this.countlyService.recordView(CountlyView.identificationFailed);
+    this.gestureService.backGestureLink$.next([EMAIL_PAGE]);
   }
 
   /** The close icon: sign out and start again. */

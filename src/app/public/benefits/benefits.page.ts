@@ -19,6 +19,7 @@ import { StorageKey } from '../../core/constants';
 import { InAppBrowser } from '../../core/platform/browser/browser';
 import { PdfService } from '../../core/services/pdf.service';
 import { SecureStorageService } from '../../core/storage/secure-storage.service';
+import { StatusBarDirective } from '../../shared/directives/status-bar.directive';
 import { LanguageModalComponent } from '../../shared/modals/language-modal/language-modal.component';
 import { BenefitSlide, BenefitsSlidesComponent } from './benefits-slides.component';
 
@@ -43,6 +44,7 @@ export const COOKIES_POLICY_DOCUMENT = 'perkora-politica-utilizare-sdk';
     IonFooter,
     IonHeader,
     IonToolbar,
+    StatusBarDirective,
     TranslatePipe,
   ],
   templateUrl: './benefits.page.html',

@@ -2,15 +2,17 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { StatusBarDirective } from '../../shared/directives/status-bar.directive';
+
 /**
  * The frame of the public status and error pages: a title, an optional text and illustration, and
  * whatever the page projects: extra content, a `[toolbar]` (its close icon) and a `[footer]`.
  */
 @Component({
   selector: 'app-public-status-layout',
-  imports: [IonContent, IonFooter, IonHeader, IonToolbar, TranslatePipe],
+  imports: [IonContent, IonFooter, IonHeader, IonToolbar, StatusBarDirective, TranslatePipe],
   template: `
-    <ion-header class="ion-no-border">
+    <ion-header class="ion-no-border" [appStatusBar]="statusBar()">
       <ion-toolbar>
         <ng-content select="[toolbar]" />
       </ion-toolbar>
@@ -45,6 +47,9 @@ import { TranslatePipe } from '@ngx-translate/core';
     ion-toolbar {
       --min-height: 48px;
     }
+    ion-footer {
+      background: var(--status-layout-background, #fee600);
+    }
     .body {
       display: flex;
       flex-direction: column;
@@ -78,6 +83,8 @@ export class StatusLayoutComponent {
   readonly subtitleKey = input<string>();
   /** Path of the illustration. */
   readonly illustration = input<string>();
+  /** Colour name of the status-bar band. */
+  readonly statusBar = input('yellow');
   /** Whether the body scrolls (the short pages don't). */
   readonly isScrolling = input(false);
 }

@@ -12,7 +12,9 @@ export class FakeBiometrics extends Biometrics {
   readonly prompts: BiometricPrompt[] = [];
 
   checkBiometry(): Promise<BiometryCheck> {
-    return this.isCheckFailing ? Promise.reject(new Error('biometry check failed')) : Promise.resolve(this.check);
+    return this.isCheckFailing
+      ? Promise.reject(new Error('biometry check failed'))
+      : Promise.resolve(this.check);
   }
 
   authenticate(prompt: BiometricPrompt): Promise<BiometricPromptResult> {

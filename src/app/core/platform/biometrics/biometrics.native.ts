@@ -7,7 +7,13 @@ import {
   CheckBiometryResult,
 } from '@aparajita/capacitor-biometric-auth';
 
-import { BiometricPrompt, BiometricPromptResult, BiometryCheck, BiometryKind, Biometrics } from './biometrics';
+import {
+  BiometricPrompt,
+  BiometricPromptResult,
+  BiometryCheck,
+  BiometryKind,
+  Biometrics,
+} from './biometrics';
 
 const KINDS: Record<BiometryType, BiometryKind> = {
   [BiometryType.none]: 'none',
@@ -18,7 +24,11 @@ const KINDS: Record<BiometryType, BiometryKind> = {
   [BiometryType.irisAuthentication]: 'iris',
 };
 
-const CANCELS: readonly string[] = [BiometryErrorType.userCancel, BiometryErrorType.appCancel, BiometryErrorType.systemCancel];
+const CANCELS: readonly string[] = [
+  BiometryErrorType.userCancel,
+  BiometryErrorType.appCancel,
+  BiometryErrorType.systemCancel,
+];
 
 function kindOf(check: CheckBiometryResult): BiometryKind {
   if ((check.biometryTypes?.length ?? 0) > 1) return 'multiple';

@@ -13,7 +13,7 @@ export class EmulatedAppLifecycle extends AppLifecycle {
   readonly stateChange$: Observable<boolean> = this.emulator.on('appState');
 
   readonly backButton$: Observable<void> = this.emulator.on('backButton').pipe(
-    // As on a device, the web view's document event fires before the plugin's listeners hear the press.
+    // As on a device, a press also fires the web view's "backbutton" document event.
     tap(() => document.dispatchEvent(new Event('backbutton'))),
     share(),
   );

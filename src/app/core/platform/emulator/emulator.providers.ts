@@ -17,6 +17,10 @@ import { Biometrics } from '../biometrics/biometrics';
 import { EmulatedBiometrics } from './biometrics.emulated';
 import { EmulatorBridge } from './emulator-bridge';
 import { EmulatedFileStorage } from './file-storage.emulated';
+import { FileOpener } from '../file-opener/file-opener';
+import { EmulatedFileOpener } from './file-opener.emulated';
+import { DevicePush } from '../push/device-push';
+import { EmulatedDevicePush } from './device-push.emulated';
 import { EmulatedWupCollector } from './wup-collector.emulated';
 import { EmulatedErrorReportSink } from './error-report.emulated';
 import { EmulatedNetworkInterfaces } from './network-interfaces.emulated';
@@ -47,6 +51,8 @@ export function emulatorProviders(): (Provider | ReturnType<typeof provideAppIni
     { provide: Biometrics, useClass: EmulatedBiometrics },
     { provide: DeviceInfo, useClass: EmulatedDeviceInfo },
     { provide: FileStorage, useClass: EmulatedFileStorage },
+    { provide: FileOpener, useClass: EmulatedFileOpener },
+    { provide: DevicePush, useClass: EmulatedDevicePush },
     { provide: WupCollector, useClass: EmulatedWupCollector },
     { provide: InAppBrowser, useClass: EmulatedInAppBrowser },
     { provide: AppLauncher, useClass: EmulatedAppLauncher },

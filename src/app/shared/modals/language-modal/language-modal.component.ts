@@ -18,6 +18,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CountlyView } from '../../../core/analytics/countly-names';
 import { CountlyService } from '../../../core/analytics/countly.service';
 import { AppLanguage, LanguageService, isAppLanguage } from '../../../core/services/language.service';
+import { StatusBarDirective } from '../../directives/status-bar.directive';
 
 const LANGUAGES: readonly AppLanguage[] = ['ro', 'en'];
 
@@ -35,6 +36,7 @@ const LANGUAGES: readonly AppLanguage[] = ['ro', 'en'];
     IonRadioGroup,
     IonTitle,
     IonToolbar,
+    StatusBarDirective,
     TranslatePipe,
   ],
   templateUrl: './language-modal.component.html',

@@ -1,0 +1,138 @@
+import { DOCUMENT } from '@angular/common';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+
+import { CountlyService } from '../analytics/countly.service';
+import { CountlyView } from '../analytics/countly-views';
+import { CACHED_IMAGES_DIR, StorageKey } from '../constants/storage-keys';
+import { GestureService } from '../gestures/gesture.service';
+import { NetworkStateService } from '../network/network-state.service';
+import { AppDevicePlugin } from '../platform/app-device/app-device-plugin';
+import { DeviceInfo } from '../platform/device-info/device-info';
+import { FileStorage } from '../platform/filesystem/file-storage';
+import { LaunchScreen } from '../platform/launch-screen/launch-screen';
+import { LocalStore } from '../platform/local-store/local-store';
+import { PlatformService } from '../platform/platform/platform.service';
+import { PreferencesStore } from '../platform/preferences/preferences';
+import { DeviceStatusBar } from '../platform/status-bar/device-status-bar';
+import { FcmService } from '../push/fcm.service';
+import { AppLifecycleService } from '../services/app-lifecycle.service';
+import { AuthService } from '../services/auth.service';
+import { LanguageService } from '../services/language.service';
+import { PdfService } from '../services/pdf.service';
+import { SplashScreenService } from '../services/splash-screen.service';
+import { SecureStorageService } from '../storage/secure-storage.service';
+import { AppStartService } from './app-start.service';
+import { DeviceCheckService } from './device-check.service';
+import { SplashOverlayService } from './splash-overlay.service';
+
+const NATIVE_SPLASH_DELAY_MS = 500;
+
+/**
+ * The root component's one-time preparation of the device and the page, ending in the cold start.
+ * A failing step of the device's own set-up (status bar, analytics, listeners) never stops the
+ * app from starting.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppInitService {
+  private readonly document = inject(DOCUMENT);
+  private readonly platformService = inject(PlatformService);
+  private readonly preferencesStore = inject(PreferencesStore);
+  private readonly localStore = inject(LocalStore);
+  private readonly secureStorageService = inject(SecureStorageService);
+  private readonly fileStorage = inject(FileStorage);
+  private readonly launchScreen = inject(LaunchScreen);
+  private readonly deviceStatusBar = inject(DeviceStatusBar);
+  private readonly appDevicePlugin = inject(AppDevicePlugin);
+  private readonly deviceInfo = inject(DeviceInfo);
+  private readonly countlyService = inject(CountlyService);
+  private readonly languageService = inject(LanguageService);
+  private readonly gestureService = inject(GestureService);
+  private readonly deviceCheckService = inject(DeviceCheckService);
+  private readonly appLifecycleService = inject(AppLifecycleService);
+  private readonly networkStateService = inject(NetworkStateService);
+  private readonly fcmService = inject(FcmService);
+  private readonly authService = inject(AuthService);
+  private readonly pdfService = inject(PdfService);
+  private readonly splashScreenService = inject(SplashScreenService);
+  private readonly splashOverlayService = inject(SplashOverlayService);
+  private readonly appStartService = inject(AppStartService);
+
+  /** Creates the image cache folder (an existing one is fine) without waiting. */
+  createImageCache(): void {
+    this.fileStorage.mkdir(CACHED_IMAGES_DIR).catch(() => undefined);
+  }
+
+  /** The one-time preparation; `destroyRef` ends the subscriptions with the root component. */
+  async initializeApp(destroyRef: DestroyRef): Promise<void> {
+    this.splashScreenService.present$
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe((show) =>
+        show ? this.splashOverlayService.showSplashOverlay() : this.splashOverlayService.hideSplashOverlay(),
+      );
+    await this.platformService.ready();
+
+    this.fcmService.pushNotificationRedirect$.next(null);
+    if (this.platformService.isIos) await this.clearStoresOnFirstRun();
+    setTimeout(() => this.launchScreen.hide().catch(() => undefined), NATIVE_SPLASH_DELAY_MS);
+    if (this.platformService.isDevice) void this.setStatusBarOverlay();
+    await this.countlyService.initCountly();
+    this.countlyService.recordView(CountlyView.splashScreen);
+    await this.languageService.setDefaultLanguage();
+    this.gestureService.init();
+    if (this.platformService.isDevice) await this.prepareDevice();
+
+    for (const stream of [
+      this.authService.renewToken$,
+      this.pdfService.openPdf$,
+      this.fcmService.pushNotificationTokenUpdate$,
+      this.fcmService.pushNotificationTokenUnregister$,
+    ]) {
+      stream.pipe(takeUntilDestroyed(destroyRef)).subscribe({ error: () => undefined });
+    }
+    await this.appStartService.onAppStart(true);
+  }
+
+  /** iOS keeps the Keychain across installations: a first run forgets what an earlier one left. */
+  private async clearStoresOnFirstRun(): Promise<void> {
+    if (await this.preferencesStore.get(StorageKey.IS_APP_WAS_INSTALLED)) return;
+    await this.secureStorageService.clearItems();
+    this.secureStorageService.forgetCache();
+    this.localStore.clear();
+    await this.preferencesStore.set(StorageKey.IS_APP_WAS_INSTALLED, 'true');
+  }
+
+  private async setStatusBarOverlay(): Promise<void> {
+    try {
+      await this.deviceStatusBar.setStyle('light');
+      if (this.platformService.isAndroid) await this.deviceStatusBar.setOverlaysWebView(true);
+      const height = (await this.appDevicePlugin.getStatusBarHeight()).value;
+      this.document.documentElement.style.setProperty('--status-bar-height', `${height}px`);
+    } catch {
+      // The page keeps its default band.
+    }
+  }
+
+  private async prepareDevice(): Promise<void> {
+    await this.setBody();
+    void this.deviceCheckService.checkRootDevice();
+    this.appLifecycleService.addAppBackButtonListener();
+    await this.networkStateService.initializeNetworkStatus().catch(() => undefined);
+    this.appLifecycleService.addAppStateListener(() => this.appStartService.onAppStart(false));
+    void this.fcmService
+      .removeAllPushNotificationListeners()
+      .then(() => {
+        this.fcmService.setRegisterPushNotificationListener();
+        this.fcmService.setNotificationActionPerformedListener();
+      })
+      .catch(() => undefined);
+  }
+
+  /** Body classes "platform-<name>" and "version-<major OS version>". */
+  private async setBody(): Promise<void> {
+    const { osVersion } = await this.deviceInfo.getInfo().catch(() => ({ osVersion: '' }));
+    const major = osVersion.replace(' ', '-').split('.')[0];
+    this.document.body.classList.add(`platform-${this.platformService.kind}`);
+    if (major) this.document.body.classList.add(`version-${major}`);
+  }
+}

@@ -1,0 +1,60 @@
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+
+import { APP_CONFIG } from '../config/app-config';
+import { AppDevicePlugin } from '../platform/app-device/app-device-plugin';
+import { PlatformService } from '../platform/platform/platform.service';
+import { RootDetector } from '../platform/root-detection/root-detector';
+import { LoaderService } from '../services/loader.service';
+import { SplashScreenService } from '../services/splash-screen.service';
+
+export const UNSUPPORTED_DEVICE_URL = '/public/unsupported-device';
+
+/**
+ * The rooted / jailbroken device check of production builds on a device. Once a device is found
+ * unsafe the app stays on the unsupported-device page: the start-up routine asks `isDeviceBlocked`
+ * before each of its navigations, so a later decision never takes the user off it.
+ */
+@Injectable({ providedIn: 'root' })
+export class DeviceCheckService {
+  private readonly config = inject(APP_CONFIG);
+  private readonly platformService = inject(PlatformService);
+  private readonly rootDetector = inject(RootDetector);
+  private readonly appDevicePlugin = inject(AppDevicePlugin);
+  private readonly loaderService = inject(LoaderService);
+  private readonly splashScreenService = inject(SplashScreenService);
+  private readonly navController = inject(NavController);
+
+  private isBlocked = false;
+
+  /** Whether the device has been found rooted or jailbroken in this run. */
+  get isDeviceBlocked(): boolean {
+    return this.isBlocked;
+  }
+
+  /** Runs the check; resolves once it has answered (and redirected when the device is unsafe). */
+  async checkRootDevice(): Promise<void> {
+    if (!this.config.production || !this.platformService.isDevice) return;
+    try {
+      if (await this.isUnsafe()) await this.deviceRootedRedirection();
+    } catch {
+      // A failing detector must not stop the app.
+    }
+  }
+
+  async deviceRootedRedirection(): Promise<void> {
+    this.isBlocked = true;
+    this.splashScreenService.present$.next(false);
+    await this.loaderService.dismiss();
+    await this.navController.navigateRoot(UNSUPPORTED_DEVICE_URL, {
+      animationDirection: 'forward',
+      skipLocationChange: true,
+    });
+  }
+
+  private async isUnsafe(): Promise<boolean> {
+    if (await this.rootDetector.isRooted()) return true;
+    if (!this.platformService.isIos) return false;
+    return (await this.appDevicePlugin.isJailBroken()).value === true;
+  }
+}

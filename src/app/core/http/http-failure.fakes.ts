@@ -1,0 +1,128 @@
+import { Injectable, Provider } from '@angular/core';
+import { AlertController, AlertOptions, ModalController, ModalOptions, NavController } from '@ionic/angular';
+
+import { CountlyService } from '../analytics/countly.service';
+import { LoaderService } from '../services/loader.service';
+import { WupService } from '../services/wup.service';
+import { SignOutService } from './sign-out.service';
+
+/** An alert shown by `FakeAlertController`; `tap(text)` runs the button's handler and closes it. */
+export class FakeAlert {
+  isShowing = false;
+  private closed!: () => void;
+  private readonly didDismiss = new Promise<void>((resolve) => (this.closed = resolve));
+
+  constructor(readonly options: AlertOptions) {}
+
+  async present(): Promise<void> {
+    this.isShowing = true;
+  }
+
+  onDidDismiss(): Promise<void> {
+    return this.didDismiss;
+  }
+
+  tap(text: string): void {
+    const button = (this.options.buttons ?? []).find((b) => typeof b !== 'string' && b.text === text);
+    if (!button || typeof button === 'string') throw new Error(`no button "${text}"`);
+    void button.handler?.(undefined);
+    this.isShowing = false;
+    this.closed();
+  }
+}
+
+/** Records the alerts created; `getTop` answers the one showing. */
+@Injectable()
+export class FakeAlertController {
+  readonly alerts: FakeAlert[] = [];
+
+  async create(options: AlertOptions): Promise<FakeAlert> {
+    const alert = new FakeAlert(options);
+    this.alerts.push(alert);
+    return alert;
+  }
+
+  async getTop(): Promise<FakeAlert | undefined> {
+    return this.alerts.find((alert) => alert.isShowing);
+  }
+}
+
+/** Records the modals created and presented. */
+@Injectable()
+export class FakeModalController {
+  readonly presented: ModalOptions[] = [];
+
+  async create(options: ModalOptions) {
+    return { present: async () => void this.presented.push(options) };
+  }
+}
+
+/** Records root navigations. */
+@Injectable()
+export class FakeNavController {
+  readonly roots: { url: string; options?: object }[] = [];
+
+  async navigateRoot(url: string, options?: object): Promise<boolean> {
+    this.roots.push({ url, options });
+    return true;
+  }
+
+  /** The addresses opened as root, oldest first. */
+  get rootUrls(): string[] {
+    return this.roots.map((root) => root.url);
+  }
+}
+
+/** Records what the error routing and the refresh ask of their neighbours. */
+@Injectable()
+export class FakeHttpNeighbours {
+  readonly events: { name: string; segmentation?: unknown }[] = [];
+  readonly views: string[] = [];
+  loaderDismissals = 0;
+  expiredSignOuts = 0;
+  readonly wupStarts: (string | undefined)[] = [];
+  readonly wupTokens: string[] = [];
+
+  readonly countly = {
+    recordEvent: (name: string, segmentation?: unknown) => void this.events.push({ name, segmentation }),
+    recordView: (name: string) => void this.views.push(name),
+  };
+  readonly loader = { dismiss: async () => void this.loaderDismissals++ };
+  readonly signOut = {
+    logoutProcessOnExpireRefreshToken: async () => void this.expiredSignOuts++,
+    initWup: async (token?: string) => void this.wupStarts.push(token),
+  };
+  readonly wup = { refreshToken: async (token: string) => void this.wupTokens.push(token) };
+}
+
+/**
+ * The neighbours of the error routing and the token refresh, for specs: Ionic's controllers, the
+ * analytics, loader, sign-out and collector services, each a fake to inspect.
+ */
+export function provideHttpFailureFakes(): Provider[] {
+  return [
+    FakeAlertController,
+    FakeModalController,
+    FakeNavController,
+    { provide: AlertController, useExisting: FakeAlertController },
+    { provide: ModalController, useExisting: FakeModalController },
+    { provide: NavController, useExisting: FakeNavController },
+    FakeHttpNeighbours,
+    {
+      provide: CountlyService,
+      useFactory: (fake: FakeHttpNeighbours) => fake.countly,
+      deps: [FakeHttpNeighbours],
+    },
+    {
+      provide: LoaderService,
+      useFactory: (fake: FakeHttpNeighbours) => fake.loader,
+      deps: [FakeHttpNeighbours],
+    },
+    {
+      provide: SignOutService,
+      useFactory: (fake: FakeHttpNeighbours) => fake.signOut,
+      deps: [FakeHttpNeighbours],
+    },
+    { provide: WupService, useFactory: (fake: FakeHttpNeighbours) => fake.wup, deps: [FakeHttpNeighbours] },
+  ];
+}

@@ -1,0 +1,105 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+
+import { StorageKey } from '../constants/storage-keys';
+import { SignOutService } from '../http/sign-out.service';
+import { provideFakePlatform } from '../platform/platform.fakes';
+import { SecureStorageService } from '../storage/secure-storage.service';
+import { SIGNED_OUT_LANDING, authenticatedChildGuard, authenticatedGuard } from './authenticated.guard';
+
+@Component({ template: '' })
+class ScreenComponent {}
+
+describe('authenticatedGuard and authenticatedChildGuard', () => {
+  let router: Router;
+  let secureStorageService: SecureStorageService;
+  let logoutProcess: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    logoutProcess = vi.fn(() => Promise.resolve());
+    TestBed.configureTestingModule({
+      providers: [
+        provideFakePlatform(),
+        provideIonicAngular(),
+        provideRouter([
+          {
+            path: 'dashboard',
+            canMatch: [authenticatedGuard],
+            canActivateChild: [authenticatedChildGuard],
+            children: [
+              { path: 'campaigns', component: ScreenComponent },
+              { path: 'home', component: ScreenComponent },
+            ],
+          },
+          { path: 'dashboard', redirectTo: SIGNED_OUT_LANDING },
+          { path: 'public/benefits', component: ScreenComponent },
+        ]),
+        { provide: SignOutService, useValue: { logoutProcess } },
+      ],
+    });
+    router = TestBed.inject(Router);
+    secureStorageService = TestBed.inject(SecureStorageService);
+  });
+
+  it('lets a signed-in user into the dashboard and between its screens', async () => {
+    await secureStorageService.setItem(StorageKey.AUTH_AUTHENTICATED, 'true');
+
+    await router.navigateByUrl('/dashboard/campaigns');
+    expect(router.url).toBe('/dashboard/campaigns');
+    await router.navigateByUrl('/dashboard/home');
+
+    expect(router.url).toBe('/dashboard/home');
+    expect(logoutProcess).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['"false"', 'false'],
+    ['empty', ''],
+    ['not exactly "true"', 'TRUE'],
+  ])('refuses a flag that is %s: signs out and lands on the benefits page', async (_name, flag) => {
+    if (flag !== undefined) await secureStorageService.setItem(StorageKey.AUTH_AUTHENTICATED, flag);
+
+    await router.navigateByUrl('/dashboard/campaigns');
+
+    expect(router.url).toBe('/public/benefits');
+    expect(logoutProcess).toHaveBeenCalledTimes(1);
+    expect(logoutProcess).toHaveBeenCalledWith();
+  });
+
+  it('checks again on every entry, not only the first: a sign-out in the same run keeps the user out', async () => {
+    await secureStorageService.setItem(StorageKey.AUTH_AUTHENTICATED, 'true');
+    await router.navigateByUrl('/dashboard/campaigns');
+
+    await secureStorageService.setItem(StorageKey.AUTH_AUTHENTICATED, 'false');
+    await router.navigateByUrl('/dashboard/home');
+    expect(router.url).toBe('/public/benefits');
+
+    await router.navigateByUrl('/dashboard/campaigns');
+    expect(router.url).toBe('/public/benefits');
+    expect(logoutProcess).toHaveBeenCalledTimes(2);
+  });
+
+  it('refuses a move between screens once the flag is gone, even when matching let it through', async () => {
+    await secureStorageService.setItem(StorageKey.AUTH_AUTHENTICATED, 'true');
+    await router.navigateByUrl('/dashboard/campaigns');
+    const reads = vi.spyOn(secureStorageService, 'getItem');
+    // The flag goes between the matching check and the activation check of one navigation.
+    reads.mockResolvedValueOnce({ value: 'true' }).mockResolvedValueOnce({ value: undefined });
+
+    await router.navigateByUrl('/dashboard/home');
+
+    expect(router.url).toBe('/public/benefits');
+    expect(logoutProcess).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not wait for the sign-out to finish before refusing', async () => {
+    logoutProcess.mockReturnValue(new Promise(() => undefined));
+
+    await router.navigateByUrl('/dashboard/campaigns');
+
+    expect(router.url).toBe('/public/benefits');
+  });
+});

@@ -1,0 +1,33 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton, IonContent, IonFooter, IonHeader, ViewWillEnter } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { CountlyView } from '../../core/analytics/countly-names';
+import { CountlyService } from '../../core/analytics/countly.service';
+import { AppReloadService } from '../../core/services/app-reload.service';
+import { LoaderService } from '../../core/services/loader.service';
+import { StatusBarDirective } from '../../shared/directives/status-bar.directive';
+
+/** The server could not be reached: the only way on is to start the app again. */
+@Component({
+  selector: 'app-timeout-network-error-page',
+  imports: [IonButton, IonContent, IonFooter, IonHeader, StatusBarDirective, TranslatePipe],
+  templateUrl: './timeout-network-error.page.html',
+  styleUrl: './timeout-network-error.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TimeoutNetworkErrorPage implements ViewWillEnter {
+  private readonly countlyService = inject(CountlyService);
+  private readonly loaderService = inject(LoaderService);
+  private readonly appReloadService = inject(AppReloadService);
+
+  ionViewWillEnter(): void {
+    this.countlyService.recordView(CountlyView.timeoutError);
+    void this.loaderService.dismiss();
+  }
+
+  /** Starts the app afresh, as after a cold start. */
+  reloadApp(): void {
+    this.appReloadService.reload();
+  }
+}
