@@ -65,7 +65,7 @@ describe('token operation and token controls', () => {
   it('refuses every refresh with "invalid_grant" once refresh tokens are revoked', async () => {
     expect((await control('/tokens/refuse-refresh', { reason: 'invalid_grant' })).statusCode).toBe(204);
     const reply = await grant('seed-refresh-ioana-0001');
-    expect([reply.statusCode, reply.json().error]).toEqual([400, 'invalid_grant']);
+    expect([reply.statusCode, reply.json().error]).toEqual([403, 'invalid_grant']);
   });
 
   it('fails the refresh with 500 as many times as asked, then serves it again', async () => {

@@ -2,7 +2,7 @@ import { Routes } from '@angular/router';
 
 import { SIGNED_OUT_LANDING, authenticatedChildGuard, authenticatedGuard } from './core/routing/authenticated.guard';
 import { notAuthenticatedGuard } from './core/routing/not-authenticated.guard';
-import { PendingScreenComponent } from './shared/components/pending-screen/pending-screen.component';
+import { BenefitsPage } from './public/benefits/benefits.page';
 
 /**
  * The root table: the start page at "" (in the start bundle), and the public and dashboard areas,
@@ -12,8 +12,7 @@ export const routes: Routes = [
   {
     path: '',
     pathMatch: 'full',
-    component: PendingScreenComponent,
-    data: { title: 'app-name' },
+    component: BenefitsPage,
     canActivate: [notAuthenticatedGuard],
   },
   {

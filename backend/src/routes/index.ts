@@ -4,6 +4,7 @@ import { API_BASE, CONTROL_BASE } from '../config';
 import { accountRoutes } from './account';
 import { accountControlRoutes } from './account-control';
 import { appStatusRoutes } from './app-status';
+import { documentRoutes } from './documents';
 import { getTokenRoutes } from './get-token';
 import { oauthRoutes } from './oauth';
 import { pinCounterRoutes } from './pin-counter';
@@ -18,6 +19,7 @@ export interface RouteModule {
 /** Every route module of the stand-in; a new domain adds its line here. */
 export const routeModules: readonly RouteModule[] = [
   { prefix: API_BASE, plugin: appStatusRoutes },
+  { prefix: '', plugin: documentRoutes },
   { prefix: '/oauth', plugin: oauthRoutes },
   { prefix: API_BASE, plugin: accountRoutes },
   { prefix: API_BASE, plugin: pinCounterRoutes },

@@ -13,7 +13,8 @@ function oauthError(error: string, description: string): OAuthError {
 
 /**
  * The identity provider's token endpoint, refresh-token grant only. Refusals follow OAuth 2: 400 with
- * an "error" code ("invalid_grant" for an unknown or spent refresh token), 401 for a wrong client.
+ * an "error" code, 401 for a wrong client; an unknown or spent refresh token gets 403 "invalid_grant",
+ * which is how the programme's identity provider answers it.
  */
 export async function oauthRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: Record<string, unknown> | undefined }>('/token', async (request, reply) => {
@@ -34,7 +35,7 @@ export async function oauthRoutes(app: FastifyInstance): Promise<void> {
     }
     const tokens = refreshTokens(app.state, app.backendConfig, text('refresh_token'));
     if (!tokens) {
-      return reply.code(400).send(oauthError('invalid_grant', 'Unknown or invalid refresh token.'));
+      return reply.code(403).send(oauthError('invalid_grant', 'Unknown or invalid refresh token.'));
     }
     return tokens;
   });

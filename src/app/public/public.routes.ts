@@ -19,7 +19,10 @@ export const publicRoutes: Routes = [
     loadComponent: () =>
       import('./update-mandatory/update-mandatory.page').then((m) => m.UpdateMandatoryPage),
   },
-  { path: 'benefits', ...pendingScreen('app-name') },
+  {
+    path: 'benefits',
+    loadComponent: () => import('./benefits/benefits.page').then((m) => m.BenefitsPage),
+  },
   { path: 'help', ...pendingScreen('pages.help.title') },
   { path: 'eligibility-options', ...pendingScreen('pages.eligibility_options.title') },
   { path: 'not-eligible', ...pendingScreen('pages.not_eligible.sections.title') },

@@ -150,13 +150,11 @@ export class HttpService {
   }
 
   /**
-   * Decides what a failed call's caller receives; the first rule that applies wins:
-   * 1. a 403 that qualifies for the refresh (and is not itself a retry): refresh, send again, its answer;
-   * 2. `manageErrors` false: the `AppHttpError`, nothing shown;
-   * 3. 504 or 408: the time-out modal, and the error;
-   * 4. `errorCheckIsLogged` false: the technical-error page, then the error;
-   * 5. otherwise the error at once, while the user is told: the technical-error page when signed
-   *    out; when signed in the analytics event and, unless hidden, the alert.
+   * Decides what a failed call's caller receives; the first rule that applies wins: (1) a qualifying
+   * 403 not itself a retry: refresh, send again, its answer; (2) `manageErrors` false: the
+   * `AppHttpError`, nothing shown; (3) 504 or 408: the time-out modal and the error; (4)
+   * `errorCheckIsLogged` false: the technical-error page, then the error; (5) the error at once, while
+   * a signed-out user gets the technical-error page and a signed-in one the event and the alert.
    */
   handleError<T>(failure: unknown, call: FailedCall): Observable<T> {
     return defer(() => {

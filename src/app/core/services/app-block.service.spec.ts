@@ -7,7 +7,6 @@ import { provideTranslationTables } from '../../../testing/translations';
 import { AppConfig } from '../config/app-config';
 import { StorageKey } from '../constants/storage-keys';
 import { provideHttpFailureFakes } from '../http/http-failure.fakes';
-import { FakeDeviceInfo } from '../platform/device-info/device-info.fake';
 import { NativeHttpRequest } from '../platform/native-http/native-http';
 import { FakeNativeHttpClient } from '../platform/native-http/native-http.fake';
 import { provideFakePlatform } from '../platform/platform.fakes';

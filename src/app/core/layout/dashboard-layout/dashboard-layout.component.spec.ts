@@ -59,7 +59,10 @@ describe('DashboardLayoutComponent', () => {
   it('shows the five tabs in order with their labels', async () => {
     const { element } = await open('/dashboard/campaigns');
 
-    const labels = Array.from(element.querySelectorAll('ion-tab-button ion-label')).map((label) => label.textContent);
+    // The UI kit keeps a label's text inside a marker comment when it renders outside a browser.
+    const labels = Array.from(element.querySelectorAll('ion-tab-button ion-label')).map((label) =>
+      label.innerHTML.replace(/<!--s-nt-|-->/g, ''),
+    );
     expect(labels).toEqual(['Explore', 'My campaigns', 'Partners', 'Rewards', 'Profile']);
   });
 
@@ -97,15 +100,27 @@ describe('DashboardLayoutComponent', () => {
     expect(navigateRoot).toHaveBeenCalledWith('/dashboard/my-campaigns?scrollTop=true', { animationDirection: 'forward' });
   });
 
+  it('takes a tab button tap away from the tab container: the layout decides the navigation', async () => {
+    const { layout, element } = await open('/dashboard/campaigns');
+    const containerSelect = vi.spyOn(layout['ionTabs'](), 'select');
+    const mapButton = element.querySelector('#tab-button-map')!;
+
+    mapButton.dispatchEvent(new CustomEvent('ionTabButtonClick', { bubbles: true, detail: { tab: 'map' } }));
+
+    expect(containerSelect).not.toHaveBeenCalled();
+    expect(nextActions).toEqual(['partners']);
+    expect(navigateRoot).toHaveBeenCalledWith('/dashboard/map', { animationDirection: 'forward' });
+  });
+
   it('hides the tab bar on a deeper screen and shows it on a tab root, whatever the query', async () => {
     const { harness, element } = await open('/dashboard/home');
-    const tabBar = element.querySelector<HTMLElement>('#myTabBar')!;
+    const tabBar = element.querySelector<HTMLElement>('#myTabBar');
 
     await harness.navigateByUrl('/dashboard/home/invite-friends');
-    expect(tabBar.style.display).toBe('none');
+    expect(tabBar!.style.display).toBe('none');
 
     await harness.navigateByUrl('/dashboard/campaigns?pos=300');
-    expect(tabBar.style.display).toBe('flex');
+    expect(tabBar!.style.display).toBe('flex');
   });
 
   it.each([

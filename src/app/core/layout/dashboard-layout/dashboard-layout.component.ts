@@ -8,7 +8,7 @@ import { filter } from 'rxjs';
 import { CountlyService } from '../../analytics/countly.service';
 import { PlatformService } from '../../platform/platform/platform.service';
 import { AppVersionService } from '../../services/app-version.service';
-import { TAB_BAR_ID, TabsService } from '../tabs.service';
+import { TabsService } from '../tabs.service';
 import { DASHBOARD_TABS, DashboardTab, UPDATE_BADGE_TAB, tabIcon } from './dashboard-tabs';
 
 /** The tab-button click event of the tab bar. */
@@ -37,7 +37,6 @@ export class DashboardLayoutComponent implements OnInit, ViewWillEnter {
   private readonly ionTabs = viewChild.required(IonTabs);
 
   protected readonly tabs = DASHBOARD_TABS;
-  protected readonly tabBarId = TAB_BAR_ID;
   protected readonly badgeTab = UPDATE_BADGE_TAB;
   /** Whether an optional update is available (the Profile tab's badge). */
   protected readonly isUpdateAppRequired = signal(false);
