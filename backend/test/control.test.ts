@@ -19,7 +19,7 @@ describe('test control', () => {
         client_id: CLIENT_ID,
       };
       expect((await refreshGrant(app(), spent)).statusCode).toBe(200);
-      expect((await refreshGrant(app(), spent)).statusCode).toBe(400);
+      expect((await refreshGrant(app(), spent)).statusCode).toBe(403);
 
       expect((await control('POST', '/reset')).statusCode).toBe(204);
 
@@ -54,7 +54,7 @@ describe('test control', () => {
           method: 'POST',
           url: '/oauth/token',
           body: { grant_type: 'refresh_token', refresh_token: 'r', client_id: CLIENT_ID },
-          status: 400,
+          status: 403,
         }),
       ]);
     });

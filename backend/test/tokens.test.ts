@@ -33,7 +33,7 @@ describe('token endpoint: refresh-token grant', () => {
   });
 
   it.each([
-    ['an unknown refresh token', { refresh_token: 'unknown' }, 400, 'invalid_grant'],
+    ['an unknown refresh token', { refresh_token: 'unknown' }, 403, 'invalid_grant'],
     ['no refresh token', { refresh_token: '' }, 400, 'invalid_request'],
     ['another grant type', { grant_type: 'password' }, 400, 'unsupported_grant_type'],
     ['another client id', { client_id: 'someone-else' }, 401, 'invalid_client'],

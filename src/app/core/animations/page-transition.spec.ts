@@ -61,12 +61,8 @@ describe('pageTransition', () => {
       to: { transform: 'translateX(0%)' },
     });
     expect(moves(leavingParts)).toMatchObject({ from: { transform: 'translateX(0%)' }, to: { transform: 'translateX(-33%)' } });
-    expect(leavingParts.elements.map((element) => element.tagName.toLowerCase() + element.className)).toEqual([
-      'ion-header',
-      'ion-content',
-      'ion-footer',
-      'divfilters-bar',
-    ]);
+    const label = (element: Element) => (element.tagName === 'DIV' ? `.${element.className}` : element.tagName.toLowerCase());
+    expect(leavingParts.elements.map(label)).toEqual(['ion-header', 'ion-content', '.filters-bar', 'ion-footer']);
   });
 
   it('going back: the returning page lightens from 0.8 as its shadow fades, the old page leaves to the right', () => {

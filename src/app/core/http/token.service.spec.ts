@@ -116,6 +116,19 @@ describe('TokenService', () => {
       expect(neighbours.loaderDismissals).toBeGreaterThan(0);
     });
 
+    it.each([
+      ['keeps a signed-out user signed out', 'false', 'false'],
+      ['keeps a signed-in user signed in', 'true', 'true'],
+    ])('%s', async (_name, before, after) => {
+      secure.entries.set('auth-authenticated', before);
+      const reply = firstValueFrom(http.get(`${API}/a`));
+      forbid(await expectWeb(`${API}/a`));
+      (await expectWeb(`${API}/a`)).flush({});
+      await reply;
+      expect(secure.entries.get('auth-accessToken')).toBe('new-access');
+      expect(secure.entries.get('auth-authenticated')).toBe(after);
+    });
+
     it('sends the refresh as a form to the token endpoint through the native client, without credentials', async () => {
       const reply = firstValueFrom(http.get(`${API}/a`));
       forbid(await expectWeb(`${API}/a`));

@@ -132,14 +132,18 @@ export class TokenService {
     return response.data;
   }
 
-  /** Stores a token pair and marks the user signed in; without a record marks them signed out. */
-  async storeTokens(record?: TokenRecord | null): Promise<string | undefined> {
+  /**
+   * Stores a token pair and marks the user signed in; without a record marks them signed out.
+   * `markSignedIn` false keeps the sign-in flag as it is: the automatic refresh renews the tokens of
+   * whoever is there and must not sign in a user who signed out (the refresh token outlives a sign-out).
+   */
+  async storeTokens(record?: TokenRecord | null, markSignedIn = true): Promise<string | undefined> {
     if (!record) {
       await this.secureStorageService.setItem(StorageKey.AUTH_AUTHENTICATED, 'false');
       return undefined;
     }
     this.currentAccessToken = record.access_token;
-    await this.secureStorageService.setItem(StorageKey.AUTH_AUTHENTICATED, 'true');
+    if (markSignedIn) await this.secureStorageService.setItem(StorageKey.AUTH_AUTHENTICATED, 'true');
     await this.secureStorageService.setItem(StorageKey.AUTH_ACCESS_TOKEN, record.access_token);
     if (!record.refresh_token)
       this.errorReportService.report('critical', 'refresh token set with empty value storeTokens');
@@ -199,7 +203,7 @@ export class TokenService {
       // An answer without a token is no renewal: the calls fail rather than pass as answered.
       if (!isTokenRecord(record)) throw new Error(REFRESH_TOKEN_FAILED);
       const token = record.access_token;
-      await this.storeTokens(record);
+      await this.storeTokens(record, false);
       this.tokenSubject.next(token);
       void this.wupService.refreshToken(token).catch(ignore);
       this.currentAccessToken = token;

@@ -62,6 +62,17 @@ describe('AppVersionService', () => {
     expect(secure.entries.get(StorageKey.APP_VERSION)).toBe('4.1.0');
   });
 
+  it.each([
+    ['no update (3001)', '3001', false],
+    ['an optional update (3002)', '3002', true],
+    ['a mandatory update (3003)', '3003', false],
+    ['no check yet', undefined, false],
+  ])('the update hint after %s', async (_case, stored, isHint) => {
+    if (stored) secure.entries.set(StorageKey.FORCE_APP_UPDATE, stored);
+    expect(await service.getForceAppValue()).toBe(stored);
+    expect(await service.isUpdateRequired()).toBe(isHint);
+  });
+
   it('reports the fixed web version off a device', async () => {
     device.details = { ...device.details, appVersion: '9.9.9' };
     expect(await service.getAppVersion()).toBe('4.0.0');

@@ -1,0 +1,81 @@
+import { TestBed } from '@angular/core/testing';
+
+import { StorageKey } from '../constants/storage-keys';
+import { provideFakePlatform } from '../platform/platform.fakes';
+import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
+import { BlockMarker, ForceRedirectService } from './force-redirect.service';
+
+const MAINTENANCE: BlockMarker = StorageKey.APP_IN_MAINTENANCE_STATE;
+const UPDATE_REQUIRED: BlockMarker = StorageKey.APP_UPDATE_REQUIRED_STATE;
+
+describe('the forced redirect once a block ends', () => {
+  let service: ForceRedirectService;
+  let secure: FakeSecureStore;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: provideFakePlatform() });
+    service = TestBed.inject(ForceRedirectService);
+    secure = TestBed.inject(FakeSecureStore);
+  });
+
+  /** The block steps of one start-up routine: a block that is on leaves its marker and ends the routine. */
+  async function routine(blockOn?: BlockMarker): Promise<void> {
+    if (blockOn === MAINTENANCE) return service.markBlock(MAINTENANCE);
+    await service.triggerForceRedirectByKey(MAINTENANCE);
+    if (blockOn === UPDATE_REQUIRED) return service.markBlock(UPDATE_REQUIRED);
+    await service.triggerForceRedirectByKey(UPDATE_REQUIRED);
+  }
+
+  it.each<[string, BlockMarker]>([
+    ['maintenance', MAINTENANCE],
+    ['a mandatory update', UPDATE_REQUIRED],
+  ])('after %s: the first routine raises it and clears the marker; a later one keeps the screen', async (_case, marker) => {
+    await routine(marker);
+    expect(secure.entries.get(marker)).toBe('true');
+
+    await routine();
+    expect(secure.entries.has(marker)).toBe(false);
+    expect(service.takeForceRedirect()).toBe(true);
+    expect(service.forceRedirectSubject$.value).toBeNull();
+
+    await routine();
+    expect(service.forceRedirectSubject$.value).toBe(false);
+    expect(service.takeForceRedirect()).toBe(false);
+  });
+
+  it('is not lowered by the update check of the routine whose maintenance marker raised it', async () => {
+    secure.entries.set(MAINTENANCE, 'true');
+    await service.triggerForceRedirectByKey(MAINTENANCE);
+    await service.triggerForceRedirectByKey(UPDATE_REQUIRED);
+    expect(service.forceRedirectSubject$.value).toBe(true);
+  });
+
+  it('a flag nobody took (a cold start) is lowered by the next routine', async () => {
+    secure.entries.set(MAINTENANCE, 'true');
+    await routine();
+    expect(service.forceRedirectSubject$.value).toBe(true);
+
+    await routine();
+    expect(service.forceRedirectSubject$.value).toBe(false);
+  });
+
+  it('stays raised while the other block is still pending, and rises when that one ends', async () => {
+    secure.entries.set(MAINTENANCE, 'true');
+    await routine(UPDATE_REQUIRED);
+    expect(service.forceRedirectSubject$.value).toBe(true);
+
+    await routine(UPDATE_REQUIRED);
+    expect(service.forceRedirectSubject$.value).toBe(true);
+
+    await routine();
+    expect(service.takeForceRedirect()).toBe(true);
+    expect(secure.entries.has(MAINTENANCE)).toBe(false);
+    expect(secure.entries.has(UPDATE_REQUIRED)).toBe(false);
+  });
+
+  it('is lowered when no block was met', async () => {
+    service.forceRedirectSubject$.next(true);
+    await routine();
+    expect(service.forceRedirectSubject$.value).toBe(false);
+  });
+});
