@@ -1,6 +1,6 @@
 import { environment } from '../../../environments/environment';
 import { MAIN_SCRIPT_ADDRESS, payloadSettings, pointFramesAtMainScript } from './rollbar-payload';
-import { rollbarSettings } from './rollbar.client';
+import { lazyRollbar, rollbarSettings } from './rollbar.client';
 
 describe('error-reporting client settings', () => {
   it('never captures the customer and ignores the two known failures', () => {
@@ -52,5 +52,38 @@ describe('error-reporting client settings', () => {
       'https://localhost/chunk-XYZ.js',
       'https://localhost/domain.js',
     ]);
+  });
+});
+
+describe('lazyRollbar', () => {
+  it('hands what was reported before the client loaded to it in order, then reports straight through', async () => {
+    const calls: string[] = [];
+    let settingsSeen: unknown;
+    class ClientDouble {
+      constructor(settings: unknown) {
+        settingsSeen = settings;
+      }
+      error(message: string) {
+        calls.push(`error ${message}`);
+      }
+      critical(message: string) {
+        calls.push(`critical ${message}`);
+      }
+    }
+    let finishLoading!: () => void;
+    const loaded = new Promise<void>((resolve) => (finishLoading = resolve));
+    const client = lazyRollbar({ accessToken: 't' }, async () => {
+      await loaded;
+      return { default: ClientDouble as never };
+    });
+
+    client.error('first');
+    client.critical('second');
+    expect(calls).toEqual([]);
+    finishLoading();
+    await vi.waitFor(() => expect(calls).toEqual(['error first', 'critical second']));
+    client.error('third');
+    expect(calls).toEqual(['error first', 'critical second', 'error third']);
+    expect(settingsSeen).toEqual({ accessToken: 't' });
   });
 });

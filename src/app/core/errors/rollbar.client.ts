@@ -1,5 +1,5 @@
 import { InjectionToken, inject } from '@angular/core';
-import Rollbar from 'rollbar';
+import type Rollbar from 'rollbar';
 
 import { APP_CONFIG } from '../config/app-config';
 import { AppConfigRecord } from '../config/app-config.model';
@@ -64,9 +64,45 @@ export const ROLLBAR = new InjectionToken<RollbarClient | null>('rollbar', {
   providedIn: 'root',
   factory: () => {
     const config = inject(APP_CONFIG);
-    return config.isRollbarEnabled ? new Rollbar(rollbarSettings(config)) : null;
+    return config.isRollbarEnabled ? lazyRollbar(rollbarSettings(config)) : null;
   },
 });
+
+const CLIENT_METHODS = [
+  'debug',
+  'info',
+  'warning',
+  'error',
+  'critical',
+  'captureEvent',
+  'configure',
+] as const;
+type ClientMethod = (typeof CLIENT_METHODS)[number];
+
+/**
+ * The client, loaded after start-up so that it stays out of the start bundle: what is reported
+ * before it has loaded is kept and handed to it in order once it is there.
+ */
+export function lazyRollbar(
+  settings: Rollbar.Configuration,
+  load: () => Promise<{ default: typeof Rollbar }> = () => import('rollbar'),
+): RollbarClient {
+  let client: Rollbar | undefined;
+  const pending: [ClientMethod, unknown[]][] = [];
+  const invoke = (target: Rollbar, method: ClientMethod, args: unknown[]) =>
+    (target[method] as (...values: unknown[]) => unknown).apply(target, args);
+  load()
+    .then(({ default: RollbarClass }) => {
+      client = new RollbarClass(settings);
+      for (const [method, args] of pending.splice(0)) invoke(client, method, args);
+    })
+    .catch(() => (pending.length = 0));
+  const entries = CLIENT_METHODS.map((method) => [
+    method,
+    (...args: unknown[]) => (client ? invoke(client, method, args) : void pending.push([method, args])),
+  ]);
+  return Object.fromEntries(entries) as unknown as RollbarClient;
+}
 
 /** The client's settings, fixed at its creation. */
 export function rollbarSettings(config: AppConfigRecord): Rollbar.Configuration {
