@@ -10,7 +10,9 @@ function expectValidPdf(bytes: Buffer): void {
   expect(text.trimEnd().endsWith('%%EOF')).toBe(true);
   const startXref = Number(/startxref\n(\d+)\n/.exec(text)?.[1]);
   expect(text.slice(startXref).startsWith('xref\n0 6\n')).toBe(true);
-  const offsets = [...text.slice(startXref).matchAll(/^(\d{10}) 00000 n $/gm)].map((match) => Number(match[1]));
+  const offsets = [...text.slice(startXref).matchAll(/^(\d{10}) 00000 n $/gm)].map((match) =>
+    Number(match[1]),
+  );
   expect(offsets).toHaveLength(5);
   offsets.forEach((offset, index) => expect(text.slice(offset).startsWith(`${index + 1} 0 obj`)).toBe(true));
   const length = Number(/\/Length (\d+) >>\nstream\n/.exec(text)?.[1]);

@@ -43,7 +43,11 @@ describe('route tables', () => {
   async function land(url: string): Promise<Landing> {
     await harness.navigateByUrl(url);
     const chain: ActivatedRouteSnapshot[] = [];
-    for (let node: ActivatedRouteSnapshot | null = router.routerState.snapshot.root; node; node = node.firstChild) {
+    for (
+      let node: ActivatedRouteSnapshot | null = router.routerState.snapshot.root;
+      node;
+      node = node.firstChild
+    ) {
       chain.push(node);
     }
     const leaf = chain[chain.length - 1];
@@ -110,8 +114,12 @@ describe('route tables', () => {
     });
 
     it('opens the e-mail and phone pages under both of their paths', async () => {
-      expect((await land('/public/enrolment')).component).toBe((await land('/public/enrolment/email')).component);
-      expect((await land('/public/set-phone')).component).toBe((await land('/public/enrolment/phone')).component);
+      expect((await land('/public/enrolment')).component).toBe(
+        (await land('/public/enrolment/email')).component,
+      );
+      expect((await land('/public/set-phone')).component).toBe(
+        (await land('/public/enrolment/phone')).component,
+      );
     });
 
     it('leaves a path it does not know where the user is', async () => {
@@ -141,16 +149,36 @@ describe('route tables', () => {
         true,
       ],
       ['/dashboard/my-rewards?activeTab=points', '/dashboard/my-rewards?activeTab=points', undefined, true],
-      ['/dashboard/my-rewards/voucher-active/details/5', '/dashboard/my-rewards/voucher-active/details/5', undefined, true],
+      [
+        '/dashboard/my-rewards/voucher-active/details/5',
+        '/dashboard/my-rewards/voucher-active/details/5',
+        undefined,
+        true,
+      ],
       [
         '/dashboard/my-rewards/voucher-history/details/5/active',
         '/dashboard/my-rewards/voucher-history/details/5/active',
         undefined,
         true,
       ],
-      ['/dashboard/my-rewards/voucher-expired/details/5', '/dashboard/my-rewards/voucher-expired/details/5', undefined, true],
-      ['/dashboard/my-rewards/cashback-transaction-list', '/dashboard/my-rewards/cashback-transaction-list', undefined, true],
-      ['/dashboard/my-rewards/points-transaction-list', '/dashboard/my-rewards/points-transaction-list', undefined, true],
+      [
+        '/dashboard/my-rewards/voucher-expired/details/5',
+        '/dashboard/my-rewards/voucher-expired/details/5',
+        undefined,
+        true,
+      ],
+      [
+        '/dashboard/my-rewards/cashback-transaction-list',
+        '/dashboard/my-rewards/cashback-transaction-list',
+        undefined,
+        true,
+      ],
+      [
+        '/dashboard/my-rewards/points-transaction-list',
+        '/dashboard/my-rewards/points-transaction-list',
+        undefined,
+        true,
+      ],
       ['/dashboard/my-campaigns', '/dashboard/my-campaigns', undefined, true],
       ['/dashboard/my-campaigns/details/12', '/dashboard/my-campaigns/details/12', 'started', true],
       ['/dashboard/my-campaigns/active/12', '/dashboard/my-campaigns/active/12', 'active', true],
@@ -158,7 +186,12 @@ describe('route tables', () => {
       ['/dashboard/campaigns/details/12/true', '/dashboard/campaigns/details/12/true', 'started', true],
       ['/dashboard/campaigns/trend/12/false', '/dashboard/campaigns/trend/12/false', 'started', true],
       ['/dashboard/campaigns/game', '/dashboard/campaigns/game', undefined, true],
-      ['/dashboard/campaigns/game-campaign-details/3', '/dashboard/campaigns/game-campaign-details/3', undefined, true],
+      [
+        '/dashboard/campaigns/game-campaign-details/3',
+        '/dashboard/campaigns/game-campaign-details/3',
+        undefined,
+        true,
+      ],
       [
         '/dashboard/campaigns/one-time-notifications-consent',
         '/dashboard/campaigns/one-time-notifications-consent',
@@ -166,22 +199,57 @@ describe('route tables', () => {
         true,
       ],
       ['/dashboard/rewards/details/9', '/dashboard/rewards/details/9', undefined, true],
-      ['/dashboard/consent/geolocation-standalone', '/dashboard/consent/geolocation-standalone', undefined, true],
+      [
+        '/dashboard/consent/geolocation-standalone',
+        '/dashboard/consent/geolocation-standalone',
+        undefined,
+        true,
+      ],
       ['/dashboard/map', '/dashboard/map', undefined, true],
       ['/dashboard/map/marker', '/dashboard/map/marker', undefined, true],
       ['/dashboard/settings', '/dashboard/settings', undefined, false],
-      ['/dashboard/settings/favorite-categories', '/dashboard/settings/favorite-categories', undefined, false],
-      ['/dashboard/settings/close-account', '/dashboard/settings/close-account/confirm-close', undefined, false],
-      ['/dashboard/settings/close-account/confirm-pin', '/dashboard/settings/close-account/confirm-pin', undefined, false],
-      ['/dashboard/settings/close-account/close-result', '/dashboard/settings/close-account/close-result', undefined, false],
+      [
+        '/dashboard/settings/favorite-categories',
+        '/dashboard/settings/favorite-categories',
+        undefined,
+        false,
+      ],
+      [
+        '/dashboard/settings/close-account',
+        '/dashboard/settings/close-account/confirm-close',
+        undefined,
+        false,
+      ],
+      [
+        '/dashboard/settings/close-account/confirm-pin',
+        '/dashboard/settings/close-account/confirm-pin',
+        undefined,
+        false,
+      ],
+      [
+        '/dashboard/settings/close-account/close-result',
+        '/dashboard/settings/close-account/close-result',
+        undefined,
+        false,
+      ],
       ['/dashboard/settings/manage-pin', '/dashboard/settings/manage-pin', undefined, false],
       ['/dashboard/settings/success-pin-change', '/dashboard/settings/success-pin-change', undefined, false],
       ['/dashboard/settings/privacy', '/dashboard/settings/privacy', undefined, false],
       ['/dashboard/settings/help', '/dashboard/settings/help', undefined, false],
       ['/dashboard/update-avatar', '/dashboard/update-avatar', undefined, false],
       ['/dashboard/sponsorship', '/dashboard/sponsorship', undefined, false],
-      ['/dashboard/sponsorship/sponsorship-code', '/dashboard/sponsorship/sponsorship-code', undefined, false],
-      ['/dashboard/sponsorship/sponsorship-success', '/dashboard/sponsorship/sponsorship-success', undefined, false],
+      [
+        '/dashboard/sponsorship/sponsorship-code',
+        '/dashboard/sponsorship/sponsorship-code',
+        undefined,
+        false,
+      ],
+      [
+        '/dashboard/sponsorship/sponsorship-success',
+        '/dashboard/sponsorship/sponsorship-success',
+        undefined,
+        false,
+      ],
       ['/dashboard/offers', '/dashboard/offers', undefined, false],
       ['/dashboard/offers/details/OF1', '/dashboard/offers/details/OF1', undefined, false],
       ['/dashboard/offers/green/details/OF1', '/dashboard/offers/green/details/OF1', undefined, false],
@@ -192,7 +260,10 @@ describe('route tables', () => {
     });
 
     it('hands the route parameters to the campaign details screens', async () => {
-      expect((await land('/dashboard/campaigns/details/12/false')).params).toEqual({ id: '12', geolock: 'false' });
+      expect((await land('/dashboard/campaigns/details/12/false')).params).toEqual({
+        id: '12',
+        geolock: 'false',
+      });
       expect((await land('/dashboard/my-campaigns/active/12')).params).toEqual({ id: '12' });
     });
   });

@@ -1,6 +1,10 @@
 import { Routes } from '@angular/router';
 
-import { SIGNED_OUT_LANDING, authenticatedChildGuard, authenticatedGuard } from './core/routing/authenticated.guard';
+import {
+  SIGNED_OUT_LANDING,
+  authenticatedChildGuard,
+  authenticatedGuard,
+} from './core/routing/authenticated.guard';
 import { notAuthenticatedGuard } from './core/routing/not-authenticated.guard';
 import { BenefitsPage } from './public/benefits/benefits.page';
 

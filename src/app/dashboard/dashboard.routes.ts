@@ -24,7 +24,10 @@ export const dashboardRoutes: Routes = [
       { path: 'home', ...pendingScreen('pages.home') },
       { path: 'home/loyalty-cards', ...pendingScreen('pages.dashboard.wallets.title') },
       { path: 'home/loyalty-cards/details/:id', ...pendingScreen('pages.dashboard.wallets.title') },
-      { path: 'home/loyalty-cards/delete/:id', ...pendingScreen('pages.dashboard.wallets.delete-card.title') },
+      {
+        path: 'home/loyalty-cards/delete/:id',
+        ...pendingScreen('pages.dashboard.wallets.delete-card.title'),
+      },
       { path: 'home/loyalty-cards/add', ...pendingScreen('pages.dashboard.wallets.title') },
       { path: 'home/loyalty-cards/edit/:id', ...pendingScreen('pages.dashboard.wallets.edit-card.header') },
       { path: 'home/invite-friends', ...pendingScreen('pages.dashboard.invite-friends.header') },
@@ -35,12 +38,18 @@ export const dashboardRoutes: Routes = [
         ...pendingScreen('pages.social-responsibility-contributions.title'),
       },
       { path: 'my-rewards', ...pendingScreen('pages.my-rewards') },
-      { path: 'my-rewards/voucher-active/details/:id', ...pendingScreen('pages.dashboard.my-rewards.tabs.voucher') },
+      {
+        path: 'my-rewards/voucher-active/details/:id',
+        ...pendingScreen('pages.dashboard.my-rewards.tabs.voucher'),
+      },
       {
         path: 'my-rewards/voucher-history/details/:id/:type',
         ...pendingScreen('pages.dashboard.my-rewards.tabs.voucher'),
       },
-      { path: 'my-rewards/voucher-expired/details/:id', ...pendingScreen('pages.dashboard.my-rewards.tabs.voucher') },
+      {
+        path: 'my-rewards/voucher-expired/details/:id',
+        ...pendingScreen('pages.dashboard.my-rewards.tabs.voucher'),
+      },
       {
         path: 'my-rewards/cashback-transaction-list',
         ...pendingScreen('pages.dashboard.transactions_list.cashback.title'),
@@ -68,7 +77,10 @@ export const dashboardRoutes: Routes = [
         ...pendingScreen('pages.dashboard.campaigns.details.campaign-description', started),
       },
       { path: 'campaigns/game', ...pendingScreen('pages.game.get_ready') },
-      { path: 'campaigns/game-campaign-details/:id', ...pendingScreen('pages.game-campaign-details.description') },
+      {
+        path: 'campaigns/game-campaign-details/:id',
+        ...pendingScreen('pages.game-campaign-details.description'),
+      },
       {
         path: 'campaigns/one-time-notifications-consent',
         ...pendingScreen('pages.consent.push_notifications.title'),
@@ -77,7 +89,10 @@ export const dashboardRoutes: Routes = [
         path: 'campaigns/trend/:id/:geolock',
         ...pendingScreen('pages.dashboard.campaigns.details.campaign-description', started),
       },
-      { path: 'rewards/details/:id', ...pendingScreen('pages.dashboard.rewards.details.labels.voucher_description') },
+      {
+        path: 'rewards/details/:id',
+        ...pendingScreen('pages.dashboard.rewards.details.labels.voucher_description'),
+      },
       { path: 'consent/geolocation-standalone', ...pendingScreen('pages.consent.geolocation.title') },
       { path: 'map', ...pendingScreen('pages.partners.title') },
       { path: 'map/marker', ...pendingScreen('pages.partners.title') },
@@ -106,13 +121,22 @@ export const dashboardRoutes: Routes = [
     ...pendingScreen('pages.dashboard.settings.setting-labels.close-account'),
   },
   { path: 'settings/manage-pin', ...pendingScreen('pages.dashboard.settings.setting-labels.manage-pin') },
-  { path: 'settings/success-pin-change', ...pendingScreen('pages.enrolment.set-up-pin.successfully_changed') },
+  {
+    path: 'settings/success-pin-change',
+    ...pendingScreen('pages.enrolment.set-up-pin.successfully_changed'),
+  },
   { path: 'settings/privacy', ...pendingScreen('pages.dashboard.settings.setting-labels.privacy') },
   { path: 'settings/help', ...pendingScreen('pages.help.title') },
   { path: 'update-avatar', ...pendingScreen('pages.dashboard.update-avatar.header') },
   { path: 'sponsorship', ...pendingScreen('pages.sponsorship.header') },
-  { path: 'sponsorship/sponsorship-code', ...pendingScreen('pages.sponsorship.sponsorship-code.form.code-label') },
-  { path: 'sponsorship/sponsorship-success', ...pendingScreen('pages.sponsorship.sponsorship-success.header') },
+  {
+    path: 'sponsorship/sponsorship-code',
+    ...pendingScreen('pages.sponsorship.sponsorship-code.form.code-label'),
+  },
+  {
+    path: 'sponsorship/sponsorship-success',
+    ...pendingScreen('pages.sponsorship.sponsorship-success.header'),
+  },
   { path: 'offers', ...pendingScreen('pages.dashboard.explore-offers.info_modal.title') },
   { path: 'offers/details/:id', ...pendingScreen('pages.dashboard.explore-offers.info_modal.title') },
   {

@@ -13,7 +13,11 @@ function page(): HTMLElement {
 }
 
 /** What an animation does: its elements and the start and end of each animated property. */
-function moves(animation: Animation): { elements: Element[]; from: Record<string, unknown>; to: Record<string, unknown> } {
+function moves(animation: Animation): {
+  elements: Element[];
+  from: Record<string, unknown>;
+  to: Record<string, unknown>;
+} {
   const frames = animation.getKeyframes();
   const strip = (frame: Record<string, unknown> | undefined) => {
     const { offset: _offset, ...rest } = frame ?? {};
@@ -60,9 +64,18 @@ describe('pageTransition', () => {
       from: { transform: 'translateX(99.5%)', opacity: 1 },
       to: { transform: 'translateX(0%)' },
     });
-    expect(moves(leavingParts)).toMatchObject({ from: { transform: 'translateX(0%)' }, to: { transform: 'translateX(-33%)' } });
-    const label = (element: Element) => (element.tagName === 'DIV' ? `.${element.className}` : element.tagName.toLowerCase());
-    expect(leavingParts.elements.map(label)).toEqual(['ion-header', 'ion-content', '.filters-bar', 'ion-footer']);
+    expect(moves(leavingParts)).toMatchObject({
+      from: { transform: 'translateX(0%)' },
+      to: { transform: 'translateX(-33%)' },
+    });
+    const label = (element: Element) =>
+      element.tagName === 'DIV' ? `.${element.className}` : element.tagName.toLowerCase();
+    expect(leavingParts.elements.map(label)).toEqual([
+      'ion-header',
+      'ion-content',
+      '.filters-bar',
+      'ion-footer',
+    ]);
   });
 
   it('going back: the returning page lightens from 0.8 as its shadow fades, the old page leaves to the right', () => {
@@ -75,8 +88,14 @@ describe('pageTransition', () => {
       to: { transform: 'translateX(0%)', opacity: 1 },
     });
     expect(moves(shadow)).toMatchObject({ from: { opacity: 0.8 }, to: { opacity: 0 } });
-    expect(moves(enteringParts)).toMatchObject({ from: { transform: 'translateX(-33%)' }, to: { transform: 'translateX(0%)' } });
-    expect(moves(leavingParts)).toMatchObject({ from: { transform: 'translateX(0%)' }, to: { transform: 'translateX(100%)' } });
+    expect(moves(enteringParts)).toMatchObject({
+      from: { transform: 'translateX(-33%)' },
+      to: { transform: 'translateX(0%)' },
+    });
+    expect(moves(leavingParts)).toMatchObject({
+      from: { transform: 'translateX(0%)' },
+      to: { transform: 'translateX(100%)' },
+    });
   });
 
   it('a duration given by the navigation drives the whole, while the parts and the shadow keep 540 ms', () => {

@@ -88,5 +88,7 @@ function createShadow(page: HTMLElement): HTMLElement {
 
 function pageElementOf(element: HTMLElement): HTMLElement {
   if (element.classList.contains('ion-page')) return element;
-  return element.querySelector<HTMLElement>(':scope > .ion-page, :scope > ion-nav, :scope > ion-tabs') ?? element;
+  return (
+    element.querySelector<HTMLElement>(':scope > .ion-page, :scope > ion-nav, :scope > ion-tabs') ?? element
+  );
 }

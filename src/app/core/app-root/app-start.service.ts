@@ -181,8 +181,8 @@ export class AppStartService {
   /** Stores the update code; whether it demands the mandatory update. */
   private async isUpdateMandatory(): Promise<boolean> {
     const answer = await this.firstOrNothing(this.appVersionService.checkAvailableUpdates());
-    const code = answer?.msg;
-    if (code === undefined || code === null || `${code}` === '') return false;
+    const code: unknown = answer?.msg;
+    if ((typeof code !== 'number' && typeof code !== 'string') || `${code}` === '') return false;
     await this.secureStorageService.setItem(StorageKey.FORCE_APP_UPDATE, `${code}`);
     return Number(code) === MANDATORY_UPDATE;
   }

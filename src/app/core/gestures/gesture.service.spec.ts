@@ -1,11 +1,17 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { AlertController, GestureConfig, GestureController, ModalController, NavController } from '@ionic/angular';
+import {
+  AlertController,
+  GestureConfig,
+  GestureController,
+  ModalController,
+  NavController,
+} from '@ionic/angular';
 
 import { GestureService } from './gesture.service';
 
-@Component({ template: '' })
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class ScreenComponent {}
 
 /** A gesture controller that keeps each gesture's config and state instead of listening to touches. */
@@ -58,7 +64,8 @@ describe('GestureService', () => {
   });
 
   const pageGesture = () => gestures.named('navigation-swipe')[0];
-  const swipe = (deltaX: number) => (pageGesture().config.onEnd as (detail: { deltaX: number }) => void)({ deltaX });
+  const swipe = (deltaX: number) =>
+    (pageGesture().config.onEnd as (detail: { deltaX: number }) => void)({ deltaX });
   const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
 
   it('creates one page-wide horizontal swipe, off until a page sets a link', () => {

@@ -1,6 +1,13 @@
 import { DOCUMENT, Injectable, OnDestroy, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { AlertController, Gesture, GestureController, GestureDetail, ModalController, NavController } from '@ionic/angular';
+import {
+  AlertController,
+  Gesture,
+  GestureController,
+  GestureDetail,
+  ModalController,
+  NavController,
+} from '@ionic/angular';
 import { Observable, Subject, Subscription, filter } from 'rxjs';
 
 /** Options of a navigation (query parameters, state, animation...). */
@@ -50,7 +57,9 @@ export class GestureService implements OnDestroy {
   init(): void {
     if (this.pageGesture) return;
     this.subscriptions.add(
-      this.router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe(() => this.clearTarget('')),
+      this.router.events
+        .pipe(filter((event) => event instanceof NavigationEnd))
+        .subscribe(() => this.clearTarget('')),
     );
     this.subscriptions.add(
       this.backGestureLink$.subscribe(([link, options]) => {
@@ -124,6 +133,12 @@ export class GestureService implements OnDestroy {
     if (modal) await modal.dismiss();
   }
 
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+    this.pageGesture?.destroy();
+    this.document.removeEventListener('backbutton', this.onBackEvent);
+  }
+
   private clearTarget(link: '' | null): void {
     this.link = link;
     this.queryParams = {};
@@ -137,11 +152,5 @@ export class GestureService implements OnDestroy {
     if (this.isBackEventHeard) return;
     this.isBackEventHeard = true;
     this.document.addEventListener('backbutton', this.onBackEvent);
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
-    this.pageGesture?.destroy();
-    this.document.removeEventListener('backbutton', this.onBackEvent);
   }
 }

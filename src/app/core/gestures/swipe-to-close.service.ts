@@ -74,7 +74,8 @@ export class SwipeToCloseService implements OnDestroy {
   private closeOnSwipeDown(detail: GestureDetail): void {
     const marked = this.markedPartOf(detail.event.target);
     if (!marked) return;
-    const isFarAndFast = detail.velocityY > SWIPE_TO_CLOSE_MIN_VELOCITY && detail.deltaY > SWIPE_TO_CLOSE_MIN_DISTANCE;
+    const isFarAndFast =
+      detail.velocityY > SWIPE_TO_CLOSE_MIN_VELOCITY && detail.deltaY > SWIPE_TO_CLOSE_MIN_DISTANCE;
     if (isFarAndFast && marked.getBoundingClientRect().top !== 0) {
       this.modalController.dismiss().catch(() => undefined);
     }

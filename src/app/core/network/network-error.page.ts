@@ -13,7 +13,9 @@ import { StatusBarDirective } from '../../shared/directives/status-bar.directive
   template: `
     <ion-header class="ion-no-border" appStatusBar="white">
       <ion-toolbar>
-        <ion-title class="network-error__title">{{ 'pages.shared.network-error.message' | translate }}</ion-title>
+        <ion-title class="network-error__title">{{
+          'pages.shared.network-error.message' | translate
+        }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">

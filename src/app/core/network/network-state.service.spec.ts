@@ -64,7 +64,14 @@ describe('NetworkStateService', () => {
       providers: [
         provideFakePlatform(),
         { provide: ModalController, useValue: modals },
-        { provide: Router, useValue: { get url() { return routerUrl; } } },
+        {
+          provide: Router,
+          useValue: {
+            get url() {
+              return routerUrl;
+            },
+          },
+        },
         { provide: LoaderService, useValue: { dismiss: loaderDismiss } },
       ],
     });
@@ -138,7 +145,8 @@ describe('NetworkStateService', () => {
     modals.create = async (options) => {
       const modal = await create(options);
       const present = modal.present.bind(modal);
-      modal.present = () => new Promise<void>((resolve) => (finishPresenting = () => void present().then(resolve)));
+      modal.present = () =>
+        new Promise<void>((resolve) => (finishPresenting = () => void present().then(resolve)));
       return modal;
     };
 

@@ -141,7 +141,9 @@ describe('FcmService', () => {
 
     it('never rejects, also when the platform refuses the registration', async () => {
       push.failing.register = true;
-      await expect(service.registerPushNotificationIfEligible(accountWithPushConsent('1'))).resolves.toBeUndefined();
+      await expect(
+        service.registerPushNotificationIfEligible(accountWithPushConsent('1')),
+      ).resolves.toBeUndefined();
       expect(posts).toEqual([]);
     });
   });

@@ -33,7 +33,10 @@ describe('the device release at the sign-outs that remove the account', () => {
 
   it.each([
     ['the full erasure', (service: SignOutService) => service.eraseAllUserData()],
-    ['the sign-out after the account is closed', (service: SignOutService) => service.logoutOnDeactivateAccount()],
+    [
+      'the sign-out after the account is closed',
+      (service: SignOutService) => service.logoutOnDeactivateAccount(),
+    ],
   ])('%s releases the device while the account is still on it', async (_case, variant) => {
     await variant(signOut);
     expect(accountIdsAtRelease).toEqual(['7']);

@@ -31,7 +31,11 @@ describe('the route of a notification redirection key', () => {
   });
 
   it.each([
-    ['a path in a campaign key', 'campaigns/../../public/benefits?1=2', '/dashboard/campaigns/trend/12/false'],
+    [
+      'a path in a campaign key',
+      'campaigns/../../public/benefits?1=2',
+      '/dashboard/campaigns/trend/12/false',
+    ],
     ['a query in a voucher key', 'rewards/vouchers/3&activeTab=x#4', '/dashboard/my-rewards?ecouponId=34'],
     ['a script address', 'campaignsjavascript:alert(7)', '/dashboard/campaigns/trend/7/false'],
     ['non-ASCII digits', 'campaigns/٣٤', '/dashboard/campaigns'],

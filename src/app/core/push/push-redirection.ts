@@ -14,7 +14,6 @@ const EXACT_KEYS: Readonly<Record<string, string>> = {
   'rewards/cashback': Route.cashback,
 };
 
-
 function digitsOf(key: string): string {
   return key.replace(/\D/g, '');
 }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
@@ -9,7 +9,7 @@ import { provideFakePlatform } from '../platform/platform.fakes';
 import { SecureStorageService } from '../storage/secure-storage.service';
 import { SIGNED_OUT_LANDING, authenticatedChildGuard, authenticatedGuard } from './authenticated.guard';
 
-@Component({ template: '' })
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class ScreenComponent {}
 
 describe('authenticatedGuard and authenticatedChildGuard', () => {

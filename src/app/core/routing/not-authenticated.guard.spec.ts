@@ -28,7 +28,8 @@ describe('notAuthenticatedGuard', () => {
     ['signed out on iOS', 'ios', 'false', 'true', true],
   ])('%s: allowed is %s', async (_name, kind, authenticated, installedMarker, isAllowed) => {
     TestBed.inject(FakePlatformService).kind = kind;
-    if (authenticated !== undefined) TestBed.inject(FakeSecureStore).entries.set(StorageKey.AUTH_AUTHENTICATED, authenticated);
+    if (authenticated !== undefined)
+      TestBed.inject(FakeSecureStore).entries.set(StorageKey.AUTH_AUTHENTICATED, authenticated);
     if (installedMarker !== undefined) {
       TestBed.inject(FakePreferencesStore).entries.set(StorageKey.IS_APP_WAS_INSTALLED, installedMarker);
     }

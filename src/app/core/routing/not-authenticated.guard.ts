@@ -15,7 +15,8 @@ export const notAuthenticatedGuard: CanActivateFn = async () => {
   const platformService = inject(PlatformService);
   const preferencesStore = inject(PreferencesStore);
 
-  const isAuthenticated = (await secureStorageService.getItem(StorageKey.AUTH_AUTHENTICATED)).value === 'true';
+  const isAuthenticated =
+    (await secureStorageService.getItem(StorageKey.AUTH_AUTHENTICATED)).value === 'true';
   if (!isAuthenticated) return true;
   if (!platformService.isIos) return false;
   // The first run after an installation on iOS: the flag is a leftover that start-up is about to clear.

@@ -33,7 +33,14 @@ describe('AppLifecycleService', () => {
     TestBed.configureTestingModule({
       providers: [
         provideFakePlatform(),
-        { provide: Router, useValue: { get url() { return routerUrl; } } },
+        {
+          provide: Router,
+          useValue: {
+            get url() {
+              return routerUrl;
+            },
+          },
+        },
         { provide: NavController, useValue: { navigateRoot } },
         { provide: ModalController, useValue: { getTop: async () => topModal } },
         {
@@ -55,13 +62,33 @@ describe('AppLifecycleService', () => {
   describe('hardware back button', () => {
     it.each([
       ['"/dashboard/campaigns" with nothing open: minimises', '/dashboard/campaigns', undefined, 'minimise'],
-      ['"/dashboard/campaigns" with a query: minimises', '/dashboard/campaigns?scrollTop=true', undefined, 'minimise'],
-      ['"/dashboard/campaigns" over the game modal: stays', '/dashboard/campaigns', GAMIFICATION_MODAL_ID, 'nothing'],
-      ['"/dashboard/campaigns" over another modal: minimises', '/dashboard/campaigns', 'info-modal', 'minimise'],
+      [
+        '"/dashboard/campaigns" with a query: minimises',
+        '/dashboard/campaigns?scrollTop=true',
+        undefined,
+        'minimise',
+      ],
+      [
+        '"/dashboard/campaigns" over the game modal: stays',
+        '/dashboard/campaigns',
+        GAMIFICATION_MODAL_ID,
+        'nothing',
+      ],
+      [
+        '"/dashboard/campaigns" over another modal: minimises',
+        '/dashboard/campaigns',
+        'info-modal',
+        'minimise',
+      ],
       ['"/dashboard/map": explore', '/dashboard/map', undefined, 'explore'],
       ['"/dashboard/home": explore', '/dashboard/home', undefined, 'explore'],
       ['"/dashboard/my-campaigns": explore', '/dashboard/my-campaigns', undefined, 'explore'],
-      ['"/dashboard/my-rewards?activeTab=points": explore', '/dashboard/my-rewards?activeTab=points', undefined, 'explore'],
+      [
+        '"/dashboard/my-rewards?activeTab=points": explore',
+        '/dashboard/my-rewards?activeTab=points',
+        undefined,
+        'explore',
+      ],
       ['"/public/set-pin-code": the page handles it', '/public/set-pin-code', undefined, 'pin page'],
       ['a deeper screen: left to its back link', '/dashboard/home/loyalty-cards', undefined, 'nothing'],
       ['a public page: left to its back link', '/public/help', undefined, 'nothing'],
@@ -109,9 +136,14 @@ describe('AppLifecycleService', () => {
     });
 
     it('going to the background: no modal swipes, the loader, the keyboard hidden, the next action "close-app"', async () => {
-      const removeSwipes = vi.spyOn(TestBed.inject(SwipeToCloseService), 'removeSwipeToCloseModalGestureListeners');
+      const removeSwipes = vi.spyOn(
+        TestBed.inject(SwipeToCloseService),
+        'removeSwipeToCloseModalGestureListeners',
+      );
       const nextActions: string[] = [];
-      TestBed.inject(CountlyService).countlyNextActionSubject$.subscribe((action) => nextActions.push(action));
+      TestBed.inject(CountlyService).countlyNextActionSubject$.subscribe((action) =>
+        nextActions.push(action),
+      );
 
       lifecycle.stateChange.next(false);
       await settle();

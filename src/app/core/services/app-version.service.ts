@@ -39,7 +39,9 @@ export class AppVersionService {
 
   /** The running version; notes in "app-version-change" whether it differs from the one seen last. */
   async getAppVersion(): Promise<string> {
-    const version = this.platformService.isDevice ? (await this.deviceInfo.getInfo()).appVersion : WEB_APP_VERSION;
+    const version = this.platformService.isDevice
+      ? (await this.deviceInfo.getInfo()).appVersion
+      : WEB_APP_VERSION;
     const stored = (await this.secureStorageService.getItem(StorageKey.APP_VERSION)).value;
     await this.secureStorageService.setItem(StorageKey.APP_VERSION_CHANGE, String(stored !== version));
     await this.secureStorageService.setItem(StorageKey.APP_VERSION, version);

@@ -29,19 +29,22 @@ describe('the forced redirect once a block ends', () => {
   it.each<[string, BlockMarker]>([
     ['maintenance', MAINTENANCE],
     ['a mandatory update', UPDATE_REQUIRED],
-  ])('after %s: the first routine raises it and clears the marker; a later one keeps the screen', async (_case, marker) => {
-    await routine(marker);
-    expect(secure.entries.get(marker)).toBe('true');
+  ])(
+    'after %s: the first routine raises it and clears the marker; a later one keeps the screen',
+    async (_case, marker) => {
+      await routine(marker);
+      expect(secure.entries.get(marker)).toBe('true');
 
-    await routine();
-    expect(secure.entries.has(marker)).toBe(false);
-    expect(service.takeForceRedirect()).toBe(true);
-    expect(service.forceRedirectSubject$.value).toBeNull();
+      await routine();
+      expect(secure.entries.has(marker)).toBe(false);
+      expect(service.takeForceRedirect()).toBe(true);
+      expect(service.forceRedirectSubject$.value).toBeNull();
 
-    await routine();
-    expect(service.forceRedirectSubject$.value).toBe(false);
-    expect(service.takeForceRedirect()).toBe(false);
-  });
+      await routine();
+      expect(service.forceRedirectSubject$.value).toBe(false);
+      expect(service.takeForceRedirect()).toBe(false);
+    },
+  );
 
   it('is not lowered by the update check of the routine whose maintenance marker raised it', async () => {
     secure.entries.set(MAINTENANCE, 'true');

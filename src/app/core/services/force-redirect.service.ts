@@ -51,7 +51,7 @@ export class ForceRedirectService {
       this.forceRedirectSubject$.next(true);
       this.raisedBy = key;
       await this.secureStorageService.removeItem(key);
-    } else if (remaining.value !== MARKED) {
+    } else if (remaining.value !== MARKED && this.raisedBy !== other) {
       this.forceRedirectSubject$.next(false);
     }
   }

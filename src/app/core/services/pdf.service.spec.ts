@@ -92,15 +92,32 @@ describe('PdfService', () => {
     ]);
     expect(native.requests[0]).toMatchObject({ method: 'get', responseType: 'arraybuffer' });
     expect(await files.readText('', 'perkora-politica-utilizare-sdk.pdf')).toBe('%PDF-1.4 test');
-    expect(opener.opened).toEqual([{ path: 'perkora-politica-utilizare-sdk.pdf', mimeType: 'application/pdf' }]);
+    expect(opener.opened).toEqual([
+      { path: 'perkora-politica-utilizare-sdk.pdf', mimeType: 'application/pdf' },
+    ]);
     expect(views).toEqual(['Cookies policy']);
     expect(loader.dismissed).toBeGreaterThan(0);
   });
 
   it.each([
-    ['a bank document', 'perkora-TC', `${AppConfig.bankMainUrl}/doc/perkora-TC.pdf`, 'Terms and conditions details'],
-    ['the rules', 'perkora-regulament', `${AppConfig.bankMainUrl}/doc/perkora-regulament.pdf`, 'General rules'],
-    ['a web address', 'https://cdn.test/v/77.pdf', 'https://cdn.test/v/77.pdf', 'Display PDF https://cdn.test/v/77.pdf'],
+    [
+      'a bank document',
+      'perkora-TC',
+      `${AppConfig.bankMainUrl}/doc/perkora-TC.pdf`,
+      'Terms and conditions details',
+    ],
+    [
+      'the rules',
+      'perkora-regulament',
+      `${AppConfig.bankMainUrl}/doc/perkora-regulament.pdf`,
+      'General rules',
+    ],
+    [
+      'a web address',
+      'https://cdn.test/v/77.pdf',
+      'https://cdn.test/v/77.pdf',
+      'Display PDF https://cdn.test/v/77.pdf',
+    ],
     [
       'a back-end document',
       'privacy-info',
@@ -132,17 +149,20 @@ describe('PdfService', () => {
   it.each([
     ['answered with 404', () => Promise.reject({ status: 404, error: '{}', headers: {}, url: '' })],
     ['answered with nothing', () => new ArrayBuffer(0)],
-  ])('a document %s: the loader goes, nothing is written or opened, nothing is shown', async (_case, respond) => {
-    native.respond = respond;
-    service.openPdfs('privacy-info', 'privacy-info');
-    await passQuietPeriod();
+  ])(
+    'a document %s: the loader goes, nothing is written or opened, nothing is shown',
+    async (_case, respond) => {
+      native.respond = respond;
+      service.openPdfs('privacy-info', 'privacy-info');
+      await passQuietPeriod();
 
-    expect(files.paths()).toEqual([]);
-    expect(opener.opened).toEqual([]);
-    expect(loader.dismissed).toBeGreaterThan(0);
-    expect(TestBed.inject(FakeAlertController).alerts).toEqual([]);
-    expect(TestBed.inject(FakeNavController).roots).toEqual([]);
-  });
+      expect(files.paths()).toEqual([]);
+      expect(opener.opened).toEqual([]);
+      expect(loader.dismissed).toBeGreaterThan(0);
+      expect(TestBed.inject(FakeAlertController).alerts).toEqual([]);
+      expect(TestBed.inject(FakeNavController).roots).toEqual([]);
+    },
+  );
 
   it('drops an older request still downloading when a newer one gets through', async () => {
     let releaseFirst!: () => void;

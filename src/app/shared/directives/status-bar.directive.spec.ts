@@ -45,14 +45,24 @@ describe('StatusBarDirective', () => {
     ['gray_light', 'rgb(248, 248, 248)', 'light'],
     ['a name AppColor lacks', 'rgb(255, 255, 255)', 'light'],
     ['a prototype name', 'rgb(255, 255, 255)', 'light'],
-  ])('%s: a band of the status-bar height in its colour, and the matching text style', async (name, color, style) => {
-    const key = name === 'a name AppColor lacks' ? 'mauve' : name === 'a prototype name' ? 'constructor' : name;
-    const fixture = await render(key);
+  ])(
+    '%s: a band of the status-bar height in its colour, and the matching text style',
+    async (name, color, style) => {
+      const key =
+        name === 'a name AppColor lacks' ? 'mauve' : name === 'a prototype name' ? 'constructor' : name;
+      const fixture = await render(key);
 
-    const [band] = bands(fixture.nativeElement);
-    expect(band.style).toMatchObject({ height: '28px', width: '100%', background: color, position: 'absolute', top: '0px' });
-    expect(statusBar.styles).toEqual([style]);
-  });
+      const [band] = bands(fixture.nativeElement);
+      expect(band.style).toMatchObject({
+        height: '28px',
+        width: '100%',
+        background: color,
+        position: 'absolute',
+        top: '0px',
+      });
+      expect(statusBar.styles).toEqual([style]);
+    },
+  );
 
   it('adds a band for each new colour, the last on top', async () => {
     const fixture = await render('white');

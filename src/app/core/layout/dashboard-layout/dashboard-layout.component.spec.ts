@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -14,7 +14,7 @@ import { SecureStorageService } from '../../storage/secure-storage.service';
 import { provideTranslationTables } from '../../../../testing/translations';
 import { DashboardLayoutComponent } from './dashboard-layout.component';
 
-@Component({ template: '<p>screen</p>' })
+@Component({ template: '<p>screen</p>', changeDetection: ChangeDetectionStrategy.OnPush })
 class ScreenComponent {}
 
 describe('DashboardLayoutComponent', () => {
@@ -47,8 +47,9 @@ describe('DashboardLayoutComponent', () => {
   async function open(url: string) {
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl(url);
-    const layout = harness.fixture.debugElement.query((node) => node.componentInstance instanceof DashboardLayoutComponent)
-      .componentInstance as DashboardLayoutComponent;
+    const layout = harness.fixture.debugElement.query(
+      (node) => node.componentInstance instanceof DashboardLayoutComponent,
+    ).componentInstance as DashboardLayoutComponent;
     (layout as unknown as { ionViewWillEnter(): void }).ionViewWillEnter();
     await new Promise<void>((resolve) => setTimeout(resolve));
     harness.fixture.detectChanges();
@@ -59,9 +60,8 @@ describe('DashboardLayoutComponent', () => {
   it('shows the five tabs in order with their labels', async () => {
     const { element } = await open('/dashboard/campaigns');
 
-    // The UI kit keeps a label's text inside a marker comment when it renders outside a browser.
-    const labels = Array.from(element.querySelectorAll('ion-tab-button ion-label')).map((label) =>
-      label.innerHTML.replace(/<!--s-nt-|-->/g, ''),
+    const labels = Array.from(element.querySelectorAll('ion-tab-button ion-label span')).map(
+      (label) => label.textContent,
     );
     expect(labels).toEqual(['Explore', 'My campaigns', 'Partners', 'Rewards', 'Profile']);
   });
@@ -77,7 +77,8 @@ describe('DashboardLayoutComponent', () => {
 
     const badges = Array.from(element.querySelectorAll('.notifications-badge'));
     expect(badges).toHaveLength(hasBadge ? 1 : 0);
-    if (hasBadge) expect((badges[0].closest('ion-tab-button') as HTMLIonTabButtonElement | null)?.tab).toBe('home');
+    if (hasBadge)
+      expect((badges[0].closest('ion-tab-button') as HTMLIonTabButtonElement | null)?.tab).toBe('home');
   });
 
   it('a tap on the selected tab records its next action and starts no navigation', async () => {
@@ -97,7 +98,9 @@ describe('DashboardLayoutComponent', () => {
     layout.handleTabClick('/dashboard/my-campaigns?scrollTop=true', 'my-campaigns');
 
     expect(nextActions).toEqual(['my-campaigns']);
-    expect(navigateRoot).toHaveBeenCalledWith('/dashboard/my-campaigns?scrollTop=true', { animationDirection: 'forward' });
+    expect(navigateRoot).toHaveBeenCalledWith('/dashboard/my-campaigns?scrollTop=true', {
+      animationDirection: 'forward',
+    });
   });
 
   it('takes a tab button tap away from the tab container: the layout decides the navigation', async () => {

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonLabel, IonTabBar, IonTabButton, IonTabs, NavController, ViewWillEnter } from '@ionic/angular';
@@ -55,7 +63,9 @@ export class DashboardLayoutComponent implements OnInit, ViewWillEnter {
 
   ionViewWillEnter(): void {
     this.platform.set(this.platformService.isAndroid ? 'md' : 'ios');
-    void this.appVersionService.isUpdateRequired().then((isRequired) => this.isUpdateAppRequired.set(isRequired));
+    void this.appVersionService
+      .isUpdateRequired()
+      .then((isRequired) => this.isUpdateAppRequired.set(isRequired));
   }
 
   /** Records the tab's next action and, unless the tab is already selected, opens its URL as the new root. */

@@ -28,7 +28,13 @@ export const DASHBOARD_TABS: readonly DashboardTab[] = [
     icon: 'campaigns',
     nextAction: 'my-campaigns',
   },
-  { name: 'map', url: '/dashboard/map', labelKey: 'pages.partners.title', icon: 'partners', nextAction: 'partners' },
+  {
+    name: 'map',
+    url: '/dashboard/map',
+    labelKey: 'pages.partners.title',
+    icon: 'partners',
+    nextAction: 'partners',
+  },
   {
     name: 'my-rewards',
     url: '/dashboard/my-rewards',

@@ -55,6 +55,8 @@ describe('the emulated file opener', () => {
     await opener.open('', 'perkora-TC.pdf', 'application/pdf');
     await expect(opener.open('', 'absent.pdf', 'application/pdf')).rejects.toThrow();
 
-    expect(bridge.calls).toEqual([{ kind: 'file.open', path: 'perkora-TC.pdf', mimeType: 'application/pdf' }]);
+    expect(bridge.calls).toEqual([
+      { kind: 'file.open', path: 'perkora-TC.pdf', mimeType: 'application/pdf' },
+    ]);
   });
 });

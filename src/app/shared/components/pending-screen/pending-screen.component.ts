@@ -35,5 +35,6 @@ export class PendingScreenComponent {
   private readonly route = inject(ActivatedRoute);
 
   /** The translation key of the title. */
-  protected readonly titleKey: string = (this.route.snapshot.data['title'] as string | undefined) ?? FALLBACK_TITLE_KEY;
+  protected readonly titleKey: string =
+    (this.route.snapshot.data['title'] as string | undefined) ?? FALLBACK_TITLE_KEY;
 }

@@ -1,0 +1,30 @@
+import type { Page } from '@playwright/test';
+
+import type { EmulatorCall, EmulatorWindowApi } from '../../src/app/core/platform/emulator/emulator-contract';
+
+type EmulatedWindow = Window & { emulator?: EmulatorWindowApi };
+
+/** What the app asked of the emulated device, newest last; only calls of `kind` when given. */
+export function deviceCalls(page: Page, kind?: string): Promise<EmulatorCall[]> {
+  return page.evaluate(
+    (wanted) =>
+      ((window as EmulatedWindow).emulator?.calls ?? []).filter((call) => !wanted || call.kind === wanted),
+    kind,
+  );
+}
+
+/** Switches the emulated device's network connection. */
+export function setNetwork(page: Page, connected: boolean): Promise<void> {
+  return page.evaluate((isConnected) => (window as EmulatedWindow).emulator?.network(isConnected), connected);
+}
+
+/** Presses the emulated Android back button. */
+export function pressBackButton(page: Page): Promise<void> {
+  return page.evaluate(() => (window as EmulatedWindow).emulator?.backButton());
+}
+
+/** Waits until the start-up routine has ended its splash overlay and shows the app. */
+export async function waitForStartUp(page: Page): Promise<void> {
+  await page.locator('app-root.show').waitFor({ state: 'attached' });
+  await page.locator('#splash-screen.show').waitFor({ state: 'detached' });
+}
