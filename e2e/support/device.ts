@@ -23,6 +23,12 @@ export function pressBackButton(page: Page): Promise<void> {
   return page.evaluate(() => (window as EmulatedWindow).emulator?.backButton());
 }
 
+/** Sends the app to the background and brings it back, which runs the start-up routine as a resume. */
+export async function resumeApp(page: Page): Promise<void> {
+  await page.evaluate(() => (window as EmulatedWindow).emulator?.appState(false));
+  await page.evaluate(() => (window as EmulatedWindow).emulator?.appState(true));
+}
+
 /** Waits until the start-up routine has ended its splash overlay and shows the app. */
 export async function waitForStartUp(page: Page): Promise<void> {
   await page.locator('app-root.show').waitFor({ state: 'attached' });

@@ -9,7 +9,11 @@ import { pendingScreen } from '../shared/components/pending-screen/pending-scree
  */
 export const publicRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'benefits' },
-  { path: 'timeout', ...pendingScreen('app-name') },
+  {
+    path: 'timeout',
+    loadComponent: () =>
+      import('./timeout/timeout-network-error.page').then((m) => m.TimeoutNetworkErrorPage),
+  },
   {
     path: 'maintenance',
     loadComponent: () => import('./maintenance/maintenance.page').then((m) => m.MaintenancePage),

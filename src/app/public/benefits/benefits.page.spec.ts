@@ -65,6 +65,7 @@ describe('BenefitsPage', () => {
   it('the globe opens the language modal in the iOS style, before sign-in', async () => {
     const view = await render();
     await view.tap('Language');
+    await vi.waitFor(() => expect(view.modal.present).toHaveBeenCalled());
     expect(view.modal.create).toHaveBeenCalledWith({
       component: LanguageModalComponent,
       mode: 'ios',

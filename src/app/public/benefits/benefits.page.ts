@@ -20,7 +20,6 @@ import { InAppBrowser } from '../../core/platform/browser/browser';
 import { PdfService } from '../../core/services/pdf.service';
 import { SecureStorageService } from '../../core/storage/secure-storage.service';
 import { StatusBarDirective } from '../../shared/directives/status-bar.directive';
-import { LanguageModalComponent } from '../../shared/modals/language-modal/language-modal.component';
 import { BenefitSlide, BenefitsSlidesComponent } from './benefits-slides.component';
 
 /** The programme's benefits, in the order shown. */
@@ -94,6 +93,9 @@ export class BenefitsPage implements ViewWillEnter, OnDestroy {
 
   /** The language choice, before sign-in: nothing goes to the back end. */
   async openLanguageModal(): Promise<void> {
+    // Loaded on demand, so its list and radio components stay out of the start bundle.
+    const { LanguageModalComponent } =
+      await import('../../shared/modals/language-modal/language-modal.component');
     const modal = await this.modalController.create({
       component: LanguageModalComponent,
       mode: 'ios',

@@ -1,0 +1,25 @@
+/**
+ * Secure-storage seeds of seeded customers signed in on the device (see backend/README.md): their
+ * seeded token pair, account id, bank customer number and a PIN, so the start-up reads the account.
+ */
+export type SecureSeed = Readonly<Record<string, string>>;
+
+/** Ioana (account 50000001): active, every consent given, push included. */
+export const IOANA_SIGNED_IN: SecureSeed = {
+  'auth-authenticated': 'true',
+  'auth-accessToken': 'seed-access-ioana-0001',
+  'auth-refreshToken': 'seed-refresh-ioana-0001',
+  'auth-cifKey': '1000001',
+  'account-id': '50000001',
+  'auth-pin': '246810',
+};
+
+/** Andrei (account 50000002): deactivated ("2300000000" = "1"). */
+export const ANDREI_SIGNED_IN: SecureSeed = {
+  'auth-authenticated': 'true',
+  'auth-accessToken': 'seed-access-andrei-0002',
+  'auth-refreshToken': 'seed-refresh-andrei-0002',
+  'auth-cifKey': '1000002',
+  'account-id': '50000002',
+  'auth-pin': '135790',
+};
