@@ -2,9 +2,11 @@
 // build served statically beside the stand-in back end, in Debian's Chromium.
 // `--e2e-only` skips the unit parts; other arguments go to Playwright (for example a test file).
 import { spawn } from 'node:child_process';
-import { accessSync, constants, existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { locateChromium } from './lib/chromium.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const BACKEND_URL = 'http://127.0.0.1:3000';
@@ -39,27 +41,12 @@ function run(step, command, commandArgs, env = process.env) {
   });
 }
 
-function isExecutable(path) {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 function findChromium() {
-  const configured = process.env.CHROME_PATH;
-  if (configured) {
-    if (isExecutable(configured)) return configured;
-    throw new StepFailure(`Chromium: CHROME_PATH=${configured} is not an executable file`);
+  try {
+    return locateChromium();
+  } catch (error) {
+    throw new StepFailure(error.message);
   }
-  for (const dir of (process.env.PATH ?? '').split(delimiter).filter(Boolean)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      if (isExecutable(join(dir, name))) return join(dir, name);
-    }
-  }
-  return undefined;
 }
 
 async function ensureChromium() {

@@ -1,37 +1,21 @@
 // Debian's Chromium as a mid-range phone: headless, a phone's viewport and touch, the CPU slowed
 // down 4x, and every run in a fresh context with the cache off, so each run is a first launch.
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
-
 import { chromium } from '@playwright/test';
+
+import { locateChromium } from '../../scripts/lib/chromium.mjs';
 
 export const PHONE = { width: 390, height: 844, deviceScaleFactor: 3 };
 export const CPU_SLOWDOWN = 4;
 const LAUNCH_TIMEOUT_MS = 30_000;
 const CLOSE_TIMEOUT_MS = 10_000;
 
-function isExecutable(path) {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /** CHROME_PATH, else `chromium` (or `chromium-browser`) on PATH; throws when there is none. */
 export function findChromium() {
-  const configured = process.env.CHROME_PATH;
-  if (configured) {
-    if (isExecutable(configured)) return configured;
-    throw new Error(`Chromium: CHROME_PATH=${configured} is not an executable file`);
+  const found = locateChromium();
+  if (!found) {
+    throw new Error('Chromium: not on PATH and CHROME_PATH is not set (on Debian: apt-get install chromium)');
   }
-  for (const dir of (process.env.PATH ?? '').split(delimiter).filter(Boolean)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      if (isExecutable(join(dir, name))) return join(dir, name);
-    }
-  }
-  throw new Error('Chromium: not on PATH and CHROME_PATH is not set (on Debian: apt-get install chromium)');
+  return found;
 }
 
 /** Settles like `promise`, or rejects after `ms` naming `what`. */

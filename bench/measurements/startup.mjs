@@ -11,7 +11,7 @@ import {
   launchBrowser,
   timeToContent,
 } from '../lib/phone-browser.mjs';
-import { startStaticServer } from '../lib/static-server.mjs';
+import { startStaticServer } from '../../scripts/lib/static-server.mjs';
 
 const RUNS = 7;
 const WARM_UP_RUNS = 1;

@@ -1,5 +1,6 @@
 // A static server for a built single-page app, in this process: files as they are, index.html for
-// every route. Nothing is cached by the browser, so each run fetches what a first launch fetches.
+// every route. Nothing is cached by the browser, so each load fetches what a first launch fetches.
+// Used by the browser tests (scripts/serve-static.mjs) and the bench.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -86,12 +87,12 @@ function listen(server, port) {
 }
 
 /**
- * Serves `folder` on the first free port of `preferredPorts`, else on any free port.
- * Resolves to { url, port, isPreferredPort, close() }.
+ * Serves `folder` on the first free port of `preferredPorts`, else (unless `onlyPreferred`) on any
+ * free port. Resolves to { url, port, isPreferredPort, close() }.
  */
-export async function startStaticServer(folder, { preferredPorts = [] } = {}) {
+export async function startStaticServer(folder, { preferredPorts = [], onlyPreferred = false } = {}) {
   const serve = handler(resolve(folder));
-  for (const candidate of [...preferredPorts, 0]) {
+  for (const candidate of onlyPreferred ? preferredPorts : [...preferredPorts, 0]) {
     const server = createServer(serve);
     const port = await listen(server, candidate);
     if (port === null) continue;
@@ -106,5 +107,5 @@ export async function startStaticServer(folder, { preferredPorts = [] } = {}) {
         }),
     };
   }
-  throw new Error('static server: no free port');
+  throw new Error(`static server: port ${preferredPorts.join(', ')} is taken`);
 }
