@@ -26,7 +26,7 @@ export function queryAllByRole(root: ParentNode, role: string, name?: string | R
   });
 }
 
-/** The one element of a role with that name; fails the spec when there is none or more than one. */
+/** The one element of a role with that name; fails the test when there is none or more than one. */
 export function getByRole(root: ParentNode, role: string, name?: string | RegExp): HTMLElement {
   const found = queryAllByRole(root, role, name);
   if (found.length !== 1)
