@@ -1,0 +1,48 @@
+import { formatISO, subDays } from 'date-fns';
+
+import { API_BASE_PATH } from './support/backend';
+import { IOANA_SIGNED_IN } from './support/customers';
+import { seedEmulator } from './support/emulator';
+import { expect, test } from './support/fixtures';
+
+const UPDATE_ACCOUNT = `${API_BASE_PATH}/update-account/50000001`;
+
+const REFUSAL = {
+  errorMessage: 'push-registration-refused',
+  errorCode: 'PUSH_REFUSED',
+  KTLMessageEN: 'We could not save your notification settings.',
+  KTLMessageRO: 'Nu am putut salva setările pentru notificări.',
+};
+
+test.describe('error alert of a signed-in user', () => {
+  for (const [locale, message] of [
+    ['ro', REFUSAL.KTLMessageRO],
+    ['en', REFUSAL.KTLMessageEN],
+  ] as const) {
+    test(`shows the server's message in "${locale}" and closes with its button`, async ({
+      page,
+      backend,
+    }) => {
+      // The push token is eight days old, so the start-up posts it again: that call shows the alert.
+      await backend.fail({ method: 'POST', path: UPDATE_ACCOUNT, status: 500, body: REFUSAL, times: 1 });
+      await seedEmulator(
+        page,
+        { platform: 'android', pushPermission: 'granted' },
+        {
+          ...IOANA_SIGNED_IN,
+          notifications: '1',
+          token_value: 'device-token-1',
+          token_registered_timestamp: formatISO(subDays(new Date(), 8)),
+        },
+        { locale },
+      );
+      await page.goto('/');
+
+      const alert = page.getByRole('alertdialog');
+      await expect(alert).toContainText(message);
+      await alert.getByRole('button', { name: 'Ok' }).click();
+      await expect(alert).toBeHidden();
+      await expect(page).toHaveURL(/\/dashboard\/campaigns$/);
+    });
+  }
+});
