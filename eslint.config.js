@@ -47,6 +47,13 @@ module.exports = tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: '@ionic/angular',
+              importNames: ['AlertController', 'LoadingController'],
+              message: 'Use OverlayControllers (core/overlays), which keeps them out of the start bundle.',
+            },
+          ],
           patterns: [
             {
               group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*', '@capacitor-mlkit/*'],

@@ -1,14 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import {
-  AlertController,
-  GestureConfig,
-  GestureController,
-  ModalController,
-  NavController,
-} from '@ionic/angular';
+import { GestureConfig, GestureController, ModalController, NavController } from '@ionic/angular';
 
+import { OverlayControllers } from '../overlays/overlay-controllers';
 import { GestureService } from './gesture.service';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
@@ -55,7 +50,7 @@ describe('GestureService', () => {
         provideRouter([{ path: '**', component: ScreenComponent }]),
         { provide: GestureController, useValue: gestures },
         { provide: NavController, useValue: { navigateBack } },
-        { provide: AlertController, useValue: { getTop: async () => topAlert } },
+        { provide: OverlayControllers, useValue: { topAlert: async () => topAlert } },
         { provide: ModalController, useValue: { getTop: async () => topModal } },
       ],
     });

@@ -1,14 +1,9 @@
 import { DOCUMENT, Injectable, OnDestroy, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import {
-  AlertController,
-  Gesture,
-  GestureController,
-  GestureDetail,
-  ModalController,
-  NavController,
-} from '@ionic/angular';
+import { Gesture, GestureController, GestureDetail, ModalController, NavController } from '@ionic/angular';
 import { Observable, Subject, Subscription, filter } from 'rxjs';
+
+import { OverlayControllers } from '../overlays/overlay-controllers';
 
 /** Options of a navigation (query parameters, state, animation...). */
 export type NavigationOptions = NonNullable<Parameters<NavController['navigateBack']>[1]>;
@@ -32,7 +27,7 @@ export class GestureService implements OnDestroy {
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
   private readonly gestureController = inject(GestureController);
-  private readonly alertController = inject(AlertController);
+  private readonly overlayControllers = inject(OverlayControllers);
   private readonly modalController = inject(ModalController);
   private readonly document = inject(DOCUMENT);
 
@@ -128,7 +123,10 @@ export class GestureService implements OnDestroy {
 
   /** Dismisses the top alert, then the top modal, each when there is one. */
   async dismissAlertAndModal(): Promise<void> {
-    const [alert, modal] = await Promise.all([this.alertController.getTop(), this.modalController.getTop()]);
+    const [alert, modal] = await Promise.all([
+      this.overlayControllers.topAlert(),
+      this.modalController.getTop(),
+    ]);
     if (alert) await alert.dismiss();
     if (modal) await modal.dismiss();
   }

@@ -1,11 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, Config, ModalController, NavController } from '@ionic/angular';
+import { Config, ModalController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { CountlyEvent } from '../analytics/countly-names';
 import { CountlyService } from '../analytics/countly.service';
 import { HttpStatus } from '../constants/http-status';
 import { StorageKey } from '../constants/storage-keys';
+import { OverlayControllers } from '../overlays/overlay-controllers';
 import { LoaderService } from '../services/loader.service';
 import { SecureStorageService } from '../storage/secure-storage.service';
 import { TimeoutNetworkErrorPage } from '../../public/timeout/timeout-network-error.page';
@@ -48,7 +49,7 @@ function escapeMarkup(text: string): string {
  */
 @Injectable({ providedIn: 'root' })
 export class HttpErrorService {
-  private readonly alertController = inject(AlertController);
+  private readonly overlayControllers = inject(OverlayControllers);
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
   private readonly ionicConfig = inject(Config);
@@ -94,11 +95,12 @@ export class HttpErrorService {
     if (!text || this.isAlertShowing) return;
     this.isAlertShowing = true;
     try {
-      if (await this.alertController.getTop()) {
+      if (await this.overlayControllers.topAlert()) {
         this.isAlertShowing = false;
         return;
       }
-      const alert = await this.alertController.create({
+      const alertController = await this.overlayControllers.alertController();
+      const alert = await alertController.create({
         message: this.asAlertText(text),
         buttons: [
           {

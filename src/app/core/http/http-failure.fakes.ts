@@ -1,10 +1,11 @@
 import { Injectable, Provider } from '@angular/core';
-import { AlertController, AlertOptions, ModalController, ModalOptions, NavController } from '@ionic/angular';
+import { AlertOptions, ModalController, ModalOptions, NavController } from '@ionic/angular';
 
 import { CountlyService } from '../analytics/countly.service';
 import { LoaderService } from '../services/loader.service';
 import { WupService } from '../services/wup.service';
 import { SignOutService } from './sign-out.service';
+import { OverlayControllers } from '../overlays/overlay-controllers';
 
 /** An alert shown by `FakeAlertController`; `tap(text)` runs the button's handler and closes it. */
 export class FakeAlert {
@@ -104,7 +105,14 @@ export function provideHttpFailureFakes(): Provider[] {
     FakeAlertController,
     FakeModalController,
     FakeNavController,
-    { provide: AlertController, useExisting: FakeAlertController },
+    {
+      provide: OverlayControllers,
+      useFactory: (alerts: FakeAlertController) => ({
+        alertController: async () => alerts,
+        topAlert: () => alerts.getTop(),
+      }),
+      deps: [FakeAlertController],
+    },
     { provide: ModalController, useExisting: FakeModalController },
     { provide: NavController, useExisting: FakeNavController },
     FakeHttpNeighbours,

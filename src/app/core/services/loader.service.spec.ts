@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, LoadingOptions } from '@ionic/angular';
+import type { LoadingOptions } from '@ionic/angular';
+
+import { OverlayControllers } from '../overlays/overlay-controllers';
 
 import { LoaderService } from './loader.service';
 
@@ -71,7 +73,8 @@ describe('LoaderService', () => {
 
   beforeEach(() => {
     controller = new FakeLoadingController();
-    TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: controller }] });
+    const overlays = { loadingController: async () => controller, topLoading: () => controller.getTop() };
+    TestBed.configureTestingModule({ providers: [{ provide: OverlayControllers, useValue: overlays }] });
     loader = TestBed.inject(LoaderService);
   });
 

@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController, LoadingOptions } from '@ionic/angular';
+import type { LoadingOptions } from '@ionic/angular';
+
+import { OverlayControllers } from '../overlays/overlay-controllers';
 
 /**
  * The app's one loading overlay, the busy indicator of every back-end call that a screen waits for.
@@ -12,7 +14,7 @@ import { LoadingController, LoadingOptions } from '@ionic/angular';
  */
 @Injectable({ providedIn: 'root' })
 export class LoaderService {
-  private readonly loadingController = inject(LoadingController);
+  private readonly overlayControllers = inject(OverlayControllers);
 
   /** The options of every overlay: the "app-loader" style and the crescent spinner. */
   readonly defaultParams: Readonly<LoadingOptions> = { cssClass: 'app-loader', spinner: 'crescent' };
@@ -55,7 +57,7 @@ export class LoaderService {
         return;
       }
       if (!isCurrent()) return;
-      const loading = await this.loadingController.create(options);
+      const loading = await (await this.overlayControllers.loadingController()).create(options);
       if (!isCurrent()) {
         loading.remove();
         return;
@@ -69,6 +71,6 @@ export class LoaderService {
   }
 
   private topOverlay(): Promise<HTMLIonLoadingElement | undefined> {
-    return this.loadingController.getTop().catch(() => undefined);
+    return this.overlayControllers.topLoading().catch(() => undefined);
   }
 }
