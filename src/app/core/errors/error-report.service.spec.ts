@@ -1,3 +1,4 @@
+import { Subject } from 'rxjs';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
@@ -9,6 +10,7 @@ import { environment } from '../../../environments/environment';
 import { ERROR_REPORT_SINK, ErrorReportRecord, ReportLevel } from './error-report-sink';
 import { ErrorReportService } from './error-report.service';
 import { provideErrorReporting } from './error-reporting.providers';
+import { SignOutService } from '../http/sign-out.service';
 import { ROLLBAR, RollbarClient } from './rollbar.client';
 
 type FakeClient = { [K in keyof RollbarClient]: ReturnType<typeof vi.fn> };
@@ -170,6 +172,22 @@ describe('ErrorReportService', () => {
       expect(settings.payload.person).toEqual(person);
       expect(settings.payload.client.os).toBe('web');
       expect(Object.keys(settings.payload.person ?? {})).not.toContain('email');
+    });
+
+    it('names whoever is left on the device after a sign-out', async () => {
+      let accountId: string | undefined = 'acc-42';
+      const signedOut$ = new Subject<void>();
+      setUp({}, [
+        provideErrorReporting(),
+        { provide: AccountService, useValue: { getAccountId: async () => accountId } },
+        { provide: SignOutService, useValue: { signedOut$ } },
+      ]);
+      TestBed.inject(ErrorHandler);
+      await vi.waitFor(() => expect(client.configure).toHaveBeenCalledTimes(1));
+      accountId = undefined;
+      signedOut$.next();
+      await vi.waitFor(() => expect(client.configure).toHaveBeenCalledTimes(2));
+      expect(client.configure.mock.calls[1][0].payload.person).toEqual({ id: '' });
     });
 
     it('reports at level error the error that a wrapper holds', () => {

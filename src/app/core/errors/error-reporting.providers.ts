@@ -8,6 +8,7 @@ import {
 
 import { APP_CONFIG } from '../config/app-config';
 import { PlatformService } from '../platform/platform/platform.service';
+import { SignOutService } from '../http/sign-out.service';
 import { AccountService } from '../services/account.service';
 import { ErrorReportService } from './error-report.service';
 import { RollbarErrorHandler } from './rollbar-error-handler';
@@ -27,12 +28,15 @@ export function provideErrorReporting(): EnvironmentProviders {
         platform: inject(PlatformService).kind,
         codeVersion: inject(BUILD_REVISION),
       };
-      inject(AccountService)
-        .getAccountId()
-        .then(
+      const accountService = inject(AccountService);
+      const identify = () =>
+        accountService.getAccountId().then(
           (accountId) => errorReportService.identify({ ...run, accountId: accountId ?? '' }),
           () => errorReportService.identify(run),
         );
+      void identify();
+      // After a sign-out the reports name whoever is left on the device (nobody after a full erasure).
+      inject(SignOutService).signedOut$.subscribe(() => void identify());
     }),
   ]);
 }
