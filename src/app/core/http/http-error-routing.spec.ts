@@ -1,13 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Config } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
-import { provideTranslationTables } from '../../../testing/translations';
 import { AppConfig } from '../config/app-config';
 import { FakeNativeHttpClient } from '../platform/native-http/native-http.fake';
-import { provideFakePlatform } from '../platform/platform.fakes';
 import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
 import { AppHttpError } from './app-http-error';
 import { HttpErrorService } from './http-error.service';
@@ -16,7 +12,7 @@ import {
   FakeHttpNeighbours,
   FakeModalController,
   FakeNavController,
-  provideHttpFailureFakes,
+  provideFailingHttpStack,
 } from './http-failure.fakes';
 import { HttpService } from './http.service';
 import { RequestOptions, requestOptions } from './request-options';
@@ -39,14 +35,7 @@ describe('HttpService error routing', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        ...provideFakePlatform(),
-        ...provideTranslationTables('en'),
-        ...provideHttpFailureFakes(),
-        { provide: Config, useValue: { getBoolean: () => false } },
-      ],
+      providers: [...provideFailingHttpStack()],
     });
     http = TestBed.inject(HttpService);
     web = TestBed.inject(HttpTestingController);

@@ -1,7 +1,11 @@
-import { Injectable, Provider } from '@angular/core';
-import { AlertOptions, ModalController, ModalOptions, NavController } from '@ionic/angular';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentProviders, Injectable, Provider } from '@angular/core';
+import { AlertOptions, Config, ModalController, ModalOptions, NavController } from '@ionic/angular';
 
+import { provideTranslationTables } from '../../../testing/translations';
 import { CountlyService } from '../analytics/countly.service';
+import { provideFakePlatform } from '../platform/platform.fakes';
 import { LoaderService } from '../services/loader.service';
 import { WupService } from '../services/wup.service';
 import { SignOutService } from './sign-out.service';
@@ -132,5 +136,20 @@ export function provideHttpFailureFakes(): Provider[] {
       deps: [FakeHttpNeighbours],
     },
     { provide: WupService, useFactory: (fake: FakeHttpNeighbours) => fake.wup, deps: [FakeHttpNeighbours] },
+  ];
+}
+
+/**
+ * The whole HTTP stack of a spec whose calls fail: the testing web client, the platform fakes, the
+ * English tables, the fakes above and the UI kit's configuration (markup in overlays off).
+ */
+export function provideFailingHttpStack(): (Provider | EnvironmentProviders)[] {
+  return [
+    provideHttpClient(),
+    provideHttpClientTesting(),
+    ...provideFakePlatform(),
+    ...provideTranslationTables('en'),
+    ...provideHttpFailureFakes(),
+    { provide: Config, useValue: { getBoolean: () => false } },
   ];
 }

@@ -1,18 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Config } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
-import { provideTranslationTables } from '../../../testing/translations';
 import { AppConfig } from '../config/app-config';
 import { ErrorReportService } from '../errors/error-report.service';
 import { NativeHttpFailure, NativeHttpRequest } from '../platform/native-http/native-http';
 import { FakeNativeHttpClient } from '../platform/native-http/native-http.fake';
-import { provideFakePlatform } from '../platform/platform.fakes';
 import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
 import { AppHttpError } from './app-http-error';
-import { FakeHttpNeighbours, FakeNavController, provideHttpFailureFakes } from './http-failure.fakes';
+import { FakeHttpNeighbours, FakeNavController, provideFailingHttpStack } from './http-failure.fakes';
 import { HttpService } from './http.service';
 import { requestOptions } from './request-options';
 import { REFRESH_TOKEN_EXPIRED, REFRESH_TOKEN_FAILED, TokenRecord, TokenService } from './token.service';
@@ -54,14 +50,7 @@ describe('TokenService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        ...provideFakePlatform(),
-        ...provideTranslationTables('en'),
-        ...provideHttpFailureFakes(),
-        { provide: Config, useValue: { getBoolean: () => false } },
-      ],
+      providers: [...provideFailingHttpStack()],
     });
     http = TestBed.inject(HttpService);
     tokens = TestBed.inject(TokenService);

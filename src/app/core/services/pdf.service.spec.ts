@@ -1,20 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { Config } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
-import { provideTranslationTables } from '../../../testing/translations';
 import { CountlyService } from '../analytics/countly.service';
 import { AppConfig } from '../config/app-config';
 import { StorageKey } from '../constants/storage-keys';
-import { FakeAlertController, FakeNavController, provideHttpFailureFakes } from '../http/http-failure.fakes';
+import { FakeAlertController, FakeNavController, provideFailingHttpStack } from '../http/http-failure.fakes';
 import { FakeFileOpener } from '../platform/file-opener/file-opener.fake';
 import { FakeFileStorage } from '../platform/filesystem/file-storage.fake';
 import { NativeHttpRequest } from '../platform/native-http/native-http';
 import { FakeNativeHttpClient } from '../platform/native-http/native-http.fake';
-import { provideFakePlatform } from '../platform/platform.fakes';
 import { FakePlatformService } from '../platform/platform/platform.fake';
 import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
 import { LoaderService } from './loader.service';
@@ -38,13 +33,8 @@ describe('PdfService', () => {
     loader = { presented: 0, dismissed: 0 };
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...provideFailingHttpStack(),
         provideRouter([{ path: '**', children: [] }]),
-        ...provideFakePlatform(),
-        ...provideTranslationTables('en'),
-        ...provideHttpFailureFakes(),
-        { provide: Config, useValue: { getBoolean: () => false } },
         { provide: CountlyService, useValue: { recordView: (name: string) => views.push(name) } },
         {
           provide: LoaderService,

@@ -33,17 +33,12 @@ const TICK_MS = 1000;
       [titleParams]="{ minute: counter() | formatTime }"
       illustration="/assets/images/ill_clock_exclamation.svg"
     >
-      <div footer class="footer">
+      <div footer>
         <ion-button expand="block" [disabled]="counter() !== 0" (click)="redirectTo()">
           {{ 'pages.bad-pair.button' | translate }}
         </ion-button>
       </div>
     </app-public-status-layout>
-  `,
-  styles: `
-    .footer {
-      padding: 16px 24px 24px;
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

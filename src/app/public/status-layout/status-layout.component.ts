@@ -31,7 +31,9 @@ import { StatusBarDirective } from '../../shared/directives/status-bar.directive
       </div>
     </ion-content>
     <ion-footer class="ion-no-border">
-      <ng-content select="[footer]" />
+      <div class="footer">
+        <ng-content select="[footer]" />
+      </div>
     </ion-footer>
   `,
   styles: `
@@ -49,6 +51,9 @@ import { StatusBarDirective } from '../../shared/directives/status-bar.directive
     }
     ion-footer {
       background: var(--status-layout-background, #fee600);
+    }
+    .footer:not(:empty) {
+      padding: 16px 24px 24px;
     }
     .body {
       display: flex;

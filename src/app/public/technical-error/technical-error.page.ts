@@ -18,17 +18,12 @@ import { StatusLayoutComponent } from '../status-layout/status-layout.component'
       titleKey="pages.technical-error.title"
       illustration="/assets/images/ill_helmet.svg"
     >
-      <div footer class="footer">
+      <div footer>
         <ion-button expand="block" (click)="goToBenefits()">{{
           'pages.technical-error.button' | translate
         }}</ion-button>
       </div>
     </app-public-status-layout>
-  `,
-  styles: `
-    .footer {
-      padding: 16px 24px 24px;
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -19,17 +19,12 @@ import { StatusLayoutComponent } from '../status-layout/status-layout.component'
       titleKey="pages.update-app.mandatory.title"
       illustration="/assets/images/ill_updates.svg"
     >
-      <div footer class="footer">
+      <div footer>
         <ion-button expand="block" (click)="updateApp()">{{
           'pages.update-app.mandatory.button' | translate
         }}</ion-button>
       </div>
     </app-public-status-layout>
-  `,
-  styles: `
-    .footer {
-      padding: 16px 24px 24px;
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
