@@ -1,7 +1,5 @@
-import { formatISO, subDays } from 'date-fns';
-
 import { API_BASE_PATH } from './support/backend';
-import { IOANA_SIGNED_IN } from './support/customers';
+import { IOANA_SIGNED_IN, withPushToken } from './support/customers';
 import { seedEmulator } from './support/emulator';
 import { expect, test } from './support/fixtures';
 
@@ -28,12 +26,7 @@ test.describe('error alert of a signed-in user', () => {
       await seedEmulator(
         page,
         { platform: 'android', pushPermission: 'granted' },
-        {
-          ...IOANA_SIGNED_IN,
-          notifications: '1',
-          token_value: 'device-token-1',
-          token_registered_timestamp: formatISO(subDays(new Date(), 8)),
-        },
+        withPushToken(IOANA_SIGNED_IN, 8),
         { locale },
       );
       await page.goto('/');

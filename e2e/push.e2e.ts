@@ -1,45 +1,17 @@
 import type { Page } from '@playwright/test';
-import { formatISO, subDays } from 'date-fns';
 
-import type { EmulatorCall, EmulatorWindowApi } from '../src/app/core/platform/emulator/emulator-contract';
 import { API_BASE_PATH } from './support/backend';
+import { IOANA_SIGNED_IN, withPushToken } from './support/customers';
+import { deviceCalls, resumeApp, tapPush } from './support/device';
 import { seedEmulator } from './support/emulator';
 import { expect, test } from './support/fixtures';
 
 const UPDATE_ACCOUNT = `${API_BASE_PATH}/update-account/50000001`;
 
 /** Ioana, signed in on this device; her account gives every consent, push included. */
-const signedIn = {
-  'auth-accessToken': 'seed-access-ioana-0001',
-  'auth-refreshToken': 'seed-refresh-ioana-0001',
-  'auth-authenticated': 'true',
-  'auth-pin': '246810',
-  'auth-cifKey': '1000001',
-  'account-id': '50000001',
-  notifications: '1',
-};
+const signedIn = { ...IOANA_SIGNED_IN, notifications: '1' };
 
-type DeviceEvents = Pick<EmulatorWindowApi, 'appState' | 'pushTapped'>;
-
-/** Fires one device event through `window.emulator`. */
-function fire<K extends keyof DeviceEvents>(page: Page, name: K, value: Parameters<DeviceEvents[K]>[0]) {
-  return page.evaluate(
-    ([event, detail]) =>
-      (window as unknown as { emulator: Record<string, (detail: unknown) => void> }).emulator[event](detail),
-    [name, value] as const,
-  );
-}
-
-function callKinds(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (window as unknown as { emulator: { calls: EmulatorCall[] } }).emulator.calls.map((call) => call.kind),
-  );
-}
-
-async function resume(page: Page): Promise<void> {
-  await fire(page, 'appState', false);
-  await fire(page, 'appState', true);
-}
+const callKinds = async (page: Page) => (await deviceCalls(page)).map((call) => call.kind);
 
 test.describe('push notifications', () => {
   test('a tapped notification opens its screen when the app comes back', async ({ page }) => {
@@ -47,8 +19,8 @@ test.describe('push notifications', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/dashboard\/campaigns$/);
 
-    await fire(page, 'pushTapped', { redirection: 'rewards/points' });
-    await resume(page);
+    await tapPush(page, { redirection: 'rewards/points' });
+    await resumeApp(page);
 
     await expect(page).toHaveURL(/\/dashboard\/my-rewards\?activeTab=points$/);
   });
@@ -58,8 +30,8 @@ test.describe('push notifications', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/dashboard\/campaigns$/);
 
-    await fire(page, 'pushTapped', { redirection: '../../public/benefits' });
-    await resume(page);
+    await tapPush(page, { redirection: '../../public/benefits' });
+    await resumeApp(page);
 
     await expect.poll(() => callKinds(page)).toContain('push.register');
     await expect(page).toHaveURL(/\/dashboard\/campaigns$/);
@@ -69,11 +41,7 @@ test.describe('push notifications', () => {
     await seedEmulator(
       page,
       { platform: 'android', pushPermission: 'denied' },
-      {
-        ...signedIn,
-        token_value: 'device-token-1',
-        token_registered_timestamp: formatISO(new Date()),
-      },
+      withPushToken(IOANA_SIGNED_IN, 0),
     );
     await page.goto('/');
 
@@ -93,11 +61,7 @@ test.describe('push notifications', () => {
     await seedEmulator(
       page,
       { platform: 'android', pushPermission: 'granted' },
-      {
-        ...signedIn,
-        token_value: 'device-token-1',
-        token_registered_timestamp: formatISO(subDays(new Date(), 7)),
-      },
+      withPushToken(IOANA_SIGNED_IN, 7),
     );
     await page.goto('/');
 

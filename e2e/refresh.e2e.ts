@@ -1,8 +1,6 @@
-import { formatISO, subDays } from 'date-fns';
-
 import { environment } from '../src/environments/environment';
 import { API_BASE_PATH } from './support/backend';
-import { IOANA_SIGNED_IN } from './support/customers';
+import { IOANA_SIGNED_IN, withPushToken } from './support/customers';
 import { seedEmulator } from './support/emulator';
 import { expect, test } from './support/fixtures';
 
@@ -22,12 +20,7 @@ test.describe('token refresh of a call the app makes after start-up', () => {
     await seedEmulator(
       page,
       { platform: 'android', pushPermission: 'granted' },
-      {
-        ...IOANA_SIGNED_IN,
-        notifications: '1',
-        token_value: 'device-token-1',
-        token_registered_timestamp: formatISO(subDays(new Date(), 8)),
-      },
+      withPushToken(IOANA_SIGNED_IN, 8),
     );
     await page.goto('/');
 

@@ -1,3 +1,5 @@
+import { formatISO, subDays } from 'date-fns';
+
 /**
  * Secure-storage seeds of seeded customers signed in on the device (see backend/README.md): their
  * seeded token pair, account id, bank customer number and a PIN, so the start-up reads the account.
@@ -23,3 +25,13 @@ export const ANDREI_SIGNED_IN: SecureSeed = {
   'account-id': '50000002',
   'auth-pin': '135790',
 };
+
+/** A signed-in seed with the push consent and a push token registered `daysAgo` days ago. */
+export function withPushToken(seed: SecureSeed, daysAgo: number): SecureSeed {
+  return {
+    ...seed,
+    notifications: '1',
+    token_value: 'device-token-1',
+    token_registered_timestamp: formatISO(subDays(new Date(), daysAgo)),
+  };
+}

@@ -23,6 +23,11 @@ export function pressBackButton(page: Page): Promise<void> {
   return page.evaluate(() => (window as EmulatedWindow).emulator?.backButton());
 }
 
+/** Taps a push notification carrying `data`. */
+export function tapPush(page: Page, data: Record<string, unknown>): Promise<void> {
+  return page.evaluate((detail) => (window as EmulatedWindow).emulator?.pushTapped(detail), data);
+}
+
 /** Sends the app to the background and brings it back, which runs the start-up routine as a resume. */
 export async function resumeApp(page: Page): Promise<void> {
   await page.evaluate(() => (window as EmulatedWindow).emulator?.appState(false));
