@@ -8,6 +8,7 @@ import { PUSH_DEVICE_RELEASE } from '../push/push-device-release';
 import { DeviceService } from '../services/device.service';
 import { FileSystemService } from '../services/file-system.service';
 import { WupService } from '../services/wup.service';
+import { StoreResetService } from '../data/store-reset.service';
 import { SecureStorageService } from '../storage/secure-storage.service';
 import { KNOWN_SECURE_KEYS, KeptKeys } from './kept-keys';
 
@@ -28,6 +29,7 @@ export class SignOutService {
   private readonly deviceService = inject(DeviceService);
   private readonly navController = inject(NavController);
   private readonly releasePushDevice = inject(PUSH_DEVICE_RELEASE);
+  private readonly storeResetService = inject(StoreResetService);
   private readonly signedOut = new Subject<void>();
 
   /** Fires after every sign-out and erasure. */
@@ -111,6 +113,7 @@ export class SignOutService {
   private async finishSignOut(writeSignedOutFlag: boolean): Promise<void> {
     // Off a device `set` keeps values in the plain store, which was just cleared behind the cache.
     this.secureStorageService.forgetCache();
+    this.storeResetService.resetAll();
     if (writeSignedOutFlag) await this.secureStorageService.setItem(StorageKey.AUTH_AUTHENTICATED, 'false');
     await this.wupService.stop().catch(() => undefined);
     this.signedOut.next();
