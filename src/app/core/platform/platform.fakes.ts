@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { AbstractType, Provider, Type } from '@angular/core';
 
 import { AnalyticsBridge } from './analytics/analytics-bridge';
 import { FakeAnalyticsBridge } from './analytics/analytics-bridge.fake';
@@ -45,34 +45,46 @@ import { FakeRootDetector } from './root-detection/root-detector.fake';
 import { DeviceStatusBar } from './status-bar/device-status-bar';
 import { FakeDeviceStatusBar } from './status-bar/device-status-bar.fake';
 
+/** A platform contract with its in-memory double. */
+export interface FakedCapability<T = unknown> {
+  readonly contract: AbstractType<T>;
+  readonly fake: Type<T>;
+}
+
+function faked<T>(contract: AbstractType<T>, fake: Type<T>): FakedCapability<T> {
+  return { contract, fake };
+}
+
+/** The spec double of every platform capability (platform.spec.ts checks none is missing). */
+export const FAKE_CAPABILITIES: readonly FakedCapability[] = [
+  faked(PlatformService, FakePlatformService),
+  faked(DeviceInfo, FakeDeviceInfo),
+  faked(FileStorage, FakeFileStorage),
+  faked(FileOpener, FakeFileOpener),
+  faked(DevicePush, FakeDevicePush),
+  faked(WupCollector, FakeWupCollector),
+  faked(InAppBrowser, FakeInAppBrowser),
+  faked(AppLauncher, FakeAppLauncher),
+  faked(SecureStore, FakeSecureStore),
+  faked(Biometrics, FakeBiometrics),
+  faked(LocalStore, FakeLocalStore),
+  faked(PreferencesStore, FakePreferencesStore),
+  faked(NativeHttpClient, FakeNativeHttpClient),
+  faked(NetworkInterfaces, FakeNetworkInterfaces),
+  faked(AnalyticsBridge, FakeAnalyticsBridge),
+  faked(AppLifecycle, FakeAppLifecycle),
+  faked(NetworkStatus, FakeNetworkStatus),
+  faked(DeviceKeyboard, FakeDeviceKeyboard),
+  faked(DeviceStatusBar, FakeDeviceStatusBar),
+  faked(LaunchScreen, FakeLaunchScreen),
+  faked(AppDevicePlugin, FakeAppDevicePlugin),
+  faked(RootDetector, FakeRootDetector),
+];
+
 /**
  * The in-memory platform for specs. Each fake is bound under its own class too, so a spec injects
  * `FakeSecureStore` to seed and inspect what the code under test sees as `SecureStore`.
  */
 export function provideFakePlatform(): Provider[] {
-  const pairs: [abstract new (...args: never[]) => unknown, new () => unknown][] = [
-    [PlatformService, FakePlatformService],
-    [DeviceInfo, FakeDeviceInfo],
-    [FileStorage, FakeFileStorage],
-    [FileOpener, FakeFileOpener],
-    [DevicePush, FakeDevicePush],
-    [WupCollector, FakeWupCollector],
-    [InAppBrowser, FakeInAppBrowser],
-    [AppLauncher, FakeAppLauncher],
-    [SecureStore, FakeSecureStore],
-    [Biometrics, FakeBiometrics],
-    [LocalStore, FakeLocalStore],
-    [PreferencesStore, FakePreferencesStore],
-    [NativeHttpClient, FakeNativeHttpClient],
-    [NetworkInterfaces, FakeNetworkInterfaces],
-    [AnalyticsBridge, FakeAnalyticsBridge],
-    [AppLifecycle, FakeAppLifecycle],
-    [NetworkStatus, FakeNetworkStatus],
-    [DeviceKeyboard, FakeDeviceKeyboard],
-    [DeviceStatusBar, FakeDeviceStatusBar],
-    [LaunchScreen, FakeLaunchScreen],
-    [AppDevicePlugin, FakeAppDevicePlugin],
-    [RootDetector, FakeRootDetector],
-  ];
-  return pairs.flatMap(([contract, fake]) => [fake, { provide: contract, useExisting: fake }]);
+  return FAKE_CAPABILITIES.flatMap(({ contract, fake }) => [fake, { provide: contract, useExisting: fake }]);
 }

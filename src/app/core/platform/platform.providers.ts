@@ -1,4 +1,4 @@
-import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angular/core';
+import { AbstractType, EnvironmentProviders, Type, makeEnvironmentProviders } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 import { AnalyticsBridge } from './analytics/analytics-bridge';
@@ -68,56 +68,45 @@ import { DeviceStatusBar } from './status-bar/device-status-bar';
 import { NativeDeviceStatusBar } from './status-bar/device-status-bar.native';
 import { WebDeviceStatusBar } from './status-bar/device-status-bar.web';
 
-/** The Capacitor plugins, on a device. */
-const nativeProviders: Provider[] = [
-  { provide: PlatformService, useClass: NativePlatformService },
-  { provide: DeviceInfo, useClass: NativeDeviceInfo },
-  { provide: FileStorage, useClass: NativeFileStorage },
-  { provide: FileOpener, useClass: NativeFileOpener },
-  { provide: DevicePush, useClass: NativeDevicePush },
-  { provide: WupCollector, useClass: NativeWupCollector },
-  { provide: InAppBrowser, useClass: NativeInAppBrowser },
-  { provide: AppLauncher, useClass: NativeAppLauncher },
-  { provide: SecureStore, useClass: NativeSecureStore },
-  { provide: Biometrics, useClass: NativeBiometrics },
-  { provide: LocalStore, useClass: BrowserLocalStore },
-  { provide: PreferencesStore, useClass: NativePreferencesStore },
-  { provide: NativeHttpClient, useClass: CapacitorNativeHttpClient },
-  { provide: NetworkInterfaces, useClass: NativeNetworkInterfaces },
-  { provide: AnalyticsBridge, useClass: NativeAnalyticsBridge },
-  { provide: AppLifecycle, useClass: NativeAppLifecycle },
-  { provide: NetworkStatus, useClass: NativeNetworkStatus },
-  { provide: DeviceKeyboard, useClass: NativeDeviceKeyboard },
-  { provide: DeviceStatusBar, useClass: NativeDeviceStatusBar },
-  { provide: LaunchScreen, useClass: NativeLaunchScreen },
-  { provide: AppDevicePlugin, useClass: NativeAppDevicePlugin },
-  { provide: RootDetector, useClass: NativeRootDetector },
-];
+/** One native capability: its contract (the DI token) with the form bound on a device and off it. */
+export interface PlatformCapability<T = unknown> {
+  readonly contract: AbstractType<T>;
+  readonly native: Type<T>;
+  readonly web: Type<T>;
+}
 
-/** The browser's own means, off a device. */
-const webProviders: Provider[] = [
-  { provide: PlatformService, useClass: WebPlatformService },
-  { provide: DeviceInfo, useClass: WebDeviceInfo },
-  { provide: FileStorage, useClass: WebFileStorage },
-  { provide: FileOpener, useClass: WebFileOpener },
-  { provide: DevicePush, useClass: WebDevicePush },
-  { provide: WupCollector, useClass: WebWupCollector },
-  { provide: InAppBrowser, useClass: WebInAppBrowser },
-  { provide: AppLauncher, useClass: WebAppLauncher },
-  { provide: SecureStore, useClass: WebSecureStore },
-  { provide: Biometrics, useClass: WebBiometrics },
-  { provide: LocalStore, useClass: BrowserLocalStore },
-  { provide: PreferencesStore, useClass: WebPreferencesStore },
-  { provide: NativeHttpClient, useClass: FetchNativeHttpClient },
-  { provide: NetworkInterfaces, useClass: WebNetworkInterfaces },
-  { provide: AnalyticsBridge, useClass: WebAnalyticsBridge },
-  { provide: AppLifecycle, useClass: WebAppLifecycle },
-  { provide: NetworkStatus, useClass: WebNetworkStatus },
-  { provide: DeviceKeyboard, useClass: WebDeviceKeyboard },
-  { provide: DeviceStatusBar, useClass: WebDeviceStatusBar },
-  { provide: LaunchScreen, useClass: WebLaunchScreen },
-  { provide: AppDevicePlugin, useClass: WebAppDevicePlugin },
-  { provide: RootDetector, useClass: WebRootDetector },
+function capability<T>(contract: AbstractType<T>, native: Type<T>, web: Type<T>): PlatformCapability<T> {
+  return { contract, native, web };
+}
+
+/**
+ * Every platform capability, once: contract, native form (the Capacitor plugin, on a device), web form
+ * (the browser's own means, off a device). The emulated forms (emulator.providers.ts) and the spec
+ * fakes (platform.fakes.ts) are keyed by the same contracts; their specs check they cover this table.
+ */
+export const PLATFORM_CAPABILITIES: readonly PlatformCapability[] = [
+  capability(PlatformService, NativePlatformService, WebPlatformService),
+  capability(DeviceInfo, NativeDeviceInfo, WebDeviceInfo),
+  capability(FileStorage, NativeFileStorage, WebFileStorage),
+  capability(FileOpener, NativeFileOpener, WebFileOpener),
+  capability(DevicePush, NativeDevicePush, WebDevicePush),
+  capability(WupCollector, NativeWupCollector, WebWupCollector),
+  capability(InAppBrowser, NativeInAppBrowser, WebInAppBrowser),
+  capability(AppLauncher, NativeAppLauncher, WebAppLauncher),
+  capability(SecureStore, NativeSecureStore, WebSecureStore),
+  capability(Biometrics, NativeBiometrics, WebBiometrics),
+  capability(LocalStore, BrowserLocalStore, BrowserLocalStore),
+  capability(PreferencesStore, NativePreferencesStore, WebPreferencesStore),
+  capability(NativeHttpClient, CapacitorNativeHttpClient, FetchNativeHttpClient),
+  capability(NetworkInterfaces, NativeNetworkInterfaces, WebNetworkInterfaces),
+  capability(AnalyticsBridge, NativeAnalyticsBridge, WebAnalyticsBridge),
+  capability(AppLifecycle, NativeAppLifecycle, WebAppLifecycle),
+  capability(NetworkStatus, NativeNetworkStatus, WebNetworkStatus),
+  capability(DeviceKeyboard, NativeDeviceKeyboard, WebDeviceKeyboard),
+  capability(DeviceStatusBar, NativeDeviceStatusBar, WebDeviceStatusBar),
+  capability(LaunchScreen, NativeLaunchScreen, WebLaunchScreen),
+  capability(AppDevicePlugin, NativeAppDevicePlugin, WebAppDevicePlugin),
+  capability(RootDetector, NativeRootDetector, WebRootDetector),
 ];
 
 /**
@@ -128,7 +117,10 @@ const webProviders: Provider[] = [
 export function providePlatform(): EnvironmentProviders {
   const isNative = Capacitor.isNativePlatform();
   return makeEnvironmentProviders([
-    ...(isNative ? nativeProviders : webProviders),
+    ...PLATFORM_CAPABILITIES.map(({ contract, native, web }) => ({
+      provide: contract,
+      useClass: isNative ? native : web,
+    })),
     ...(isNative ? [] : emulatorProviders()),
   ]);
 }

@@ -9,10 +9,9 @@
 
 /** localStorage key of the emulator's settings record. */
 export const EMULATOR_SETTINGS_KEY = 'emulator';
-/** Prefix of the secure-storage entries kept in localStorage off a device. */
-export const SECURE_KEY_PREFIX = 'secure:';
-/** Prefix of the app-preferences entries kept in localStorage off a device. */
-export const PREFERENCES_KEY_PREFIX = 'prefs:';
+// The localStorage prefixes of secure storage and preferences belong to their web forms' contracts.
+export { SECURE_KEY_PREFIX } from '../secure-store/secure-store';
+export { PREFERENCES_KEY_PREFIX } from '../preferences/preferences';
 
 export type EmulatedPlatform = 'android' | 'ios' | 'web';
 export type EmulatedPermission = 'granted' | 'denied' | 'prompt';

@@ -1,7 +1,11 @@
-import { Provider, inject, provideAppInitializer } from '@angular/core';
+import { AbstractType, Provider, Type, inject, provideAppInitializer } from '@angular/core';
 
 import { ERROR_REPORT_SINK } from '../../errors/error-report-sink';
 import { AnalyticsBridge } from '../analytics/analytics-bridge';
+import { LocalStore } from '../local-store/local-store';
+import { NativeHttpClient } from '../native-http/native-http';
+import { PreferencesStore } from '../preferences/preferences';
+import { SecureStore } from '../secure-store/secure-store';
 import { NetworkInterfaces } from '../network-interfaces/network-interfaces';
 import { PlatformService } from '../platform/platform.service';
 import { EmulatedAnalyticsBridge } from './analytics.emulated';
@@ -36,35 +40,62 @@ import { EmulatedAppDevicePlugin, EmulatedRootDetector } from './app-device.emul
 import { EmulatedAppLifecycle } from './app-lifecycle.emulated';
 import { EmulatedDeviceKeyboard } from './keyboard.emulated';
 import { EmulatedLaunchScreen } from './launch-screen.emulated';
+import { EmulatedLocalStore } from './local-store.emulated';
 import { EmulatedNetworkStatus } from './network-status.emulated';
 import { EmulatedDeviceStatusBar } from './status-bar.emulated';
 
+/** A platform contract with the in-browser emulation that stands in for it. */
+export interface EmulatedCapability<T = unknown> {
+  readonly contract: AbstractType<T>;
+  readonly emulated: Type<T>;
+}
+
+function emulated<T>(contract: AbstractType<T>, form: Type<T>): EmulatedCapability<T> {
+  return { contract, emulated: form };
+}
+
+/** What the emulated device emulates (the platform reports the emulator's `platform`). */
+export const EMULATED_CAPABILITIES: readonly EmulatedCapability[] = [
+  emulated(PlatformService, EmulatedPlatformService),
+  emulated(Biometrics, EmulatedBiometrics),
+  emulated(DeviceInfo, EmulatedDeviceInfo),
+  emulated(FileStorage, EmulatedFileStorage),
+  emulated(FileOpener, EmulatedFileOpener),
+  emulated(DevicePush, EmulatedDevicePush),
+  emulated(WupCollector, EmulatedWupCollector),
+  emulated(InAppBrowser, EmulatedInAppBrowser),
+  emulated(AppLauncher, EmulatedAppLauncher),
+  emulated(NetworkInterfaces, EmulatedNetworkInterfaces),
+  emulated(AnalyticsBridge, EmulatedAnalyticsBridge),
+  emulated(AppLifecycle, EmulatedAppLifecycle),
+  emulated(NetworkStatus, EmulatedNetworkStatus),
+  emulated(DeviceKeyboard, EmulatedDeviceKeyboard),
+  emulated(DeviceStatusBar, EmulatedDeviceStatusBar),
+  emulated(LaunchScreen, EmulatedLaunchScreen),
+  emulated(AppDevicePlugin, EmulatedAppDevicePlugin),
+  emulated(RootDetector, EmulatedRootDetector),
+  emulated(LocalStore, EmulatedLocalStore),
+];
+
 /**
- * The emulated device (development and e2e builds): the platform reports the emulator's `platform`,
- * and the plugins are in-browser emulations driven by `window.emulator`. Secure storage and
- * preferences keep their web forms ("secure:" and "prefs:" keys), which is the contract.
+ * The contracts whose web form is already what the emulated device does: secure storage and
+ * preferences in localStorage ("secure:" and "prefs:" keys, which is how the browser tests seed and
+ * read them), and the fetch-based HTTP client.
+ */
+export const WEB_FORMS_KEPT: readonly AbstractType<unknown>[] = [
+  SecureStore,
+  PreferencesStore,
+  NativeHttpClient,
+];
+
+/**
+ * The emulated device (development and e2e builds): the plugins are in-browser emulations driven by
+ * `window.emulator`, bound over the web forms; error reports are recorded in `window.emulator.calls`.
  */
 export function emulatorProviders(): (Provider | ReturnType<typeof provideAppInitializer>)[] {
   return [
     provideAppInitializer(() => inject(EmulatorBridge).install()),
-    { provide: PlatformService, useClass: EmulatedPlatformService },
-    { provide: Biometrics, useClass: EmulatedBiometrics },
-    { provide: DeviceInfo, useClass: EmulatedDeviceInfo },
-    { provide: FileStorage, useClass: EmulatedFileStorage },
-    { provide: FileOpener, useClass: EmulatedFileOpener },
-    { provide: DevicePush, useClass: EmulatedDevicePush },
-    { provide: WupCollector, useClass: EmulatedWupCollector },
-    { provide: InAppBrowser, useClass: EmulatedInAppBrowser },
-    { provide: AppLauncher, useClass: EmulatedAppLauncher },
-    { provide: NetworkInterfaces, useClass: EmulatedNetworkInterfaces },
-    { provide: AnalyticsBridge, useClass: EmulatedAnalyticsBridge },
-    { provide: AppLifecycle, useClass: EmulatedAppLifecycle },
-    { provide: NetworkStatus, useClass: EmulatedNetworkStatus },
-    { provide: DeviceKeyboard, useClass: EmulatedDeviceKeyboard },
-    { provide: DeviceStatusBar, useClass: EmulatedDeviceStatusBar },
-    { provide: LaunchScreen, useClass: EmulatedLaunchScreen },
-    { provide: AppDevicePlugin, useClass: EmulatedAppDevicePlugin },
-    { provide: RootDetector, useClass: EmulatedRootDetector },
+    ...EMULATED_CAPABILITIES.map(({ contract, emulated: form }) => ({ provide: contract, useClass: form })),
     { provide: ERROR_REPORT_SINK, useClass: EmulatedErrorReportSink },
   ];
 }

@@ -1,20 +1,8 @@
 import { Injectable } from '@angular/core';
 
+import { PREFERENCES_KEY_PREFIX } from '../preferences/preferences';
+import { SECURE_KEY_PREFIX } from '../secure-store/secure-store';
 import { LocalStore } from './local-store';
-import {
-  EMULATOR_SETTINGS_KEY,
-  PREFERENCES_KEY_PREFIX,
-  SECURE_KEY_PREFIX,
-} from '../emulator/emulator-contract';
-
-/** Whether a localStorage key belongs to another store kept there off a device (secure, preferences, emulator). */
-function isForeignKey(key: string): boolean {
-  return (
-    key === EMULATOR_SETTINGS_KEY ||
-    key.startsWith(SECURE_KEY_PREFIX) ||
-    key.startsWith(PREFERENCES_KEY_PREFIX)
-  );
-}
 
 /** The web view's localStorage, on a device and off it. */
 @Injectable()
@@ -36,6 +24,11 @@ export class BrowserLocalStore extends LocalStore {
   }
 
   keys(): string[] {
-    return Object.keys(localStorage).filter((key) => !isForeignKey(key));
+    return Object.keys(localStorage).filter((key) => this.isOwnKey(key));
+  }
+
+  /** Whether a localStorage key is the app's own, not one of the stores kept beside it off a device. */
+  protected isOwnKey(key: string): boolean {
+    return !key.startsWith(SECURE_KEY_PREFIX) && !key.startsWith(PREFERENCES_KEY_PREFIX);
   }
 }

@@ -1,3 +1,6 @@
+/** Prefix of the app-preferences entries kept in localStorage off a device (the web form). */
+export const PREFERENCES_KEY_PREFIX = 'prefs:';
+
 /** The app-preferences store (survives what the web view's storage does not on iOS). */
 export abstract class PreferencesStore {
   /** The stored text, or null. */

@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { PREFERENCES_KEY_PREFIX } from '../emulator/emulator-contract';
-import { PreferencesStore } from './preferences';
+import { PREFERENCES_KEY_PREFIX, PreferencesStore } from './preferences';
 
 /** Off a device, preferences live in localStorage under "prefs:" + key. */
 @Injectable()

@@ -12,7 +12,8 @@ export class NativeSecureStore extends SecureStore {
   async get(key: string): Promise<string> {
     const value = await SecureStorage.get(key, false, false);
     if (value === null || value === undefined) throw new MissingKeyError(key);
-    return String(value);
+    // The plugin hands back stored JSON parsed: a record kept by native code reads as its JSON text.
+    return typeof value === 'string' ? value : JSON.stringify(value);
   }
 
   remove(key: string): Promise<boolean> {

@@ -1,3 +1,6 @@
+/** Prefix of the secure-storage entries kept in localStorage off a device (the web form). */
+export const SECURE_KEY_PREFIX = 'secure:';
+
 /** The device's secure key-value store (Keychain / Keystore on a device). Values are text. */
 export abstract class SecureStore {
   /** Writes a value. */

@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { SECURE_KEY_PREFIX } from '../emulator/emulator-contract';
-import { MissingKeyError, SecureStore } from './secure-store';
+import { MissingKeyError, SECURE_KEY_PREFIX, SecureStore } from './secure-store';
 
 /**
  * Off a device there is no secure store: each key lives in localStorage under "secure:" + key, which
