@@ -32,4 +32,12 @@ describe('UpdateMandatoryPage', () => {
     expect(TestBed.inject(FakeAppLauncher).opened).toEqual([store, store]);
     expect(view.navigation.root).not.toHaveBeenCalled();
   });
+
+  it('hands a store page the system did not open on, to the error handler, and stays', async () => {
+    const view = await renderPage(UpdateMandatoryPage, {
+      before: () => (TestBed.inject(FakeAppLauncher).isDeclining = true),
+    });
+    await expect(view.page.updateApp()).rejects.toThrow(/not opened/);
+    expect(view.navigation.root).not.toHaveBeenCalled();
+  });
 });

@@ -84,9 +84,12 @@ describe('AppLauncherService', () => {
       expect(launcher.opened).toEqual([store, store]);
     });
 
-    it('passes a refusal on to the caller', async () => {
-      launcher.isRefusing = true;
-      await expect(service.launchStore()).rejects.toThrow(/refused/);
+    it.each([
+      ['refuses it', (fake: FakeAppLauncher) => (fake.isRefusing = true), /refused/],
+      ['answers it did not open it', (fake: FakeAppLauncher) => (fake.isDeclining = true), /not opened/],
+    ])('rejects when the system %s', async (_name, refuse, error) => {
+      refuse(launcher);
+      await expect(service.launchStore()).rejects.toThrow(error);
     });
   });
 });

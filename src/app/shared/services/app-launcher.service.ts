@@ -23,10 +23,13 @@ export class AppLauncherService {
     }
   }
 
-  /** Opens this app's page in the App Store on iOS, in the Play Store otherwise; a refusal reaches the caller. */
+  /**
+   * Opens this app's page in the App Store on iOS, in the Play Store otherwise. Rejects when the
+   * system refuses it or answers that it did not open it, so the refusal reaches the caller.
+   */
   async launchStore(): Promise<void> {
     const store = this.platformService.isIos ? AppLauncherLinks.appAppStore : AppLauncherLinks.appPlayStore;
-    await this.appLauncher.openUrl(store);
+    if (!(await this.appLauncher.openUrl(store))) throw new Error(`The store page was not opened: ${store}`);
   }
 
   private async bankingAppTarget(path: string): Promise<string | undefined> {
