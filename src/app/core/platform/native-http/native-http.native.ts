@@ -52,7 +52,20 @@ export class CapacitorNativeHttpClient extends NativeHttpClient {
     }
     let data: unknown = response.data;
     if (request.responseType === 'arraybuffer' && typeof data === 'string') data = base64ToBytes(data);
-    if (request.responseType === 'json' && typeof data === 'string') data = data ? JSON.parse(data) : null;
+    if (request.responseType === 'json' && typeof data === 'string') {
+      const text = data;
+      try {
+        data = text ? JSON.parse(text) : null;
+      } catch {
+        // A reply that is not JSON fails like any unreadable reply, with its text, as fetch's does.
+        throw {
+          url: request.url,
+          status: response.status,
+          error: text,
+          headers: response.headers,
+        } satisfies NativeHttpFailure;
+      }
+    }
     // Without a response type the caller gets the body as text, whatever the plugin made of it.
     if (!request.responseType || request.responseType === 'text') data = bodyText(data);
     return { status: response.status, headers: response.headers, url: response.url, data: data as T };

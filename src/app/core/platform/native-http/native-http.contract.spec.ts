@@ -1,0 +1,152 @@
+import { TestBed } from '@angular/core/testing';
+
+import { NativeHttpClient, NativeHttpRequest } from './native-http';
+import { CapacitorNativeHttpClient } from './native-http.native';
+import { FetchNativeHttpClient } from './native-http.web';
+
+/** What the server (or the network) does with the next request. */
+type Reply =
+  | { readonly status: number; readonly body: string; readonly json?: true }
+  | { readonly unreachable: true }
+  | { readonly timesOut: true };
+
+const server = vi.hoisted(() => ({
+  reply: undefined as unknown,
+  sent: [] as Record<string, unknown>[],
+  parsedOrText(body: string): unknown {
+    try {
+      return JSON.parse(body);
+    } catch {
+      return body;
+    }
+  },
+}));
+
+// The plugin hands JSON replies back parsed, other replies as text, bytes as Base64.
+vi.mock('@capacitor/core', async (original) => ({
+  ...(await original<typeof import('@capacitor/core')>()),
+  CapacitorHttp: {
+    request: async (options: { url: string; method: string; data?: string; responseType: string }) => {
+      server.sent.push({ url: options.url, method: options.method, body: options.data });
+      const reply = server.reply as Reply;
+      if ('unreachable' in reply) throw new Error('Unable to resolve host');
+      if ('timesOut' in reply) throw new Error('The request timed out.');
+      let data: unknown = reply.body;
+      if (options.responseType === 'arraybuffer') data = btoa(reply.body);
+      else if (reply.json) data = server.parsedOrText(reply.body);
+      return { status: reply.status, headers: {}, url: options.url, data };
+    },
+  },
+}));
+
+function fetchReply(url: string, init: RequestInit): Promise<Response> {
+  server.sent.push({ url, method: init.method, body: init.body ?? undefined });
+  const reply = server.reply as Reply;
+  if ('unreachable' in reply) return Promise.reject(new TypeError('Failed to fetch'));
+  if ('timesOut' in reply) {
+    return new Promise((_, reject) =>
+      init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+    );
+  }
+  const headers = reply.json ? { 'content-type': 'application/json' } : undefined;
+  return Promise.resolve(new Response(reply.body, { status: reply.status, headers }));
+}
+
+const URL = 'http://127.0.0.1:3000/loyalty/v1/ktl/campaigns';
+const get = (responseType?: NativeHttpRequest['responseType']): NativeHttpRequest => ({
+  method: 'get',
+  url: URL,
+  headers: {},
+  responseType,
+});
+
+const replies: [string, NativeHttpRequest, Reply, { data: unknown } | { failure: object }][] = [
+  ['parses a JSON reply', get('json'), { status: 200, body: '{"a":[1]}', json: true }, { data: { a: [1] } }],
+  ['reads an empty JSON reply as null', get('json'), { status: 200, body: '' }, { data: null }],
+  [
+    'hands a reply back as text by default',
+    get(),
+    { status: 200, body: '{"a":1}', json: true },
+    { data: '{"a":1}' },
+  ],
+  ['reads a text reply as text', get('text'), { status: 200, body: 'plain' }, { data: 'plain' }],
+  [
+    'fails a JSON reply that is not JSON, with its text',
+    get('json'),
+    { status: 200, body: '<html>', json: true },
+    { failure: { status: 200, error: '<html>' } },
+  ],
+  [
+    'fails a status of 400 and above with the body as text',
+    get('json'),
+    { status: 401, body: '{"error":"invalid_token"}', json: true },
+    { failure: { status: 401, error: '{"error":"invalid_token"}' } },
+  ],
+  [
+    'fails an unreachable network as status 0',
+    get('json'),
+    { unreachable: true },
+    { failure: { status: 0, error: '' } },
+  ],
+  [
+    'fails a time-out as status 408',
+    get('json'),
+    { timesOut: true },
+    { failure: { status: 408, error: '' } },
+  ],
+];
+
+describe.each<[string, new () => NativeHttpClient]>([
+  ['web', FetchNativeHttpClient],
+  ['native', CapacitorNativeHttpClient],
+])('the %s HTTP client', (_name, type) => {
+  let client: NativeHttpClient;
+
+  beforeEach(() => {
+    server.sent = [];
+    vi.useFakeTimers();
+    vi.stubGlobal('fetch', vi.fn(fetchReply));
+    TestBed.configureTestingModule({ providers: [type] });
+    client = TestBed.inject(type);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it.each(replies)('%s', async (_case, request, reply, outcome) => {
+    server.reply = reply;
+    client.setRequestTimeout(5);
+    const sent = client.sendRequest(request);
+    const settled = sent.then(
+      (response) => ({ data: response.data }),
+      (failure: object) => ({ failure }),
+    );
+    await vi.advanceTimersByTimeAsync(5000);
+    const result = await settled;
+    if ('failure' in outcome)
+      expect(result).toEqual({ failure: expect.objectContaining({ ...outcome.failure, url: URL }) });
+    else expect(result).toEqual(outcome);
+  });
+
+  it('reads bytes as bytes', async () => {
+    server.reply = { status: 200, body: '%PDF' };
+    const response = await client.sendRequest<ArrayBuffer>(get('arraybuffer'));
+    expect([...new Uint8Array(response.data)]).toEqual([...new TextEncoder().encode('%PDF')]);
+  });
+
+  it.each([
+    [
+      'a form',
+      'urlencoded',
+      { grant_type: 'refresh_token', token: 'a+b' },
+      'grant_type=refresh_token&token=a%2Bb',
+    ],
+    ['JSON', 'json', { a: 1 }, '{"a":1}'],
+  ] as const)('sends %s as its serializer says', async (_case, serializer, data, body) => {
+    server.reply = { status: 200, body: '' };
+    await client.sendRequest({ method: 'post', url: URL, headers: {}, serializer, data });
+    expect(server.sent).toEqual([{ url: URL, method: 'POST', body }]);
+  });
+});
