@@ -1,0 +1,79 @@
+import { TestBed } from '@angular/core/testing';
+import { BiometryError, BiometryErrorType, BiometryType } from '@aparajita/capacitor-biometric-auth';
+
+import { BiometryCheck, Biometrics } from './biometrics';
+import { NativeBiometrics } from './biometrics.native';
+import { WebBiometrics } from './biometrics.web';
+
+const device = vi.hoisted(() => ({
+  check: {} as Record<string, unknown>,
+  /** How the prompt ends: undefined when it matches, else what the plugin rejects with. */
+  promptError: undefined as unknown,
+}));
+
+vi.mock('@aparajita/capacitor-biometric-auth', async (original) => ({
+  ...(await original<typeof import('@aparajita/capacitor-biometric-auth')>()),
+  BiometricAuth: {
+    checkBiometry: async () => device.check,
+    authenticate: async () => {
+      if (device.promptError) throw device.promptError;
+    },
+  },
+}));
+
+const PROMPT = { title: 'Sign in', subtitle: 'Perkora', cancelText: 'Cancel' };
+
+// The world both forms can be put in: a device without biometry, whose prompt never passes.
+describe.each<[string, new () => Biometrics]>([
+  ['web', WebBiometrics],
+  ['native', NativeBiometrics],
+])('%s biometrics without biometry', (_name, type) => {
+  beforeEach(() => {
+    device.check = { isAvailable: false, biometryType: BiometryType.none, biometryTypes: [] };
+    device.promptError = new BiometryError('not available', BiometryErrorType.biometryNotAvailable);
+    TestBed.configureTestingModule({ providers: [type] });
+  });
+
+  it('offers nothing', async () => {
+    await expect(TestBed.inject(type).checkBiometry()).resolves.toEqual({ isAvailable: false, type: 'none' });
+  });
+
+  it('fails the prompt', async () => {
+    await expect(TestBed.inject(type).authenticate(PROMPT)).resolves.toBe('fail');
+  });
+});
+
+describe('native biometrics', () => {
+  it.each<[string, BiometryType, BiometryType[], BiometryCheck['type']]>([
+    [
+      'a fingerprint',
+      BiometryType.fingerprintAuthentication,
+      [BiometryType.fingerprintAuthentication],
+      'fingerprint',
+    ],
+    ['Face ID', BiometryType.faceId, [BiometryType.faceId], 'faceId'],
+    ['Android face unlock as Face ID', BiometryType.faceAuthentication, [], 'faceId'],
+    ['Touch ID', BiometryType.touchId, [], 'touchId'],
+    ['an iris', BiometryType.irisAuthentication, [], 'iris'],
+    [
+      'more than one kind as multiple',
+      BiometryType.fingerprintAuthentication,
+      [BiometryType.fingerprintAuthentication, BiometryType.faceAuthentication],
+      'multiple',
+    ],
+  ])('reports %s', async (_name, biometryType, biometryTypes, type) => {
+    device.check = { isAvailable: true, biometryType, biometryTypes };
+    await expect(new NativeBiometrics().checkBiometry()).resolves.toEqual({ isAvailable: true, type });
+  });
+
+  it.each([
+    ['a match', undefined, 'match'],
+    ['the user cancelling as cancel', new BiometryError('', BiometryErrorType.userCancel), 'cancel'],
+    ['the system cancelling as cancel', new BiometryError('', BiometryErrorType.systemCancel), 'cancel'],
+    ['a failed match as fail', new BiometryError('', BiometryErrorType.authenticationFailed), 'fail'],
+    ['any other error as fail', new Error('plugin gone'), 'fail'],
+  ])('ends a prompt with %s', async (_name, promptError, result) => {
+    device.promptError = promptError;
+    await expect(new NativeBiometrics().authenticate(PROMPT)).resolves.toBe(result);
+  });
+});
