@@ -11,15 +11,19 @@ const device = vi.hoisted(() => ({
   promptError: undefined as unknown,
 }));
 
-vi.mock('@aparajita/capacitor-biometric-auth', async (original) => ({
-  ...(await original<typeof import('@aparajita/capacitor-biometric-auth')>()),
-  BiometricAuth: {
-    checkBiometry: async () => device.check,
-    authenticate: async () => {
-      if (device.promptError) throw device.promptError;
-    },
-  },
-}));
+// No async or spread at the factory's top: the bundle's helpers are not there yet when it runs.
+vi.mock('@aparajita/capacitor-biometric-auth', (original) =>
+  original<typeof import('@aparajita/capacitor-biometric-auth')>().then((actual) =>
+    Object.assign({}, actual, {
+      BiometricAuth: {
+        checkBiometry: async () => device.check,
+        authenticate: async () => {
+          if (device.promptError) throw device.promptError;
+        },
+      },
+    }),
+  ),
+);
 
 const PROMPT = { title: 'Sign in', subtitle: 'Perkora', cancelText: 'Cancel' };
 

@@ -23,21 +23,25 @@ const server = vi.hoisted(() => ({
 }));
 
 // The plugin hands JSON replies back parsed, other replies as text, bytes as Base64.
-vi.mock('@capacitor/core', async (original) => ({
-  ...(await original<typeof import('@capacitor/core')>()),
-  CapacitorHttp: {
-    request: async (options: { url: string; method: string; data?: string; responseType: string }) => {
-      server.sent.push({ url: options.url, method: options.method, body: options.data });
-      const reply = server.reply as Reply;
-      if ('unreachable' in reply) throw new Error('Unable to resolve host');
-      if ('timesOut' in reply) throw new Error('The request timed out.');
-      let data: unknown = reply.body;
-      if (options.responseType === 'arraybuffer') data = btoa(reply.body);
-      else if (reply.json) data = server.parsedOrText(reply.body);
-      return { status: reply.status, headers: {}, url: options.url, data };
-    },
-  },
-}));
+// No async or spread at the factory's top: the bundle's helpers are not there yet when it runs.
+vi.mock('@capacitor/core', (original) =>
+  original<typeof import('@capacitor/core')>().then((actual) =>
+    Object.assign({}, actual, {
+      CapacitorHttp: {
+        request: async (options: { url: string; method: string; data?: string; responseType: string }) => {
+          server.sent.push({ url: options.url, method: options.method, body: options.data });
+          const reply = server.reply as Reply;
+          if ('unreachable' in reply) throw new Error('Unable to resolve host');
+          if ('timesOut' in reply) throw new Error('The request timed out.');
+          let data: unknown = reply.body;
+          if (options.responseType === 'arraybuffer') data = btoa(reply.body);
+          else if (reply.json) data = server.parsedOrText(reply.body);
+          return { status: reply.status, headers: {}, url: options.url, data };
+        },
+      },
+    }),
+  ),
+);
 
 function fetchReply(url: string, init: RequestInit): Promise<Response> {
   server.sent.push({ url, method: init.method, body: init.body ?? undefined });
