@@ -1,6 +1,7 @@
 import { RewardCurrencyType, RewardType } from '../../constants/reward.constants';
 import { MultiLangMessage } from '../common/multi-lang-message.model';
 import { Merchant } from '../merchants/merchant.model';
+import { Pool } from '../pools/pool.model';
 
 /** How an amount reads. */
 export interface RewardValue {
@@ -50,7 +51,7 @@ export interface PslCampaignReward extends CampaignReward {
 export interface RewardCampaignContext {
   readonly campaignId: number | null;
   readonly type: string;
-  readonly pool: { readonly id: number | null; readonly type: string } | null;
+  readonly pool: Pool | null;
   readonly image: string | null;
   readonly merchants: Merchant[];
 }
