@@ -18,11 +18,12 @@ export interface UserGeolocation {
 export class GeolocationService {
   private readonly deviceGeolocation = inject(DeviceGeolocation);
   private readonly platformService = inject(PlatformService);
-  private position: UserGeolocation = DEFAULT_LOCATION;
+  /** Null while the customer is at the default point. */
+  private position: UserGeolocation | null = null;
 
   /** The customer's last known position, else the default point. */
   get userGeolocation(): UserGeolocation {
-    return this.position;
+    return this.position ?? DEFAULT_LOCATION;
   }
 
   /** Asks the system for high-accuracy location; false off a device, when it cannot ask, or on refusal. */
@@ -48,14 +49,12 @@ export class GeolocationService {
 
   /** Goes back to the default point. */
   setDefaultUserLocation(): void {
-    this.position = DEFAULT_LOCATION;
+    this.position = null;
   }
 
   /** Whether the position is exactly the default point. */
   isDefaultLocation(): boolean {
-    return (
-      this.position.latitude === DEFAULT_LOCATION.latitude &&
-      this.position.longitude === DEFAULT_LOCATION.longitude
-    );
+    const { latitude, longitude } = this.userGeolocation;
+    return latitude === DEFAULT_LOCATION.latitude && longitude === DEFAULT_LOCATION.longitude;
   }
 }
