@@ -4,8 +4,10 @@ import { API_BASE, CONTROL_BASE } from '../config';
 import { accountRoutes } from './account';
 import { accountControlRoutes } from './account-control';
 import { appStatusRoutes } from './app-status';
+import { campaignRoutes } from './campaigns';
 import { documentRoutes } from './documents';
 import { getTokenRoutes } from './get-token';
+import { merchantRoutes } from './merchants';
 import { oauthRoutes } from './oauth';
 import { pinCounterRoutes } from './pin-counter';
 import { tokenControlRoutes } from './token-control';
@@ -26,4 +28,6 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: `${CONTROL_BASE}/accounts`, plugin: accountControlRoutes },
   { prefix: API_BASE, plugin: getTokenRoutes },
   { prefix: CONTROL_BASE, plugin: tokenControlRoutes },
+  { prefix: API_BASE, plugin: merchantRoutes },
+  { prefix: API_BASE, plugin: campaignRoutes },
 ];
