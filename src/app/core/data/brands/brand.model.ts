@@ -1,3 +1,5 @@
+import { MerchantApi } from '../merchants/merchant-api.model';
+
 /** A corporate partner in the brand lists of the filters. */
 export interface Brand {
   /** The corporate's id, used to filter campaigns by brand. */
@@ -7,8 +9,4 @@ export interface Brand {
 }
 
 /** The fields of a back-end corporate that a brand is made of. */
-export interface ApiCorporate {
-  readonly corporateId?: number;
-  readonly corporateNumber?: string;
-  readonly name?: string;
-}
+export type ApiCorporate = Pick<MerchantApi, 'corporateId' | 'corporateNumber' | 'name'>;

@@ -65,10 +65,28 @@ describe('ConsentService', () => {
     });
 
     it.each([
-      ['consent and permission', { geolocation: true }, 'granted' as const, '/public/consent/notifications', '1'],
+      [
+        'consent and permission',
+        { geolocation: true },
+        'granted' as const,
+        '/public/consent/notifications',
+        '1',
+      ],
       ['no location service', { geolocation: true }, null, '/public/consent/notifications', '0'],
-      ['a denied permission', { geolocation: true }, 'denied' as const, '/public/consent/geolocation', undefined],
-      ['no consent on the account', { geolocation: false }, 'granted' as const, '/public/consent/geolocation', undefined],
+      [
+        'a denied permission',
+        { geolocation: true },
+        'denied' as const,
+        '/public/consent/geolocation',
+        undefined,
+      ],
+      [
+        'no consent on the account',
+        { geolocation: false },
+        'granted' as const,
+        '/public/consent/geolocation',
+        undefined,
+      ],
     ])('in a sign-in with %s', async (_name, consents, permission, route, flag) => {
       signIn(consents);
       location.permission = permission;

@@ -142,7 +142,10 @@ export class ConsentService {
               return;
             }
             // The settings page may fail to open (a browser has none); the chain goes on regardless.
-            void this.appSettingsPage.open().catch(() => undefined).then(announce);
+            void this.appSettingsPage
+              .open()
+              .catch(() => undefined)
+              .then(announce);
           },
         },
       ],

@@ -124,7 +124,11 @@ describe('SettingsService', () => {
 
   describe('setPrivacySettings', () => {
     const settings = { geoTargeting: true, pushNotifications: false, countLyConsent: false };
-    const none = { geoTargetingHasChanged: false, pushNotificationsHasChanged: false, countLyHasChanged: false };
+    const none = {
+      geoTargetingHasChanged: false,
+      pushNotificationsHasChanged: false,
+      countLyHasChanged: false,
+    };
 
     it('sends nothing when nothing changed', async () => {
       expect(await firstValueFrom(service.setPrivacySettings(settings, none))).toBe(settings);
@@ -142,7 +146,11 @@ describe('SettingsService', () => {
     });
 
     it('sends every change with the device block when the push consent changed', async () => {
-      const all = { geoTargetingHasChanged: true, pushNotificationsHasChanged: true, countLyHasChanged: true };
+      const all = {
+        geoTargetingHasChanged: true,
+        pushNotificationsHasChanged: true,
+        countLyHasChanged: true,
+      };
       await firstValueFrom(service.setPrivacySettings(settings, all));
       expect(sent(attributeHttp.post.mock.calls[0][0])).toEqual([
         pair('KTL0000002', '1'),
@@ -178,7 +186,9 @@ describe('SettingsService', () => {
       const order: string[] = [];
       attributeHttp.postAttribute.mockImplementationOnce(() => (order.push('mark'), of({})));
       settingsHttp.unenrollProduct.mockImplementationOnce(() => (order.push('unenrol'), of({})));
-      settingsHttp.closeAccount.mockImplementationOnce(() => (order.push('close'), of({ status: 'OPTED_OUT' })));
+      settingsHttp.closeAccount.mockImplementationOnce(
+        () => (order.push('close'), of({ status: 'OPTED_OUT' })),
+      );
       expect(await firstValueFrom(service.deactivateAccount())).toEqual({ status: 'OPTED_OUT' });
       expect(order).toEqual(['mark', 'unenrol', 'close']);
       expect(sent(attributeHttp.postAttribute.mock.calls[0][0])).toEqual([pair('2300000000', '1')]);

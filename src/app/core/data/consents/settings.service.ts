@@ -10,11 +10,7 @@ import { LanguageService } from '../../services/language.service';
 import { SettingsHttpService } from '../../services/settings-http.service';
 import { SecureStorageService } from '../../storage/secure-storage.service';
 import { consentDate } from './consent-date';
-import {
-  PrivacySettings,
-  PrivacySettingsAttributes,
-  PrivacySettingsChanges,
-} from './privacy-settings.model';
+import { PrivacySettings, PrivacySettingsAttributes, PrivacySettingsChanges } from './privacy-settings.model';
 
 /** Each consent code and the code of its date. */
 const DATE_CODE_OF: Readonly<Record<string, AttributeCode>> = {
@@ -130,7 +126,10 @@ export class SettingsService {
    * Sends the changed consents with today's date; a changed push consent goes with the device block,
    * whose notification status then follows it. Gives the settings back once the back end answered.
    */
-  setPrivacySettings(settings: PrivacySettings, changes: PrivacySettingsChanges): Observable<PrivacySettings> {
+  setPrivacySettings(
+    settings: PrivacySettings,
+    changes: PrivacySettingsChanges,
+  ): Observable<PrivacySettings> {
     const today = consentDate();
     const attributes: AttributeWrite[] = [];
     const addPair = (code: AttributeCode, isOn: boolean): void => {

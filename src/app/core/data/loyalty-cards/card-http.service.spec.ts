@@ -17,11 +17,21 @@ const active = (id: number, number: string, name = 'Card'): ApiCardProduct =>
   cardProduct(id, number, { '3300000000': '0', VC_NAME: name, VC_FORMAT: 'QR_CODE' });
 const deleted = (id: number, number: string): ApiCardProduct =>
   cardProduct(id, number, { '3300000000': '1', VC_NAME: 'Old', VC_FORMAT: 'EAN_8' });
-const card = (number: string, name = 'New'): Card => ({ ...newCard(), productNumber: number, name, format: 'CODE_128' });
+const card = (number: string, name = 'New'): Card => ({
+  ...newCard(),
+  productNumber: number,
+  name,
+  format: 'CODE_128',
+});
 const writes = (http: RecordingHttpService) => http.calls.filter((call) => call.method !== 'get');
 const attributesOf = (call: RecordedCall) =>
-  (call.payload as { accountProducts: { productAttributes: { attributeCode: string; attributeValues: { attributeValue: string }[] }[] }[] })
-    .accountProducts[0].productAttributes.map((a) => [a.attributeCode, a.attributeValues[0].attributeValue]);
+  (
+    call.payload as {
+      accountProducts: {
+        productAttributes: { attributeCode: string; attributeValues: { attributeValue: string }[] }[];
+      }[];
+    }
+  ).accountProducts[0].productAttributes.map((a) => [a.attributeCode, a.attributeValues[0].attributeValue]);
 
 describe('CardHttpService', () => {
   let service: CardHttpService;
@@ -60,7 +70,10 @@ describe('CardHttpService', () => {
     it.each([
       ['a failed call', () => throwError(() => new Error('offline'))],
       ['a reply without products', () => of({ accountId: '42' })],
-      ['an undecodable product', () => of({ accountProducts: [active(1, 'A'), { productId: 2, productNumber: '{0}xx' }] })],
+      [
+        'an undecodable product',
+        () => of({ accountProducts: [active(1, 'A'), { productId: 2, productNumber: '{0}xx' }] }),
+      ],
     ])('gives an empty list after %s', async (_name, reply) => {
       http.reply = reply;
       expect(await firstValueFrom(service.getAvailableCardsWithAttributes())).toEqual([]);
@@ -108,7 +121,11 @@ describe('CardHttpService', () => {
       expect(await firstValueFrom(service.addNewCart(card('CD34')))).toBe(true);
       const [patch] = writes(http);
       expect(patch).toMatchObject({ method: 'patch', url: `${API}/account/42` });
-      expect(attributesOf(patch)).toEqual([['VC_NAME', 'New'], ['3300000000', '0'], ['VC_FORMAT', 'CODE_128']]);
+      expect(attributesOf(patch)).toEqual([
+        ['VC_NAME', 'New'],
+        ['3300000000', '0'],
+        ['VC_FORMAT', 'CODE_128'],
+      ]);
       expect(patch.payload).toMatchObject({ accountProducts: [{ productNumber: '/EID/VC/42_CD34' }] });
     });
   });
@@ -117,7 +134,10 @@ describe('CardHttpService', () => {
     it('saves name and format when the number is unchanged', async () => {
       expect(await firstValueFrom(service.editCart(card('cd34', 'Renamed'), 'CD34'))).toBe(true);
       expect(http.calls.map((call) => call.method)).toEqual(['patch']);
-      expect(attributesOf(http.calls[0])).toEqual([['VC_NAME', 'Renamed'], ['VC_FORMAT', 'CODE_128']]);
+      expect(attributesOf(http.calls[0])).toEqual([
+        ['VC_NAME', 'Renamed'],
+        ['VC_FORMAT', 'CODE_128'],
+      ]);
     });
 
     it('refuses the number of another active card', async () => {
@@ -130,7 +150,11 @@ describe('CardHttpService', () => {
       products = [active(1, 'AB12'), deleted(2, 'CD34')];
       expect(await firstValueFrom(service.editCart(card('CD34', 'Renamed'), 'AB12'))).toBe(true);
       const [revive, remove] = writes(http);
-      expect(attributesOf(revive)).toEqual([['VC_NAME', 'Renamed'], ['3300000000', '0'], ['VC_FORMAT', 'EAN_8']]);
+      expect(attributesOf(revive)).toEqual([
+        ['VC_NAME', 'Renamed'],
+        ['3300000000', '0'],
+        ['VC_FORMAT', 'EAN_8'],
+      ]);
       expect(remove.payload).toMatchObject({ accountProducts: [{ productNumber: '/EID/VC/42_AB12' }] });
       expect(attributesOf(remove)).toEqual([['3300000000', '1']]);
     });

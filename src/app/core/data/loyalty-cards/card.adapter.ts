@@ -6,7 +6,14 @@ import ECB from 'crypto-js/mode-ecb';
 import Pkcs7 from 'crypto-js/pad-pkcs7';
 
 import { APP_CONFIG } from '../../config/app-config';
-import { ApiCardProduct, CARD_FLAG_YES, CARD_NUMBER_ERROR, Card, CardAttributeCode, CardFormat } from './card.model';
+import {
+  ApiCardProduct,
+  CARD_FLAG_YES,
+  CARD_NUMBER_ERROR,
+  Card,
+  CardAttributeCode,
+  CardFormat,
+} from './card.model';
 
 /** Marker the back end puts in front of an encoded product number. */
 const ENCODED_MARKER = '{0}';

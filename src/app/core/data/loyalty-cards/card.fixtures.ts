@@ -15,7 +15,11 @@ export function encodeProductNumber(plain: string, key = AppConfig.cardDecryptio
 }
 
 /** A card product of account 42 with the attributes given as code → value. */
-export function cardProduct(id: number, number: string, attributes: Record<string, string> = {}): ApiCardProduct {
+export function cardProduct(
+  id: number,
+  number: string,
+  attributes: Record<string, string> = {},
+): ApiCardProduct {
   return {
     productId: id,
     productNumber: encodeProductNumber(`/EID/VC/42_${number}`),

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { Category } from '../merchants/merchant.model';
 import { StoreResetService } from '../store-reset.service';
 import { CampaignsOnMapService, INITIAL_MAP_FILTER_STATE, keepsMapFilters } from './campaigns-on-map.service';
 
@@ -11,7 +12,19 @@ describe('CampaignsOnMapService', () => {
       checkedBrands: [],
       isForYouFilterActive: false,
     });
-    const state = { categoryFilter: [{ id: 3 }], checkedBrands: [{ id: 7, number: 'C7', name: 'Libris' }], isForYouFilterActive: true };
+    const category = {
+      id: 3,
+      code: 'FOOD',
+      label: 'Food',
+      imgResourceId: 'category_3',
+      labels: [],
+      image: '',
+    } as unknown as Category;
+    const state = {
+      categoryFilter: [category],
+      checkedBrands: [{ id: 7, number: 'C7', name: 'Libris' }],
+      isForYouFilterActive: true,
+    };
     service.campaignsOnMapFilterStateSubject.next(state);
     expect(service.campaignsOnMapFilterStateSubject.value).toBe(state);
     TestBed.inject(StoreResetService).resetAll();

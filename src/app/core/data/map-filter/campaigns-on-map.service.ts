@@ -2,14 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { Brand } from '../brands/brand.model';
+import { Category } from '../merchants/merchant.model';
 import { StoreResetService } from '../store-reset.service';
 
-/**
- * The filters of the partners map. The categories are the merchant categories ticked in the filter
- * modal; they are kept as the map hands them over.
- */
-export interface CampaignsOnMapFilterState<C extends object = object> {
-  readonly categoryFilter: readonly C[];
+/** The filters of the partners map: the categories and brands ticked, and the "for you" switch. */
+export interface CampaignsOnMapFilterState {
+  readonly categoryFilter: readonly Category[];
   readonly checkedBrands: readonly Brand[];
   readonly isForYouFilterActive: boolean;
 }

@@ -1,11 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import {
-  AccuracyAnswer,
-  DeviceGeolocation,
-  DevicePosition,
-  LocationPermission,
-} from './device-geolocation';
+import { AccuracyAnswer, DeviceGeolocation, DevicePosition, LocationPermission } from './device-geolocation';
 
 /**
  * Spec double: seed `permission` (null: the check fails, as in a browser without location),

@@ -1,12 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Geolocation } from '@capacitor/geolocation';
 
-import {
-  AccuracyAnswer,
-  DeviceGeolocation,
-  DevicePosition,
-  LocationPermission,
-} from './device-geolocation';
+import { AccuracyAnswer, DeviceGeolocation, DevicePosition, LocationPermission } from './device-geolocation';
 
 /**
  * Location through the Capacitor plugin. The plugin has no separate accuracy dialog: a

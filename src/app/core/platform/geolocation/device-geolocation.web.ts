@@ -1,11 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import {
-  AccuracyAnswer,
-  DeviceGeolocation,
-  DevicePosition,
-  LocationPermission,
-} from './device-geolocation';
+import { AccuracyAnswer, DeviceGeolocation, DevicePosition, LocationPermission } from './device-geolocation';
 
 /**
  * The browser's location: the Permissions API for the state, `navigator.geolocation` for a reading.
