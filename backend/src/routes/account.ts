@@ -8,9 +8,12 @@ import {
   deleteAttribute,
   writeAttributes,
 } from '../accounts';
+import type { ProductWrite } from '../cards';
 import { apiError } from '../errors';
 import { Customer, findCustomerByCif } from '../state';
 import { requireBearer } from '../tokens';
+import { cardProducts } from '../cards';
+import { patchAccountProducts, productWriteSchema } from './cards';
 
 const attributeWritesSchema = {
   type: 'array',
@@ -65,7 +68,7 @@ const accountNotFound = () =>
   });
 
 /** The bearer's customer, when the account named in the address is theirs and still open. */
-function ownAccount(request: FastifyRequest, accountId: string): Customer {
+export function ownAccount(request: FastifyRequest, accountId: string): Customer {
   const customer = requireBearer(request);
   const owner = customerOfAccount(request.server.state, accountId);
   if (!owner || owner.cif !== customer.cif || accountOf(request.server.state, owner).isOptedOut) {
@@ -91,24 +94,35 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
           throw accountNotFound();
         return accountRecord(app.state, owner);
       }
-      return accountRecord(app.state, ownAccount(request, id));
+      const owner = ownAccount(request, id);
+      const products = cardProducts(app.state, owner.accountId, request.query);
+      const record = accountRecord(app.state, owner);
+      return products ? { ...record, accountProducts: products } : record;
     },
   );
 
-  app.patch<{ Params: { id: string }; Body: { accountAttributes: AttributeWrite[] } }>(
+  app.patch<{
+    Params: { id: string };
+    Body: { accountAttributes?: AttributeWrite[]; accountProducts?: ProductWrite[] };
+  }>(
     '/account/:id',
     {
       schema: {
         body: {
           type: 'object',
-          required: ['accountAttributes'],
-          properties: { accountAttributes: attributeWritesSchema },
+          anyOf: [{ required: ['accountAttributes'] }, { required: ['accountProducts'] }],
+          properties: {
+            accountAttributes: attributeWritesSchema,
+            accountProducts: { type: 'array', maxItems: 20, items: productWriteSchema },
+          },
         },
       },
     },
     async (request) => {
       const customer = ownAccount(request, request.params.id);
-      writeAttributes(app.state, customer, request.body.accountAttributes);
+      const { accountAttributes, accountProducts } = request.body;
+      if (accountProducts) patchAccountProducts(app.state, customer.accountId, accountProducts);
+      writeAttributes(app.state, customer, accountAttributes ?? []);
       return accountRecord(app.state, customer);
     },
   );

@@ -4,6 +4,7 @@ import { API_BASE, CONTROL_BASE } from '../config';
 import { accountRoutes } from './account';
 import { accountControlRoutes } from './account-control';
 import { appStatusRoutes } from './app-status';
+import { cardRoutes } from './cards';
 import { campaignRoutes } from './campaigns';
 import { documentRoutes } from './documents';
 import { getTokenRoutes } from './get-token';
@@ -28,6 +29,7 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: `${CONTROL_BASE}/accounts`, plugin: accountControlRoutes },
   { prefix: API_BASE, plugin: getTokenRoutes },
   { prefix: CONTROL_BASE, plugin: tokenControlRoutes },
+  { prefix: API_BASE, plugin: cardRoutes },
   { prefix: API_BASE, plugin: merchantRoutes },
   { prefix: API_BASE, plugin: campaignRoutes },
 ];

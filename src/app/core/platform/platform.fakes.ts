@@ -3,6 +3,10 @@ import { AbstractType, Provider, Type } from '@angular/core';
 import { AnalyticsBridge } from './analytics/analytics-bridge';
 import { FakeAnalyticsBridge } from './analytics/analytics-bridge.fake';
 import { AppLauncher } from './app-launcher/app-launcher';
+import { AppSettingsPage } from './app-settings/app-settings-page';
+import { FakeAppSettingsPage } from './app-settings/app-settings-page.fake';
+import { DeviceGeolocation } from './geolocation/device-geolocation';
+import { FakeDeviceGeolocation } from './geolocation/device-geolocation.fake';
 import { FakeAppLauncher } from './app-launcher/app-launcher.fake';
 import { Biometrics } from './biometrics/biometrics';
 import { FakeBiometrics } from './biometrics/biometrics.fake';
@@ -79,6 +83,8 @@ export const FAKE_CAPABILITIES: readonly FakedCapability[] = [
   faked(LaunchScreen, FakeLaunchScreen),
   faked(AppDevicePlugin, FakeAppDevicePlugin),
   faked(RootDetector, FakeRootDetector),
+  faked(DeviceGeolocation, FakeDeviceGeolocation),
+  faked(AppSettingsPage, FakeAppSettingsPage),
 ];
 
 /**

@@ -67,6 +67,12 @@ import { WebRootDetector } from './root-detection/root-detector.web';
 import { DeviceStatusBar } from './status-bar/device-status-bar';
 import { NativeDeviceStatusBar } from './status-bar/device-status-bar.native';
 import { WebDeviceStatusBar } from './status-bar/device-status-bar.web';
+import { DeviceGeolocation } from './geolocation/device-geolocation';
+import { NativeDeviceGeolocation } from './geolocation/device-geolocation.native';
+import { WebDeviceGeolocation } from './geolocation/device-geolocation.web';
+import { AppSettingsPage } from './app-settings/app-settings-page';
+import { NativeAppSettingsPage } from './app-settings/app-settings-page.native';
+import { WebAppSettingsPage } from './app-settings/app-settings-page.web';
 
 /** One native capability: its contract (the DI token) with the form bound on a device and off it. */
 export interface PlatformCapability<T = unknown> {
@@ -107,6 +113,8 @@ export const PLATFORM_CAPABILITIES: readonly PlatformCapability[] = [
   capability(LaunchScreen, NativeLaunchScreen, WebLaunchScreen),
   capability(AppDevicePlugin, NativeAppDevicePlugin, WebAppDevicePlugin),
   capability(RootDetector, NativeRootDetector, WebRootDetector),
+  capability(DeviceGeolocation, NativeDeviceGeolocation, WebDeviceGeolocation),
+  capability(AppSettingsPage, NativeAppSettingsPage, WebAppSettingsPage),
 ];
 
 /**

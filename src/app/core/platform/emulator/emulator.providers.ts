@@ -43,6 +43,10 @@ import { EmulatedLaunchScreen } from './launch-screen.emulated';
 import { EmulatedLocalStore } from './local-store.emulated';
 import { EmulatedNetworkStatus } from './network-status.emulated';
 import { EmulatedDeviceStatusBar } from './status-bar.emulated';
+import { DeviceGeolocation } from '../geolocation/device-geolocation';
+import { EmulatedDeviceGeolocation } from './geolocation.emulated';
+import { AppSettingsPage } from '../app-settings/app-settings-page';
+import { EmulatedAppSettingsPage } from './app-settings-page.emulated';
 
 /** A platform contract with the in-browser emulation that stands in for it. */
 export interface EmulatedCapability<T = unknown> {
@@ -75,6 +79,8 @@ export const EMULATED_CAPABILITIES: readonly EmulatedCapability[] = [
   emulated(AppDevicePlugin, EmulatedAppDevicePlugin),
   emulated(RootDetector, EmulatedRootDetector),
   emulated(LocalStore, EmulatedLocalStore),
+  emulated(DeviceGeolocation, EmulatedDeviceGeolocation),
+  emulated(AppSettingsPage, EmulatedAppSettingsPage),
 ];
 
 /**

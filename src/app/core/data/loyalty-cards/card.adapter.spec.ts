@@ -1,0 +1,67 @@
+import { TestBed } from '@angular/core/testing';
+
+import { CardAdapter } from './card.adapter';
+import { cardProduct, encodeProductNumber } from './card.fixtures';
+import { ApiCardProduct } from './card.model';
+
+describe('CardAdapter', () => {
+  let adapter: CardAdapter;
+
+  beforeEach(() => {
+    adapter = TestBed.inject(CardAdapter);
+  });
+
+  it.each<[string, ApiCardProduct, object]>([
+    [
+      'an active card with every attribute',
+      cardProduct(7, 'AB12', {
+        '3300000000': '0',
+        '3300000001': '0',
+        '3300000002': '1',
+        VC_NAME: 'Libris',
+        VC_FORMAT: 'EAN_13',
+      }),
+      {
+        id: 7,
+        productNumber: 'AB12',
+        type: 'VC',
+        status: true,
+        haveReward: true,
+        haveRedeem: false,
+        format: 'EAN_13',
+        name: 'Libris',
+      },
+    ],
+    [
+      'a deleted card without a format',
+      cardProduct(8, 'X9', { '3300000000': '1', VC_FORMAT: '' }),
+      { id: 8, status: false, haveReward: false, format: 'PLAIN', name: '' },
+    ],
+    [
+      'a card without attributes',
+      { ...cardProduct(9, 'Z'), productAttributes: undefined },
+      { id: 9, status: false, format: 'PLAIN' },
+    ],
+    ['a number cut at its first "_"', cardProduct(10, 'AB_12'), { productNumber: 'AB' }],
+    [
+      'a scanner name the screens do not know',
+      cardProduct(11, 'Q', { VC_FORMAT: 'MAXICODE' }),
+      { format: 'MAXICODE' },
+    ],
+  ])('maps %s', (_name, product, card) => {
+    expect(adapter.apiToApp(product)).toMatchObject(card);
+  });
+
+  it('gives "Description error" for a decoded value without "_"', () => {
+    expect(adapter.getProductNumber(encodeProductNumber('no-separator'))).toBe('Description error');
+  });
+
+  it.each([
+    ['another key', encodeProductNumber('/EID/VC/42_AB', 'ff'.repeat(32))],
+    ['no Base64', '{0}%%%'],
+  ])('refuses a product number under %s', (_name, encoded) => {
+    expect(() =>
+      adapter.apisToApps([cardProduct(1, 'A'), { productId: 2, productNumber: encoded }]),
+    ).toThrow();
+  });
+});

@@ -1,0 +1,96 @@
+import { Injectable, inject } from '@angular/core';
+import AES from 'crypto-js/aes';
+import Hex from 'crypto-js/enc-hex';
+import Utf8 from 'crypto-js/enc-utf8';
+import ECB from 'crypto-js/mode-ecb';
+import Pkcs7 from 'crypto-js/pad-pkcs7';
+
+import { APP_CONFIG } from '../../config/app-config';
+import {
+  ApiCardProduct,
+  CARD_FLAG_YES,
+  CARD_NUMBER_ERROR,
+  Card,
+  CardAttributeCode,
+  CardFormat,
+} from './card.model';
+
+/** Marker the back end puts in front of an encoded product number. */
+const ENCODED_MARKER = '{0}';
+
+/** A product number that does not decode to a card number. */
+export class ProductNumberError extends Error {
+  constructor() {
+    super('The product number does not decode');
+    this.name = 'ProductNumberError';
+  }
+}
+
+/**
+ * Maps the account's loyalty-card products to cards. Product numbers arrive encrypted (AES-256-ECB,
+ * PKCS#7, Base64) in their wire form "/EID/VC/" + account id + "_" + number.
+ */
+@Injectable({ providedIn: 'root' })
+export class CardAdapter {
+  private readonly config = inject(APP_CONFIG);
+
+  /** One product as a card; throws `ProductNumberError` when its number does not decode. */
+  apiToApp(product: ApiCardProduct): Card {
+    const card: Card = {
+      id: typeof product.productId === 'number' ? product.productId : 0,
+      productNumber: this.getProductNumber(product.productNumber ?? ''),
+      type: product.productTypeCode ?? '',
+      status: false,
+      haveReward: false,
+      haveRedeem: false,
+      format: CardFormat.PLAIN,
+      name: '',
+    };
+    for (const attribute of product.productAttributes ?? []) {
+      const value = attribute?.attributeValues?.[0]?.attributeValue;
+      switch (attribute?.attributeCode) {
+        case CardAttributeCode.STATUS:
+          card.status = value === CARD_FLAG_YES;
+          break;
+        case CardAttributeCode.REWARD:
+          card.haveReward = value === CARD_FLAG_YES;
+          break;
+        case CardAttributeCode.REDEEM:
+          card.haveRedeem = value === CARD_FLAG_YES;
+          break;
+        case CardAttributeCode.FORMAT:
+          card.format = value || CardFormat.PLAIN;
+          break;
+        case CardAttributeCode.NAME:
+          card.name = value ?? '';
+          break;
+      }
+    }
+    return card;
+  }
+
+  /** Every product, in the reply's order; throws when one of them does not decode. */
+  apisToApps(products: readonly ApiCardProduct[]): Card[] {
+    return products.map((product) => this.apiToApp(product));
+  }
+
+  /** The card number inside an encoded product number, or "Description error" without one. */
+  getProductNumber(encoded: string): string {
+    const number = this.decryptProductNumber(encoded).split('_')[1];
+    return number === undefined ? CARD_NUMBER_ERROR : number;
+  }
+
+  /** The decoded text of an encoded product number; throws `ProductNumberError` when it does not decode. */
+  decryptProductNumber(encoded: string): string {
+    try {
+      const key = Hex.parse(this.config.cardDecryptionKey);
+      // A Base64 text is read as the bare cipher text (no salt header).
+      const plain = AES.decrypt(encoded.replace(ENCODED_MARKER, ''), key, { mode: ECB, padding: Pkcs7 });
+      const text = plain.toString(Utf8);
+      if (!text && plain.sigBytes !== 0) throw new ProductNumberError();
+      return text;
+    } catch {
+      throw new ProductNumberError();
+    }
+  }
+}
