@@ -74,6 +74,8 @@ test.describe('network loss', () => {
 
     await pressBackButton(page);
     await pressBackButton(page);
+    // A dismissal would have started and ended by now (its animation is shorter).
+    await page.waitForTimeout(750);
 
     await expect(modal).toBeVisible();
     await setNetwork(page, true);
