@@ -53,10 +53,10 @@ export const SCRUB_FIELDS = [
   'auth-cifKey',
 ];
 
-/** The build's short revision, the code version of reports; the build may provide its own. */
+/** The build's short source revision, the code version of reports (read at build time). */
 export const BUILD_REVISION = new InjectionToken<string>('BuildRevision', {
   providedIn: 'root',
-  factory: () => 'unversioned',
+  factory: () => inject(APP_CONFIG).codeVersion,
 });
 
 /** The error-reporting client, created once; none while sending is switched off. */
