@@ -63,6 +63,24 @@ test.describe('network loss', () => {
     await setNetwork(page, true);
     await expect(modal).toHaveCount(0);
   });
+
+  test('the back button does not put the network-error modal away while offline', async ({ page }) => {
+    await seedEmulator(page, { platform: 'android' });
+    await page.goto('/public/benefits');
+    await waitForStartUp(page);
+    const modal = page.getByRole('dialog');
+    await setNetwork(page, false);
+    await expect(modal).toBeVisible();
+
+    await pressBackButton(page);
+    await pressBackButton(page);
+    // A dismissal would have started and ended by now (its animation is shorter).
+    await page.waitForTimeout(750);
+
+    await expect(modal).toBeVisible();
+    await setNetwork(page, true);
+    await expect(modal).toHaveCount(0);
+  });
 });
 
 test.describe('Android back button', () => {

@@ -24,6 +24,8 @@ const SOFT_LOGIN_TITLE = /Salut!\s*Te rugam sa introduci PIN-ul\./;
 
 // Proving that nothing navigates any more needs a window after the routine's last step.
 const SETTLE_MS = 750;
+const TECHNICAL_ERROR_TITLE =
+  'Se pare ca exista o problema tehnica in aplicatie. Te rugam sa incerci din nou mai tarziu.';
 
 function secureItem(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(`secure:${name}`), key);
@@ -175,6 +177,39 @@ test.describe('start-up routine', () => {
       await expect(page.getByRole('button', { name: BENEFITS_BUTTON })).toBeHidden();
       await expect(page.getByRole('heading', { name: EXPLORE_TITLE })).toBeHidden();
       await expect(page).not.toHaveURL(/\/dashboard\//);
+    });
+  }
+
+  for (const { how, breakQuery, before } of [
+    {
+      how: 'with a 500',
+      breakQuery: (_page: Page, backend: Backend) =>
+        backend.fail({ method: 'GET', path: MAINTENANCE, status: 500 }),
+      before: NO_CALLS,
+    },
+    {
+      how: 'offline (status 0)',
+      breakQuery: (page: Page) =>
+        page.route(`**${MAINTENANCE}`, (route) => route.abort('internetdisconnected')),
+      // The stand-in never sees the aborted query.
+      before: { ...NO_CALLS, maintenance: -1 },
+    },
+  ]) {
+    test(`a rooted device stays on the unsupported-device page when the maintenance query fails ${how}`, async ({
+      page,
+      backend,
+    }) => {
+      await breakQuery(page, backend);
+      await seedEmulator(page, { platform: 'android', rooted: true });
+      await page.goto('/');
+
+      const title = page.getByRole('heading', { name: UNSUPPORTED_TITLE });
+      await expect(title).toBeVisible();
+      await routineSettled(page, backend, before, false);
+
+      await expect(title).toBeVisible();
+      await expect(page.getByText(TECHNICAL_ERROR_TITLE)).toBeHidden();
+      await expect(page.getByRole('button', { name: BENEFITS_BUTTON })).toBeHidden();
     });
   }
 

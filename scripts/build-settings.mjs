@@ -1,6 +1,8 @@
 // Writes src/environments/build-settings.generated.ts from the build environment, so that the
-// production build's keys and hosts never stand in the source. Unset values are left empty (with a
-// warning): such a build runs, but cannot reach a real back end.
+// production build's keys, hosts and the bank's contact data never stand in the source. Unset values
+// are left empty (with a warning): such a build runs, but cannot reach a real back end. The build's
+// code version is the source's short git revision ("dev" where git or the repository is absent).
+import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -17,7 +19,35 @@ const settings = {
   countlyUrl: ['PERKORA_COUNTLY_URL', 'https://countly.invalid'],
   privacyPolicyUrl: ['PERKORA_PRIVACY_URL', 'https://bank.invalid/privacy'],
   rollbarAccessToken: ['PERKORA_ROLLBAR_TOKEN', ''],
+  contactShortNumber: ['PERKORA_CONTACT_SHORT_NUMBER', ''],
+  contactLongNumber: ['PERKORA_CONTACT_LONG_NUMBER', ''],
+  contactEmail: ['PERKORA_CONTACT_EMAIL', ''],
+  contactSite: ['PERKORA_CONTACT_SITE', 'bank.invalid'],
+  facebookUrl: ['PERKORA_FACEBOOK_URL', 'https://bank.invalid'],
+  youtubeUrl: ['PERKORA_YOUTUBE_URL', 'https://bank.invalid'],
+  linkedInUrl: ['PERKORA_LINKEDIN_URL', 'https://bank.invalid'],
+  instagramUrl: ['PERKORA_INSTAGRAM_URL', 'https://bank.invalid'],
+  campaignGuideUrl: ['PERKORA_CAMPAIGN_GUIDE_URL', 'https://bank.invalid'],
+  offerGuideUrl: ['PERKORA_OFFER_GUIDE_URL', 'https://bank.invalid'],
+  helpVideoUrl: ['PERKORA_HELP_VIDEO_URL', 'https://bank.invalid'],
+  helpVideoCoverUrl: ['PERKORA_HELP_VIDEO_COVER_URL', 'https://bank.invalid'],
 };
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+/** The source's short git revision, or "dev" when there is no git or no repository. */
+function readCodeVersion(cwd = ROOT) {
+  try {
+    const revision = execFileSync('git', ['rev-parse', '--short', 'HEAD'], {
+      cwd,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim();
+    return /^[0-9a-f]{4,40}$/.test(revision) ? revision : 'dev';
+  } catch {
+    return 'dev';
+  }
+}
 
 const values = {};
 const missing = [];
@@ -26,6 +56,7 @@ for (const [field, [variable, fallback]] of Object.entries(settings)) {
   if (!value) missing.push(variable);
   values[field] = value || fallback;
 }
+values.codeVersion = readCodeVersion();
 values.certificatePins = (process.env.PERKORA_CERTIFICATE_PINS ?? '')
   .split(',')
   .map((pin) => pin.trim())

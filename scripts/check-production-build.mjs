@@ -1,5 +1,6 @@
 // Builds the production configuration and checks that it carries nothing of development: no emulated
-// device, no test-control surface, no development key or host.
+// device, no test-control surface, no development key, host or contact data; and that its error
+// reports carry the build's code version.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -15,9 +16,13 @@ execFileSync(join(ROOT, 'node_modules/.bin/ng'), ['build', '--configuration', 'p
 });
 
 const development = readFileSync(join(ROOT, 'src/environments/environment.development.ts'), 'utf8');
-const devKey = /xApiKey: '([^']+)'/.exec(development)?.[1];
+const devValue = (field) => new RegExp(`${field}: '([^']+)'`).exec(development)?.[1];
 const forbidden = {
-  'the development API key': devKey,
+  'the development API key': devValue('xApiKey'),
+  "the development contact's e-mail": devValue('email'),
+  "the development contact's short number": devValue('shortNumber'),
+  "the development contact's long number": devValue('longNumber'),
+  'a code version that is not the revision': 'unversioned',
   'the stand-in host': '127.0.0.1:3000',
   'the test-control surface': '/__control',
   'the emulated device (window.emulator events)': 'pushTapped',
@@ -25,13 +30,18 @@ const forbidden = {
 };
 
 const files = readdirSync(OUT).filter((name) => /\.(js|html|css)$/.test(name));
+const generated = readFileSync(join(ROOT, 'src/environments/build-settings.generated.ts'), 'utf8');
+const codeVersion = /"codeVersion": "([^"]+)"/.exec(generated)?.[1];
 const found = [];
+let hasCodeVersion = false;
 for (const name of files) {
   const text = readFileSync(join(OUT, name), 'utf8');
   for (const [what, marker] of Object.entries(forbidden)) {
     if (marker && text.includes(marker)) found.push(`${name}: ${what} ("${marker}")`);
   }
+  if (codeVersion && text.includes(`"${codeVersion}"`)) hasCodeVersion = true;
 }
+if (!codeVersion || !hasCodeVersion) found.push(`no file: the build's code version ("${codeVersion}")`);
 if (found.length) {
   console.error(`production build: found what only development builds may hold:\n  ${found.join('\n  ')}`);
   process.exit(1);

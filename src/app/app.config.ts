@@ -7,6 +7,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { provideErrorReporting } from './core/errors/error-reporting.providers';
 import { providePlatform } from './core/platform/platform.providers';
+import { withDeviceBlock } from './core/routing/device-block.guard';
 import { routes } from './app.routes';
 
 export const DEFAULT_LANGUAGE = 'ro';
@@ -17,7 +18,7 @@ export const appConfig: ApplicationConfig = {
     // Back navigation is the app's own: the swipe and the system back event (gesture service) and the
     // Android back-button rules; the UI kit's swipe-back and back-button handling stay off.
     provideIonicAngular({ mode: 'md', swipeBackEnabled: false, hardwareBackButton: false }),
-    provideRouter(routes),
+    provideRouter(withDeviceBlock(routes)),
     provideHttpClient(withFetch()),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),

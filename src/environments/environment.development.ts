@@ -4,6 +4,7 @@ import { AppConfigRecord } from '../app/core/config/app-config.model';
 const host = '127.0.0.1:3000';
 
 export const environment: AppConfigRecord = {
+  codeVersion: 'dev',
   production: false,
   apiKTL: `http://${host}/loyalty/v1/ktl`,
   apiRefreshToken: `http://${host}/oauth/token`,
@@ -20,6 +21,22 @@ export const environment: AppConfigRecord = {
   counltyApiKey: '0000000000000000000000000000000000000000',
   CountlyUrl: `http://${host}/countly`,
   privacyPolicyUrl: `http://${host}/bank/privacy`,
+  bankContact: {
+    shortNumber: '*0199',
+    longNumber: '+40 21 000 0199',
+    email: 'perkora-help@stand-in.test',
+    site: `${host}/bank`,
+    facebookUrl: `http://${host}/bank/social/facebook`,
+    youtubeUrl: `http://${host}/bank/social/youtube`,
+    linkedInUrl: `http://${host}/bank/social/linkedin`,
+    instagramUrl: `http://${host}/bank/social/instagram`,
+  },
+  helpLinks: {
+    campaignGuideUrl: `http://${host}/bank/perkora/how-it-works`,
+    offerGuideUrl: `http://${host}/bank/perkora/how-it-works`,
+    videoUrl: `http://${host}/bank/perkora/video`,
+    videoCoverUrl: `http://${host}/bank/perkora/video-cover.jpg`,
+  },
   isCountlyEnabled: true,
   isRollbarEnabled: false,
   rollbarAccessToken: '00000000000000000000000000000000',

@@ -4,6 +4,7 @@ import { buildSettings } from './build-settings.generated';
 // Every address, key and token of the production build comes from the build environment
 // (scripts/build-settings.mjs writes the generated file before `ng build`).
 export const environment: AppConfigRecord = {
+  codeVersion: buildSettings.codeVersion,
   production: true,
   apiKTL: `${buildSettings.apiOrigin}/loyalty/v1/ktl`,
   apiRefreshToken: buildSettings.tokenUrl,
@@ -20,6 +21,22 @@ export const environment: AppConfigRecord = {
   counltyApiKey: buildSettings.countlyApiKey,
   CountlyUrl: buildSettings.countlyUrl,
   privacyPolicyUrl: buildSettings.privacyPolicyUrl,
+  bankContact: {
+    shortNumber: buildSettings.contactShortNumber,
+    longNumber: buildSettings.contactLongNumber,
+    email: buildSettings.contactEmail,
+    site: buildSettings.contactSite,
+    facebookUrl: buildSettings.facebookUrl,
+    youtubeUrl: buildSettings.youtubeUrl,
+    linkedInUrl: buildSettings.linkedInUrl,
+    instagramUrl: buildSettings.instagramUrl,
+  },
+  helpLinks: {
+    campaignGuideUrl: buildSettings.campaignGuideUrl,
+    offerGuideUrl: buildSettings.offerGuideUrl,
+    videoUrl: buildSettings.helpVideoUrl,
+    videoCoverUrl: buildSettings.helpVideoCoverUrl,
+  },
   isCountlyEnabled: true,
   isRollbarEnabled: true,
   rollbarAccessToken: buildSettings.rollbarAccessToken,

@@ -59,7 +59,8 @@ export interface StartNavigationOptions {
  *
  * Runs never interleave: a routine started while another is still deciding (a quick trip to the
  * background during a slow start) waits for it, so two runs never race their navigations. A device
- * found rooted keeps the unsupported-device page: no later navigation of the routine leaves it.
+ * found rooted keeps the unsupported-device page: the router's device block (`deviceBlockGuard`)
+ * turns every later navigation, the routine's and any other, back to it.
  */
 @Injectable({ providedIn: 'root' })
 export class AppStartService {
@@ -97,7 +98,7 @@ export class AppStartService {
   /** Opens a route as the new root, then lets the splash overlay go. */
   async navigateTo(url: string, options: StartNavigationOptions = {}): Promise<void> {
     await this.loaderService.dismiss();
-    if (!this.deviceCheckService.isDeviceBlocked) await this.navController.navigateRoot(url, options);
+    await this.navController.navigateRoot(url, options);
     this.splashScreenService.present$.next(false);
   }
 
@@ -166,9 +167,7 @@ export class AppStartService {
   ): Promise<boolean> {
     if (!(await check)) return false;
     await this.forceRedirectService.markBlock(marker);
-    if (!this.deviceCheckService.isDeviceBlocked) {
-      void this.navController.navigateRoot(url, { animationDirection: 'forward' });
-    }
+    void this.navController.navigateRoot(url, { animationDirection: 'forward' });
     await this.dismissLoaderSplash(isColdStart);
     return true;
   }

@@ -12,8 +12,8 @@ export const UNSUPPORTED_DEVICE_URL = '/public/unsupported-device';
 
 /**
  * The rooted / jailbroken device check of production builds on a device. Once a device is found
- * unsafe the app stays on the unsupported-device page: the start-up routine asks `isDeviceBlocked`
- * before each of its navigations, so a later decision never takes the user off it.
+ * unsafe the app stays on the unsupported-device page: `deviceBlockGuard`, on the root of the route
+ * table, reads `isDeviceBlocked` on every navigation and sends each one back to that page.
  */
 @Injectable({ providedIn: 'root' })
 export class DeviceCheckService {

@@ -1,5 +1,34 @@
+/** The bank's contact data on the help screens. */
+export interface BankContactRecord {
+  /** The short phone number ("*" and digits). */
+  readonly shortNumber: string;
+  /** The full phone number, as shown. */
+  readonly longNumber: string;
+  readonly email: string;
+  /** The bank's web site as shown, without a scheme. */
+  readonly site: string;
+  readonly facebookUrl: string;
+  readonly youtubeUrl: string;
+  readonly linkedInUrl: string;
+  readonly instagramUrl: string;
+}
+
+/** The addresses that the help screens open. */
+export interface HelpLinksRecord {
+  /** How-it-works guide of the campaign screens. */
+  readonly campaignGuideUrl: string;
+  /** How-it-works guide of the offer screens. */
+  readonly offerGuideUrl: string;
+  /** The programme's presentation video. */
+  readonly videoUrl: string;
+  /** Cover picture of the presentation video. */
+  readonly videoCoverUrl: string;
+}
+
 /** The compiled configuration record of one build. */
 export interface AppConfigRecord {
+  /** The build's short source revision ("dev" where none was read); the code version of error reports. */
+  readonly codeVersion: string;
   /** Whether this is the production build (only then is the device checked for root or jailbreak). */
   readonly production: boolean;
   /** The back end's API base: the API host followed by "/loyalty/v1/ktl". */
@@ -32,6 +61,10 @@ export interface AppConfigRecord {
   readonly CountlyUrl: string;
   /** The bank's privacy-policy page for the programme. */
   readonly privacyPolicyUrl: string;
+  /** The bank's contact data on the help screens. */
+  readonly bankContact: BankContactRecord;
+  /** The addresses that the help screens open. */
+  readonly helpLinks: HelpLinksRecord;
   /** Whether analytics may be sent. */
   readonly isCountlyEnabled: boolean;
   /** Whether error reports are sent. */

@@ -1,3 +1,5 @@
+import { AppConfig } from '../config/app-config';
+
 /** Default lifetime of a cache entry. */
 export const CacheConfig = { ttlHours: 1 } as const;
 
@@ -24,12 +26,14 @@ export const ValidationPattern = {
   sponsorshipValidatePattern: '^[0-9A-Za-z]+$',
 } as const;
 
-const BANK_SITE = 'https://www.tarnwick.example';
+// The bank's contact data and the help addresses are the deployment's: they come from the build's
+// configuration (the build environment in production), never from this file.
+const { bankContact, helpLinks } = AppConfig;
 
 /** How-it-works guide of the campaign and offer screens. */
 export const HelpGuideUrl = {
-  campaign: `${BANK_SITE}/perkora/cum-functioneaza`,
-  offer: `${BANK_SITE}/perkora/cum-functioneaza`,
+  campaign: helpLinks.campaignGuideUrl,
+  offer: helpLinks.offerGuideUrl,
 } as const;
 
 /** One of the bank's pages on a social network. */
@@ -50,36 +54,24 @@ export const ContactInfo: {
   readonly site: string;
   readonly socialNetworks: readonly SocialNetwork[];
 } = {
-  shortNumber: '*8080',
-  longNumber: '+40 21 555 0100',
-  email: 'perkora@tarnwick.example',
-  site: 'www.tarnwick.example',
+  shortNumber: bankContact.shortNumber,
+  longNumber: bankContact.longNumber,
+  email: bankContact.email,
+  site: bankContact.site,
   socialNetworks: [
-    {
-      name: 'facebook',
-      url: 'https://facebook.example/tarnwick',
-      src: '/assets/images/social-media/btn_facebook.svg',
-    },
-    {
-      name: 'youtube',
-      url: 'https://youtube.example/@tarnwick',
-      src: '/assets/images/social-media/btn_youtube.svg',
-    },
-    {
-      name: 'linkedIn',
-      url: 'https://linkedin.example/company/tarnwick',
-      src: '/assets/images/social-media/btn_linkedin.svg',
-    },
+    { name: 'facebook', url: bankContact.facebookUrl, src: '/assets/images/social-media/btn_facebook.svg' },
+    { name: 'youtube', url: bankContact.youtubeUrl, src: '/assets/images/social-media/btn_youtube.svg' },
+    { name: 'linkedIn', url: bankContact.linkedInUrl, src: '/assets/images/social-media/btn_linkedin.svg' },
     {
       name: 'instagram',
-      url: 'https://instagram.example/tarnwick',
+      url: bankContact.instagramUrl,
       src: '/assets/images/social-media/btn_instagram.svg',
     },
   ],
 };
 
 /** The programme's presentation video. */
-export const HELP_VIDEO_URL = 'https://video.example/watch?v=perkora-intro';
+export const HELP_VIDEO_URL = helpLinks.videoUrl;
 
 /** Cover picture of the presentation video. */
-export const HELP_VIDEO_COVER_URL = 'https://video.example/vi/perkora-intro/cover.jpg';
+export const HELP_VIDEO_COVER_URL = helpLinks.videoCoverUrl;

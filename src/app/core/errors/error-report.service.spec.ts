@@ -163,16 +163,23 @@ describe('ErrorReportService', () => {
       ['the stored account id', () => Promise.resolve('acc-42'), { id: 'acc-42' }],
       ['"" without a stored account id', () => Promise.resolve(undefined), { id: '' }],
       ['nobody when the read fails', () => Promise.reject(new Error('store locked')), undefined],
-    ])('names %s as the person, and nothing else about the customer', async (_who, getAccountId, person) => {
-      const accounts = { getAccountId };
-      setUp({}, [provideErrorReporting(), { provide: AccountService, useValue: accounts }]);
-      TestBed.inject(ErrorHandler);
-      await vi.waitFor(() => expect(client.configure).toHaveBeenCalled());
-      const settings = client.configure.mock.calls[0][0];
-      expect(settings.payload.person).toEqual(person);
-      expect(settings.payload.client.os).toBe('web');
-      expect(Object.keys(settings.payload.person ?? {})).not.toContain('email');
-    });
+    ])(
+      "names %s as the person, and nothing else about the customer, with the build's code version",
+      async (_who, getAccountId, person) => {
+        const accounts = { getAccountId };
+        setUp({ codeVersion: 'abc1234' }, [
+          provideErrorReporting(),
+          { provide: AccountService, useValue: accounts },
+        ]);
+        TestBed.inject(ErrorHandler);
+        await vi.waitFor(() => expect(client.configure).toHaveBeenCalled());
+        const settings = client.configure.mock.calls[0][0];
+        expect(settings.payload.person).toEqual(person);
+        expect(settings.payload.client.os).toBe('web');
+        expect(settings.payload.client.javascript.code_version).toBe('abc1234');
+        expect(Object.keys(settings.payload.person ?? {})).not.toContain('email');
+      },
+    );
 
     it('names whoever is left on the device after a sign-out', async () => {
       let accountId: string | undefined = 'acc-42';

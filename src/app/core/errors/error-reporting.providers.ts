@@ -1,4 +1,6 @@
 import {
+  DOCUMENT,
+  DestroyRef,
   EnvironmentProviders,
   ErrorHandler,
   inject,
@@ -13,16 +15,20 @@ import { AccountService } from '../services/account.service';
 import { ErrorReportService } from './error-report.service';
 import { RollbarErrorHandler } from './rollbar-error-handler';
 import { BUILD_REVISION } from './rollbar.client';
+import { reportUncaughtErrors } from './uncaught-errors';
 
 /**
- * Error reporting for the whole app: the handler of uncaught errors, and the run's payload (person =
- * the stored account id, read once at start-up without holding it up).
+ * Error reporting for the whole app: the handler of uncaught errors (the framework's and the
+ * window's, both through the app's scrubber), and the run's payload (person = the stored account id,
+ * read once at start-up without holding it up).
  */
 export function provideErrorReporting(): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ErrorHandler, useClass: RollbarErrorHandler },
     provideAppInitializer(() => {
       const errorReportService = inject(ErrorReportService);
+      const window = inject(DOCUMENT).defaultView;
+      if (window) inject(DestroyRef).onDestroy(reportUncaughtErrors(window, errorReportService));
       const run = {
         environment: inject(APP_CONFIG).rollbarEnv,
         platform: inject(PlatformService).kind,

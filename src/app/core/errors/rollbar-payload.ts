@@ -1,6 +1,7 @@
 import type Rollbar from 'rollbar';
 
 import { PlatformKind } from '../platform/platform/platform.service';
+import { scrubDetail } from './report-scrubber';
 
 /** The app's main script, and the one address its frames get so that every device's frames match. */
 export const MAIN_SCRIPT_NAME = 'main';
@@ -38,6 +39,28 @@ export function pointFramesAtMainScript(data: Rollbar.Dictionary): void {
   for (const frame of traces.flatMap((trace) => trace?.frames ?? [])) {
     if (typeof frame.filename === 'string' && isMainScript(frame.filename))
       frame.filename = MAIN_SCRIPT_ADDRESS;
+  }
+}
+
+/**
+ * The client's last look at a report before it leaves (its ignore check, which runs after every
+ * other step of the client, its diagnostics included): the whole payload is scrubbed in place by the
+ * app's scrubber, whatever path the report took into the client. Answers whether to hold the report
+ * back: only when it could not be scrubbed. It never throws, since the client would drop a failing
+ * check and send the payload as it stands.
+ */
+export function scrubBeforeSending(
+  _isUncaught: boolean,
+  _args: unknown,
+  payload: Rollbar.Dictionary,
+): boolean {
+  try {
+    const scrubbed = scrubDetail(payload) as Rollbar.Dictionary;
+    for (const key of Object.keys(payload)) delete payload[key];
+    Object.assign(payload, scrubbed);
+    return false;
+  } catch {
+    return true;
   }
 }
 

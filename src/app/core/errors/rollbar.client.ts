@@ -3,6 +3,7 @@ import type Rollbar from 'rollbar';
 
 import { APP_CONFIG } from '../config/app-config';
 import { AppConfigRecord } from '../config/app-config.model';
+import { scrubBeforeSending } from './rollbar-payload';
 
 /** The members of the error-reporting client that the app uses. */
 export type RollbarClient = Pick<
@@ -53,10 +54,10 @@ export const SCRUB_FIELDS = [
   'auth-cifKey',
 ];
 
-/** The build's short revision, the code version of reports; the build may provide its own. */
+/** The build's short source revision, the code version of reports (read at build time). */
 export const BUILD_REVISION = new InjectionToken<string>('BuildRevision', {
   providedIn: 'root',
-  factory: () => 'unversioned',
+  factory: () => inject(APP_CONFIG).codeVersion,
 });
 
 /** The error-reporting client, created once; none while sending is switched off. */
@@ -113,8 +114,9 @@ export function rollbarSettings(config: AppConfigRecord): Rollbar.Configuration 
     logLevel: config.rollbarLogLevel,
     reportLevel: config.rollbarLogLevel,
     uncaughtErrorLevel: config.rollbarLogLevel,
-    captureUncaught: true,
-    captureUnhandledRejections: true,
+    // Uncaught errors and rejections reach the client only through the app's reporter (scrubbed).
+    captureUncaught: false,
+    captureUnhandledRejections: false,
     captureEmail: false,
     captureUsername: false,
     captureIp: false,
@@ -141,5 +143,6 @@ export function rollbarSettings(config: AppConfigRecord): Rollbar.Configuration 
       environment: config.rollbarEnv,
       client: { javascript: { source_map_enabled: true, guess_uncaught_frames: true } },
     },
+    checkIgnore: scrubBeforeSending,
   };
 }

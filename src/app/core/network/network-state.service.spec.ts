@@ -10,14 +10,17 @@ import { PinCodeService } from '../services/pin-code.service';
 import { SplashScreenService } from '../services/splash-screen.service';
 import { NETWORK_MODAL_ID, NetworkStateService } from './network-state.service';
 
-/** A modal stack in memory: `present` puts a modal on top, `dismiss` takes it off. */
+/**
+ * A modal stack in memory: `present` puts a modal on top, `dismiss` takes it off unless the modal's
+ * `canDismiss` refuses, as the UI kit's modal does.
+ */
 class FakeModalStack {
   readonly stack: FakeModal[] = [];
   readonly created: ModalOptions[] = [];
 
   async create(options: ModalOptions): Promise<FakeModal> {
     this.created.push(options);
-    return new FakeModal(this, options.id ?? 'other-modal');
+    return new FakeModal(this, options.id ?? 'other-modal', options.canDismiss);
   }
 
   async getTop(): Promise<FakeModal | undefined> {
@@ -32,6 +35,7 @@ class FakeModal {
   constructor(
     private readonly modals: FakeModalStack,
     readonly id: string,
+    private readonly canDismiss: ModalOptions['canDismiss'] = true,
   ) {}
 
   async present(): Promise<void> {
@@ -39,6 +43,8 @@ class FakeModal {
   }
 
   async dismiss(): Promise<boolean> {
+    const canDismiss = this.canDismiss;
+    if (!(typeof canDismiss === 'function' ? await canDismiss() : canDismiss)) return false;
     this.modals.stack.splice(this.modals.stack.indexOf(this), 1);
     this.dismissed.next();
     return true;
@@ -108,6 +114,23 @@ describe('NetworkStateService', () => {
     network.emit(true);
     await settle();
     expect(modals.stack).toHaveLength(0);
+    expect(service.modalPresent).toBe(false);
+  });
+
+  it('refuses every dismissal while offline (back button, swipe) and closes once the network returns', async () => {
+    await service.initializeNetworkStatus();
+    network.emit(false);
+    await settle();
+
+    const modal = await modals.getTop();
+    expect(await modal?.dismiss()).toBe(false);
+    await settle();
+    expect(networkModals()).toHaveLength(1);
+    expect(service.modalPresent).toBe(true);
+
+    network.emit(true);
+    await settle();
+    expect(networkModals()).toHaveLength(0);
     expect(service.modalPresent).toBe(false);
   });
 

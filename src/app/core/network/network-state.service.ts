@@ -17,7 +17,8 @@ const SOFT_LOGIN_URL = '/public/soft-login';
 /**
  * Watches the device's connectivity and, while there is none, covers the whole app with the
  * network-error page in a modal, which closes by itself when the connection returns (unless another
- * modal has been opened above it).
+ * modal has been opened above it). While the device is offline the modal refuses every dismissal
+ * (the back button, a swipe, any caller of the modal controller), so it cannot be put away early.
  */
 @Injectable({ providedIn: 'root' })
 export class NetworkStateService {
@@ -69,7 +70,7 @@ export class NetworkStateService {
         mode: 'ios',
         id: this.modalId,
         backdropDismiss: false,
-        canDismiss: true,
+        canDismiss: () => Promise.resolve(this.isOnline),
       });
       void modal.onDidDismiss().then(() => this.onModalDismissed());
       await modal.present();
