@@ -13,7 +13,7 @@ import { FakePreferencesStore } from '../platform/preferences/preferences.fake';
 import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
 import { FcmService } from '../push/fcm.service';
 import { AppLifecycleService } from '../services/app-lifecycle.service';
-import { AuthService } from '../services/auth.service';
+import { AuthService } from '../session/auth.service';
 import { LanguageService } from '../services/language.service';
 import { PdfService } from '../services/pdf.service';
 import { AppInitService } from './app-init.service';

@@ -17,7 +17,7 @@ import { PreferencesStore } from '../platform/preferences/preferences';
 import { DeviceStatusBar } from '../platform/status-bar/device-status-bar';
 import { FcmService } from '../push/fcm.service';
 import { AppLifecycleService } from '../services/app-lifecycle.service';
-import { AuthService } from '../services/auth.service';
+import { AuthService } from '../session/auth.service';
 import { LanguageService } from '../services/language.service';
 import { PdfService } from '../services/pdf.service';
 import { SplashScreenService } from '../services/splash-screen.service';

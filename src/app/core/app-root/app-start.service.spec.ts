@@ -5,24 +5,25 @@ import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 
 import { CountlyService } from '../analytics/countly.service';
 import { SwipeToCloseService } from '../gestures/swipe-to-close.service';
-import { SignOutService } from '../http/sign-out.service';
+import { SignOutService } from '../session/sign-out.service';
 import { TabsService } from '../layout/tabs.service';
 import { provideFakePlatform } from '../platform/platform.fakes';
 import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
 import { FcmService } from '../push/fcm.service';
 import { AppVersionService } from '../services/app-version.service';
-import { AuthService } from '../services/auth.service';
-import { BioAuthResult, BiometricService } from '../services/biometric.service';
+import { AuthService } from '../session/auth.service';
+import { BioAuthResult, BiometricService } from '../session/biometric.service';
 import { FileSystemService } from '../services/file-system.service';
 import { ForceRedirectService } from '../services/force-redirect.service';
 import { LanguageService } from '../services/language.service';
 import { LoaderService } from '../services/loader.service';
 import { MaintenanceService } from '../services/maintenance.service';
-import { PinCodeService } from '../services/pin-code.service';
-import { PinStoreService } from '../services/pin-store.service';
+import { PinCodeService } from '../session/pin-code.service';
+import { PinStoreService } from '../session/pin-store.service';
 import { SettingsHttpService } from '../services/settings-http.service';
 import { AppStartService } from './app-start.service';
 import { DeviceCheckService } from './device-check.service';
+import { provideTransportNeighbours } from '../../../testing/transport';
 
 interface Situation {
   readonly secure?: Record<string, string>;
@@ -53,6 +54,7 @@ async function start(situation: Situation) {
 
   TestBed.configureTestingModule({
     providers: [
+      ...provideTransportNeighbours(),
       ...provideFakePlatform(),
       { provide: NavController, useValue: { navigateRoot } },
       { provide: Router, useValue: { url: situation.currentUrl ?? '/' } },

@@ -10,7 +10,7 @@ import { environment } from '../../../environments/environment';
 import { ERROR_REPORT_SINK, ErrorReportRecord, ReportLevel } from './error-report-sink';
 import { ErrorReportService } from './error-report.service';
 import { provideErrorReporting } from './error-reporting.providers';
-import { SignOutService } from '../http/sign-out.service';
+import { SessionService } from '../session/session.service';
 import { ROLLBAR, RollbarClient } from './rollbar.client';
 
 type FakeClient = { [K in keyof RollbarClient]: ReturnType<typeof vi.fn> };
@@ -180,7 +180,7 @@ describe('ErrorReportService', () => {
       setUp({}, [
         provideErrorReporting(),
         { provide: AccountService, useValue: { getAccountId: async () => accountId } },
-        { provide: SignOutService, useValue: { signedOut$ } },
+        { provide: SessionService, useValue: { signedOut$ } },
       ]);
       TestBed.inject(ErrorHandler);
       await vi.waitFor(() => expect(client.configure).toHaveBeenCalledTimes(1));

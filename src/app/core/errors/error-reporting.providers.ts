@@ -8,7 +8,7 @@ import {
 
 import { APP_CONFIG } from '../config/app-config';
 import { PlatformService } from '../platform/platform/platform.service';
-import { SignOutService } from '../http/sign-out.service';
+import { SessionService } from '../session/session.service';
 import { AccountService } from '../services/account.service';
 import { ErrorReportService } from './error-report.service';
 import { RollbarErrorHandler } from './rollbar-error-handler';
@@ -36,7 +36,7 @@ export function provideErrorReporting(): EnvironmentProviders {
         );
       void identify();
       // After a sign-out the reports name whoever is left on the device (nobody after a full erasure).
-      inject(SignOutService).signedOut$.subscribe(() => void identify());
+      inject(SessionService).signedOut$.subscribe(() => void identify());
     }),
   ]);
 }

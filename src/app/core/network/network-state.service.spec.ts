@@ -6,7 +6,7 @@ import { Subject } from 'rxjs';
 import { FakeNetworkStatus } from '../platform/network-status/network-status.fake';
 import { provideFakePlatform } from '../platform/platform.fakes';
 import { LoaderService } from '../services/loader.service';
-import { PinCodeService } from '../services/pin-code.service';
+import { PinCodeService } from '../session/pin-code.service';
 import { SplashScreenService } from '../services/splash-screen.service';
 import { NETWORK_MODAL_ID, NetworkStateService } from './network-state.service';
 

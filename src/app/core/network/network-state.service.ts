@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular';
 
 import { NetworkStatus } from '../platform/network-status/network-status';
 import { LoaderService } from '../services/loader.service';
-import { PinCodeService } from '../services/pin-code.service';
+import { PinCodeService } from '../session/pin-code.service';
 import { SplashScreenService } from '../services/splash-screen.service';
 import { NetworkErrorPage } from './network-error.page';
 

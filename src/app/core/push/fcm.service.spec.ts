@@ -16,6 +16,7 @@ import { PushPermission } from '../platform/push/device-push';
 import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
 import { AccountAttributeHttpService } from '../services/account-attribute-http.service';
 import { FcmService, RELEASE_TIMEOUT_MS } from './fcm.service';
+import { provideTransportNeighbours } from '../../../testing/transport';
 
 const { TOKEN_VALUE, TOKEN_REGISTERED_TIMESTAMP } = PushNotificationConstant;
 const ISO_WITH_OFFSET = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(Z|[+-]\d\d:\d\d)$/;
@@ -54,6 +55,7 @@ describe('FcmService', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
+        ...provideTransportNeighbours(),
         ...provideFakePlatform(),
         {
           provide: AccountAttributeHttpService,

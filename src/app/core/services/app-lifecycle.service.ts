@@ -3,14 +3,13 @@ import { Router } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 
 import { CountlyService } from '../analytics/countly.service';
-import { StorageKey } from '../constants/storage-keys';
 import { GestureService } from '../gestures/gesture.service';
 import { SwipeToCloseService } from '../gestures/swipe-to-close.service';
 import { NETWORK_MODAL_ID } from '../network/network-state.service';
 import { AppLifecycle } from '../platform/app-lifecycle/app-lifecycle';
 import { DeviceKeyboard } from '../platform/keyboard/device-keyboard';
 import { PlatformService } from '../platform/platform/platform.service';
-import { SecureStorageService } from '../storage/secure-storage.service';
+import { SessionService } from '../session/session.service';
 import { LoaderService } from './loader.service';
 import { SetUpPinService } from './set-up-pin.service';
 
@@ -47,7 +46,7 @@ export class AppLifecycleService {
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
   private readonly modalController = inject(ModalController);
-  private readonly secureStorageService = inject(SecureStorageService);
+  private readonly sessionService = inject(SessionService);
   private readonly gestureService = inject(GestureService);
   private readonly swipeToCloseService = inject(SwipeToCloseService);
   private readonly loaderService = inject(LoaderService);
@@ -103,11 +102,11 @@ export class AppLifecycleService {
   }
 
   private async enterForeground(resume: () => Promise<unknown>): Promise<void> {
-    const [authenticated, top] = await Promise.all([
-      this.secureStorageService.getItem(StorageKey.AUTH_AUTHENTICATED),
+    const [isSignedIn, top] = await Promise.all([
+      this.sessionService.isSignedIn(),
       this.modalController.getTop(),
     ]);
-    if (authenticated.value === 'true' && top && top.id !== NETWORK_MODAL_ID) {
+    if (isSignedIn && top && top.id !== NETWORK_MODAL_ID) {
       top.dismiss().catch(() => undefined);
     }
     await resume();

@@ -12,6 +12,7 @@ import { FakePlatformService } from '../platform/platform/platform.fake';
 import { PlatformKind } from '../platform/platform/platform.service';
 import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
 import { AppVersionService } from './app-version.service';
+import { provideTransportNeighbours } from '../../../testing/transport';
 
 describe('AppVersionService', () => {
   let service: AppVersionService;
@@ -21,7 +22,12 @@ describe('AppVersionService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), ...provideFakePlatform()],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        ...provideFakePlatform(),
+        ...provideTransportNeighbours(),
+      ],
     });
     service = TestBed.inject(AppVersionService);
     secure = TestBed.inject(FakeSecureStore);

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { renderPage } from '../../../testing/page';
 import { GestureService } from '../../core/gestures/gesture.service';
-import { SignOutService } from '../../core/http/sign-out.service';
+import { SignOutService } from '../../core/session/sign-out.service';
 import { BadPairPage } from './bad-pair.page';
 
 describe('BadPairPage', () => {

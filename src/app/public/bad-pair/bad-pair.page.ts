@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CountlyView } from '../../core/analytics/countly-names';
 import { CountlyService } from '../../core/analytics/countly.service';
 import { GestureService } from '../../core/gestures/gesture.service';
-import { SignOutService } from '../../core/http/sign-out.service';
+import { SignOutService } from '../../core/session/sign-out.service';
 import { readNavigationState, stateText } from '../navigation-state';
 import { StatusLayoutComponent } from '../status-layout/status-layout.component';
 

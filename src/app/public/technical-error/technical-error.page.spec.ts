@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { renderPage } from '../../../testing/page';
-import { SignOutService } from '../../core/http/sign-out.service';
+import { SignOutService } from '../../core/session/sign-out.service';
 import { LoaderService } from '../../core/services/loader.service';
 import { SplashScreenService } from '../../core/services/splash-screen.service';
 import { TechnicalErrorPage } from './technical-error.page';

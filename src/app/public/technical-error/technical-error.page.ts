@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { CountlyView } from '../../core/analytics/countly-names';
 import { CountlyService } from '../../core/analytics/countly.service';
-import { SignOutService } from '../../core/http/sign-out.service';
+import { SignOutService } from '../../core/session/sign-out.service';
 import { LoaderService } from '../../core/services/loader.service';
 import { SplashScreenService } from '../../core/services/splash-screen.service';
 import { StatusLayoutComponent } from '../status-layout/status-layout.component';

@@ -13,6 +13,7 @@ import { FakePlatformService } from '../../platform/platform/platform.fake';
 import { SecureStorageService } from '../../storage/secure-storage.service';
 import { provideTranslationTables } from '../../../../testing/translations';
 import { DashboardLayoutComponent } from './dashboard-layout.component';
+import { provideTransportNeighbours } from '../../../../testing/transport';
 
 @Component({ template: '<p>screen</p>', changeDetection: ChangeDetectionStrategy.OnPush })
 class ScreenComponent {}
@@ -24,6 +25,7 @@ describe('DashboardLayoutComponent', () => {
   beforeEach(async () => {
     TestBed.configureTestingModule({
       providers: [
+        ...provideTransportNeighbours(),
         provideFakePlatform(),
         provideIonicAngular(),
         provideTranslationTables('en'),

@@ -6,7 +6,7 @@ import { CountlyService } from '../analytics/countly.service';
 import { StorageKey } from '../constants/storage-keys';
 import { ErrorReportService } from '../errors/error-report.service';
 import { HttpErrorService } from '../http/http-error.service';
-import { SignOutService } from '../http/sign-out.service';
+import { SignOutService } from './sign-out.service';
 import { TokenRecord, TokenService } from '../http/token.service';
 import { Account, ApiAccount } from '../models/account.model';
 import { provideFakePlatform } from '../platform/platform.fakes';
@@ -14,10 +14,10 @@ import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
 import { AccountAdapter } from '../adapters/account.adapter';
 import { AuthService, RenewalOutcome, SignInMethod } from './auth.service';
 import { BiometricService } from './biometric.service';
-import { LoaderService } from './loader.service';
+import { LoaderService } from '../services/loader.service';
 import { PinCodeService } from './pin-code.service';
 import { PinStoreService } from './pin-store.service';
-import { SettingsHttpService } from './settings-http.service';
+import { SettingsHttpService } from '../services/settings-http.service';
 
 const TOKENS: TokenRecord = { access_token: 'access-2', refresh_token: 'refresh-2' };
 const attribute = (code: string, value: string) => ({
@@ -144,6 +144,7 @@ describe('AuthService renewal', () => {
       ],
     ],
     [
+      // Which refusals count as an expired refresh token is the token service's rule (its spec).
       'an expired refresh token',
       'pin',
       { refresh: () => Promise.reject(refusal(403, { error: 'invalid_grant' })) },
@@ -151,31 +152,9 @@ describe('AuthService renewal', () => {
       ['loader on', 'refresh refresh-1', 'sign out', 'loader off'],
     ],
     [
-      'an expired refresh token named in errorCode',
-      'pin',
-      { refresh: () => Promise.reject(refusal(403, { errorCode: 'invalid_grant' })) },
-      'failed',
-      ['loader on', 'refresh refresh-1', 'sign out', 'loader off'],
-    ],
-    [
       'another refresh failure',
       'touch_id',
       { refresh: () => Promise.reject(refusal(500, { error: 'server_error' })) },
-      'signed-in',
-      [
-        'loader on',
-        'refresh refresh-1',
-        'store none',
-        'reset',
-        'account',
-        'open /dashboard/campaigns',
-        'loader off',
-      ],
-    ],
-    [
-      'an "invalid_grant" refusal with another status than 403',
-      'pin',
-      { refresh: () => Promise.reject(refusal(400, { error: 'invalid_grant' })) },
       'signed-in',
       [
         'loader on',

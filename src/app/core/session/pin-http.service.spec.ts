@@ -10,6 +10,7 @@ import { provideFakePlatform } from '../platform/platform.fakes';
 import { FakePlatformService } from '../platform/platform/platform.fake';
 import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
 import { PinHttpService } from './pin-http.service';
+import { provideTransportNeighbours } from '../../../testing/transport';
 
 const API = AppConfig.apiKTL;
 
@@ -19,7 +20,12 @@ describe('PinHttpService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), ...provideFakePlatform()],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        ...provideFakePlatform(),
+        ...provideTransportNeighbours(),
+      ],
     });
     service = TestBed.inject(PinHttpService);
     web = TestBed.inject(HttpTestingController);

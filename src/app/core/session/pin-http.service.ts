@@ -4,8 +4,8 @@ import { Observable, catchError, from, of, switchMap } from 'rxjs';
 import { ApiEndpoints } from '../http/api-endpoints';
 import { HttpService } from '../http/http.service';
 import { DefaultRequestOptions, requestOptions } from '../http/request-options';
-import { PinCounterReply } from '../models/pin-counter.model';
-import { AccountService } from './account.service';
+import { PinCounterReply } from './pin-counter.model';
+import { AccountService } from '../services/account.service';
 
 /** The back end's counter of wrong PINs: count one without the bearer token, reset with it. */
 @Injectable({ providedIn: 'root' })

@@ -3,9 +3,9 @@ import { Observable, firstValueFrom, tap } from 'rxjs';
 
 import { YesNo } from '../constants/attribute.constants';
 import { StorageKey } from '../constants/storage-keys';
-import { PinCounterCode, PinCounterReply, isBlockingReply } from '../models/pin-counter.model';
+import { PinCounterCode, PinCounterReply, isBlockingReply } from './pin-counter.model';
 import { SecureStorageService } from '../storage/secure-storage.service';
-import { AccountService } from './account.service';
+import { AccountService } from '../services/account.service';
 import { PinHttpService } from './pin-http.service';
 import { constantTimeTextEqual, hashPin, isPinFormat, matchesHash } from './pin-hash';
 

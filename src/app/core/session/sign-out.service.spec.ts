@@ -3,7 +3,6 @@ import { NavController } from '@ionic/angular';
 
 import { PushNotificationConstant } from '../constants/push.constants';
 import { CACHED_IMAGES_DIR, ConsentKey, StorageKey, askedKey } from '../constants/storage-keys';
-import { FakeDeviceInfo } from '../platform/device-info/device-info.fake';
 import { FakeFileStorage } from '../platform/filesystem/file-storage.fake';
 import { FakeLocalStore } from '../platform/local-store/local-store.fake';
 import { provideFakePlatform } from '../platform/platform.fakes';
@@ -11,7 +10,9 @@ import { FakePlatformService } from '../platform/platform/platform.fake';
 import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
 import { FakeWupCollector } from '../platform/wup/wup-collector.fake';
 import { SecureStorageService } from '../storage/secure-storage.service';
+import { SessionService } from './session.service';
 import { SignOutService } from './sign-out.service';
+import { provideTransportNeighbours } from '../../../testing/transport';
 
 const SECURE_KEYS: string[] = [
   ...Object.values(StorageKey),
@@ -64,7 +65,11 @@ describe('SignOutService', () => {
   beforeEach(() => {
     navigateRoot = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
-      providers: [...provideFakePlatform(), { provide: NavController, useValue: { navigateRoot } }],
+      providers: [
+        ...provideTransportNeighbours(),
+        ...provideFakePlatform(),
+        { provide: NavController, useValue: { navigateRoot } },
+      ],
     });
     service = TestBed.inject(SignOutService);
     secure = TestBed.inject(FakeSecureStore);
@@ -125,7 +130,7 @@ describe('SignOutService', () => {
   ])('%s keeps exactly its keys', async (_name, variant, secureKept, localKept, imagesDeleted) => {
     seedEverything();
     let emitted = 0;
-    service.signedOut$.subscribe(() => emitted++);
+    TestBed.inject(SessionService).signedOut$.subscribe(() => emitted++);
 
     await variant(service);
 
@@ -190,41 +195,5 @@ describe('SignOutService', () => {
     await service.logoutProcess();
     expect(secure.entries.has(StorageKey.AUTH_ACCESS_TOKEN)).toBe(false);
     expect(secure.entries.get(StorageKey.AUTH_AUTHENTICATED)).toBe('false');
-  });
-
-  describe('initWup', () => {
-    beforeEach(() => {
-      local.setItem(ConsentKey.geolocation, '1');
-      secure.entries.set(StorageKey.AUTH_CIF_KEY, 'CIF1');
-      secure.entries.set(StorageKey.AUTH_ACCESS_TOKEN, 'stored-token');
-    });
-
-    it.each([
-      ['the given token', 'fresh-token', 'fresh-token'],
-      ['the stored token without one', undefined, 'stored-token'],
-    ])('starts the collector with %s', async (_name, given, token) => {
-      await service.initWup(given);
-      expect(collector.started).toEqual([
-        expect.objectContaining({ token, cif: 'CIF1', deviceId: 'fake-device-id' }),
-      ]);
-    });
-
-    it.each([
-      ['no customer number', () => secure.entries.delete(StorageKey.AUTH_CIF_KEY)],
-      ['no token', () => secure.entries.delete(StorageKey.AUTH_ACCESS_TOKEN)],
-      ['no device id', () => (TestBed.inject(FakeDeviceInfo).id = '')],
-    ])('starts nothing with %s', async (_name, remove) => {
-      remove();
-      await service.initWup();
-      expect(collector.started).toEqual([]);
-    });
-
-    it.each([
-      ['the device id', () => (TestBed.inject(FakeDeviceInfo).failing = true)],
-      ['the collector', () => (collector.failing = true)],
-    ])('ignores a failure of %s', async (_name, fail) => {
-      fail();
-      await expect(service.initWup()).resolves.toBeUndefined();
-    });
   });
 });

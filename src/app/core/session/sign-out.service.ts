@@ -1,24 +1,22 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { Observable, Subject } from 'rxjs';
 
 import { AccountStatus, StorageKey } from '../constants/storage-keys';
 import { LocalStore } from '../platform/local-store/local-store';
 import { PUSH_DEVICE_RELEASE } from '../push/push-device-release';
-import { DeviceService } from '../services/device.service';
 import { FileSystemService } from '../services/file-system.service';
 import { WupService } from '../services/wup.service';
 import { StoreResetService } from '../data/store-reset.service';
 import { SecureStorageService } from '../storage/secure-storage.service';
 import { KNOWN_SECURE_KEYS, KeptKeys } from './kept-keys';
+import { SessionService } from './session.service';
 
 /**
- * The four ways out of the signed-in state, each keeping its own keys of the two stores (`KeptKeys`),
- * and the start of the data collector once tokens are at hand.
+ * The four ways out of the signed-in state, each keeping its own keys of the two stores (`KeptKeys`).
  *
  * Every variant runs its steps one after the other and always completes: the stores never fail a
  * clearing here, and the collector's stop and the image folder's listing are allowed to fail. Each
- * ends by emitting on `signedOut$`, on which the in-memory stores drop the last customer's data.
+ * ends by emitting on the session's `signedOut$`, on which the in-memory stores drop the last customer's data.
  */
 @Injectable({ providedIn: 'root' })
 export class SignOutService {
@@ -26,14 +24,10 @@ export class SignOutService {
   private readonly localStore = inject(LocalStore);
   private readonly fileSystemService = inject(FileSystemService);
   private readonly wupService = inject(WupService);
-  private readonly deviceService = inject(DeviceService);
+  private readonly sessionService = inject(SessionService);
   private readonly navController = inject(NavController);
   private readonly releasePushDevice = inject(PUSH_DEVICE_RELEASE);
   private readonly storeResetService = inject(StoreResetService);
-  private readonly signedOut = new Subject<void>();
-
-  /** Fires after every sign-out and erasure. */
-  readonly signedOut$: Observable<void> = this.signedOut.asObservable();
 
   /** The sign-out; `removePin` false keeps the PIN (a forgotten PIN's new identification). */
   async logoutProcess(removePin = true): Promise<void> {
@@ -92,30 +86,12 @@ export class SignOutService {
     for (const [key, value] of kept) this.localStore.setItem(key, value);
   }
 
-  /**
-   * Starts the data collector for the signed-in customer with the given token, else the stored one.
-   * Nothing happens without a device id, a customer number and a token; every failure is ignored.
-   */
-  async initWup(accessToken?: string): Promise<void> {
-    try {
-      const [deviceId, cif, stored] = await Promise.all([
-        this.deviceService.getDeviceId(),
-        this.secureStorageService.getItem(StorageKey.AUTH_CIF_KEY),
-        this.secureStorageService.getItem(StorageKey.AUTH_ACCESS_TOKEN),
-      ]);
-      const token = accessToken || stored.value;
-      if (deviceId && cif.value && token) await this.wupService.initWup(token, deviceId, cif.value);
-    } catch {
-      // the collector is a background extra; sign-in goes on without it
-    }
-  }
-
   private async finishSignOut(writeSignedOutFlag: boolean): Promise<void> {
     // Off a device `set` keeps values in the plain store, which was just cleared behind the cache.
     this.secureStorageService.forgetCache();
     this.storeResetService.resetAll();
-    if (writeSignedOutFlag) await this.secureStorageService.setItem(StorageKey.AUTH_AUTHENTICATED, 'false');
+    if (writeSignedOutFlag) await this.sessionService.markSignedOut();
     await this.wupService.stop().catch(() => undefined);
-    this.signedOut.next();
+    this.sessionService.announceSignedOut();
   }
 }

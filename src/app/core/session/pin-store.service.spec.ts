@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 
 import { StorageKey } from '../constants/storage-keys';
-import { PinCounterReply } from '../models/pin-counter.model';
+import { PinCounterReply } from './pin-counter.model';
 import { provideFakePlatform } from '../platform/platform.fakes';
 import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
-import { AccountService } from './account.service';
+import { AccountService } from '../services/account.service';
 import { PinHttpService } from './pin-http.service';
 import { PIN_HASH_ITERATIONS } from './pin-hash';
 import { PIN_MAX_ATTEMPTS, PinStoreService } from './pin-store.service';

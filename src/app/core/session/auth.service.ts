@@ -5,23 +5,28 @@ import { Observable, Subject, exhaustMap, firstValueFrom, from, merge } from 'rx
 import { CountlyEvent } from '../analytics/countly-names';
 import { CountlyService } from '../analytics/countly.service';
 import { AttributeCode } from '../constants/attribute.constants';
-import { HttpStatus } from '../constants/http-status';
-import { AuthErrorCode, ConsentKey, StorageKey } from '../constants/storage-keys';
+import { ConsentKey, StorageKey } from '../constants/storage-keys';
 import { ErrorReportService } from '../errors/error-report.service';
-import { recordText } from '../http/app-http-error';
 import { HttpErrorService } from '../http/http-error.service';
 import { requestOptions } from '../http/request-options';
-import { SignOutService } from '../http/sign-out.service';
-import { REFRESH_TOKEN_EXPIRED, TokenRecord, TokenService, isTokenRecord } from '../http/token.service';
-import { TransportFailure } from '../http/transport-failure';
+import { SessionService } from './session.service';
+import { SignOutService } from './sign-out.service';
+import {
+  REFRESH_TOKEN_EXPIRED,
+  TokenRecord,
+  TokenService,
+  isExpiredRefreshToken,
+  isTokenRecord,
+} from '../http/token.service';
+import { toTransportFailure } from '../http/transport-failure';
 import { Account } from '../models/account.model';
 import { SecureStorageService } from '../storage/secure-storage.service';
-import { AccountAttributeService } from './account-attribute.service';
+import { AccountAttributeService } from '../services/account-attribute.service';
 import { BiometricService } from './biometric.service';
-import { LoaderService } from './loader.service';
+import { LoaderService } from '../services/loader.service';
 import { PinCodeService } from './pin-code.service';
 import { PinStoreService } from './pin-store.service';
-import { SettingsHttpService } from './settings-http.service';
+import { SettingsHttpService } from '../services/settings-http.service';
 
 /** How the customer signed in again; "" when a caller names none. */
 export type SignInMethod = 'pin' | 'touch_id' | 'face_id' | '';
@@ -40,6 +45,7 @@ export class AuthService {
   private readonly tokenService = inject(TokenService);
   private readonly httpErrorService = inject(HttpErrorService);
   private readonly signOutService = inject(SignOutService);
+  private readonly sessionService = inject(SessionService);
   private readonly secureStorageService = inject(SecureStorageService);
   private readonly settingsHttpService = inject(SettingsHttpService);
   private readonly accountAttributeService = inject(AccountAttributeService);
@@ -113,13 +119,10 @@ export class AuthService {
     }
   }
 
-  /** A 403 of the token endpoint whose body names "invalid_grant" (as error code or OAuth error). */
-  private isExpiredRefreshToken(failure: unknown): boolean {
-    if ((failure as Partial<TransportFailure> | null)?.status !== HttpStatus.FORBIDDEN) return false;
-    const parsed = this.httpErrorService.getParsedError(failure as TransportFailure);
-    return [recordText(parsed, 'errorCode'), recordText(parsed, 'error')].includes(
-      AuthErrorCode.INVALID_GRANT,
-    );
+  /** Whether a refusal of the token endpoint is the expired or revoked refresh token. */
+  private isExpiredRefreshToken(refusal: unknown): boolean {
+    const failure = toTransportFailure(refusal);
+    return isExpiredRefreshToken(failure, this.httpErrorService.getParsedError(failure));
   }
 
   private async openCustomerStatus(): Promise<RenewalOutcome> {
@@ -143,7 +146,7 @@ export class AuthService {
         this.secureStorageService.setItem(ConsentKey.notifications, account.isPushNotificationConsentGranted),
       );
     }
-    writes.push(this.secureStorageService.setItem(StorageKey.AUTH_AUTHENTICATED, 'true'));
+    writes.push(this.sessionService.markSignedIn());
     writes.push(this.secureStorageService.setItem(StorageKey.AUTH_AUTHENTICATED_SOFT, 'true'));
     await Promise.all(writes);
     this.recordSoftAuthCountlyEvent(CountlyEvent.checkPinSuccess, method);
