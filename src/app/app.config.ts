@@ -7,7 +7,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { provideErrorReporting } from './core/errors/error-reporting.providers';
 import { providePlatform } from './core/platform/platform.providers';
-import { provideSession } from './core/session/session.providers';
+import { provideSession } from './core/session';
 import { routes } from './app.routes';
 
 export const DEFAULT_LANGUAGE = 'ro';

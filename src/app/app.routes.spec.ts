@@ -5,10 +5,10 @@ import { provideIonicAngular } from '@ionic/angular';
 
 import { routes } from './app.routes';
 import { StorageKey } from './core/constants/storage-keys';
-import { SignOutService } from './core/session/sign-out.service';
-import { DashboardLayoutComponent } from './core/layout/dashboard-layout/dashboard-layout.component';
+import { SignOutService } from './core/session';
+import { DashboardLayoutComponent } from './core/layout';
 import { provideFakePlatform } from './core/platform/platform.fakes';
-import { SecureStorageService } from './core/storage/secure-storage.service';
+import { SecureStorageService } from './core/storage';
 import { PendingScreenComponent } from './shared/components/pending-screen/pending-screen.component';
 import { provideTranslationTables } from '../testing/translations';
 import { provideTransportNeighbours } from '../testing/transport';

@@ -1,8 +1,8 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
-import { TRANSPORT_SESSION } from '../app/core/http/transport-session';
-import { SessionService } from '../app/core/session/session.service';
+import { TRANSPORT_SESSION } from '../app/core/http';
+import { SessionService } from '../app/core/session';
 import { provideTranslationTables } from './translations';
 
 /**

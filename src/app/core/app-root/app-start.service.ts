@@ -3,31 +3,31 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Observable, firstValueFrom } from 'rxjs';
 
-import { CountlyService } from '../analytics/countly.service';
-import { CountlyView } from '../analytics/countly-views';
+import { CountlyService, CountlyView } from '../analytics';
 import { StorageKey } from '../constants/storage-keys';
-import { SwipeToCloseService } from '../gestures/swipe-to-close.service';
-import { requestOptions } from '../http/request-options';
-import { WupStartService } from '../device/wup-start.service';
-import { SessionService } from '../session/session.service';
-import { SignOutService } from '../session/sign-out.service';
-import { TabsService } from '../layout/tabs.service';
-import { Account } from '../models/account.model';
-import { NavigationAnimationDirection } from '../models/navigation.model';
-import { FcmService } from '../push/fcm.service';
-import { AppVersionService } from '../services/app-version.service';
-import { AuthService } from '../session/auth.service';
-import { BioAuthResult, BiometricService } from '../session/biometric.service';
-import { FileSystemService } from '../services/file-system.service';
-import { ForceRedirectService } from '../services/force-redirect.service';
-import { LanguageService } from '../services/language.service';
-import { LoaderService } from '../services/loader.service';
-import { MaintenanceService } from '../services/maintenance.service';
-import { PinCodeService } from '../session/pin-code.service';
-import { PinStoreService } from '../session/pin-store.service';
-import { SettingsHttpService } from '../services/settings-http.service';
-import { SplashScreenService } from '../services/splash-screen.service';
-import { SecureStorageService } from '../storage/secure-storage.service';
+import { SwipeToCloseService } from '../gestures';
+import { requestOptions } from '../http';
+import { WupStartService } from '../device';
+import {
+  AuthService,
+  BioAuthResult,
+  BiometricService,
+  PinCodeService,
+  PinStoreService,
+  SessionService,
+  SignOutService,
+} from '../session';
+import { TabsService } from '../layout';
+import { Account, SettingsHttpService } from '../account';
+import { NavigationAnimationDirection } from '../routing';
+import { FcmService } from '../push';
+import { AppVersionService } from './app-version.service';
+import { FileSystemService } from '../documents';
+import { ForceRedirectService } from './force-redirect.service';
+import { LanguageService } from '../i18n';
+import { LoaderService, SplashScreenService } from '../overlays';
+import { MaintenanceService } from './maintenance.service';
+import { SecureStorageService } from '../storage';
 import { DeviceCheckService } from './device-check.service';
 
 export const StartRoute = {

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 
 import { StorageKey } from '../constants/storage-keys';
-import { DeviceService } from '../services/device.service';
-import { WupService } from '../services/wup.service';
-import { SecureStorageService } from '../storage/secure-storage.service';
+import { DeviceService } from './device.service';
+import { WupService } from './wup.service';
+import { SecureStorageService } from '../storage';
 
 /** The start of the data collector for the signed-in customer, once tokens are at hand. */
 @Injectable({ providedIn: 'root' })

@@ -6,10 +6,10 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 
-import { APP_CONFIG } from '../config/app-config';
+import { APP_CONFIG } from '../config';
 import { PlatformService } from '../platform/platform/platform.service';
-import { SessionService } from '../session/session.service';
-import { AccountService } from '../services/account.service';
+import { SessionService } from '../session';
+import { AccountService } from '../account';
 import { ErrorReportService } from './error-report.service';
 import { RollbarErrorHandler } from './rollbar-error-handler';
 import { BUILD_REVISION } from './rollbar.client';

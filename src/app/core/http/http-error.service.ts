@@ -2,11 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { Config, ModalController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import { CountlyEvent } from '../analytics/countly-names';
-import { CountlyService } from '../analytics/countly.service';
+import { CountlyEvent, CountlyService } from '../analytics';
 import { HttpStatus } from '../constants/http-status';
-import { OverlayControllers } from '../overlays/overlay-controllers';
-import { LoaderService } from '../services/loader.service';
+import { LoaderService, OverlayControllers } from '../overlays';
 import { TimeoutNetworkErrorPage } from '../../public/timeout/timeout-network-error.page';
 import { ErrorResponseRecord, ParsedError, recordText } from './app-http-error';
 import { ErrorAlertRedirect, RequestOptions } from './request-options';

@@ -4,14 +4,12 @@ import { EnvironmentProviders, Injectable, Provider, inject } from '@angular/cor
 import { AlertOptions, Config, ModalController, ModalOptions, NavController } from '@ionic/angular';
 
 import { provideTranslationTables } from '../../../testing/translations';
-import { CountlyService } from '../analytics/countly.service';
+import { CountlyService } from '../analytics';
 import { StorageKey } from '../constants/storage-keys';
-import { WupStartService } from '../device/wup-start.service';
+import { WupService, WupStartService } from '../device';
 import { provideFakePlatform } from '../platform/platform.fakes';
-import { LoaderService } from '../services/loader.service';
-import { WupService } from '../services/wup.service';
-import { OverlayControllers } from '../overlays/overlay-controllers';
-import { SecureStorageService } from '../storage/secure-storage.service';
+import { LoaderService, OverlayControllers } from '../overlays';
+import { SecureStorageService } from '../storage';
 import { TRANSPORT_SESSION, TransportSession } from './transport-session';
 
 /** An alert shown by `FakeAlertController`; `tap(text)` runs the button's handler and closes it. */

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { AppConfig } from '../config/app-config';
+import { AppConfig } from '../config';
 import { FakeNativeHttpClient } from '../platform/native-http/native-http.fake';
 import { FakeNetworkInterfaces } from '../platform/network-interfaces/network-interfaces.fake';
 import { provideFakePlatform } from '../platform/platform.fakes';

@@ -2,7 +2,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { AppConfig } from '../config/app-config';
+import { AppConfig } from '../config';
 import { ErrorReportService } from '../errors/error-report.service';
 import { NativeHttpFailure, NativeHttpRequest } from '../platform/native-http/native-http';
 import { FakeNativeHttpClient } from '../platform/native-http/native-http.fake';

@@ -14,15 +14,14 @@ import {
   throwError,
 } from 'rxjs';
 
-import { APP_CONFIG } from '../config/app-config';
+import { APP_CONFIG } from '../config';
 import { HttpStatus } from '../constants/http-status';
 import { AuthErrorCode, StorageKey } from '../constants/storage-keys';
-import { WupStartService } from '../device/wup-start.service';
+import { WupService, WupStartService } from '../device';
 import { ErrorReportService } from '../errors/error-report.service';
 import { NativeHttpClient } from '../platform/native-http/native-http';
-import { LoaderService } from '../services/loader.service';
-import { WupService } from '../services/wup.service';
-import { SecureStorageService } from '../storage/secure-storage.service';
+import { LoaderService } from '../overlays';
+import { SecureStorageService } from '../storage';
 import { ApiEndpoints } from './api-endpoints';
 import { ParsedError, recordText } from './app-http-error';
 import { HttpErrorService } from './http-error.service';

@@ -2,8 +2,7 @@ import { inject } from '@angular/core';
 import { CanActivateChildFn, CanMatchFn, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
-import { SessionService } from '../session/session.service';
-import { SignOutService } from '../session/sign-out.service';
+import { SessionService, SignOutService } from '../session';
 
 /** Where a refused entry to the dashboard lands. */
 export const SIGNED_OUT_LANDING = '/public/benefits';

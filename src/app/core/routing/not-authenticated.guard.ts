@@ -4,7 +4,7 @@ import { CanActivateFn } from '@angular/router';
 import { StorageKey } from '../constants/storage-keys';
 import { PlatformService } from '../platform/platform/platform.service';
 import { PreferencesStore } from '../platform/preferences/preferences';
-import { SessionService } from '../session/session.service';
+import { SessionService } from '../session';
 
 /**
  * Keeps a signed-in user off the start page at the root path. A refusal has no redirect of its own:

@@ -2,22 +2,19 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 
-import { CountlyService } from '../analytics/countly.service';
+import { CountlyService } from '../analytics';
 import { StorageKey } from '../constants/storage-keys';
 import { ErrorReportService } from '../errors/error-report.service';
-import { HttpErrorService } from '../http/http-error.service';
+import { HttpErrorService, TokenRecord, TokenService } from '../http';
 import { SignOutService } from './sign-out.service';
-import { TokenRecord, TokenService } from '../http/token.service';
-import { Account, ApiAccount } from '../models/account.model';
+import { Account, AccountAdapter, ApiAccount, SettingsHttpService } from '../account';
 import { provideFakePlatform } from '../platform/platform.fakes';
 import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
-import { AccountAdapter } from '../adapters/account.adapter';
 import { AuthService, RenewalOutcome, SignInMethod } from './auth.service';
 import { BiometricService } from './biometric.service';
-import { LoaderService } from '../services/loader.service';
+import { LoaderService } from '../overlays';
 import { PinCodeService } from './pin-code.service';
 import { PinStoreService } from './pin-store.service';
-import { SettingsHttpService } from '../services/settings-http.service';
 
 const TOKENS: TokenRecord = { access_token: 'access-2', refresh_token: 'refresh-2' };
 const attribute = (code: string, value: string) => ({

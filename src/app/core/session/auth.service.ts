@@ -2,31 +2,28 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { Observable, Subject, exhaustMap, firstValueFrom, from, merge } from 'rxjs';
 
-import { CountlyEvent } from '../analytics/countly-names';
-import { CountlyService } from '../analytics/countly.service';
+import { CountlyEvent, CountlyService } from '../analytics';
 import { AttributeCode } from '../constants/attribute.constants';
 import { ConsentKey, StorageKey } from '../constants/storage-keys';
 import { ErrorReportService } from '../errors/error-report.service';
-import { HttpErrorService } from '../http/http-error.service';
-import { requestOptions } from '../http/request-options';
-import { SessionService } from './session.service';
-import { SignOutService } from './sign-out.service';
 import {
-  REFRESH_TOKEN_EXPIRED,
-  TokenRecord,
-  TokenService,
+  HttpErrorService,
   isExpiredRefreshToken,
   isTokenRecord,
-} from '../http/token.service';
-import { toTransportFailure } from '../http/transport-failure';
-import { Account } from '../models/account.model';
-import { SecureStorageService } from '../storage/secure-storage.service';
-import { AccountAttributeService } from '../services/account-attribute.service';
+  REFRESH_TOKEN_EXPIRED,
+  requestOptions,
+  TokenRecord,
+  TokenService,
+  toTransportFailure,
+} from '../http';
+import { SessionService } from './session.service';
+import { SignOutService } from './sign-out.service';
+import { Account, AccountAttributeService, SettingsHttpService } from '../account';
+import { SecureStorageService } from '../storage';
 import { BiometricService } from './biometric.service';
-import { LoaderService } from '../services/loader.service';
+import { LoaderService } from '../overlays';
 import { PinCodeService } from './pin-code.service';
 import { PinStoreService } from './pin-store.service';
-import { SettingsHttpService } from '../services/settings-http.service';
 
 /** How the customer signed in again; "" when a caller names none. */
 export type SignInMethod = 'pin' | 'touch_id' | 'face_id' | '';

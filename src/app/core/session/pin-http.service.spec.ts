@@ -3,9 +3,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { AppConfig } from '../config/app-config';
+import { AppConfig } from '../config';
 import { StorageKey } from '../constants/storage-keys';
-import { HttpService } from '../http/http.service';
+import { HttpService } from '../http';
 import { provideFakePlatform } from '../platform/platform.fakes';
 import { FakePlatformService } from '../platform/platform/platform.fake';
 import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';

@@ -1,11 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, from, of, switchMap } from 'rxjs';
 
-import { ApiEndpoints } from '../http/api-endpoints';
-import { HttpService } from '../http/http.service';
-import { DefaultRequestOptions, requestOptions } from '../http/request-options';
+import { ApiEndpoints, DefaultRequestOptions, HttpService, requestOptions } from '../http';
 import { PinCounterReply } from './pin-counter.model';
-import { AccountService } from '../services/account.service';
+import { AccountService } from '../account';
 
 /** The back end's counter of wrong PINs: count one without the bearer token, reset with it. */
 @Injectable({ providedIn: 'root' })

@@ -5,7 +5,7 @@ import { StorageKey } from '../constants/storage-keys';
 import { PinCounterReply } from './pin-counter.model';
 import { provideFakePlatform } from '../platform/platform.fakes';
 import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
-import { AccountService } from '../services/account.service';
+import { AccountService } from '../account';
 import { PinHttpService } from './pin-http.service';
 import { PIN_HASH_ITERATIONS } from './pin-hash';
 import { PIN_MAX_ATTEMPTS, PinStoreService } from './pin-store.service';

@@ -4,8 +4,8 @@ import { Observable, firstValueFrom, tap } from 'rxjs';
 import { YesNo } from '../constants/attribute.constants';
 import { StorageKey } from '../constants/storage-keys';
 import { PinCounterCode, PinCounterReply, isBlockingReply } from './pin-counter.model';
-import { SecureStorageService } from '../storage/secure-storage.service';
-import { AccountService } from '../services/account.service';
+import { SecureStorageService } from '../storage';
+import { AccountService } from '../account';
 import { PinHttpService } from './pin-http.service';
 import { constantTimeTextEqual, hashPin, isPinFormat, matchesHash } from './pin-hash';
 

@@ -1,6 +1,6 @@
 import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
 
-import { TRANSPORT_SESSION } from '../http/transport-session';
+import { TRANSPORT_SESSION } from '../http';
 import { SessionService } from './session.service';
 import { SignOutService } from './sign-out.service';
 

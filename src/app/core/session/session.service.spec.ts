@@ -2,7 +2,7 @@ import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { StorageKey } from '../constants/storage-keys';
-import { TRANSPORT_SESSION } from '../http/transport-session';
+import { TRANSPORT_SESSION } from '../http';
 import { provideFakePlatform } from '../platform/platform.fakes';
 import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
 import { SessionService } from './session.service';

@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
 import { StorageKey } from '../constants/storage-keys';
-import { TransportSession } from '../http/transport-session';
-import { SecureStorageService } from '../storage/secure-storage.service';
+import { TransportSession } from '../http';
+import { SecureStorageService } from '../storage';
 
 /**
  * Being signed in: the "auth-authenticated" flag, the marks that set and clear it, and the streams

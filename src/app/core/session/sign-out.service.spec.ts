@@ -9,7 +9,7 @@ import { provideFakePlatform } from '../platform/platform.fakes';
 import { FakePlatformService } from '../platform/platform/platform.fake';
 import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
 import { FakeWupCollector } from '../platform/wup/wup-collector.fake';
-import { SecureStorageService } from '../storage/secure-storage.service';
+import { SecureStorageService } from '../storage';
 import { SessionService } from './session.service';
 import { SignOutService } from './sign-out.service';
 import { provideTransportNeighbours } from '../../../testing/transport';

@@ -3,11 +3,11 @@ import { NavController } from '@ionic/angular';
 
 import { AccountStatus, StorageKey } from '../constants/storage-keys';
 import { LocalStore } from '../platform/local-store/local-store';
-import { PUSH_DEVICE_RELEASE } from '../push/push-device-release';
-import { FileSystemService } from '../services/file-system.service';
-import { WupService } from '../services/wup.service';
+import { PUSH_DEVICE_RELEASE } from '../push';
+import { FileSystemService } from '../documents';
+import { WupService } from '../device';
 import { StoreResetService } from '../data/store-reset.service';
-import { SecureStorageService } from '../storage/secure-storage.service';
+import { SecureStorageService } from '../storage';
 import { KNOWN_SECURE_KEYS, KeptKeys } from './kept-keys';
 import { SessionService } from './session.service';
 

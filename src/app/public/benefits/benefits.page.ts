@@ -12,12 +12,11 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { CountlyView } from '../../core/analytics/countly-names';
-import { CountlyService } from '../../core/analytics/countly.service';
-import { APP_CONFIG } from '../../core/config/app-config';
+import { CountlyService, CountlyView } from '../../core/analytics';
+import { APP_CONFIG } from '../../core/config';
 import { InAppBrowser } from '../../core/platform/browser/browser';
-import { PdfService } from '../../core/services/pdf.service';
-import { SessionService } from '../../core/session/session.service';
+import { PdfService } from '../../core/documents';
+import { SessionService } from '../../core/session';
 import { StatusBarDirective } from '../../shared/directives/status-bar.directive';
 import { BenefitSlide, BenefitsSlidesComponent } from './benefits-slides.component';
 
