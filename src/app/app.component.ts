@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { IonApp, IonRouterOutlet } from '@ionic/angular';
 
-import { AppInitService } from './core/app-root/app-init.service';
+import { AppInitService } from './core/app-root';
 
 @Component({
   selector: 'app-root',

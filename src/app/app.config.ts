@@ -8,6 +8,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { provideErrorReporting } from './core/errors/error-reporting.providers';
 import { providePlatform } from './core/platform/platform.providers';
 import { withDeviceBlock } from './core/routing/device-block.guard';
+import { provideSession } from './core/session';
 import { routes } from './app.routes';
 
 export const DEFAULT_LANGUAGE = 'ro';
@@ -27,5 +28,6 @@ export const appConfig: ApplicationConfig = {
     }),
     providePlatform(),
     provideErrorReporting(),
+    provideSession(),
   ],
 };

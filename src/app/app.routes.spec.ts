@@ -5,12 +5,13 @@ import { provideIonicAngular } from '@ionic/angular';
 
 import { routes } from './app.routes';
 import { StorageKey } from './core/constants/storage-keys';
-import { SignOutService } from './core/http/sign-out.service';
-import { DashboardLayoutComponent } from './core/layout/dashboard-layout/dashboard-layout.component';
+import { SignOutService } from './core/session';
+import { DashboardLayoutComponent } from './core/layout';
 import { provideFakePlatform } from './core/platform/platform.fakes';
-import { SecureStorageService } from './core/storage/secure-storage.service';
+import { SecureStorageService } from './core/storage';
 import { PendingScreenComponent } from './shared/components/pending-screen/pending-screen.component';
 import { provideTranslationTables } from '../testing/translations';
+import { provideTransportNeighbours } from '../testing/transport';
 
 interface Landing {
   readonly url: string;
@@ -28,6 +29,7 @@ describe('route tables', () => {
   beforeEach(async () => {
     TestBed.configureTestingModule({
       providers: [
+        ...provideTransportNeighbours(),
         provideFakePlatform(),
         provideIonicAngular(),
         provideRouter(routes),

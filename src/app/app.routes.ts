@@ -1,11 +1,11 @@
 import { Routes } from '@angular/router';
 
 import {
-  SIGNED_OUT_LANDING,
   authenticatedChildGuard,
   authenticatedGuard,
-} from './core/routing/authenticated.guard';
-import { notAuthenticatedGuard } from './core/routing/not-authenticated.guard';
+  notAuthenticatedGuard,
+  SIGNED_OUT_LANDING,
+} from './core/routing';
 import { BenefitsPage } from './public/benefits/benefits.page';
 
 /**

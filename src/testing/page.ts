@@ -6,7 +6,7 @@ import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController, provideIonicAngular } from '@ionic/angular';
 
-import { CountlyService } from '../app/core/analytics/countly.service';
+import { CountlyService } from '../app/core/analytics';
 import { provideFakePlatform } from '../app/core/platform/platform.fakes';
 import { getByRole, visibleText } from './dom';
 import { provideTranslationTables } from './translations';

@@ -2,8 +2,7 @@
 import { Provider } from '@angular/core';
 import { Observable, of } from 'rxjs';
 
-import { HttpService } from '../app/core/http/http.service';
-import { DefaultRequestOptions, RequestOptions } from '../app/core/http/request-options';
+import { DefaultRequestOptions, HttpService, RequestOptions } from '../app/core/http';
 
 export interface RecordedCall {
   /** "get" for the `get` entry, else the web method. */

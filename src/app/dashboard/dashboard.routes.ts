@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 
-import { DashboardLayoutComponent } from '../core/layout/dashboard-layout/dashboard-layout.component';
+import { DashboardLayoutComponent } from '../core/layout';
 import { pendingScreen } from '../shared/components/pending-screen/pending-screen.route';
 
 /** Static data of the campaign-details routes: the list the campaign was opened from. */

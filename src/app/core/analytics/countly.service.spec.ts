@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { APP_CONFIG } from '../config/app-config';
-import { AppConfigRecord } from '../config/app-config.model';
+import { APP_CONFIG, AppConfigRecord } from '../config';
 import { ErrorReportService } from '../errors/error-report.service';
 import { FakeAnalyticsBridge } from '../platform/analytics/analytics-bridge.fake';
 import { FakeLocalStore } from '../platform/local-store/local-store.fake';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 
-import { APP_CONFIG } from '../config/app-config';
+import { APP_CONFIG } from '../config';
 import { YesNo } from '../constants/attribute.constants';
 import { ConsentKey } from '../constants/storage-keys';
 import { ErrorReportService } from '../errors/error-report.service';

@@ -3,26 +3,30 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 
-import { CountlyService } from '../analytics/countly.service';
-import { SwipeToCloseService } from '../gestures/swipe-to-close.service';
-import { SignOutService } from '../http/sign-out.service';
-import { TabsService } from '../layout/tabs.service';
+import { CountlyService } from '../analytics';
+import { SwipeToCloseService } from '../gestures';
+import {
+  AuthService,
+  BioAuthResult,
+  BiometricService,
+  PinCodeService,
+  PinStoreService,
+  SignOutService,
+} from '../session';
+import { TabsService } from '../layout';
 import { provideFakePlatform } from '../platform/platform.fakes';
 import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
-import { FcmService } from '../push/fcm.service';
-import { AppVersionService } from '../services/app-version.service';
-import { AuthService } from '../services/auth.service';
-import { BioAuthResult, BiometricService } from '../services/biometric.service';
-import { FileSystemService } from '../services/file-system.service';
-import { ForceRedirectService } from '../services/force-redirect.service';
-import { LanguageService } from '../services/language.service';
-import { LoaderService } from '../services/loader.service';
-import { MaintenanceService } from '../services/maintenance.service';
-import { PinCodeService } from '../services/pin-code.service';
-import { PinStoreService } from '../services/pin-store.service';
-import { SettingsHttpService } from '../services/settings-http.service';
+import { FcmService } from '../push';
+import { AppVersionService } from './app-version.service';
+import { FileSystemService } from '../documents';
+import { ForceRedirectService } from './force-redirect.service';
+import { LanguageService } from '../i18n';
+import { LoaderService } from '../overlays';
+import { MaintenanceService } from './maintenance.service';
+import { SettingsHttpService } from '../account';
 import { AppStartService } from './app-start.service';
 import { DeviceCheckService } from './device-check.service';
+import { provideTransportNeighbours } from '../../../testing/transport';
 
 interface Situation {
   readonly secure?: Record<string, string>;
@@ -53,6 +57,7 @@ async function start(situation: Situation) {
 
   TestBed.configureTestingModule({
     providers: [
+      ...provideTransportNeighbours(),
       ...provideFakePlatform(),
       { provide: NavController, useValue: { navigateRoot } },
       { provide: Router, useValue: { url: situation.currentUrl ?? '/' } },

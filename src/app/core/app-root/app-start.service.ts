@@ -3,29 +3,31 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Observable, firstValueFrom } from 'rxjs';
 
-import { CountlyService } from '../analytics/countly.service';
-import { CountlyView } from '../analytics/countly-views';
+import { CountlyService, CountlyView } from '../analytics';
 import { StorageKey } from '../constants/storage-keys';
-import { SwipeToCloseService } from '../gestures/swipe-to-close.service';
-import { requestOptions } from '../http/request-options';
-import { SignOutService } from '../http/sign-out.service';
-import { TabsService } from '../layout/tabs.service';
-import { Account } from '../models/account.model';
-import { NavigationAnimationDirection } from '../models/navigation.model';
-import { FcmService } from '../push/fcm.service';
-import { AppVersionService } from '../services/app-version.service';
-import { AuthService } from '../services/auth.service';
-import { BioAuthResult, BiometricService } from '../services/biometric.service';
-import { FileSystemService } from '../services/file-system.service';
-import { ForceRedirectService } from '../services/force-redirect.service';
-import { LanguageService } from '../services/language.service';
-import { LoaderService } from '../services/loader.service';
-import { MaintenanceService } from '../services/maintenance.service';
-import { PinCodeService } from '../services/pin-code.service';
-import { PinStoreService } from '../services/pin-store.service';
-import { SettingsHttpService } from '../services/settings-http.service';
-import { SplashScreenService } from '../services/splash-screen.service';
-import { SecureStorageService } from '../storage/secure-storage.service';
+import { SwipeToCloseService } from '../gestures';
+import { requestOptions } from '../http';
+import { WupStartService } from '../device';
+import {
+  AuthService,
+  BioAuthResult,
+  BiometricService,
+  PinCodeService,
+  PinStoreService,
+  SessionService,
+  SignOutService,
+} from '../session';
+import { TabsService } from '../layout';
+import { Account, SettingsHttpService } from '../account';
+import { NavigationAnimationDirection } from '../routing';
+import { FcmService } from '../push';
+import { AppVersionService } from './app-version.service';
+import { FileSystemService } from '../documents';
+import { ForceRedirectService } from './force-redirect.service';
+import { LanguageService } from '../i18n';
+import { LoaderService, SplashScreenService } from '../overlays';
+import { MaintenanceService } from './maintenance.service';
+import { SecureStorageService } from '../storage';
 import { DeviceCheckService } from './device-check.service';
 
 export const StartRoute = {
@@ -67,6 +69,8 @@ export class AppStartService {
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
   private readonly secureStorageService = inject(SecureStorageService);
+  private readonly sessionService = inject(SessionService);
+  private readonly wupStartService = inject(WupStartService);
   private readonly swipeToCloseService = inject(SwipeToCloseService);
   private readonly fileSystemService = inject(FileSystemService);
   private readonly biometricService = inject(BiometricService);
@@ -109,7 +113,7 @@ export class AppStartService {
   }
 
   async isUserAuthenticated(): Promise<boolean> {
-    return (await this.secureStorageService.getItem(StorageKey.AUTH_AUTHENTICATED)).value === 'true';
+    return this.sessionService.isSignedIn();
   }
 
   private async routine(isColdStart: boolean): Promise<void> {
@@ -224,7 +228,7 @@ export class AppStartService {
 
   private async accountActive(account: Account, isColdStart: boolean): Promise<void> {
     const accessToken = (await this.secureStorageService.getItem(StorageKey.AUTH_ACCESS_TOKEN)).value;
-    void this.signOutService.initWup(accessToken).catch(() => undefined);
+    void this.wupStartService.initWup(accessToken).catch(() => undefined);
     void this.fcmService.registerPushNotificationIfEligible(account).catch(() => undefined);
     await this.dismissLoaderSplash(isColdStart);
     const pushTarget = this.fcmService.takePushNotificationRedirect();

@@ -1,12 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
-import { APP_CONFIG } from '../config/app-config';
+import { APP_CONFIG } from '../config';
 import { AppDevicePlugin } from '../platform/app-device/app-device-plugin';
 import { PlatformService } from '../platform/platform/platform.service';
 import { RootDetector } from '../platform/root-detection/root-detector';
-import { LoaderService } from '../services/loader.service';
-import { SplashScreenService } from '../services/splash-screen.service';
+import { LoaderService, SplashScreenService } from '../overlays';
 
 export const UNSUPPORTED_DEVICE_URL = '/public/unsupported-device';
 

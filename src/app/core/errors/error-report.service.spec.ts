@@ -2,15 +2,14 @@ import { Subject } from 'rxjs';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { APP_CONFIG } from '../config/app-config';
-import { AppConfigRecord } from '../config/app-config.model';
+import { APP_CONFIG, AppConfigRecord } from '../config';
 import { provideFakePlatform } from '../platform/platform.fakes';
-import { AccountService } from '../services/account.service';
+import { AccountService } from '../account';
 import { environment } from '../../../environments/environment';
 import { ERROR_REPORT_SINK, ErrorReportRecord, ReportLevel } from './error-report-sink';
 import { ErrorReportService } from './error-report.service';
 import { provideErrorReporting } from './error-reporting.providers';
-import { SignOutService } from '../http/sign-out.service';
+import { SessionService } from '../session';
 import { ROLLBAR, RollbarClient } from './rollbar.client';
 
 type FakeClient = { [K in keyof RollbarClient]: ReturnType<typeof vi.fn> };
@@ -187,7 +186,7 @@ describe('ErrorReportService', () => {
       setUp({}, [
         provideErrorReporting(),
         { provide: AccountService, useValue: { getAccountId: async () => accountId } },
-        { provide: SignOutService, useValue: { signedOut$ } },
+        { provide: SessionService, useValue: { signedOut$ } },
       ]);
       TestBed.inject(ErrorHandler);
       await vi.waitFor(() => expect(client.configure).toHaveBeenCalledTimes(1));

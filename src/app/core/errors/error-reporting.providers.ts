@@ -8,10 +8,10 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 
-import { APP_CONFIG } from '../config/app-config';
+import { APP_CONFIG } from '../config';
 import { PlatformService } from '../platform/platform/platform.service';
-import { SignOutService } from '../http/sign-out.service';
-import { AccountService } from '../services/account.service';
+import { SessionService } from '../session';
+import { AccountService } from '../account';
 import { ErrorReportService } from './error-report.service';
 import { RollbarErrorHandler } from './rollbar-error-handler';
 import { BUILD_REVISION } from './rollbar.client';
@@ -42,7 +42,7 @@ export function provideErrorReporting(): EnvironmentProviders {
         );
       void identify();
       // After a sign-out the reports name whoever is left on the device (nobody after a full erasure).
-      inject(SignOutService).signedOut$.subscribe(() => void identify());
+      inject(SessionService).signedOut$.subscribe(() => void identify());
     }),
   ]);
 }

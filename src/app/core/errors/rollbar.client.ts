@@ -1,8 +1,7 @@
 import { InjectionToken, inject } from '@angular/core';
 import type Rollbar from 'rollbar';
 
-import { APP_CONFIG } from '../config/app-config';
-import { AppConfigRecord } from '../config/app-config.model';
+import { APP_CONFIG, AppConfigRecord } from '../config';
 import { scrubBeforeSending } from './rollbar-payload';
 
 /** The members of the error-reporting client that the app uses. */

@@ -4,7 +4,7 @@ import type Rollbar from 'rollbar';
 
 import { APP_CONFIG } from '../config/app-config';
 import { provideFakePlatform } from '../platform/platform.fakes';
-import { AccountService } from '../services/account.service';
+import { AccountService } from '../account/account.service';
 import { environment } from '../../../environments/environment';
 import { ErrorReportService } from './error-report.service';
 import { provideErrorReporting } from './error-reporting.providers';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { GestureConfig, GestureController, ModalController, NavController } from '@ionic/angular';
 
-import { OverlayControllers } from '../overlays/overlay-controllers';
+import { OverlayControllers } from '../overlays';
 import { GestureService } from './gesture.service';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })

@@ -3,7 +3,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { Gesture, GestureController, GestureDetail, ModalController, NavController } from '@ionic/angular';
 import { Observable, Subject, Subscription, filter } from 'rxjs';
 
-import { OverlayControllers } from '../overlays/overlay-controllers';
+import { OverlayControllers } from '../overlays';
 
 /** Options of a navigation (query parameters, state, animation...). */
 export type NavigationOptions = NonNullable<Parameters<NavController['navigateBack']>[1]>;

@@ -1,4 +1,4 @@
-import { AppConfig } from '../config/app-config';
+import { AppConfig } from '../config';
 import { LanguageCode } from '../constants/language.constants';
 import { ApiEndpoints } from './api-endpoints';
 

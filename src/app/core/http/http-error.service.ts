@@ -2,17 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { Config, ModalController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import { CountlyEvent } from '../analytics/countly-names';
-import { CountlyService } from '../analytics/countly.service';
+import { CountlyEvent, CountlyService } from '../analytics';
 import { HttpStatus } from '../constants/http-status';
-import { StorageKey } from '../constants/storage-keys';
-import { OverlayControllers } from '../overlays/overlay-controllers';
-import { LoaderService } from '../services/loader.service';
-import { SecureStorageService } from '../storage/secure-storage.service';
+import { LoaderService, OverlayControllers } from '../overlays';
 import { TimeoutNetworkErrorPage } from '../../public/timeout/timeout-network-error.page';
 import { ErrorResponseRecord, ParsedError, recordText } from './app-http-error';
 import { ErrorAlertRedirect, RequestOptions } from './request-options';
 import { TransportFailure } from './transport-failure';
+import { TRANSPORT_SESSION } from './transport-session';
 
 /** `errorMessage` of a failure that had no body. */
 export const GENERIC_ERROR_KEY = 'generic-error';
@@ -56,7 +53,7 @@ export class HttpErrorService {
   private readonly translateService = inject(TranslateService);
   private readonly countlyService = inject(CountlyService);
   private readonly loaderService = inject(LoaderService);
-  private readonly secureStorageService = inject(SecureStorageService);
+  private readonly transportSession = inject(TRANSPORT_SESSION);
 
   private isAlertShowing = false;
 
@@ -162,8 +159,7 @@ export class HttpErrorService {
     message: string,
     options: RequestOptions,
   ): Promise<void> {
-    const authenticated = await this.secureStorageService.getItem(StorageKey.AUTH_AUTHENTICATED);
-    if (authenticated.value !== 'true') {
+    if (!(await this.transportSession.isSignedIn())) {
       await this.openTechnicalErrorPage();
       return;
     }

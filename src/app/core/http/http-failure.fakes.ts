@@ -1,15 +1,16 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { EnvironmentProviders, Injectable, Provider } from '@angular/core';
+import { EnvironmentProviders, Injectable, Provider, inject } from '@angular/core';
 import { AlertOptions, Config, ModalController, ModalOptions, NavController } from '@ionic/angular';
 
 import { provideTranslationTables } from '../../../testing/translations';
-import { CountlyService } from '../analytics/countly.service';
+import { CountlyService } from '../analytics';
+import { StorageKey } from '../constants/storage-keys';
+import { WupService, WupStartService } from '../device';
 import { provideFakePlatform } from '../platform/platform.fakes';
-import { LoaderService } from '../services/loader.service';
-import { WupService } from '../services/wup.service';
-import { SignOutService } from './sign-out.service';
-import { OverlayControllers } from '../overlays/overlay-controllers';
+import { LoaderService, OverlayControllers } from '../overlays';
+import { SecureStorageService } from '../storage';
+import { TRANSPORT_SESSION, TransportSession } from './transport-session';
 
 /** An alert shown by `FakeAlertController`; `tap(text)` runs the button's handler and closes it. */
 export class FakeAlert {
@@ -93,16 +94,24 @@ export class FakeHttpNeighbours {
     recordView: (name: string) => void this.views.push(name),
   };
   readonly loader = { dismiss: async () => void this.loaderDismissals++ };
-  readonly signOut = {
-    logoutProcessOnExpireRefreshToken: async () => void this.expiredSignOuts++,
-    initWup: async (token?: string) => void this.wupStarts.push(token),
+  private readonly secureStorageService = inject(SecureStorageService);
+  /** The session as the transport sees it, over the stored flag; a refused refresh is counted. */
+  readonly session: TransportSession = {
+    isSignedIn: async () =>
+      (await this.secureStorageService.getItem(StorageKey.AUTH_AUTHENTICATED)).value === 'true',
+    markSignedIn: async () =>
+      void (await this.secureStorageService.setItem(StorageKey.AUTH_AUTHENTICATED, 'true')),
+    markSignedOut: async () =>
+      void (await this.secureStorageService.setItem(StorageKey.AUTH_AUTHENTICATED, 'false')),
+    reportRefreshRefused: () => void this.expiredSignOuts++,
   };
+  readonly wupStart = { initWup: async (token?: string) => void this.wupStarts.push(token) };
   readonly wup = { refreshToken: async (token: string) => void this.wupTokens.push(token) };
 }
 
 /**
  * The neighbours of the error routing and the token refresh, for specs: Ionic's controllers, the
- * analytics, loader, sign-out and collector services, each a fake to inspect.
+ * analytics, loader, session and collector services, each a fake to inspect.
  */
 export function provideHttpFailureFakes(): Provider[] {
   return [
@@ -131,8 +140,13 @@ export function provideHttpFailureFakes(): Provider[] {
       deps: [FakeHttpNeighbours],
     },
     {
-      provide: SignOutService,
-      useFactory: (fake: FakeHttpNeighbours) => fake.signOut,
+      provide: TRANSPORT_SESSION,
+      useFactory: (fake: FakeHttpNeighbours) => fake.session,
+      deps: [FakeHttpNeighbours],
+    },
+    {
+      provide: WupStartService,
+      useFactory: (fake: FakeHttpNeighbours) => fake.wupStart,
       deps: [FakeHttpNeighbours],
     },
     { provide: WupService, useFactory: (fake: FakeHttpNeighbours) => fake.wup, deps: [FakeHttpNeighbours] },

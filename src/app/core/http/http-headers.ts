@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 
-import { APP_CONFIG } from '../config/app-config';
+import { APP_CONFIG } from '../config';
 import { StorageKey } from '../constants/storage-keys';
 import { ErrorReportService } from '../errors/error-report.service';
 import { NetworkInterfaces } from '../platform/network-interfaces/network-interfaces';
 import { PlatformService } from '../platform/platform/platform.service';
 import { UuidGenerator } from '../platform/uuid/uuid-generator';
-import { SecureStorageService } from '../storage/secure-storage.service';
+import { SecureStorageService } from '../storage';
 import { RequestOptions } from './request-options';
 
 export type HeaderSet = Record<string, string>;

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { AppConfig } from '../config/app-config';
+import { AppConfig } from '../config';
 import { FakeNativeHttpClient } from '../platform/native-http/native-http.fake';
 import { FakeNetworkInterfaces } from '../platform/network-interfaces/network-interfaces.fake';
 import { provideFakePlatform } from '../platform/platform.fakes';
@@ -11,6 +11,7 @@ import { FakePlatformService } from '../platform/platform/platform.fake';
 import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
 import { HttpService, ReplyParseError } from './http.service';
 import { DefaultRequestOptions, requestOptions } from './request-options';
+import { provideTransportNeighbours } from '../../../testing/transport';
 
 const API = AppConfig.apiKTL;
 const CREDENTIALS = ['x-api-key', 'Authorization', 'customerId', 'auth0-forwarded-for'];
@@ -26,7 +27,12 @@ describe('HttpService transport', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), ...provideFakePlatform()],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        ...provideFakePlatform(),
+        ...provideTransportNeighbours(),
+      ],
     });
     http = TestBed.inject(HttpService);
     native = TestBed.inject(FakeNativeHttpClient);

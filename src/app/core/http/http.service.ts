@@ -1,5 +1,21 @@
-import { HttpClient, HttpErrorResponse, HttpParameterCodec, HttpParams } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
+/**
+ * Where the transport's operations live. `HttpService` (this file) keeps the calls (`get`,
+ * `webRequest`, `nativeRequest`, `nativeRequestData`, `getToken`), the failure routing (`handleError`,
+ * `retryCall`), `getHeaders`, `isJson`, `genericErrorKey` and `requestTimeoutSeconds`. The others:
+ * - tokens, `TokenService` (./token.service): `getNewAccessToken`, `storeTokens`, `currentAccessToken`,
+ *   `tokenSubject`, `isRefreshingToken`, `shouldRefreshToken`, `handleNewAccessTokenCallRequests`;
+ * - what a failure shows, `HttpErrorService` (./http-error.service): `getParsedError`,
+ *   `getErrorTranslatedMessage`, `recordCountlyEvent`, `showErrorMessagePopup`, `showServerTimeoutModal`;
+ * - headers, `HttpHeaders` (./http-headers): the standard headers per call (`nativeHeaders`,
+ *   `updateHeaders`, `unsetNotRequiredHeaders`) and `getIp`;
+ * - the sign-outs, `SignOutService` (core/session): `logoutProcess`, `logoutOnDeactivateAccount`,
+ *   `eraseAllUserData`, `logoutProcessOnExpireRefreshToken`, `clearSecureStorageExceptPreservedKeys`,
+ *   `clearLocalStorageExceptPreservedKeys`; being signed in, `SessionService` (core/session);
+ * - the data collector's start, `WupStartService` (core/device): `initWup`.
+ * The transport reaches the session only through `TRANSPORT_SESSION` (./transport-session).
+ */
+import { HttpClient, HttpParameterCodec, HttpParams } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, from, map, switchMap, throwError } from 'rxjs';
 
 import {
@@ -8,19 +24,22 @@ import {
   NativeHttpResponse,
   NativeHttpResponseType,
   NativeHttpSerializer,
-  isNativeHttpFailure,
 } from '../platform/native-http/native-http';
 import { HttpStatus } from '../constants/http-status';
 import { PlatformService } from '../platform/platform/platform.service';
 import { AppHttpError, recordText } from './app-http-error';
 import { HttpErrorService, isTimeoutStatus } from './http-error.service';
 import { HttpHeaders, PreparedHeaders } from './http-headers';
-import { DefaultRequestOptions, RequestOptions } from './request-options';
+import { ApiEndpoints } from './api-endpoints';
+import { DefaultRequestOptions, RequestOptions, requestOptions } from './request-options';
 import { TokenService } from './token.service';
-import { CallEntry, FailedCall, TransportFailure, WebMethod } from './transport-failure';
-
-/** Time-out of every native call. */
-export const REQUEST_TIMEOUT_SECONDS = 120;
+import {
+  CallEntry,
+  FailedCall,
+  REQUEST_TIMEOUT_SECONDS,
+  WebMethod,
+  toTransportFailure,
+} from './transport-failure';
 
 export type RequestParams = Readonly<Record<string, unknown>>;
 
@@ -56,8 +75,8 @@ export class HttpService {
   private readonly nativeHttp = inject(NativeHttpClient);
   private readonly platformService = inject(PlatformService);
   private readonly headers = inject(HttpHeaders);
-  // The error routing and the refresh are resolved on the first failure: they build on this service.
-  private readonly injector = inject(Injector);
+  private readonly httpErrorService = inject(HttpErrorService);
+  private readonly tokenService = inject(TokenService);
   private readonly retriedOptions = new WeakSet<RequestOptions>();
 
   /** Translation key of the message of a failure without a body. */
@@ -80,6 +99,17 @@ export class HttpService {
           ? throwError(() => failure)
           : this.handleError<T>(failure, this.failedCall(options, url, params, entry)),
       ),
+    );
+  }
+
+  /**
+   * The first tokens of a customer from the back end. `body` is {username, deviceId}; with
+   * `manageErrors` false a refusal reaches the caller without anything shown.
+   */
+  getToken(body: object = {}, manageErrors = false): Observable<unknown> {
+    const options = requestOptions({ hideDefaultErrorModal: true, forwardedFor: true, manageErrors });
+    return this.webRequest<unknown>('post', ApiEndpoints.postGetToken(), body, options).pipe(
+      switchMap((reply) => from(this.tokenService.keepIssuedTokens(reply))),
     );
   }
 
@@ -158,17 +188,23 @@ export class HttpService {
    */
   handleError<T>(failure: unknown, call: FailedCall): Observable<T> {
     return defer(() => {
-      const errorService = this.injector.get(HttpErrorService);
+      const errorService = this.httpErrorService;
       const transport = toTransportFailure(failure);
       const parsed = errorService.getParsedError(transport);
       const message = errorService.getErrorTranslatedMessage(parsed);
       const { options } = call;
       const isForbidden = !call.isRetry && transport.status === HttpStatus.FORBIDDEN;
-      const tokens = isForbidden ? this.injector.get(TokenService) : undefined;
       if (
-        tokens?.shouldRefreshToken(transport.status, options.doRefreshToken, recordText(parsed, 'errorCode'))
+        isForbidden &&
+        this.tokenService.shouldRefreshToken(
+          transport.status,
+          options.doRefreshToken,
+          recordText(parsed, 'errorCode'),
+        )
       ) {
-        return tokens.handleNewAccessTokenCallRequests<T>(transport, call);
+        return this.tokenService.handleNewAccessTokenCallRequests<T>(transport, call, (failed) =>
+          this.retryCall<T>(failed),
+        );
       }
       const error = AppHttpError.from(parsed, transport.status, message);
       if (!options.manageErrors) return throwError(() => error);
@@ -288,14 +324,4 @@ function parseReply<T>(body: string): T {
   } catch {
     throw new ReplyParseError(body);
   }
-}
-
-/** The common failure record of both clients. */
-export function toTransportFailure(failure: unknown): TransportFailure {
-  if (failure instanceof HttpErrorResponse) {
-    return { status: failure.status, error: failure.error, url: failure.url ?? '' };
-  }
-  if (isNativeHttpFailure(failure)) return { status: failure.status, error: failure.error, url: failure.url };
-  const message = failure instanceof Error ? failure.message : String(failure);
-  return { status: 0, error: message, url: '' };
 }

@@ -1,4 +1,4 @@
-import { NavigationAnimationDirection } from '../models/navigation.model';
+import { NavigationAnimationDirection } from '../routing';
 
 /** What the OK button of the error alert does, and the text it shows when the server gave none. */
 export interface ErrorAlertRedirect {

@@ -2,7 +2,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { AppConfig } from '../config/app-config';
+import { AppConfig } from '../config';
 import { ErrorReportService } from '../errors/error-report.service';
 import { NativeHttpFailure, NativeHttpRequest } from '../platform/native-http/native-http';
 import { FakeNativeHttpClient } from '../platform/native-http/native-http.fake';
@@ -228,13 +228,22 @@ describe('TokenService', () => {
     it.each([
       ['its "error" field', { error: 'invalid_grant', error_description: 'expired' }],
       ['its "errorCode" field', { errorCode: 'invalid_grant', errorMessage: 'expired' }],
-    ])('signs out on an expired refresh token named in %s', async (_name, body) => {
+    ])('signs out on a 403 refusal of the refresh token named in %s', async (_name, body) => {
       tokenEndpoint = () => Promise.reject(refusal(403, body));
       const reply = outcome(firstValueFrom(http.get(`${API}/a`)));
       forbid(await expectWeb(`${API}/a`));
       expect(await reply).toEqual({ error: new Error(REFRESH_TOKEN_EXPIRED) });
       expect(neighbours.expiredSignOuts).toBe(1);
       expect(TestBed.inject(FakeNavController).rootUrls).toEqual([]);
+    });
+
+    it('takes an "invalid_grant" with another status than 403 for a failed refresh, not a sign-out', async () => {
+      tokenEndpoint = () => Promise.reject(refusal(400, { error: 'invalid_grant' }));
+      const reply = outcome(firstValueFrom(http.get(`${API}/a`)));
+      forbid(await expectWeb(`${API}/a`));
+      expect(await reply).toEqual({ error: new Error(REFRESH_TOKEN_FAILED) });
+      expect(neighbours.expiredSignOuts).toBe(0);
+      expect(TestBed.inject(FakeNavController).rootUrls).toEqual(['/public/soft-login']);
     });
 
     it('reports an empty stored refresh token and still sends it', async () => {
@@ -267,7 +276,7 @@ describe('TokenService', () => {
   describe('first tokens and storage', () => {
     it('posts the body for the first tokens, stores them and starts the collector, leaving the sign-in flag', async () => {
       secure.entries.clear();
-      const reply = firstValueFrom(tokens.getToken({ username: 'ioana@example.com', deviceId: 'dev-1' }));
+      const reply = firstValueFrom(http.getToken({ username: 'ioana@example.com', deviceId: 'dev-1' }));
       const request = await expectWeb(`${API}/get-token`);
       expect(request.request.method).toBe('POST');
       expect(request.request.body).toEqual({ username: 'ioana@example.com', deviceId: 'dev-1' });
@@ -288,7 +297,7 @@ describe('TokenService', () => {
     });
 
     it('lets a refused first-token request reach its caller without anything shown', async () => {
-      const reply = outcome(firstValueFrom(tokens.getToken({ username: 'x', deviceId: 'y' })));
+      const reply = outcome(firstValueFrom(http.getToken({ username: 'x', deviceId: 'y' })));
       (await expectWeb(`${API}/get-token`)).flush(
         { errorCode: 'too_many_attempts', errorMessage: 'blocked' },
         { status: 403, statusText: 'Forbidden' },

@@ -14,21 +14,26 @@ import {
   throwError,
 } from 'rxjs';
 
-import { APP_CONFIG } from '../config/app-config';
+import { APP_CONFIG } from '../config';
+import { HttpStatus } from '../constants/http-status';
 import { AuthErrorCode, StorageKey } from '../constants/storage-keys';
+import { WupService, WupStartService } from '../device';
 import { ErrorReportService } from '../errors/error-report.service';
 import { NativeHttpClient } from '../platform/native-http/native-http';
-import { LoaderService } from '../services/loader.service';
-import { WupService } from '../services/wup.service';
-import { SecureStorageService } from '../storage/secure-storage.service';
+import { LoaderService } from '../overlays';
+import { SecureStorageService } from '../storage';
 import { ApiEndpoints } from './api-endpoints';
-import { recordText } from './app-http-error';
+import { ParsedError, recordText } from './app-http-error';
 import { HttpErrorService } from './http-error.service';
 import { HttpHeaders } from './http-headers';
-import { HttpService, REQUEST_TIMEOUT_SECONDS, toTransportFailure } from './http.service';
 import { requestOptions } from './request-options';
-import { SignOutService } from './sign-out.service';
-import { FailedCall, TransportFailure } from './transport-failure';
+import {
+  FailedCall,
+  REQUEST_TIMEOUT_SECONDS,
+  TransportFailure,
+  toTransportFailure,
+} from './transport-failure';
+import { TRANSPORT_SESSION } from './transport-session';
 
 /** The reply of the back end's token operation and of the token endpoint; other fields are not read. */
 export interface TokenRecord {
@@ -50,6 +55,15 @@ export function isTokenRecord(reply: unknown): reply is TokenRecord {
   return typeof access === 'string' && access !== '';
 }
 
+/**
+ * Whether the token endpoint refused the refresh token for good (expired or revoked): a 403 whose
+ * parsed body names "invalid_grant" as its error code or its OAuth error.
+ */
+export function isExpiredRefreshToken(failure: TransportFailure, parsed: ParsedError): boolean {
+  if (failure.status !== HttpStatus.FORBIDDEN) return false;
+  return [recordText(parsed, 'errorCode'), recordText(parsed, 'error')].includes(AuthErrorCode.INVALID_GRANT);
+}
+
 const ignore = (): undefined => undefined;
 
 /**
@@ -68,15 +82,15 @@ const ignore = (): undefined => undefined;
  */
 @Injectable({ providedIn: 'root' })
 export class TokenService {
-  private readonly httpService = inject(HttpService);
   private readonly httpErrorService = inject(HttpErrorService);
   private readonly headers = inject(HttpHeaders);
   private readonly nativeHttp = inject(NativeHttpClient);
   private readonly config = inject(APP_CONFIG);
   private readonly secureStorageService = inject(SecureStorageService);
   private readonly errorReportService = inject(ErrorReportService);
-  private readonly signOutService = inject(SignOutService);
+  private readonly transportSession = inject(TRANSPORT_SESSION);
   private readonly wupService = inject(WupService);
+  private readonly wupStartService = inject(WupStartService);
   private readonly loaderService = inject(LoaderService);
   private readonly navController = inject(NavController);
 
@@ -89,17 +103,6 @@ export class TokenService {
 
   private readonly refreshFailed = new Subject<Error>();
   private refreshGeneration = 0;
-
-  /**
-   * The first tokens of a customer from the back end. `body` is {username, deviceId}; with
-   * `manageErrors` false a refusal reaches the caller without anything shown.
-   */
-  getToken(body: object = {}, manageErrors = false): Observable<unknown> {
-    const options = requestOptions({ hideDefaultErrorModal: true, forwardedFor: true, manageErrors });
-    return this.httpService
-      .webRequest<unknown>('post', ApiEndpoints.postGetToken(), body, options)
-      .pipe(switchMap((reply) => from(this.keepIssuedTokens(reply))));
-  }
 
   /**
    * A new access token from the token endpoint, through the native client as a form. A refusal
@@ -139,11 +142,11 @@ export class TokenService {
    */
   async storeTokens(record?: TokenRecord | null, markSignedIn = true): Promise<string | undefined> {
     if (!record) {
-      await this.secureStorageService.setItem(StorageKey.AUTH_AUTHENTICATED, 'false');
+      await this.transportSession.markSignedOut();
       return undefined;
     }
     this.currentAccessToken = record.access_token;
-    if (markSignedIn) await this.secureStorageService.setItem(StorageKey.AUTH_AUTHENTICATED, 'true');
+    if (markSignedIn) await this.transportSession.markSignedIn();
     await this.secureStorageService.setItem(StorageKey.AUTH_ACCESS_TOKEN, record.access_token);
     if (!record.refresh_token)
       this.errorReportService.report('critical', 'refresh token set with empty value storeTokens');
@@ -161,18 +164,25 @@ export class TokenService {
     );
   }
 
-  /** Refreshes the access token (or waits for the running refresh) and sends the failed call again once. */
-  handleNewAccessTokenCallRequests<T>(failure: TransportFailure, call: FailedCall): Observable<T> {
+  /**
+   * Refreshes the access token (or waits for the running refresh) and sends the failed call again
+   * once through `resend` (the transport's retry).
+   */
+  handleNewAccessTokenCallRequests<T>(
+    failure: TransportFailure,
+    call: FailedCall,
+    resend: (call: FailedCall) => Observable<T>,
+  ): Observable<T> {
     void failure;
     return defer(() => {
       if (this.isRefreshingToken) {
-        return this.waitForToken().pipe(switchMap(() => this.httpService.retryCall<T>(call)));
+        return this.waitForToken().pipe(switchMap(() => resend(call)));
       }
-      return this.startRefresh<T>(call);
+      return this.startRefresh<T>(call, resend);
     });
   }
 
-  private startRefresh<T>(call: FailedCall): Observable<T> {
+  private startRefresh<T>(call: FailedCall, resend: (call: FailedCall) => Observable<T>): Observable<T> {
     const generation = ++this.refreshGeneration;
     this.tokenSubject.next(null);
     this.isRefreshingToken = true;
@@ -180,7 +190,7 @@ export class TokenService {
     const token = this.refreshAccessToken(generation);
     const settled = token.then(ignore, ignore);
     return from(token).pipe(
-      switchMap(() => this.httpService.retryCall<T>(call)),
+      switchMap(() => resend(call)),
       finalize(() => void settled.then(() => this.endRefresh(generation))),
     );
   }
@@ -220,14 +230,12 @@ export class TokenService {
 
   /** The error of a refused refresh, after starting the sign-out or the navigation that goes with it. */
   private async refusalError(refusal: unknown): Promise<Error> {
-    const parsed = this.httpErrorService.getParsedError(toTransportFailure(refusal));
-    const code = recordText(parsed, 'errorCode') || recordText(parsed, 'error');
-    if (code === AuthErrorCode.INVALID_GRANT) {
-      void this.signOutService.logoutProcessOnExpireRefreshToken().catch(ignore);
+    const failure = toTransportFailure(refusal);
+    if (isExpiredRefreshToken(failure, this.httpErrorService.getParsedError(failure))) {
+      this.transportSession.reportRefreshRefused();
       return new Error(REFRESH_TOKEN_EXPIRED);
     }
-    const authenticated = await this.secureStorageService.getItem(StorageKey.AUTH_AUTHENTICATED);
-    if (authenticated.value === 'true') {
+    if (await this.transportSession.isSignedIn()) {
       void this.navController.navigateRoot(SOFT_LOGIN_ROUTE).catch(ignore);
     } else {
       void this.httpErrorService.openTechnicalErrorPage();
@@ -254,14 +262,15 @@ export class TokenService {
     if (generation === this.refreshGeneration) this.isRefreshingToken = false;
   }
 
-  private async keepIssuedTokens(reply: unknown): Promise<unknown> {
+  /** Keeps the first tokens of a reply that carries them and starts the collector; yields the reply. */
+  async keepIssuedTokens(reply: unknown): Promise<unknown> {
     if (!isTokenRecord(reply)) return reply;
     this.currentAccessToken = reply.access_token;
     await this.secureStorageService.setItem(StorageKey.AUTH_ACCESS_TOKEN, reply.access_token);
     if (!reply.refresh_token)
       this.errorReportService.report('critical', 'refresh token set with empty value getToken');
     await this.secureStorageService.setItem(StorageKey.AUTH_REFRESH_TOKEN, reply.refresh_token);
-    await this.signOutService.initWup(reply.access_token);
+    await this.wupStartService.initWup(reply.access_token);
     return reply;
   }
 }

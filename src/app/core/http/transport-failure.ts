@@ -1,9 +1,15 @@
+import { HttpErrorResponse } from '@angular/common/http';
+
 import {
   NativeHttpMethod,
   NativeHttpResponseType,
   NativeHttpSerializer,
+  isNativeHttpFailure,
 } from '../platform/native-http/native-http';
 import { RequestOptions } from './request-options';
+
+/** Time-out of every native call. */
+export const REQUEST_TIMEOUT_SECONDS = 120;
 
 /** What either client gives for a failed call. */
 export interface TransportFailure {
@@ -40,4 +46,14 @@ export interface FailedCall {
   readonly entry: CallEntry;
   /** Whether this was the call sent again after a token refresh (never refreshed a second time). */
   readonly isRetry?: boolean;
+}
+
+/** The common failure record of both clients. */
+export function toTransportFailure(failure: unknown): TransportFailure {
+  if (failure instanceof HttpErrorResponse) {
+    return { status: failure.status, error: failure.error, url: failure.url ?? '' };
+  }
+  if (isNativeHttpFailure(failure)) return { status: failure.status, error: failure.error, url: failure.url };
+  const message = failure instanceof Error ? failure.message : String(failure);
+  return { status: 0, error: message, url: '' };
 }

@@ -5,9 +5,8 @@ import { Subject } from 'rxjs';
 
 import { FakeNetworkStatus } from '../platform/network-status/network-status.fake';
 import { provideFakePlatform } from '../platform/platform.fakes';
-import { LoaderService } from '../services/loader.service';
-import { PinCodeService } from '../services/pin-code.service';
-import { SplashScreenService } from '../services/splash-screen.service';
+import { LoaderService, SplashScreenService } from '../overlays';
+import { PinCodeService } from '../session';
 import { NETWORK_MODAL_ID, NetworkStateService } from './network-state.service';
 
 /**

@@ -3,9 +3,8 @@ import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 
 import { NetworkStatus } from '../platform/network-status/network-status';
-import { LoaderService } from '../services/loader.service';
-import { PinCodeService } from '../services/pin-code.service';
-import { SplashScreenService } from '../services/splash-screen.service';
+import { LoaderService, SplashScreenService } from '../overlays';
+import { PinCodeService } from '../session';
 import { NetworkErrorPage } from './network-error.page';
 
 /** The id of the modal that covers the app while the device is offline. */

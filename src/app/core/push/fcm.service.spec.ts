@@ -7,15 +7,15 @@ import { NEVER, Observable, Subscription, of, throwError } from 'rxjs';
 import { PushNotificationConstant } from '../constants/push.constants';
 import { StorageKey } from '../constants/storage-keys';
 import { ErrorReportService } from '../errors/error-report.service';
-import { RequestOptions } from '../http/request-options';
-import { Account } from '../models/account.model';
+import { RequestOptions } from '../http';
+import { Account, AccountAttributeHttpService } from '../account';
 import { provideFakePlatform } from '../platform/platform.fakes';
 import { FakePlatformService } from '../platform/platform/platform.fake';
 import { FakeDevicePush } from '../platform/push/device-push.fake';
 import { PushPermission } from '../platform/push/device-push';
 import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
-import { AccountAttributeHttpService } from '../services/account-attribute-http.service';
 import { FcmService, RELEASE_TIMEOUT_MS } from './fcm.service';
+import { provideTransportNeighbours } from '../../../testing/transport';
 
 const { TOKEN_VALUE, TOKEN_REGISTERED_TIMESTAMP } = PushNotificationConstant;
 const ISO_WITH_OFFSET = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(Z|[+-]\d\d:\d\d)$/;
@@ -54,6 +54,7 @@ describe('FcmService', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
+        ...provideTransportNeighbours(),
         ...provideFakePlatform(),
         {
           provide: AccountAttributeHttpService,

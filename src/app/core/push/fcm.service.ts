@@ -19,13 +19,10 @@ import {
 import { AttributeCode } from '../constants/attribute.constants';
 import { PushNotificationConstant } from '../constants/push.constants';
 import { ErrorReportService } from '../errors/error-report.service';
-import { requestOptions } from '../http/request-options';
-import { Account } from '../models/account.model';
+import { requestOptions } from '../http';
+import { Account, AccountAttributeHttpService, AccountAttributeService, AccountService } from '../account';
 import { DevicePush } from '../platform/push/device-push';
-import { AccountAttributeHttpService } from '../services/account-attribute-http.service';
-import { AccountAttributeService } from '../services/account-attribute.service';
-import { AccountService } from '../services/account.service';
-import { SecureStorageService } from '../storage/secure-storage.service';
+import { SecureStorageService } from '../storage';
 import { appRouteOfRedirection } from './push-redirection';
 import { isRegistrationExpired } from './push-token';
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 
 import { StorageKey } from '../constants/storage-keys';
-import { SignOutService } from '../http/sign-out.service';
+import { SignOutService } from '../session';
 import { provideFakePlatform } from '../platform/platform.fakes';
 import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
 import { PUSH_DEVICE_RELEASE } from './push-device-release';

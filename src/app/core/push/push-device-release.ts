@@ -1,4 +1,4 @@
-import { InjectionToken, Injector, inject } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 
 import { FcmService } from './fcm.service';
 
@@ -9,11 +9,10 @@ import { FcmService } from './fcm.service';
 export const PUSH_DEVICE_RELEASE = new InjectionToken<() => Promise<void>>('PushDeviceRelease', {
   providedIn: 'root',
   factory: () => {
-    // Resolved on use: the push service reaches the transport, whose error routing signs out.
-    const injector = inject(Injector);
+    const fcmService = inject(FcmService);
     return async () => {
       try {
-        await injector.get(FcmService).releaseDevice();
+        await fcmService.releaseDevice();
       } catch {
         // without the push service there is no device record to release
       }

@@ -4,9 +4,9 @@ import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 
 import { StorageKey } from '../constants/storage-keys';
-import { SignOutService } from '../http/sign-out.service';
+import { SignOutService } from '../session';
 import { provideFakePlatform } from '../platform/platform.fakes';
-import { SecureStorageService } from '../storage/secure-storage.service';
+import { SecureStorageService } from '../storage';
 import { SIGNED_OUT_LANDING, authenticatedChildGuard, authenticatedGuard } from './authenticated.guard';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })

@@ -2,9 +2,7 @@ import { inject } from '@angular/core';
 import { CanActivateChildFn, CanMatchFn, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
-import { StorageKey } from '../constants/storage-keys';
-import { SignOutService } from '../http/sign-out.service';
-import { SecureStorageService } from '../storage/secure-storage.service';
+import { SessionService, SignOutService } from '../session';
 
 /** Where a refused entry to the dashboard lands. */
 export const SIGNED_OUT_LANDING = '/public/benefits';
@@ -14,12 +12,11 @@ export const SIGNED_OUT_LANDING = '/public/benefits';
  * and makes the next navigation replace the whole stack, as a hand-over after a decision does.
  */
 async function isSignedIn(): Promise<boolean> {
-  const secureStorageService = inject(SecureStorageService);
+  const sessionService = inject(SessionService);
   const signOutService = inject(SignOutService);
   const navController = inject(NavController);
 
-  const { value } = await secureStorageService.getItem(StorageKey.AUTH_AUTHENTICATED);
-  if (value === 'true') return true;
+  if (await sessionService.isSignedIn()) return true;
   void signOutService.logoutProcess();
   navController.setDirection('root');
   return false;

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
 import { renderPage } from '../../../testing/page';
-import { GestureService } from '../../core/gestures/gesture.service';
-import { SignOutService } from '../../core/http/sign-out.service';
+import { GestureService } from '../../core/gestures';
+import { SignOutService } from '../../core/session';
 import { BadPairPage } from './bad-pair.page';
 
 describe('BadPairPage', () => {

@@ -2,10 +2,9 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton, NavController, ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { CountlyView } from '../../core/analytics/countly-names';
-import { CountlyService } from '../../core/analytics/countly.service';
-import { GestureService } from '../../core/gestures/gesture.service';
-import { SignOutService } from '../../core/http/sign-out.service';
+import { CountlyService, CountlyView } from '../../core/analytics';
+import { GestureService } from '../../core/gestures';
+import { SignOutService } from '../../core/session';
 import { readNavigationState, stateText } from '../navigation-state';
 import { StatusLayoutComponent } from '../status-layout/status-layout.component';
 

@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 
 import { renderPage } from '../../../testing/page';
-import { AppConfig } from '../../core/config/app-config';
+import { AppConfig } from '../../core/config';
 import { FakeInAppBrowser } from '../../core/platform/browser/browser.fake';
 import { FakeSecureStore } from '../../core/platform/secure-store/secure-store.fake';
-import { PdfService } from '../../core/services/pdf.service';
+import { PdfService } from '../../core/documents';
 import { LanguageModalComponent } from '../../shared/modals/language-modal/language-modal.component';
 import { BenefitsPage } from './benefits.page';
 

@@ -12,13 +12,11 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { CountlyView } from '../../core/analytics/countly-names';
-import { CountlyService } from '../../core/analytics/countly.service';
-import { APP_CONFIG } from '../../core/config/app-config';
-import { StorageKey } from '../../core/constants';
+import { CountlyService, CountlyView } from '../../core/analytics';
+import { APP_CONFIG } from '../../core/config';
 import { InAppBrowser } from '../../core/platform/browser/browser';
-import { PdfService } from '../../core/services/pdf.service';
-import { SecureStorageService } from '../../core/storage/secure-storage.service';
+import { PdfService } from '../../core/documents';
+import { SessionService } from '../../core/session';
 import { StatusBarDirective } from '../../shared/directives/status-bar.directive';
 import { BenefitSlide, BenefitsSlidesComponent } from './benefits-slides.component';
 
@@ -53,7 +51,7 @@ export const COOKIES_POLICY_DOCUMENT = 'perkora-politica-utilizare-sdk';
 export class BenefitsPage implements ViewWillEnter, OnDestroy {
   private readonly navController = inject(NavController);
   private readonly modalController = inject(ModalController);
-  private readonly secureStorageService = inject(SecureStorageService);
+  private readonly sessionService = inject(SessionService);
   private readonly countlyService = inject(CountlyService);
   private readonly pdfService = inject(PdfService);
   private readonly inAppBrowser = inject(InAppBrowser);
@@ -64,8 +62,7 @@ export class BenefitsPage implements ViewWillEnter, OnDestroy {
 
   async ionViewWillEnter(): Promise<void> {
     // A signed-in customer may open "/public/benefits"; only visitors count as a benefits view.
-    const authenticated = (await this.secureStorageService.getItem(StorageKey.AUTH_AUTHENTICATED)).value;
-    if (authenticated !== 'true') this.countlyService.recordView(CountlyView.benefits);
+    if (!(await this.sessionService.isSignedIn())) this.countlyService.recordView(CountlyView.benefits);
   }
 
   ngOnDestroy(): void {

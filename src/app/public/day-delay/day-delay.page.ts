@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular';
 
-import { CountlyView } from '../../core/analytics/countly-names';
-import { CountlyService } from '../../core/analytics/countly.service';
+import { CountlyService, CountlyView } from '../../core/analytics';
 import { StatusLayoutComponent } from '../status-layout/status-layout.component';
 
 /** Too many failed identification attempts today: come back tomorrow. */

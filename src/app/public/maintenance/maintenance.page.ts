@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 
-import { CountlyView } from '../../core/analytics/countly-names';
-import { CountlyService } from '../../core/analytics/countly.service';
+import { CountlyService, CountlyView } from '../../core/analytics';
 import { StatusLayoutComponent } from '../status-layout/status-layout.component';
 
 /**

@@ -3,12 +3,11 @@ import { IonButton, NavController, ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, timer } from 'rxjs';
 
-import { CountlyView } from '../../core/analytics/countly-names';
-import { CountlyService } from '../../core/analytics/countly.service';
+import { CountlyService, CountlyView } from '../../core/analytics';
 import { StorageKey } from '../../core/constants';
-import { SecureStorageService } from '../../core/storage/secure-storage.service';
+import { SecureStorageService } from '../../core/storage';
 import { readNavigationState, stateText } from '../navigation-state';
-import { FormatTimePipe } from '../pipes/format-time.pipe';
+import { FormatTimePipe } from './format-time.pipe';
 import { StatusLayoutComponent } from '../status-layout/status-layout.component';
 
 /** The screens that send the customer here, and so where "Retry" leads. */

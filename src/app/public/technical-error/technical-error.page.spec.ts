@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
 import { renderPage } from '../../../testing/page';
-import { SignOutService } from '../../core/http/sign-out.service';
-import { LoaderService } from '../../core/services/loader.service';
-import { SplashScreenService } from '../../core/services/splash-screen.service';
+import { SignOutService } from '../../core/session';
+import { LoaderService, SplashScreenService } from '../../core/overlays';
 import { TechnicalErrorPage } from './technical-error.page';
 
 describe('TechnicalErrorPage', () => {

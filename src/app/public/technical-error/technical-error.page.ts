@@ -2,11 +2,9 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton, NavController, ViewDidEnter, ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { CountlyView } from '../../core/analytics/countly-names';
-import { CountlyService } from '../../core/analytics/countly.service';
-import { SignOutService } from '../../core/http/sign-out.service';
-import { LoaderService } from '../../core/services/loader.service';
-import { SplashScreenService } from '../../core/services/splash-screen.service';
+import { CountlyService, CountlyView } from '../../core/analytics';
+import { SignOutService } from '../../core/session';
+import { LoaderService, SplashScreenService } from '../../core/overlays';
 import { StatusLayoutComponent } from '../status-layout/status-layout.component';
 
 /** A technical failure in the public area: "Retry" signs out and starts again. */

@@ -3,10 +3,10 @@ import { provideIonicAngular } from '@ionic/angular';
 
 import { getByRole, visibleText } from '../../../testing/dom';
 import { provideTranslationTables } from '../../../testing/translations';
-import { CountlyService } from '../../core/analytics/countly.service';
+import { CountlyService } from '../../core/analytics';
 import { provideFakePlatform } from '../../core/platform/platform.fakes';
-import { AppReloadService } from '../../core/services/app-reload.service';
-import { LoaderService } from '../../core/services/loader.service';
+import { AppReloadService } from '../../core/app-root';
+import { LoaderService } from '../../core/overlays';
 import { TimeoutNetworkErrorPage } from './timeout-network-error.page';
 
 describe('TimeoutNetworkErrorPage', () => {

@@ -2,10 +2,9 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton, IonContent, IonFooter, IonHeader, ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { CountlyView } from '../../core/analytics/countly-names';
-import { CountlyService } from '../../core/analytics/countly.service';
-import { AppReloadService } from '../../core/services/app-reload.service';
-import { LoaderService } from '../../core/services/loader.service';
+import { CountlyService, CountlyView } from '../../core/analytics';
+import { AppReloadService } from '../../core/app-root';
+import { LoaderService } from '../../core/overlays';
 import { StatusBarDirective } from '../../shared/directives/status-bar.directive';
 
 /** The server could not be reached: the only way on is to start the app again. */

@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton, ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { CountlyView } from '../../core/analytics/countly-names';
-import { CountlyService } from '../../core/analytics/countly.service';
+import { CountlyService, CountlyView } from '../../core/analytics';
 import { AppLauncherService } from '../../shared/services/app-launcher.service';
 import { StatusLayoutComponent } from '../status-layout/status-layout.component';
 

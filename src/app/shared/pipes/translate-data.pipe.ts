@@ -1,6 +1,6 @@
 import { Injectable, Pipe, PipeTransform, inject } from '@angular/core';
 
-import { LanguageService } from '../../core/services/language.service';
+import { LanguageService } from '../../core/i18n';
 
 /** A text of a multi-language record from the back end. */
 export interface LanguageText {

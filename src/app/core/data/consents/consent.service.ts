@@ -15,7 +15,7 @@ import { OverlayControllers } from '../../overlays/overlay-controllers';
 import { AppSettingsPage } from '../../platform/app-settings/app-settings-page';
 import { DeviceGeolocation } from '../../platform/geolocation/device-geolocation';
 import { LocalStore } from '../../platform/local-store/local-store';
-import { BiometricService } from '../../services/biometric.service';
+import { BiometricService } from '../../session/biometric.service';
 import { SecureStorageService } from '../../storage/secure-storage.service';
 import { GeolocationService } from '../geolocation/geolocation.service';
 import { ApiConsents, parseApiConsents } from './api-consents';

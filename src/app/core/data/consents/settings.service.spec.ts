@@ -3,12 +3,12 @@ import { Observable, firstValueFrom, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 
 import { provideTranslationTables } from '../../../../testing/translations';
-import { AttributeWrite } from '../../models/account.model';
+import { AttributeWrite } from '../../account/account.model';
 import { FakeLocalStore } from '../../platform/local-store/local-store.fake';
 import { provideFakePlatform } from '../../platform/platform.fakes';
 import { FakeSecureStore } from '../../platform/secure-store/secure-store.fake';
-import { AccountAttributeHttpService } from '../../services/account-attribute-http.service';
-import { SettingsHttpService } from '../../services/settings-http.service';
+import { AccountAttributeHttpService } from '../../account/account-attribute-http.service';
+import { SettingsHttpService } from '../../account/settings-http.service';
 import { SettingsService } from './settings.service';
 
 const TODAY = '20250301';

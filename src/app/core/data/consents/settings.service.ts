@@ -3,11 +3,11 @@ import { Observable, map, of, switchMap } from 'rxjs';
 
 import { AttributeCode, YesNo } from '../../constants/attribute.constants';
 import { ConsentKey } from '../../constants/storage-keys';
-import { AttributeWrite } from '../../models/account.model';
+import { AttributeWrite } from '../../account/account.model';
 import { LocalStore } from '../../platform/local-store/local-store';
-import { AccountAttributeHttpService } from '../../services/account-attribute-http.service';
-import { LanguageService } from '../../services/language.service';
-import { SettingsHttpService } from '../../services/settings-http.service';
+import { AccountAttributeHttpService } from '../../account/account-attribute-http.service';
+import { LanguageService } from '../../i18n/language.service';
+import { SettingsHttpService } from '../../account/settings-http.service';
 import { SecureStorageService } from '../../storage/secure-storage.service';
 import { consentDate } from './consent-date';
 import { PrivacySettings, PrivacySettingsAttributes, PrivacySettingsChanges } from './privacy-settings.model';

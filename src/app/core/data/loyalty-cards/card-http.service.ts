@@ -4,7 +4,7 @@ import { Observable, catchError, concatMap, from, map, of, switchMap } from 'rxj
 import { ProductType } from '../../constants/dashboard.constants';
 import { ApiEndpoints } from '../../http/api-endpoints';
 import { HttpService } from '../../http/http.service';
-import { AccountService } from '../../services/account.service';
+import { AccountService } from '../../account/account.service';
 import { CardAdapter } from './card.adapter';
 import {
   ApiCardProduct,

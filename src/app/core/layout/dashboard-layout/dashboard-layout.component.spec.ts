@@ -6,13 +6,14 @@ import { NavController, provideIonicAngular } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { CountlyService } from '../../analytics/countly.service';
+import { CountlyService } from '../../analytics';
 import { StorageKey } from '../../constants/storage-keys';
 import { provideFakePlatform } from '../../platform/platform.fakes';
 import { FakePlatformService } from '../../platform/platform/platform.fake';
-import { SecureStorageService } from '../../storage/secure-storage.service';
+import { SecureStorageService } from '../../storage';
 import { provideTranslationTables } from '../../../../testing/translations';
 import { DashboardLayoutComponent } from './dashboard-layout.component';
+import { provideTransportNeighbours } from '../../../../testing/transport';
 
 @Component({ template: '<p>screen</p>', changeDetection: ChangeDetectionStrategy.OnPush })
 class ScreenComponent {}
@@ -24,6 +25,7 @@ describe('DashboardLayoutComponent', () => {
   beforeEach(async () => {
     TestBed.configureTestingModule({
       providers: [
+        ...provideTransportNeighbours(),
         provideFakePlatform(),
         provideIonicAngular(),
         provideTranslationTables('en'),

@@ -13,9 +13,9 @@ import { IonLabel, IonTabBar, IonTabButton, IonTabs, NavController, ViewWillEnte
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
-import { CountlyService } from '../../analytics/countly.service';
+import { CountlyService } from '../../analytics';
 import { PlatformService } from '../../platform/platform/platform.service';
-import { AppVersionService } from '../../services/app-version.service';
+import { AppVersionService } from '../../app-root';
 import { TabsService } from '../tabs.service';
 import { DASHBOARD_TABS, DashboardTab, UPDATE_BADGE_TAB, tabIcon } from './dashboard-tabs';
 

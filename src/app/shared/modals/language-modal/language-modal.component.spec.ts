@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { getByRole, queryAllByRole } from '../../../../testing/dom';
 import { provideTranslationTables } from '../../../../testing/translations';
-import { CountlyService } from '../../../core/analytics/countly.service';
+import { CountlyService } from '../../../core/analytics';
 import { FakeLocalStore } from '../../../core/platform/local-store/local-store.fake';
 import { provideFakePlatform } from '../../../core/platform/platform.fakes';
 import { LanguageModalComponent } from './language-modal.component';

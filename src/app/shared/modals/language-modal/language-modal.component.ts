@@ -15,9 +15,8 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { CountlyView } from '../../../core/analytics/countly-names';
-import { CountlyService } from '../../../core/analytics/countly.service';
-import { AppLanguage, LanguageService, isAppLanguage } from '../../../core/services/language.service';
+import { CountlyService, CountlyView } from '../../../core/analytics';
+import { AppLanguage, LanguageService, isAppLanguage } from '../../../core/i18n';
 import { StatusBarDirective } from '../../directives/status-bar.directive';
 
 const LANGUAGES: readonly AppLanguage[] = ['ro', 'en'];

@@ -1,0 +1,45 @@
+import { Injectable, inject } from '@angular/core';
+import { Subject } from 'rxjs';
+
+import { AvatarConfig } from '../constants';
+import { StorageKey } from '../constants/storage-keys';
+import { CacheService, SecureStorageService } from '../storage';
+
+/** An avatar the customer can choose. */
+export interface Avatar {
+  readonly id: number;
+  readonly [field: string]: unknown;
+}
+
+/** The signed-in account's id and GUID on the device, and the avatar choice. */
+@Injectable({ providedIn: 'root' })
+export class AccountService {
+  private readonly secureStorageService = inject(SecureStorageService);
+  private readonly cacheService = inject(CacheService);
+
+  /** Fires true when the customer picks another avatar. */
+  readonly avatarChanged = new Subject<boolean>();
+
+  getAccountId(): Promise<string | undefined> {
+    return this.secureStorageService.get(StorageKey.ACCOUNT_ID);
+  }
+
+  getAccountGUID(): Promise<string | undefined> {
+    return this.secureStorageService.get(StorageKey.ACCOUNT_GUID);
+  }
+
+  setSelectedAvatarId(id: number): void {
+    this.cacheService.setItem(StorageKey.USER_SELECTED_AVATAR, id, -1);
+    this.avatarChanged.next(true);
+  }
+
+  /** The chosen avatar id, or the default one. */
+  getSelectedAvatarId(): number {
+    return this.cacheService.getItem<number>(StorageKey.USER_SELECTED_AVATAR) ?? AvatarConfig.defaultAvatarId;
+  }
+
+  getSelectedAvatar<T extends Avatar>(avatars: readonly T[]): T | undefined {
+    const selected = this.getSelectedAvatarId();
+    return avatars.find((avatar) => avatar.id === selected);
+  }
+}

@@ -1,0 +1,62 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, from, switchMap } from 'rxjs';
+
+import { AppUpdateStatus, StorageKey } from '../constants/storage-keys';
+import { ApiEndpoints, HttpService, requestOptions } from '../http';
+import { AppUpdateAnswer } from './app-status.model';
+import { DeviceInfo } from '../platform/device-info/device-info';
+import { PlatformService } from '../platform/platform/platform.service';
+import { SecureStorageService } from '../storage';
+
+/** The version reported off a device, where there is no installed app. */
+export const WEB_APP_VERSION = '4.0.0';
+
+/** "RunningOS" of the update operation. */
+export const RunningOs = { IOS_AND_OTHERS: 1, ANDROID: 2 } as const;
+
+/** The app version's bookkeeping and its update state, as the last update check stored it. */
+@Injectable({ providedIn: 'root' })
+export class AppVersionService {
+  private readonly httpService = inject(HttpService);
+  private readonly secureStorageService = inject(SecureStorageService);
+  private readonly platformService = inject(PlatformService);
+  private readonly deviceInfo = inject(DeviceInfo);
+
+  /** Asks the back end, without a token, whether this version may still be used. */
+  checkAvailableUpdates(): Observable<AppUpdateAnswer> {
+    return from(this.getAppVersion()).pipe(
+      switchMap((version) =>
+        this.httpService.get<AppUpdateAnswer>(
+          ApiEndpoints.getForceUpdate(this.runningOs(), version),
+          {},
+          requestOptions({ useAuth: false, hideDefaultErrorModal: true }),
+        ),
+      ),
+    );
+  }
+
+  /** The running version; notes in "app-version-change" whether it differs from the one seen last. */
+  async getAppVersion(): Promise<string> {
+    const version = this.platformService.isDevice
+      ? (await this.deviceInfo.getInfo()).appVersion
+      : WEB_APP_VERSION;
+    const stored = (await this.secureStorageService.getItem(StorageKey.APP_VERSION)).value;
+    await this.secureStorageService.setItem(StorageKey.APP_VERSION_CHANGE, String(stored !== version));
+    await this.secureStorageService.setItem(StorageKey.APP_VERSION, version);
+    return version;
+  }
+
+  /** The stored update code ("3001", "3002" or "3003"), or nothing. */
+  async getForceAppValue(): Promise<string | undefined> {
+    return (await this.secureStorageService.getItem(StorageKey.FORCE_APP_UPDATE)).value;
+  }
+
+  /** Whether an optional update is available (the stored code is "3002"). */
+  async isUpdateRequired(): Promise<boolean> {
+    return (await this.getForceAppValue()) === String(AppUpdateStatus.UPDATE_AVAILABLE);
+  }
+
+  private runningOs(): number {
+    return this.platformService.isAndroid ? RunningOs.ANDROID : RunningOs.IOS_AND_OTHERS;
+  }
+}

@@ -1,0 +1,65 @@
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject } from 'rxjs';
+
+import { StorageKey } from '../constants/storage-keys';
+import { SecureStorageService } from '../storage';
+
+/** The two markers a back-end block leaves on the device while it is pending. */
+export type BlockMarker = StorageKey.APP_IN_MAINTENANCE_STATE | StorageKey.APP_UPDATE_REQUIRED_STATE;
+
+const MARKED = 'true';
+
+function otherMarker(key: BlockMarker): BlockMarker {
+  return key === StorageKey.APP_IN_MAINTENANCE_STATE
+    ? StorageKey.APP_UPDATE_REQUIRED_STATE
+    : StorageKey.APP_IN_MAINTENANCE_STATE;
+}
+
+/**
+ * The forced-redirect flag: true when a maintenance or mandatory-update block has just ended and the
+ * user is to be moved off its page.
+ *
+ * Each start-up routine checks the maintenance marker, then the update marker. A marker found "true"
+ * means the routine got past its block: the flag rises and the marker is removed at once, so later
+ * routines leave the user's screen alone. Within the same routine the removed marker still counts
+ * as "true" for the check of the other one (which would otherwise lower the flag); the next check
+ * of the marker that raised the flag starts a new routine and forgets it.
+ */
+@Injectable({ providedIn: 'root' })
+export class ForceRedirectService {
+  private readonly secureStorageService = inject(SecureStorageService);
+
+  /** Null until a check runs; true while a block has just ended; reset to null once acted on. */
+  readonly forceRedirectSubject$ = new BehaviorSubject<boolean | null>(null);
+
+  private raisedBy: BlockMarker | null = null;
+
+  /** Leaves the marker of a block that has just been met. */
+  async markBlock(key: BlockMarker): Promise<void> {
+    await this.secureStorageService.setItem(key, MARKED);
+  }
+
+  /** The forced-redirect check for one of the two markers. */
+  async triggerForceRedirectByKey(key: BlockMarker): Promise<void> {
+    if (this.raisedBy === key) this.raisedBy = null;
+    const other = otherMarker(key);
+    const [tested, remaining] = await Promise.all([
+      this.secureStorageService.getItem(key),
+      this.secureStorageService.getItem(other),
+    ]);
+    if (tested.value === MARKED) {
+      this.forceRedirectSubject$.next(true);
+      this.raisedBy = key;
+      await this.secureStorageService.removeItem(key);
+    } else if (remaining.value !== MARKED && this.raisedBy !== other) {
+      this.forceRedirectSubject$.next(false);
+    }
+  }
+
+  /** Takes the flag for a navigation: whether it was true; it is set back to null then. */
+  takeForceRedirect(): boolean {
+    if (this.forceRedirectSubject$.value !== true) return false;
+    this.forceRedirectSubject$.next(null);
+    return true;
+  }
+}

@@ -1,0 +1,3 @@
+export * from './device.service';
+export * from './wup-start.service';
+export * from './wup.service';

@@ -1,0 +1,2 @@
+export * from './file-system.service';
+export * from './pdf.service';

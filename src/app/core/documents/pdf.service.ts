@@ -1,0 +1,155 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  EMPTY,
+  Observable,
+  Subject,
+  catchError,
+  debounceTime,
+  defer,
+  from,
+  map,
+  share,
+  switchMap,
+  tap,
+} from 'rxjs';
+
+import { CountlyService, CountlyView } from '../analytics';
+import { APP_CONFIG } from '../config';
+import { StorageKey } from '../constants/storage-keys';
+import { ApiEndpoints, HttpService, requestOptions } from '../http';
+import { isWebAddress } from '../platform/browser/browser';
+import { FileOpener } from '../platform/file-opener/file-opener';
+import { FileStorage, bytesToBase64 } from '../platform/filesystem/file-storage';
+import { PlatformService } from '../platform/platform/platform.service';
+import { SecureStorageService } from '../storage';
+import { LoaderService } from '../overlays';
+
+/** A document to open: a document name or an absolute address, and the file name to write it under. */
+export interface PdfRequest {
+  readonly pdfUrl: string;
+  readonly fileName: string;
+}
+
+/** Requests closer together than this open only the last one. */
+export const PDF_QUIET_PERIOD_MS = 500;
+export const PDF_MIME_TYPE = 'application/pdf';
+/** Documents are written at the top of the cache directory. */
+const DOCUMENT_FOLDER = '';
+
+/** The programme's documents on the bank's public site, with the view each records. */
+export const BANK_DOCUMENTS: Readonly<Record<string, string>> = {
+  'perkora-regulament': CountlyView.displayPdf.rules,
+  'perkora-TC': CountlyView.displayPdf.termsAndConditions,
+  'perkora-politica-utilizare-sdk': CountlyView.displayPdf.cookies,
+};
+
+/**
+ * Opens PDF documents outside the app: download through the native client, a copy in the cache
+ * directory, the platform's file opener. Every request goes through `openPdf$` (kept open by the
+ * root component): requests within half a second of each other open only the last one, and a newer
+ * request that gets through takes over from one still being handled, whose remaining steps are
+ * dropped. Nothing is ever shown on failure: the loader goes and the screen stays as it was.
+ */
+@Injectable({ providedIn: 'root' })
+export class PdfService {
+  private readonly httpService = inject(HttpService);
+  private readonly loaderService = inject(LoaderService);
+  private readonly countlyService = inject(CountlyService);
+  private readonly fileStorage = inject(FileStorage);
+  private readonly fileOpener = inject(FileOpener);
+  private readonly platformService = inject(PlatformService);
+  private readonly secureStorageService = inject(SecureStorageService);
+  private readonly router = inject(Router);
+  private readonly config = inject(APP_CONFIG);
+
+  readonly normalPdf = BANK_DOCUMENTS;
+  private readonly requests = new Subject<PdfRequest>();
+
+  /** The request stream; its work happens only while it is subscribed. */
+  readonly openPdf$: Observable<void> = this.requests.pipe(
+    tap(() => void this.loaderService.present()),
+    debounceTime(PDF_QUIET_PERIOD_MS),
+    switchMap(({ pdfUrl, fileName }) => this.openExternalPdf(pdfUrl, fileName)),
+    share(),
+  );
+
+  /** Asks for a document to be opened; returns at once. */
+  openPdfs(pdfUrl: string, fileName: string): void {
+    this.requests.next({ pdfUrl, fileName });
+  }
+
+  /** Downloads and opens a document; always completes without error. */
+  openExternalPdf(pdfUrl: string, fileName: string): Observable<void> {
+    return this.getPdfArrayBuffer(pdfUrl).pipe(
+      switchMap((base64) => this.openPdf(base64, fileName)),
+      catchError(() => EMPTY),
+      tap({ complete: () => void this.loaderService.dismiss() }),
+    );
+  }
+
+  /** The document's bytes as Base64; fails with the download's failure. */
+  getPdfArrayBuffer(pdfUrl: string): Observable<string> {
+    return defer(() =>
+      this.httpService.nativeRequest<ArrayBuffer>(
+        this.documentAddress(pdfUrl),
+        {},
+        requestOptions({ hideDefaultErrorModal: true, manageErrors: false }),
+        'get',
+        'arraybuffer',
+      ),
+    ).pipe(
+      map((response) => {
+        const base64 = this.arrayBufferToBase64(response.data);
+        if (!base64) throw new Error('The document is empty');
+        return base64;
+      }),
+    );
+  }
+
+  /** Writes the document as `fileName` + ".pdf" in the cache directory and opens it. */
+  openPdf(base64: string, fileName: string): Observable<void> {
+    const name = `${fileName}.pdf`;
+    return defer(() => from(this.fileStorage.writeBase64(DOCUMENT_FOLDER, name, base64))).pipe(
+      tap(() => void this.loaderService.dismiss()),
+      switchMap(() => from(this.showFile(name))),
+    );
+  }
+
+  /** Standard Base64 of the bytes. */
+  arrayBufferToBase64(bytes: ArrayBuffer | Uint8Array): string {
+    return bytesToBase64(bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes));
+  }
+
+  /** Records the view of one of the bank's documents. */
+  recordCountyView(name: string): void {
+    if (Object.hasOwn(this.normalPdf, name)) this.countlyService.recordView(this.normalPdf[name]);
+  }
+
+  private documentAddress(pdfUrl: string): string {
+    if (Object.hasOwn(this.normalPdf, pdfUrl)) {
+      this.recordCountyView(pdfUrl);
+      return `${this.config.bankMainUrl}/doc/${pdfUrl}.pdf`;
+    }
+    // Only a web address is fetched as it stands; any other text is a document name of the back end.
+    const address = isWebAddress(pdfUrl) ? pdfUrl : ApiEndpoints.getPdf(pdfUrl);
+    this.countlyService.recordView(`${CountlyView.displayPdf.generated} ${address}`);
+    return address;
+  }
+
+  /**
+   * On a device the viewer takes the user out of the app: the current route is left as the return
+   * address for the next start-up routine, and taken back when the viewer refuses the file.
+   */
+  private async showFile(name: string): Promise<void> {
+    const isLeavingApp = this.platformService.isDevice;
+    if (isLeavingApp) {
+      await this.secureStorageService.setItem(StorageKey.REDIRECT_URL_APP_STATE_CHANGE, this.router.url);
+    }
+    try {
+      await this.fileOpener.open(DOCUMENT_FOLDER, name, PDF_MIME_TYPE);
+    } catch {
+      if (isLeavingApp) await this.secureStorageService.removeItem(StorageKey.REDIRECT_URL_APP_STATE_CHANGE);
+    }
+  }
+}

@@ -1,0 +1,2 @@
+export * from './gesture.service';
+export * from './swipe-to-close.service';

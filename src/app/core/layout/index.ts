@@ -1,0 +1,3 @@
+export * from './dashboard-layout/dashboard-layout.component';
+export * from './dashboard-layout/dashboard-tabs';
+export * from './tabs.service';

@@ -1,0 +1,4 @@
+export * from './loader.service';
+export * from './overlay-controllers';
+export * from './set-up-pin.service';
+export * from './splash-screen.service';

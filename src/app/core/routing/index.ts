@@ -1,0 +1,3 @@
+export * from './authenticated.guard';
+export * from './navigation.model';
+export * from './not-authenticated.guard';

@@ -1,0 +1,158 @@
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { Observable, Subject, exhaustMap, firstValueFrom, from, merge } from 'rxjs';
+
+import { CountlyEvent, CountlyService } from '../analytics';
+import { AttributeCode } from '../constants/attribute.constants';
+import { ConsentKey, StorageKey } from '../constants/storage-keys';
+import { ErrorReportService } from '../errors/error-report.service';
+import {
+  HttpErrorService,
+  isExpiredRefreshToken,
+  isTokenRecord,
+  REFRESH_TOKEN_EXPIRED,
+  requestOptions,
+  TokenRecord,
+  TokenService,
+  toTransportFailure,
+} from '../http';
+import { SessionService } from './session.service';
+import { SignOutService } from './sign-out.service';
+import { Account, AccountAttributeService, SettingsHttpService } from '../account';
+import { SecureStorageService } from '../storage';
+import { BiometricService } from './biometric.service';
+import { LoaderService } from '../overlays';
+import { PinCodeService } from './pin-code.service';
+import { PinStoreService } from './pin-store.service';
+
+/** How the customer signed in again; "" when a caller names none. */
+export type SignInMethod = 'pin' | 'touch_id' | 'face_id' | '';
+
+/** How one renewal ended. */
+export type RenewalOutcome = 'signed-in' | 'deactivated' | 'failed';
+
+/**
+ * The renewal of the sign-in after a PIN or biometric match: new tokens from the stored refresh
+ * token, the counter of wrong PINs reset, the account read, then the dashboard (or the customer-status
+ * page for a deactivated account). The loader covers it from start to end; any failure clears the
+ * PIN pad and leaves the customer where they are, and the stream stays ready for the next attempt.
+ */
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  private readonly tokenService = inject(TokenService);
+  private readonly httpErrorService = inject(HttpErrorService);
+  private readonly signOutService = inject(SignOutService);
+  private readonly sessionService = inject(SessionService);
+  private readonly secureStorageService = inject(SecureStorageService);
+  private readonly settingsHttpService = inject(SettingsHttpService);
+  private readonly accountAttributeService = inject(AccountAttributeService);
+  private readonly pinStoreService = inject(PinStoreService);
+  private readonly biometricService = inject(BiometricService);
+  private readonly loaderService = inject(LoaderService);
+  private readonly pinCodeService = inject(PinCodeService);
+  private readonly countlyService = inject(CountlyService);
+  private readonly errorReportService = inject(ErrorReportService);
+  private readonly navController = inject(NavController);
+  private readonly renewRequests = new Subject<SignInMethod>();
+
+  /**
+   * Performs one renewal per sign-in method pushed in, and per biometric match that no return to the
+   * foreground will pick up. Subscribed for the app's whole life by the root component.
+   */
+  readonly renewToken$: Observable<RenewalOutcome> = merge(
+    this.renewRequests,
+    this.biometricService.foregroundMatch$,
+  ).pipe(exhaustMap((method) => from(this.renew(method))));
+
+  /** Starts a renewal for a sign-in method. */
+  triggerRefreshToken(method: SignInMethod = ''): void {
+    this.renewRequests.next(method);
+  }
+
+  /** Records an analytics event with the sign-in method. */
+  recordSoftAuthCountlyEvent(eventName: string, method: string): void {
+    this.countlyService.recordEvent(eventName, { parameters: [{ key: 'auth_method', value: method }] });
+  }
+
+  /** Whether the account is deactivated ("2300000000" first value "1"). */
+  getUserIsDeactivated(account: Account): boolean {
+    return this.accountAttributeService.getApiConsentAttributeValueFromAccount(
+      account,
+      AttributeCode.ACCOUNT_DEACTIVATION,
+    );
+  }
+
+  private async renew(method: SignInMethod): Promise<RenewalOutcome> {
+    try {
+      await this.loaderService.present();
+      const refreshToken =
+        (await this.secureStorageService.getItem(StorageKey.AUTH_REFRESH_TOKEN)).value ?? '';
+      if (!refreshToken)
+        this.errorReportService.report('critical', 'refresh token get with empty value renewToken');
+      await this.tokenService.storeTokens(await this.refresh(refreshToken));
+      await firstValueFrom(this.pinStoreService.resetCounter(), { defaultValue: undefined });
+      const account = await firstValueFrom(this.settingsHttpService.getAccount(requestOptions()));
+      return this.getUserIsDeactivated(account)
+        ? await this.openCustomerStatus()
+        : await this.openDashboard(account, method);
+    } catch {
+      this.pinCodeService.resetPinCode();
+      void this.loaderService.dismiss();
+      return 'failed';
+    }
+  }
+
+  /** New tokens; none when the refresh fails for any reason but an expired refresh token. */
+  private async refresh(refreshToken: string): Promise<TokenRecord | null> {
+    try {
+      const reply = await this.tokenService.getNewAccessToken(refreshToken);
+      return isTokenRecord(reply) ? reply : null;
+    } catch (failure: unknown) {
+      if (this.isExpiredRefreshToken(failure)) {
+        void this.signOutService.logoutProcessOnExpireRefreshToken();
+        throw new Error(REFRESH_TOKEN_EXPIRED);
+      }
+      return null;
+    }
+  }
+
+  /** Whether a refusal of the token endpoint is the expired or revoked refresh token. */
+  private isExpiredRefreshToken(refusal: unknown): boolean {
+    const failure = toTransportFailure(refusal);
+    return isExpiredRefreshToken(failure, this.httpErrorService.getParsedError(failure));
+  }
+
+  private async openCustomerStatus(): Promise<RenewalOutcome> {
+    await this.navController.navigateRoot('/public/customer-status', { animationDirection: 'forward' });
+    await this.loaderService.dismiss();
+    return 'deactivated';
+  }
+
+  private async openDashboard(account: Account, method: SignInMethod): Promise<RenewalOutcome> {
+    const writes: Promise<unknown>[] = [];
+    if (account.isPushConsentPrompt != null) {
+      writes.push(
+        this.secureStorageService.setItem(
+          StorageKey.IS_PUSH_CONSENT_PROMPT_TRIGGERED,
+          account.isPushConsentPrompt,
+        ),
+      );
+    }
+    if (account.isPushNotificationConsentGranted != null) {
+      writes.push(
+        this.secureStorageService.setItem(ConsentKey.notifications, account.isPushNotificationConsentGranted),
+      );
+    }
+    writes.push(this.sessionService.markSignedIn());
+    writes.push(this.secureStorageService.setItem(StorageKey.AUTH_AUTHENTICATED_SOFT, 'true'));
+    await Promise.all(writes);
+    this.recordSoftAuthCountlyEvent(CountlyEvent.checkPinSuccess, method);
+    this.countlyService.emitCountlyOnBoardingEvent({ isNewUser: false, authMethod: method });
+    await this.navController.navigateRoot('/dashboard/campaigns', {
+      animationDirection: 'forward',
+      skipLocationChange: true,
+    });
+    await this.loaderService.dismiss();
+    return 'signed-in';
+  }
+}

@@ -1,0 +1,153 @@
+import { TestBed } from '@angular/core/testing';
+import { Observable, of, throwError } from 'rxjs';
+
+import { StorageKey } from '../constants/storage-keys';
+import { PinCounterReply } from './pin-counter.model';
+import { provideFakePlatform } from '../platform/platform.fakes';
+import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
+import { AccountService } from '../account';
+import { PinHttpService } from './pin-http.service';
+import { PIN_HASH_ITERATIONS } from './pin-hash';
+import { PIN_MAX_ATTEMPTS, PinStoreService } from './pin-store.service';
+
+const PIN = '482915';
+
+describe('PinStoreService', () => {
+  let service: PinStoreService;
+  let secure: FakeSecureStore;
+  let counterReply: () => Observable<PinCounterReply | false>;
+  const counter = { incrementCounter: vi.fn(() => counterReply()), resetCounter: vi.fn(() => of({})) };
+
+  beforeEach(() => {
+    counterReply = () => of(false);
+    counter.incrementCounter.mockClear();
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideFakePlatform(),
+        { provide: PinHttpService, useValue: counter },
+        {
+          provide: AccountService,
+          useValue: { getAccountId: async () => '50000001', getAccountGUID: async () => 'guid-1' },
+        },
+      ],
+    });
+    service = TestBed.inject(PinStoreService);
+    secure = TestBed.inject(FakeSecureStore);
+  });
+
+  const stored = () => secure.entries.get(StorageKey.AUTH_PIN);
+
+  describe('the stored PIN', () => {
+    it('is kept as a salted PBKDF2 digest that matches only the PIN', async () => {
+      await service.setPin(PIN);
+      const first = stored()!;
+      expect(first).toMatch(
+        new RegExp(`^pbkdf2\\$${PIN_HASH_ITERATIONS}\\$[A-Za-z0-9+/]{22}==\\$[A-Za-z0-9+/]{43}=$`),
+      );
+      expect(first).not.toContain(PIN);
+      expect(await service.verifyPin(PIN)).toBe(true);
+      expect(await service.verifyPin('482916')).toBe(false);
+
+      await service.setPin(PIN);
+      expect(stored()).not.toBe(first);
+      expect(await service.hasPin()).toBe(true);
+    });
+
+    it('accepts a six-digit value found in the store once, and rewrites it as a digest', async () => {
+      secure.entries.set(StorageKey.AUTH_PIN, PIN);
+      expect(await service.verifyPin('000000')).toBe(false);
+      expect(stored()).toBe(PIN);
+
+      expect(await service.verifyPin(PIN)).toBe(true);
+      expect(stored()).toMatch(/^pbkdf2\$/);
+      expect(await service.verifyPin(PIN)).toBe(true);
+    });
+
+    it.each<[string, string | undefined, string]>([
+      ['no stored PIN', undefined, PIN],
+      ['an empty entry', '', PIN],
+      ['an empty typed PIN', PIN, ''],
+      ['five digits', PIN, '48291'],
+      ['seven digits', PIN, '4829150'],
+      ['letters', 'abcdef', 'abcdef'],
+      ['a stored text of another scheme', `sha1$${PIN}`, PIN],
+      [
+        'a digest with too few iterations',
+        'pbkdf2$1$AAAAAAAAAAAAAAAAAAAAAA==$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=',
+        PIN,
+      ],
+      ['a truncated digest', 'pbkdf2$210000$AAAAAAAAAAAAAAAAAAAAAA==$AAAA', PIN],
+      ['a damaged salt', 'pbkdf2$210000$!!$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=', PIN],
+    ])('never matches with %s', async (_name, entry, typed) => {
+      if (entry !== undefined) secure.entries.set(StorageKey.AUTH_PIN, entry);
+      expect(await service.verifyPin(typed)).toBe(false);
+    });
+
+    it('matches nothing while the too-many marker is set', async () => {
+      await service.setPin(PIN);
+      secure.entries.set(StorageKey.ERROR_TOO_MANY, '1');
+      expect(await service.verifyPin(PIN)).toBe(false);
+    });
+
+    it('refuses to store anything but six digits', async () => {
+      await expect(service.setPin('12345')).rejects.toThrow('six digits');
+      expect(await service.hasPin()).toBe(false);
+    });
+  });
+
+  describe('wrong PINs', () => {
+    const attemptsLeft = () => secure.entries.get(StorageKey.PIN_ATTEMPTS_LEFT);
+    const marker = () => secure.entries.get(StorageKey.ERROR_TOO_MANY);
+
+    it('keeps the tries left that the back end reports, and sets the marker on a block', async () => {
+      counterReply = () => of({ attempts_left: 2, code: 'BAD_ATTEMPT' });
+      expect(await service.countWrongPin()).toEqual({ attempts_left: 2, code: 'BAD_ATTEMPT' });
+      expect(counter.incrementCounter).toHaveBeenCalledWith('50000001', 'guid-1');
+      expect(attemptsLeft()).toBe('2');
+      expect(marker()).toBeUndefined();
+
+      counterReply = () => of({ attempts_left: 0, code: 'BLOCK' });
+      await service.countWrongPin();
+      expect(marker()).toBe('1');
+    });
+
+    it('counts down on the device when the back end cannot count, and blocks at zero', async () => {
+      const replies = [];
+      for (let i = 0; i < PIN_MAX_ATTEMPTS; i++) replies.push(await service.countWrongPin());
+      expect(replies).toEqual([
+        { attempts_left: 2, code: 'BAD_ATTEMPT' },
+        { attempts_left: 1, code: 'BAD_ATTEMPT' },
+        { attempts_left: 0, code: 'BLOCK' },
+      ]);
+      expect(marker()).toBe('1');
+    });
+
+    it('goes on from the last count the back end reported', async () => {
+      counterReply = () => of({ attempts_left: 1, code: 'BAD_ATTEMPT' });
+      await service.countWrongPin();
+      counterReply = () => of(false);
+      expect(await service.countWrongPin()).toEqual({ attempts_left: 0, code: 'BLOCK' });
+      expect(marker()).toBe('1');
+    });
+
+    it('takes one try for each of two wrong PINs counted at once', async () => {
+      const [first, second] = await Promise.all([service.countWrongPin(), service.countWrongPin()]);
+      expect([first.attempts_left, second.attempts_left].sort()).toEqual([1, 2]);
+      expect(attemptsLeft()).toBe('1');
+    });
+
+    it('starts afresh after a successful reset, and keeps its count when the reset fails', async () => {
+      await service.countWrongPin();
+      counter.resetCounter.mockReturnValueOnce(throwError(() => new Error('refused')));
+      await expect(
+        new Promise((resolve, reject) => service.resetCounter().subscribe({ next: resolve, error: reject })),
+      ).rejects.toThrow();
+      expect(attemptsLeft()).toBe('2');
+
+      await new Promise((resolve) =>
+        service.resetCounter().subscribe({ complete: () => resolve(undefined) }),
+      );
+      expect(attemptsLeft()).toBeUndefined();
+    });
+  });
+});

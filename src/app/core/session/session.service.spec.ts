@@ -1,0 +1,52 @@
+import { ApplicationInitStatus } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { StorageKey } from '../constants/storage-keys';
+import { TRANSPORT_SESSION } from '../http';
+import { provideFakePlatform } from '../platform/platform.fakes';
+import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
+import { SessionService } from './session.service';
+import { provideSession } from './session.providers';
+import { SignOutService } from './sign-out.service';
+
+describe('SessionService', () => {
+  let session: SessionService;
+  let secure: FakeSecureStore;
+  let logoutProcessOnExpireRefreshToken: ReturnType<typeof vi.fn>;
+
+  beforeEach(async () => {
+    logoutProcessOnExpireRefreshToken = vi.fn().mockResolvedValue(undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideFakePlatform(),
+        ...provideSession(),
+        { provide: SignOutService, useValue: { logoutProcessOnExpireRefreshToken } },
+      ],
+    });
+    await TestBed.inject(ApplicationInitStatus).donePromise;
+    session = TestBed.inject(SessionService);
+    secure = TestBed.inject(FakeSecureStore);
+  });
+
+  it.each([
+    ['"true"', 'true', true],
+    ['"false"', 'false', false],
+    ['absent', undefined, false],
+    ['any other text', 'yes', false],
+  ])('counts a flag %s as signed in: %s', async (_name, flag, expected) => {
+    if (flag !== undefined) secure.entries.set(StorageKey.AUTH_AUTHENTICATED, flag);
+    expect(await session.isSignedIn()).toBe(expected);
+  });
+
+  it('sets and clears the flag', async () => {
+    await session.markSignedIn();
+    expect(secure.entries.get(StorageKey.AUTH_AUTHENTICATED)).toBe('true');
+    await session.markSignedOut();
+    expect(secure.entries.get(StorageKey.AUTH_AUTHENTICATED)).toBe('false');
+  });
+
+  it('is the transport’s session, and a refused refresh it reports starts the expiry sign-out', () => {
+    TestBed.inject(TRANSPORT_SESSION).reportRefreshRefused();
+    expect(logoutProcessOnExpireRefreshToken).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,199 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+
+import { PushNotificationConstant } from '../constants/push.constants';
+import { CACHED_IMAGES_DIR, ConsentKey, StorageKey, askedKey } from '../constants/storage-keys';
+import { FakeFileStorage } from '../platform/filesystem/file-storage.fake';
+import { FakeLocalStore } from '../platform/local-store/local-store.fake';
+import { provideFakePlatform } from '../platform/platform.fakes';
+import { FakePlatformService } from '../platform/platform/platform.fake';
+import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
+import { FakeWupCollector } from '../platform/wup/wup-collector.fake';
+import { SecureStorageService } from '../storage';
+import { SessionService } from './session.service';
+import { SignOutService } from './sign-out.service';
+import { provideTransportNeighbours } from '../../../testing/transport';
+
+const SECURE_KEYS: string[] = [
+  ...Object.values(StorageKey),
+  ...Object.values(ConsentKey),
+  PushNotificationConstant.TOKEN_VALUE,
+  PushNotificationConstant.TOKEN_REGISTERED_TIMESTAMP,
+];
+const LOCAL_KEYS = [...SECURE_KEYS, askedKey(ConsentKey.fingerprint), askedKey(ConsentKey.faceId)];
+
+/** Keys the app keeps only in the plain store or the preferences. */
+const NOT_IN_SECURE_STORE: string[] = [
+  ConsentKey.locale,
+  ConsentKey.countly,
+  ConsentKey.geolocation,
+  ConsentKey.fingerprint,
+  ConsentKey.faceId,
+  ConsentKey.apiConsents,
+  StorageKey.MAP_CONSENT_ALREADY_ASK,
+  StorageKey.LAST_POSITION_ON_MAP_VIEW_LEAVE,
+  StorageKey.IS_FROM_REGISTRATION,
+  StorageKey.USER_SELECTED_AVATAR,
+  StorageKey.IS_APP_WAS_INSTALLED,
+];
+
+const ALWAYS = [
+  'xrating-date',
+  'yrating-date',
+  'zrating-date',
+  'app-version',
+  'app-version-change',
+  'token_value',
+  'token_registered_timestamp',
+  'last-opened-popup-gamification-campaign-id',
+];
+const SIGN_IN = ['redirect_url_app_state_change', 'auth-refreshToken', 'account-id'];
+const LAYOUTS = ['grid_layout_explore_campaigns', 'grid_layout_offers'];
+const CONSENTS = ['locale', 'countly', 'fingerprint', 'faceId'];
+const SIGNED_OUT = { 'auth-authenticated': 'false' };
+
+type Variant = (service: SignOutService) => Promise<void>;
+
+describe('SignOutService', () => {
+  let service: SignOutService;
+  let secure: FakeSecureStore;
+  let local: FakeLocalStore;
+  let files: FakeFileStorage;
+  let collector: FakeWupCollector;
+  let navigateRoot: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    navigateRoot = vi.fn().mockResolvedValue(true);
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideTransportNeighbours(),
+        ...provideFakePlatform(),
+        { provide: NavController, useValue: { navigateRoot } },
+      ],
+    });
+    service = TestBed.inject(SignOutService);
+    secure = TestBed.inject(FakeSecureStore);
+    local = TestBed.inject(FakeLocalStore);
+    files = TestBed.inject(FakeFileStorage);
+    collector = TestBed.inject(FakeWupCollector);
+    TestBed.inject(FakePlatformService).kind = 'android';
+  });
+
+  function seedEverything(): void {
+    for (const key of SECURE_KEYS) secure.entries.set(key, `s:${key}`);
+    for (const key of LOCAL_KEYS) local.setItem(key, `l:${key}`);
+    files.seed(CACHED_IMAGES_DIR, 'campaign_1_a.png');
+  }
+
+  /** The secure store as {key: value}, kept values shown as "kept". */
+  function secureLeft(): Record<string, string> {
+    return Object.fromEntries(
+      [...secure.entries].map(([key, value]) => [key, value === `s:${key}` ? 'kept' : value]),
+    );
+  }
+
+  const kept = (keys: string[], extra: Record<string, string> = {}) => ({
+    ...Object.fromEntries(keys.map((key) => [key, 'kept'])),
+    ...extra,
+  });
+
+  it.each<[string, Variant, Record<string, string>, string[], boolean]>([
+    [
+      'sign-out',
+      (s) => s.logoutProcess(),
+      kept([...ALWAYS, ...SIGN_IN, ...LAYOUTS], SIGNED_OUT),
+      CONSENTS,
+      false,
+    ],
+    [
+      'sign-out keeping the PIN',
+      (s) => s.logoutProcess(false),
+      kept([...ALWAYS, ...SIGN_IN, ...LAYOUTS, 'auth-pin'], SIGNED_OUT),
+      CONSENTS,
+      false,
+    ],
+    [
+      'after account closure',
+      (s) => s.logoutOnDeactivateAccount(),
+      kept([...ALWAYS, ...SIGN_IN], SIGNED_OUT),
+      CONSENTS,
+      false,
+    ],
+    ['full erasure', (s) => s.eraseAllUserData(), kept([...ALWAYS, ...LAYOUTS]), ['locale'], true],
+    [
+      'expired refresh token',
+      (s) => s.logoutProcessOnExpireRefreshToken(),
+      kept([...ALWAYS, ...SIGN_IN, ...LAYOUTS], { ...SIGNED_OUT, status_account: 'refresh_token_expire' }),
+      CONSENTS,
+      true,
+    ],
+  ])('%s keeps exactly its keys', async (_name, variant, secureKept, localKept, imagesDeleted) => {
+    seedEverything();
+    let emitted = 0;
+    TestBed.inject(SessionService).signedOut$.subscribe(() => emitted++);
+
+    await variant(service);
+
+    expect(secureLeft()).toEqual(secureKept);
+    expect(local.keys().sort()).toEqual([...localKept].sort());
+    for (const key of localKept) expect(local.getItem(key)).toBe(`l:${key}`);
+    await Promise.resolve();
+    expect(files.paths()).toEqual(imagesDeleted ? [] : ['CACHED-IMG/campaign_1_a.png']);
+    expect(collector.stops).toBe(1);
+    expect(emitted).toBe(1);
+  });
+
+  it('leaves an analytics consent that was never written absent', async () => {
+    local.setItem(ConsentKey.locale, 'en');
+    await service.logoutProcess();
+    expect(local.getItem(ConsentKey.countly)).toBeNull();
+    expect(local.getItem(ConsentKey.locale)).toBe('en');
+  });
+
+  it('opens the e-mail page as root after an expired refresh token', async () => {
+    await service.logoutProcessOnExpireRefreshToken();
+    expect(navigateRoot).toHaveBeenCalledWith('/public/enrolment/email', { animationDirection: 'forward' });
+  });
+
+  it('answers no removed key from the secure cache', async () => {
+    const storage = TestBed.inject(SecureStorageService);
+    await storage.setItem(StorageKey.AUTH_ACCESS_TOKEN, 'token');
+    await storage.set(StorageKey.AUTH_CIF_KEY, 'cif');
+    await service.logoutProcess();
+    expect((await storage.getItem(StorageKey.AUTH_ACCESS_TOKEN)).value).toBeUndefined();
+    expect(await storage.get(StorageKey.AUTH_CIF_KEY)).toBeUndefined();
+  });
+
+  it('answers no removed key from the cache off a device either', async () => {
+    TestBed.inject(FakePlatformService).kind = 'web';
+    const storage = TestBed.inject(SecureStorageService);
+    secure.entries.set(StorageKey.X_RATING_DATE, '20240101');
+    await storage.set(StorageKey.AUTH_USER_EMAIL, 'someone@example.com');
+    await service.eraseAllUserData();
+    expect(await storage.get(StorageKey.AUTH_USER_EMAIL)).toBeUndefined();
+  });
+
+  it('still removes the app keys and completes when the store cannot list them', async () => {
+    seedEverything();
+    for (const key of NOT_IN_SECURE_STORE) secure.entries.delete(key);
+    vi.spyOn(secure, 'keys').mockRejectedValue(new Error('keychain locked'));
+    files.failing.list = true;
+    collector.failing = true;
+
+    await service.eraseAllUserData();
+
+    expect(secureLeft()).toEqual(kept([...ALWAYS, ...LAYOUTS]));
+    expect(local.keys()).toEqual(['locale']);
+  });
+
+  it('goes on with the other removals when the store refuses one', async () => {
+    seedEverything();
+    const remove = secure.remove.bind(secure);
+    vi.spyOn(secure, 'remove').mockImplementation((key) =>
+      key === StorageKey.AUTH_PIN ? Promise.reject(new Error('refused')) : remove(key),
+    );
+    await service.logoutProcess();
+    expect(secure.entries.has(StorageKey.AUTH_ACCESS_TOKEN)).toBe(false);
+    expect(secure.entries.get(StorageKey.AUTH_AUTHENTICATED)).toBe('false');
+  });
+});

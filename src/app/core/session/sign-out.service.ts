@@ -1,0 +1,97 @@
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+
+import { AccountStatus, StorageKey } from '../constants/storage-keys';
+import { LocalStore } from '../platform/local-store/local-store';
+import { PUSH_DEVICE_RELEASE } from '../push';
+import { FileSystemService } from '../documents';
+import { WupService } from '../device';
+import { StoreResetService } from '../data/store-reset.service';
+import { SecureStorageService } from '../storage';
+import { KNOWN_SECURE_KEYS, KeptKeys } from './kept-keys';
+import { SessionService } from './session.service';
+
+/**
+ * The four ways out of the signed-in state, each keeping its own keys of the two stores (`KeptKeys`).
+ *
+ * Every variant runs its steps one after the other and always completes: the stores never fail a
+ * clearing here, and the collector's stop and the image folder's listing are allowed to fail. Each
+ * ends by emitting on the session's `signedOut$`, on which the in-memory stores drop the last customer's data.
+ */
+@Injectable({ providedIn: 'root' })
+export class SignOutService {
+  private readonly secureStorageService = inject(SecureStorageService);
+  private readonly localStore = inject(LocalStore);
+  private readonly fileSystemService = inject(FileSystemService);
+  private readonly wupService = inject(WupService);
+  private readonly sessionService = inject(SessionService);
+  private readonly navController = inject(NavController);
+  private readonly releasePushDevice = inject(PUSH_DEVICE_RELEASE);
+  private readonly storeResetService = inject(StoreResetService);
+
+  /** The sign-out; `removePin` false keeps the PIN (a forgotten PIN's new identification). */
+  async logoutProcess(removePin = true): Promise<void> {
+    this.clearLocalStorageExceptPreservedKeys(KeptKeys.local.signOut);
+    const secure = removePin ? KeptKeys.secure.signOut : [...KeptKeys.secure.signOut, StorageKey.AUTH_PIN];
+    await this.clearSecureStorageExceptPreservedKeys(secure);
+    await this.finishSignOut(true);
+  }
+
+  /** The sign-out once the account is closed: the PIN and the list-or-grid choices go too. */
+  async logoutOnDeactivateAccount(): Promise<void> {
+    // While the account id and token are still here: the device stops taking this customer's pushes.
+    await this.releasePushDevice();
+    this.clearLocalStorageExceptPreservedKeys(KeptKeys.local.accountClosure);
+    await this.clearSecureStorageExceptPreservedKeys(KeptKeys.secure.accountClosure);
+    await this.finishSignOut(true);
+  }
+
+  /** Erases the customer's data: cached images, tokens, account id; "auth-authenticated" is left absent. */
+  async eraseAllUserData(): Promise<void> {
+    await this.releasePushDevice();
+    await this.fileSystemService.deleteAllCachedImages();
+    await this.clearSecureStorageExceptPreservedKeys(KeptKeys.secure.fullErasure);
+    this.clearLocalStorageExceptPreservedKeys(KeptKeys.local.fullErasure);
+    await this.finishSignOut(false);
+  }
+
+  /** The sign-out forced by a refused refresh token, ending on the e-mail page. */
+  async logoutProcessOnExpireRefreshToken(): Promise<void> {
+    await this.logoutProcess();
+    await this.secureStorageService.setItem(StorageKey.STATUS_ACCOUNT, AccountStatus.REFRESH_TOKEN_EXPIRE);
+    await this.fileSystemService.deleteAllCachedImages();
+    await this.navController.navigateRoot('/public/enrolment/email', { animationDirection: 'forward' });
+  }
+
+  /**
+   * Removes every secure key not on the list, all at once. When the store lists nothing (or cannot
+   * list) the app's own keys are removed instead, so a listing failure cannot leave tokens behind.
+   */
+  async clearSecureStorageExceptPreservedKeys(keys: readonly string[]): Promise<void> {
+    const kept = new Set(keys);
+    const listed = (await this.secureStorageService.getKeys()).value;
+    const candidates = listed.length > 0 ? listed : KNOWN_SECURE_KEYS;
+    await Promise.all(
+      candidates.filter((key) => !kept.has(key)).map((key) => this.secureStorageService.removeItem(key)),
+    );
+  }
+
+  /** Clears the plain store and writes back each listed key that had a value. */
+  clearLocalStorageExceptPreservedKeys(keys: readonly string[]): void {
+    const kept = keys.flatMap((key) => {
+      const value = this.localStore.getItem(key);
+      return value === null ? [] : [[key, value] as const];
+    });
+    this.localStore.clear();
+    for (const [key, value] of kept) this.localStore.setItem(key, value);
+  }
+
+  private async finishSignOut(writeSignedOutFlag: boolean): Promise<void> {
+    // Off a device `set` keeps values in the plain store, which was just cleared behind the cache.
+    this.secureStorageService.forgetCache();
+    this.storeResetService.resetAll();
+    if (writeSignedOutFlag) await this.sessionService.markSignedOut();
+    await this.wupService.stop().catch(() => undefined);
+    this.sessionService.announceSignedOut();
+  }
+}
