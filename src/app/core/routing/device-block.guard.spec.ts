@@ -4,6 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { NavController, provideIonicAngular } from '@ionic/angular';
 
 import { provideTranslationTables } from '../../../testing/translations';
+import { provideTransportNeighbours } from '../../../testing/transport';
 import { DeviceCheckService, UNSUPPORTED_DEVICE_URL } from '../app-root/device-check.service';
 import { HttpErrorService, TECHNICAL_ERROR_ROUTE } from '../http/http-error.service';
 import { provideFakePlatform } from '../platform/platform.fakes';
@@ -21,6 +22,7 @@ describe('the device block on every navigation', () => {
     TestBed.configureTestingModule({
       providers: [
         provideFakePlatform(),
+        provideTransportNeighbours(),
         provideIonicAngular(),
         provideTranslationTables(),
         provideRouter(
