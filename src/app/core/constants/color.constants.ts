@@ -1,28 +1,54 @@
-/** Named colours accepted for the status-bar background (and the game's background). */
-export const AppColor = {
-  black: '#2b2d33',
-  gray: '#f4f4f4',
-  lighter_gray: '#aaabad',
-  light_gray: '#808185',
-  gray_light: '#F8F8F8',
-  loading_gray: '#e9eaea',
-  lighter_blue: '#9be8e8',
-  blue: '#007aff',
-  loading_blue: '#ACD6EC',
-  dark_blue: '#0093ff',
-  blue_cyan: '#9ae4ce',
-  dark_gray: '#55575c',
-  darker_gray: '#575757',
-  grey20: '#d5d5d6',
-  red: '#e61e33',
-  orange: '#ff581e',
-  yellow: '#fee600',
-  white: '#ffffff',
-  green: '#39b580',
-  utilitarian: '#35b37e',
-  purple: '#603795',
-  transparent: 'transparent',
-} as const;
+/** The names of the app's palette; each is a theme custom property "--app-color-<name>". */
+const APP_COLOR_NAMES = [
+  'black',
+  'gray',
+  'lighter_gray',
+  'light_gray',
+  'gray_light',
+  'loading_gray',
+  'lighter_blue',
+  'blue',
+  'loading_blue',
+  'dark_blue',
+  'blue_cyan',
+  'dark_gray',
+  'darker_gray',
+  'grey20',
+  'red',
+  'orange',
+  'yellow',
+  'white',
+  'green',
+  'utilitarian',
+  'purple',
+  'transparent',
+] as const;
 
 /** A name of `AppColor`. */
-export type AppColorName = keyof typeof AppColor;
+export type AppColorName = (typeof APP_COLOR_NAMES)[number];
+
+/** The theme custom property behind a colour name. */
+export function appColorProperty(name: AppColorName): string {
+  return `--app-color-${name.replaceAll('_', '-')}`;
+}
+
+/**
+ * Named colours (the status-bar background, the game's background), each a CSS value that reads the
+ * theme's custom property, so the palette lives in the theme alone.
+ */
+export const AppColor = Object.fromEntries(
+  APP_COLOR_NAMES.map((name) => [name, `var(${appColorProperty(name)})`]),
+) as Readonly<Record<AppColorName, string>>;
+
+/** Whether a text is one of the palette's names. */
+export function isAppColorName(name: string): name is AppColorName {
+  return (APP_COLOR_NAMES as readonly string[]).includes(name);
+}
+
+/**
+ * The colour itself (e.g. "#fee600") for drawing surfaces that cannot read CSS properties, as the
+ * document's theme defines it; empty when the theme does not.
+ */
+export function resolveAppColor(name: AppColorName, root: HTMLElement = document.documentElement): string {
+  return getComputedStyle(root).getPropertyValue(appColorProperty(name)).trim();
+}

@@ -44,13 +44,13 @@ import { StatusBarDirective } from '../../shared/directives/status-bar.directive
     }
     ion-toolbar,
     ion-content {
-      --background: var(--status-layout-background, #fee600);
+      --background: var(--status-layout-background, var(--app-color-yellow));
     }
     ion-toolbar {
       --min-height: 48px;
     }
     ion-footer {
-      background: var(--status-layout-background, #fee600);
+      background: var(--status-layout-background, var(--app-color-yellow));
     }
     .footer:not(:empty) {
       padding: 16px 24px 24px;

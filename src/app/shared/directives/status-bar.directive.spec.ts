@@ -39,12 +39,12 @@ describe('StatusBarDirective', () => {
   const bands = (host: HTMLElement) => Array.from(host.querySelectorAll<HTMLElement>('header > .status-bar'));
 
   it.each([
-    ['yellow', 'rgb(254, 230, 0)', 'light'],
-    ['black', 'rgb(43, 45, 51)', 'dark'],
-    ['red', 'rgb(230, 30, 51)', 'dark'],
-    ['gray_light', 'rgb(248, 248, 248)', 'light'],
-    ['a name AppColor lacks', 'rgb(255, 255, 255)', 'light'],
-    ['a prototype name', 'rgb(255, 255, 255)', 'light'],
+    ['yellow', 'var(--app-color-yellow)', 'light'],
+    ['black', 'var(--app-color-black)', 'dark'],
+    ['red', 'var(--app-color-red)', 'dark'],
+    ['gray_light', 'var(--app-color-gray-light)', 'light'],
+    ['a name AppColor lacks', 'var(--app-color-white)', 'light'],
+    ['a prototype name', 'var(--app-color-white)', 'light'],
   ])(
     '%s: a band of the status-bar height in its colour, and the matching text style',
     async (name, color, style) => {
@@ -72,8 +72,8 @@ describe('StatusBarDirective', () => {
     await settle();
 
     expect(bands(fixture.nativeElement).map((band) => band.style.background)).toEqual([
-      'rgb(255, 255, 255)',
-      'rgb(254, 230, 0)',
+      'var(--app-color-white)',
+      'var(--app-color-yellow)',
     ]);
     expect(statusBar.styles).toEqual(['light', 'light']);
   });

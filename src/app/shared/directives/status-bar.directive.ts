@@ -1,12 +1,12 @@
 import { Directive, ElementRef, OnChanges, Renderer2, inject, input } from '@angular/core';
 
-import { AppColor } from '../../core/constants/color.constants';
+import { AppColor, isAppColorName } from '../../core/constants/color.constants';
 import { AppDevicePlugin } from '../../core/platform/app-device/app-device-plugin';
 import { PlatformService } from '../../core/platform/platform/platform.service';
 import { DeviceStatusBar, StatusBarTextStyle } from '../../core/platform/status-bar/device-status-bar';
 
 /** The colour of a name that `AppColor` does not hold. */
-const DEFAULT_COLOR = '#ffffff';
+const DEFAULT_COLOR = AppColor.white;
 /** Colour names whose band wants light text in the status bar. */
 const DARK_BACKGROUNDS: readonly string[] = ['red', 'black'];
 
@@ -58,5 +58,5 @@ export class StatusBarDirective implements OnChanges {
 }
 
 function colorOf(name: string): string {
-  return Object.hasOwn(AppColor, name) ? AppColor[name as keyof typeof AppColor] : DEFAULT_COLOR;
+  return isAppColorName(name) ? AppColor[name] : DEFAULT_COLOR;
 }

@@ -26,7 +26,7 @@ const FALLBACK_TITLE_KEY = 'app-name';
       margin: 0;
       font-size: 24px;
       line-height: 32px;
-      color: #2b2d33;
+      color: var(--app-color-black);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
