@@ -11,7 +11,9 @@ describe('AppDatePipe', () => {
   let translate: TranslateService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [...provideFakePlatform(), ...provideTranslationTables('en')] });
+    TestBed.configureTestingModule({
+      providers: [...provideFakePlatform(), ...provideTranslationTables('en')],
+    });
     translate = TestBed.inject(TranslateService);
     pipe = TestBed.inject(AppDatePipe);
   });

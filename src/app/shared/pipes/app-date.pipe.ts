@@ -46,8 +46,6 @@ export class AppDatePipe implements PipeTransform {
     const locale = LOCALE_OF[dateLocaleOf(this.languageService.language())];
     const pattern = PATTERN_OF[formatName as AppDateFormat] ?? DEFAULT_PATTERN;
     const text = format(date, pattern, { locale });
-    return formatName && SHORT_FORMATS.includes(formatName)
-      ? capitaliseWords(text).replace(/\./g, '')
-      : text;
+    return formatName && SHORT_FORMATS.includes(formatName) ? capitaliseWords(text).replace(/\./g, '') : text;
   }
 }
