@@ -6,6 +6,7 @@ import { accountControlRoutes } from './account-control';
 import { appStatusRoutes } from './app-status';
 import { documentRoutes } from './documents';
 import { getTokenRoutes } from './get-token';
+import { imageRoutes } from './images';
 import { oauthRoutes } from './oauth';
 import { pinCounterRoutes } from './pin-counter';
 import { tokenControlRoutes } from './token-control';
@@ -26,4 +27,5 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: `${CONTROL_BASE}/accounts`, plugin: accountControlRoutes },
   { prefix: API_BASE, plugin: getTokenRoutes },
   { prefix: CONTROL_BASE, plugin: tokenControlRoutes },
+  { prefix: API_BASE, plugin: imageRoutes },
 ];
