@@ -9,6 +9,7 @@ import { campaignRoutes } from './campaigns';
 import { documentRoutes } from './documents';
 import { getTokenRoutes } from './get-token';
 import { merchantRoutes } from './merchants';
+import { imageRoutes } from './images';
 import { oauthRoutes } from './oauth';
 import { pinCounterRoutes } from './pin-counter';
 import { tokenControlRoutes } from './token-control';
@@ -32,4 +33,5 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: API_BASE, plugin: cardRoutes },
   { prefix: API_BASE, plugin: merchantRoutes },
   { prefix: API_BASE, plugin: campaignRoutes },
+  { prefix: API_BASE, plugin: imageRoutes },
 ];
