@@ -1,7 +1,8 @@
 import { InjectionToken, inject } from '@angular/core';
 import type Rollbar from 'rollbar';
 
-import { APP_CONFIG, AppConfigRecord } from '../config';
+import { APP_CONFIG } from '../config/app-config';
+import { AppConfigRecord } from '../config/app-config.model';
 
 /** The members of the error-reporting client that the app uses. */
 export type RollbarClient = Pick<
