@@ -1,6 +1,8 @@
 import { Routes } from '@angular/router';
 
 import {
+  AppPath,
+  routeSegment,
   authenticatedChildGuard,
   authenticatedGuard,
   notAuthenticatedGuard,
@@ -20,15 +22,15 @@ export const routes: Routes = [
     canActivate: [notAuthenticatedGuard],
   },
   {
-    path: 'dashboard',
+    path: routeSegment(AppPath.dashboard.area),
     canMatch: [authenticatedGuard],
     canActivateChild: [authenticatedChildGuard],
     loadChildren: () => import('./dashboard/dashboard.routes').then((m) => m.dashboardRoutes),
   },
   // Where the dashboard's guard sends a user who is not signed in.
-  { path: 'dashboard', redirectTo: SIGNED_OUT_LANDING },
+  { path: routeSegment(AppPath.dashboard.area), redirectTo: SIGNED_OUT_LANDING },
   {
-    path: 'public',
+    path: routeSegment(AppPath.public.area),
     loadChildren: () => import('./public/public.routes').then((m) => m.publicRoutes),
   },
 ];

@@ -1,4 +1,4 @@
-import { AppConfigRecord } from '../app/core/config';
+import { AppConfigRecord } from '../app/core/config/app-config.model';
 
 // Development: the stand-in back end on this machine and harmless keys.
 const host = '127.0.0.1:3000';

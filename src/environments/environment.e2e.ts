@@ -1,4 +1,4 @@
-import { AppConfigRecord } from '../app/core/config';
+import { AppConfigRecord } from '../app/core/config/app-config.model';
 import { environment as development } from './environment.development';
 
 // The browser tests run the optimised build against the stand-in back end, with development keys,

@@ -1,4 +1,4 @@
-import { AppConfigRecord } from '../app/core/config';
+import { AppConfigRecord } from '../app/core/config/app-config.model';
 import { buildSettings } from './build-settings.generated';
 
 // Every address, key and token of the production build comes from the build environment

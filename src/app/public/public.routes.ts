@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 
+import { AppPath, publicSegment as segment, routeSegment } from '../core/routing';
 import { pendingScreen } from '../shared/components/pending-screen/pending-screen.route';
 
 /**
@@ -8,87 +9,129 @@ import { pendingScreen } from '../shared/components/pending-screen/pending-scree
  * built yet shows the pending screen (`pendingScreen`); its entry then becomes a `loadComponent`.
  */
 export const publicRoutes: Routes = [
-  { path: '', pathMatch: 'full', redirectTo: 'benefits' },
+  { path: '', pathMatch: 'full', redirectTo: AppPath.public.benefits },
   {
-    path: 'timeout',
+    path: segment(AppPath.public.timeout),
     loadComponent: () =>
       import('./timeout/timeout-network-error.page').then((m) => m.TimeoutNetworkErrorPage),
   },
   {
-    path: 'maintenance',
+    path: segment(AppPath.public.maintenance),
     loadComponent: () => import('./maintenance/maintenance.page').then((m) => m.MaintenancePage),
   },
   {
-    path: 'update-mandatory',
+    path: segment(AppPath.public.updateMandatory),
     loadComponent: () =>
       import('./update-mandatory/update-mandatory.page').then((m) => m.UpdateMandatoryPage),
   },
   {
-    path: 'benefits',
+    path: segment(AppPath.public.benefits),
     loadComponent: () => import('./benefits/benefits.page').then((m) => m.BenefitsPage),
   },
-  { path: 'help', ...pendingScreen('pages.help.title') },
-  { path: 'eligibility-options', ...pendingScreen('pages.eligibility_options.title') },
-  { path: 'not-eligible', ...pendingScreen('pages.not_eligible.sections.title') },
-  { path: 'not-created', ...pendingScreen('pages.account-not-created.title') },
-  { path: 'set-pin-code', ...pendingScreen('pages.enrolment.set-up-pin.unset') },
+  { path: segment(AppPath.public.help), ...pendingScreen('pages.help.title') },
+  { path: segment(AppPath.public.eligibilityOptions), ...pendingScreen('pages.eligibility_options.title') },
+  { path: segment(AppPath.public.notEligible), ...pendingScreen('pages.not_eligible.sections.title') },
+  { path: segment(AppPath.public.notCreated), ...pendingScreen('pages.account-not-created.title') },
+  { path: segment(AppPath.public.setPinCode), ...pendingScreen('pages.enrolment.set-up-pin.unset') },
   {
-    path: 'set-otp',
+    path: segment(AppPath.public.setOtp),
     children: [{ path: '', ...pendingScreen('app-name') }],
   },
-  { path: 'terms-conditions', ...pendingScreen('pages.enrolment.terms-conditions.title') },
-  { path: 'welcome-back', ...pendingScreen('app-name') },
-  { path: 'set-phone', ...pendingScreen('pages.enrolment.phone.title') },
-  { path: 'verification', ...pendingScreen('pages.enrolment.verification.title') },
-  { path: 'congrats', ...pendingScreen('pages.enrolment.congrats.account-checking.title_new') },
   {
-    path: 'enrolment',
+    path: segment(AppPath.public.termsConditions),
+    ...pendingScreen('pages.enrolment.terms-conditions.title'),
+  },
+  { path: segment(AppPath.public.welcomeBack), ...pendingScreen('app-name') },
+  { path: segment(AppPath.public.setPhone), ...pendingScreen('pages.enrolment.phone.title') },
+  { path: segment(AppPath.public.verification), ...pendingScreen('pages.enrolment.verification.title') },
+  {
+    path: segment(AppPath.public.congrats),
+    ...pendingScreen('pages.enrolment.congrats.account-checking.title_new'),
+  },
+  {
+    path: segment(AppPath.public.enrolment),
     children: [
       { path: '', ...pendingScreen('pages.enrolment.email.title') },
-      { path: 'email', ...pendingScreen('pages.enrolment.email.title') },
-      { path: 'phone', ...pendingScreen('pages.enrolment.phone.title') },
+      {
+        path: routeSegment(AppPath.public.enrolmentEmail, AppPath.public.enrolment),
+        ...pendingScreen('pages.enrolment.email.title'),
+      },
+      {
+        path: routeSegment(AppPath.public.enrolmentPhone, AppPath.public.enrolment),
+        ...pendingScreen('pages.enrolment.phone.title'),
+      },
     ],
   },
   {
-    path: 'customer-status',
+    path: segment(AppPath.public.customerStatus),
     loadComponent: () => import('./customer-status/customer-status.page').then((m) => m.CustomerStatusPage),
   },
-  { path: 'locked-account', ...pendingScreen('pages.login.enter-pin-page.locked-screen-title') },
-  { path: 'success-pin', ...pendingScreen('pages.enrolment.set-up-pin.successfully_changed') },
-  { path: 'not-same-device', ...pendingScreen('pages.enrolment.not-same-device.title') },
-  { path: 'unlocked-account', ...pendingScreen('pages.login.enter-pin-page.locked-account.title') },
   {
-    path: 'unsupported-device',
+    path: segment(AppPath.public.lockedAccount),
+    ...pendingScreen('pages.login.enter-pin-page.locked-screen-title'),
+  },
+  {
+    path: segment(AppPath.public.successPin),
+    ...pendingScreen('pages.enrolment.set-up-pin.successfully_changed'),
+  },
+  { path: segment(AppPath.public.notSameDevice), ...pendingScreen('pages.enrolment.not-same-device.title') },
+  {
+    path: segment(AppPath.public.unlockedAccount),
+    ...pendingScreen('pages.login.enter-pin-page.locked-account.title'),
+  },
+  {
+    path: segment(AppPath.public.unsupportedDevice),
     loadComponent: () =>
       import('./unsupported-device/unsupported-device.page').then((m) => m.UnsupportedDevicePage),
   },
   {
-    path: 'bad-pair',
+    path: segment(AppPath.public.badPair),
     loadComponent: () => import('./bad-pair/bad-pair.page').then((m) => m.BadPairPage),
   },
   {
-    path: 'delay',
+    path: segment(AppPath.public.delay),
     loadComponent: () => import('./minute-delay/minute-delay.page').then((m) => m.MinuteDelayPage),
   },
   {
-    path: 'try-tomorrow',
+    path: segment(AppPath.public.tryTomorrow),
     loadComponent: () => import('./day-delay/day-delay.page').then((m) => m.DayDelayPage),
   },
   {
-    path: 'technical-error',
+    path: segment(AppPath.public.technicalError),
     loadComponent: () => import('./technical-error/technical-error.page').then((m) => m.TechnicalErrorPage),
   },
-  { path: 'soft-login', ...pendingScreen('pages.login.enter-pin-page.unset') },
+  { path: segment(AppPath.public.softLogin), ...pendingScreen('pages.login.enter-pin-page.unset') },
   {
-    path: 'consent',
+    path: segment(AppPath.public.consent),
     children: [
-      { path: 'fingerprint', ...pendingScreen('app-name') },
-      { path: 'faceid', ...pendingScreen('app-name') },
-      { path: 'geolocation', ...pendingScreen('pages.consent.geolocation.title') },
-      { path: 'notifications', ...pendingScreen('pages.consent.push_notifications.title') },
-      { path: 'countly', ...pendingScreen('pages.consent.countly.title') },
+      {
+        path: routeSegment(AppPath.public.consentFingerprint, AppPath.public.consent),
+        ...pendingScreen('app-name'),
+      },
+      {
+        path: routeSegment(AppPath.public.consentFaceId, AppPath.public.consent),
+        ...pendingScreen('app-name'),
+      },
+      {
+        path: routeSegment(AppPath.public.consentGeolocation, AppPath.public.consent),
+        ...pendingScreen('pages.consent.geolocation.title'),
+      },
+      {
+        path: routeSegment(AppPath.public.consentNotifications, AppPath.public.consent),
+        ...pendingScreen('pages.consent.push_notifications.title'),
+      },
+      {
+        path: routeSegment(AppPath.public.consentCountly, AppPath.public.consent),
+        ...pendingScreen('pages.consent.countly.title'),
+      },
     ],
   },
-  { path: 'setting-account-error', ...pendingScreen('pages.setting-account-error.title') },
-  { path: 'duplicated-account-error', ...pendingScreen('pages.duplicated-account-error.title') },
+  {
+    path: segment(AppPath.public.settingAccountError),
+    ...pendingScreen('pages.setting-account-error.title'),
+  },
+  {
+    path: segment(AppPath.public.duplicatedAccountError),
+    ...pendingScreen('pages.duplicated-account-error.title'),
+  },
 ];

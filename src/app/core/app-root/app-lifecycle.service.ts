@@ -2,6 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 
+import { EXPLORE_TAB_ROOT, TAB_ROOTS_BACK_TO_EXPLORE } from '../layout';
+import { AppPath } from '../routing';
 import { CountlyService } from '../analytics';
 import { GestureService, SwipeToCloseService } from '../gestures';
 import { NETWORK_MODAL_ID } from '../network/network-state.service';
@@ -14,19 +16,8 @@ import { LoaderService, SetUpPinService } from '../overlays';
 /** The id of the mini-game invitation modal, which the back button closes without leaving the app. */
 export const GAMIFICATION_MODAL_ID = 'gamification-modal';
 
-/** The explore tab: the back button minimises the app there, and leads there from the other tab roots. */
-export const EXPLORE_TAB_ROOT = '/dashboard/campaigns';
-
-/** The tab roots from which the back button returns to the explore tab. */
-export const TAB_ROOTS_BACK_TO_EXPLORE: readonly string[] = [
-  '/dashboard/map',
-  '/dashboard/home',
-  '/dashboard/my-rewards',
-  '/dashboard/my-campaigns',
-];
-
 /** The PIN set-up page, which handles the back button itself. */
-const SET_UP_PIN_URL = '/public/set-pin-code';
+const SET_UP_PIN_URL = AppPath.public.setPinCode;
 
 /** The next action recorded when the app goes to the background. */
 const CLOSE_APP_ACTION = 'close-app';

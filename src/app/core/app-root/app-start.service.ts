@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Observable, firstValueFrom } from 'rxjs';
 
+import { AppPath } from '../routing';
 import { CountlyService, CountlyView } from '../analytics';
 import { StorageKey } from '../constants/storage-keys';
 import { SwipeToCloseService } from '../gestures';
@@ -31,15 +32,15 @@ import { SecureStorageService } from '../storage';
 import { DeviceCheckService } from './device-check.service';
 
 export const StartRoute = {
-  maintenance: '/public/maintenance',
-  updateMandatory: '/public/update-mandatory',
-  lockedAccount: '/public/locked-account',
-  setPinCode: '/public/set-pin-code',
-  customerStatus: '/public/customer-status',
-  softLogin: '/public/soft-login',
-  enrolmentEmail: '/public/enrolment/email',
-  benefits: '/public/benefits',
-  campaigns: '/dashboard/campaigns',
+  maintenance: AppPath.public.maintenance,
+  updateMandatory: AppPath.public.updateMandatory,
+  lockedAccount: AppPath.public.lockedAccount,
+  setPinCode: AppPath.public.setPinCode,
+  customerStatus: AppPath.public.customerStatus,
+  softLogin: AppPath.public.softLogin,
+  enrolmentEmail: AppPath.public.enrolmentEmail,
+  benefits: AppPath.public.benefits,
+  campaigns: AppPath.dashboard.campaigns,
 } as const;
 
 const MANDATORY_UPDATE = 3003;

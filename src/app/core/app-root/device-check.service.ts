@@ -1,13 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
+import { AppPath } from '../routing';
 import { APP_CONFIG } from '../config';
 import { AppDevicePlugin } from '../platform/app-device/app-device-plugin';
 import { PlatformService } from '../platform/platform/platform.service';
 import { RootDetector } from '../platform/root-detection/root-detector';
 import { LoaderService, SplashScreenService } from '../overlays';
 
-export const UNSUPPORTED_DEVICE_URL = '/public/unsupported-device';
+export const UNSUPPORTED_DEVICE_URL = AppPath.public.unsupportedDevice;
 
 /**
  * The rooted / jailbroken device check of production builds on a device. Once a device is found

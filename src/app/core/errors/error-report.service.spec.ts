@@ -2,7 +2,8 @@ import { Subject } from 'rxjs';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { APP_CONFIG, AppConfigRecord } from '../config';
+import { APP_CONFIG } from '../config/app-config';
+import { AppConfigRecord } from '../config/app-config.model';
 import { provideFakePlatform } from '../platform/platform.fakes';
 import { AccountService } from '../account';
 import { environment } from '../../../environments/environment';

@@ -1,6 +1,6 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 
-import { APP_CONFIG } from '../config';
+import { APP_CONFIG } from '../config/app-config';
 import { ERROR_REPORT_SINK, ErrorReportRecord, REPORT_LEVELS, ReportLevel } from './error-report-sink';
 import { scrubDetail, scrubError, scrubText } from './report-scrubber';
 import { IGNORED_MESSAGES, ROLLBAR, RollbarClient } from './rollbar.client';

@@ -1,4 +1,4 @@
-import { AppConfig } from '../config';
+import { AppConfig } from '../config/app-config';
 import { LanguageCode } from '../constants/language.constants';
 import { SortOrder, VoucherOrderField } from '../constants/voucher.constants';
 

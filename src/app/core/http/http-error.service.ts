@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Config, ModalController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
+import { AppPath } from '../routing';
 import { CountlyEvent, CountlyService } from '../analytics';
 import { HttpStatus } from '../constants/http-status';
 import { LoaderService, OverlayControllers } from '../overlays';
@@ -17,7 +18,7 @@ export const GENERIC_ERROR_KEY = 'generic-error';
 /** The record that stands for a failure without a body. */
 const GENERIC_ERROR: ErrorResponseRecord = Object.freeze({ errorMessage: GENERIC_ERROR_KEY, errorCode: '' });
 
-export const TECHNICAL_ERROR_ROUTE = '/public/technical-error';
+export const TECHNICAL_ERROR_ROUTE = AppPath.public.technicalError;
 
 /** Style class of the time-out modal. */
 export const TIMEOUT_MODAL_CLASS = 'http-network-modal';

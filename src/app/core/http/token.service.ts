@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
+import { AppPath } from '../routing';
 import {
   BehaviorSubject,
   Observable,
@@ -47,7 +48,7 @@ export const REFRESH_TOKEN_EXPIRED = 'Refresh token expired';
 /** Message of the failure when the refresh fails in any other way. */
 export const REFRESH_TOKEN_FAILED = 'Unexpected error on refresh token';
 
-const SOFT_LOGIN_ROUTE = '/public/soft-login';
+const SOFT_LOGIN_ROUTE = AppPath.public.softLogin;
 
 /** Whether a reply is a token record: it carries an access token. */
 export function isTokenRecord(reply: unknown): reply is TokenRecord {

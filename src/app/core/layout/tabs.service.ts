@@ -1,16 +1,9 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 
+import { TAB_ROOTS } from './dashboard-layout/dashboard-tabs';
+
 /** The element id of the dashboard's tab bar. */
 export const TAB_BAR_ID = 'myTabBar';
-
-/** The paths on which the tab bar shows; every deeper screen hides it. */
-export const TAB_ROOTS: readonly string[] = [
-  '/dashboard/campaigns',
-  '/dashboard/map',
-  '/dashboard/my-campaigns',
-  '/dashboard/my-rewards',
-  '/dashboard/home',
-];
 
 /** Shows the dashboard's tab bar on the five tab roots and hides it everywhere else. */
 @Injectable({ providedIn: 'root' })

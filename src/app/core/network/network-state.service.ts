@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 
+import { AppPath } from '../routing';
 import { NetworkStatus } from '../platform/network-status/network-status';
 import { LoaderService, SplashScreenService } from '../overlays';
 import { PinCodeService } from '../session';
@@ -11,7 +12,7 @@ import { NetworkErrorPage } from './network-error.page';
 export const NETWORK_MODAL_ID = 'no-internet-connection-modal';
 
 /** The page whose sign-in view restarts when the network modal closes over it. */
-const SOFT_LOGIN_URL = '/public/soft-login';
+const SOFT_LOGIN_URL = AppPath.public.softLogin;
 
 /**
  * Watches the device's connectivity and, while there is none, covers the whole app with the

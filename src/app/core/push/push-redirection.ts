@@ -1,11 +1,13 @@
+import { AppPath } from '../routing';
+
 /** The screens a tapped notification can open; ids from the key are put in as digits only, encoded. */
 const Route = {
-  explore: '/dashboard/campaigns',
-  rewards: '/dashboard/my-rewards',
-  points: '/dashboard/my-rewards?activeTab=points',
-  cashback: '/dashboard/my-rewards?activeTab=cashback',
-  campaignTrend: (id: string) => `/dashboard/campaigns/trend/${encodeURIComponent(id)}/false`,
-  voucher: (id: string) => `/dashboard/my-rewards?ecouponId=${encodeURIComponent(id)}`,
+  explore: AppPath.dashboard.campaigns,
+  rewards: AppPath.dashboard.myRewards,
+  points: `${AppPath.dashboard.myRewards}?activeTab=points`,
+  cashback: `${AppPath.dashboard.myRewards}?activeTab=cashback`,
+  campaignTrend: (id: string) => AppPath.dashboard.campaignTrend.build({ id, geolock: false }),
+  voucher: (id: string) => `${AppPath.dashboard.myRewards}?ecouponId=${encodeURIComponent(id)}`,
 } as const;
 
 const EXACT_KEYS: Readonly<Record<string, string>> = {

@@ -2,10 +2,11 @@ import { inject } from '@angular/core';
 import { CanActivateChildFn, CanMatchFn, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
+import { AppPath } from './app-path';
 import { SessionService, SignOutService } from '../session';
 
 /** Where a refused entry to the dashboard lands. */
-export const SIGNED_OUT_LANDING = '/public/benefits';
+export const SIGNED_OUT_LANDING = AppPath.public.benefits;
 
 /**
  * Whether the user is signed in ("auth-authenticated" is "true"). When not, signs out (not awaited)

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { Observable, Subject, exhaustMap, firstValueFrom, from, merge } from 'rxjs';
 
+import { AppPath } from '../routing';
 import { CountlyEvent, CountlyService } from '../analytics';
 import { AttributeCode } from '../constants/attribute.constants';
 import { ConsentKey, StorageKey } from '../constants/storage-keys';
@@ -123,7 +124,7 @@ export class AuthService {
   }
 
   private async openCustomerStatus(): Promise<RenewalOutcome> {
-    await this.navController.navigateRoot('/public/customer-status', { animationDirection: 'forward' });
+    await this.navController.navigateRoot(AppPath.public.customerStatus, { animationDirection: 'forward' });
     await this.loaderService.dismiss();
     return 'deactivated';
   }
@@ -148,7 +149,7 @@ export class AuthService {
     await Promise.all(writes);
     this.recordSoftAuthCountlyEvent(CountlyEvent.checkPinSuccess, method);
     this.countlyService.emitCountlyOnBoardingEvent({ isNewUser: false, authMethod: method });
-    await this.navController.navigateRoot('/dashboard/campaigns', {
+    await this.navController.navigateRoot(AppPath.dashboard.campaigns, {
       animationDirection: 'forward',
       skipLocationChange: true,
     });

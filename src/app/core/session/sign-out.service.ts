@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
+import { AppPath } from '../routing';
 import { AccountStatus, StorageKey } from '../constants/storage-keys';
 import { LocalStore } from '../platform/local-store/local-store';
 import { PUSH_DEVICE_RELEASE } from '../push';
@@ -60,7 +61,7 @@ export class SignOutService {
     await this.logoutProcess();
     await this.secureStorageService.setItem(StorageKey.STATUS_ACCOUNT, AccountStatus.REFRESH_TOKEN_EXPIRE);
     await this.fileSystemService.deleteAllCachedImages();
-    await this.navController.navigateRoot('/public/enrolment/email', { animationDirection: 'forward' });
+    await this.navController.navigateRoot(AppPath.public.enrolmentEmail, { animationDirection: 'forward' });
   }
 
   /**

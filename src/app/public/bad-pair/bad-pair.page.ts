@@ -2,13 +2,14 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton, NavController, ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { AppPath } from '../../core/routing';
 import { CountlyService, CountlyView } from '../../core/analytics';
 import { GestureService } from '../../core/gestures';
 import { SignOutService } from '../../core/session';
 import { readNavigationState, stateText } from '../navigation-state';
 import { StatusLayoutComponent } from '../status-layout/status-layout.component';
 
-const EMAIL_PAGE = '/public/enrolment/email';
+const EMAIL_PAGE = AppPath.public.enrolmentEmail;
 
 /** The e-mail address and phone digits matched no customer: check them and try again. */
 @Component({
@@ -38,7 +39,7 @@ export class BadPairPage implements ViewWillEnter {
   /** The close icon: sign out and start again. */
   async reset(): Promise<void> {
     await this.signOutService.logoutProcess();
-    await this.navController.navigateRoot('/public/benefits', { animationDirection: 'back' });
+    await this.navController.navigateRoot(AppPath.public.benefits, { animationDirection: 'back' });
   }
 
   /** "Retry": back to the e-mail page, keeping the identification data. */

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { AppPath } from '../../core/routing';
 import {
   IonButton,
   IonButtons,
@@ -71,11 +72,11 @@ export class BenefitsPage implements ViewWillEnter, OnDestroy {
 
   /** "Get started": the e-mail page of the enrolment. */
   getStarted(): void {
-    void this.navController.navigateForward('/public/enrolment/email');
+    void this.navController.navigateForward(AppPath.public.enrolmentEmail);
   }
 
   openHelp(): void {
-    void this.navController.navigateForward('/public/help');
+    void this.navController.navigateForward(AppPath.public.help);
   }
 
   /** Opens one of the programme's documents by name. */

@@ -3,6 +3,7 @@ import { IonButton, NavController, ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, timer } from 'rxjs';
 
+import { AppPath } from '../../core/routing';
 import { CountlyService, CountlyView } from '../../core/analytics';
 import { StorageKey } from '../../core/constants';
 import { SecureStorageService } from '../../core/storage';
@@ -69,13 +70,13 @@ export class MinuteDelayPage implements ViewWillEnter, OnDestroy {
   async redirectTo(): Promise<void> {
     if (this.counter() !== 0) return;
     if (this.source === 'phone-number-page') {
-      await this.navController.navigateRoot('/public/enrolment/email', { animationDirection: 'forward' });
+      await this.navController.navigateRoot(AppPath.public.enrolmentEmail, { animationDirection: 'forward' });
     } else if (this.source === 'otp-page') {
       const [email, phoneSuffix] = await Promise.all([
         this.secureStorageService.getItem(StorageKey.AUTH_USER_EMAIL),
         this.secureStorageService.getItem(StorageKey.AUTH_USER_PHONE),
       ]);
-      await this.navController.navigateRoot('/public/set-otp', {
+      await this.navController.navigateRoot(AppPath.public.setOtp, {
         animationDirection: 'forward',
         state: { email: email.value, phoneSuffix: phoneSuffix.value },
       });

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton, NavController, ViewDidEnter, ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { AppPath } from '../../core/routing';
 import { CountlyService, CountlyView } from '../../core/analytics';
 import { SignOutService } from '../../core/session';
 import { LoaderService, SplashScreenService } from '../../core/overlays';
@@ -45,6 +46,6 @@ export class TechnicalErrorPage implements ViewWillEnter, ViewDidEnter {
   /** "Retry": sign out and start again on the benefits page. */
   async goToBenefits(): Promise<void> {
     await this.signOutService.logoutProcess();
-    await this.navController.navigateRoot('/public/benefits', { animationDirection: 'forward' });
+    await this.navController.navigateRoot(AppPath.public.benefits, { animationDirection: 'forward' });
   }
 }

@@ -1,9 +1,11 @@
+import { AppPath } from '../../routing/app-path';
+
 /** The screens of the consent chain of the public area. */
 export const ConsentRoute = {
-  GEOLOCATION: '/public/consent/geolocation',
-  NOTIFICATIONS: '/public/consent/notifications',
-  COUNTLY: '/public/consent/countly',
-  CONGRATS: '/public/congrats',
+  GEOLOCATION: AppPath.public.consentGeolocation,
+  NOTIFICATIONS: AppPath.public.consentNotifications,
+  COUNTLY: AppPath.public.consentCountly,
+  CONGRATS: AppPath.public.congrats,
 } as const;
 
 export type ConsentRoute = (typeof ConsentRoute)[keyof typeof ConsentRoute];

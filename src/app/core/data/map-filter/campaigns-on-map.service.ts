@@ -4,6 +4,7 @@ import { BehaviorSubject } from 'rxjs';
 import { Brand } from '../brands/brand.model';
 import { Category } from '../merchants/merchant.model';
 import { StoreResetService } from '../store-reset.service';
+import { AppPath, ParamPath } from '../../routing/app-path';
 
 /** The filters of the partners map: the categories and brands ticked, and the "for you" switch. */
 export interface CampaignsOnMapFilterState {
@@ -19,13 +20,18 @@ export const INITIAL_MAP_FILTER_STATE: CampaignsOnMapFilterState = Object.freeze
   isForYouFilterActive: false,
 });
 
+/** The fixed start of a parametrised address. */
+function patternBase(path: ParamPath<string>): string {
+  return path.pattern.slice(0, path.pattern.indexOf('/:'));
+}
+
 /** Addresses after which the map takes its filters back; any other navigation clears them. */
 export const MAP_FILTER_KEPT_PREFIXES: readonly string[] = [
-  '/dashboard/map/marker',
-  '/dashboard/campaigns/trend',
-  '/dashboard/campaigns/details',
-  '/dashboard/rewards/details',
-  '/dashboard/map',
+  AppPath.dashboard.mapMarker,
+  patternBase(AppPath.dashboard.campaignTrend),
+  patternBase(AppPath.dashboard.campaignDetails),
+  patternBase(AppPath.dashboard.rewardDetails),
+  AppPath.dashboard.map,
 ];
 
 /** Whether the map's filters survive a navigation that ended at this address. */
