@@ -6,14 +6,9 @@ import { BackendState, defineSlice, loadSeed } from './state';
  * holds (active vouchers with their codes, expired ones). Offer claims add holdings here.
  */
 
-interface LocalText {
-  readonly language: string;
-  readonly text: string;
-}
-
 export interface CatalogueVoucher {
   readonly ecouponId: number;
-  readonly ecouponName: readonly LocalText[];
+  readonly ecouponName: string;
   readonly expiryDate: string;
   readonly corporateId: number;
   readonly eCouponCategory: string;
@@ -124,19 +119,12 @@ export function readVoucherQuery(
   return result;
 }
 
-function nameIn(voucher: CatalogueVoucher, language: string): string {
-  return (
-    (voucher.ecouponName.find((item) => item.language === language) ?? voucher.ecouponName[0])?.text ?? ''
-  );
-}
-
 function applyQuery(state: BackendState, vouchers: CatalogueVoucher[], query: VoucherListQuery) {
   const corporates = state.get(vouchersSlice).corporates;
   const corporateName = (voucher: CatalogueVoucher) => corporates[String(voucher.corporateId)]?.name ?? '';
-  const language = query.search?.language ?? 'ro';
   const keys: Record<string, (voucher: CatalogueVoucher) => string | number> = {
     id: (voucher) => voucher.ecouponId,
-    name: (voucher) => nameIn(voucher, language),
+    name: (voucher) => voucher.ecouponName,
     expiryDate: (voucher) => voucher.expiryDate,
     corporateName,
   };
@@ -149,7 +137,7 @@ function applyQuery(state: BackendState, vouchers: CatalogueVoucher[], query: Vo
     .filter(
       (voucher) =>
         !query.search ||
-        nameIn(voucher, language).toLowerCase().includes(query.search.text) ||
+        voucher.ecouponName.toLowerCase().includes(query.search.text) ||
         corporateName(voucher).toLowerCase().includes(query.search.text),
     )
     .sort((a, b) => {

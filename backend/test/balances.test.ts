@@ -49,7 +49,7 @@ describe('account balance', () => {
     ['one voucher id', '?voucherOrderBy=corporateName.asc&ecouponId=704', [704]],
     ['the code type', '?voucherOrderBy=id.desc&Category.filters=%5BQRCODE%2CPDFFILE%5D', [704, 701]],
     ['expiry, newest first', '?voucherOrderBy=expiryDate.desc', [704, 701, 702, 703]],
-    ['a search in English', '?voucherOrderBy=id.asc&Voucher.filters=Containing.popcorn&KTLLanguage=1', [703]],
+    ['a search by name', '?voucherOrderBy=id.asc&Voucher.filters=Containing.popcorn&KTLLanguage=1', [703]],
     ['a search by partner', '?voucherOrderBy=id.asc&Voucher.filters=Containing.moda&KTLLanguage=0', [702]],
   ])('filters and sorts vouchers by %s', async (_name, query, expected) => {
     expect(ids((await balance(query)).rewardBalanceDetails.ecouponBalances)).toEqual(expected);
