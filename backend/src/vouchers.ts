@@ -1,3 +1,4 @@
+import { corporateRecord, corporates } from './catalogue';
 import { Refusals, apiError } from './errors';
 import { BackendState, defineSlice, loadSeed } from './state';
 
@@ -33,7 +34,6 @@ interface AccountHoldings {
 }
 
 interface VoucherSeed {
-  readonly corporates: Record<string, { readonly name: string; readonly [field: string]: unknown }>;
   readonly catalogue: CatalogueVoucher[];
   readonly holdings: Record<string, AccountHoldings>;
   nextRecordId: number;
@@ -57,8 +57,8 @@ export function catalogueVoucher(state: BackendState, ecouponId: number): Catalo
 /** A voucher as the replies describe it: the catalogue record with its partner, without the seed's link. */
 export function voucherRecord(state: BackendState, voucher: CatalogueVoucher): Record<string, unknown> {
   const { corporateId, ...fields } = voucher;
-  const corporate = state.get(vouchersSlice).corporates[String(corporateId)];
-  return { ...fields, ecouponCorporate: corporate ? { ...corporate, corporateMerchants: [] } : null };
+  const corporate = corporates(state).find((item) => item.corporateId === corporateId);
+  return { ...fields, ecouponCorporate: corporate ? corporateRecord(state, corporate) : null };
 }
 
 /** The query of the two voucher lists, read and checked. */
@@ -120,8 +120,10 @@ export function readVoucherQuery(
 }
 
 function applyQuery(state: BackendState, vouchers: CatalogueVoucher[], query: VoucherListQuery) {
-  const corporates = state.get(vouchersSlice).corporates;
-  const corporateName = (voucher: CatalogueVoucher) => corporates[String(voucher.corporateId)]?.name ?? '';
+  const names = new Map(
+    corporates(state).map((corporate) => [corporate.corporateId, String(corporate.name)]),
+  );
+  const corporateName = (voucher: CatalogueVoucher) => names.get(voucher.corporateId) ?? '';
   const keys: Record<string, (voucher: CatalogueVoucher) => string | number> = {
     id: (voucher) => voucher.ecouponId,
     name: (voucher) => voucher.ecouponName,

@@ -39,17 +39,21 @@ describe('account balance', () => {
     ]);
     expect(vouchers[3]).toMatchObject({
       monetoryValue: { monetaryValueType: 'Fixed amount', fixedAmount: 50 },
-      ecouponCorporate: { corporateId: 12, name: 'Pizzeria Bella' },
+      ecouponCorporate: {
+        corporateId: 11,
+        name: 'Pizzeria Roma',
+        corporateCategories: [{ corporateCategoryId: 1 }],
+      },
       balanceDetails: { quantity: 2 },
     });
   });
 
   it.each([
-    ['one partner', '?voucherOrderBy=corporateName.asc&CorporateId.filters=%5B12%2C15%5D', [702, 701]],
+    ['one partner', '?voucherOrderBy=corporateName.asc&CorporateId.filters=%5B11%2C12%5D', [702, 701]],
     ['one voucher id', '?voucherOrderBy=corporateName.asc&ecouponId=704', [704]],
     ['the code type', '?voucherOrderBy=id.desc&Category.filters=%5BQRCODE%2CPDFFILE%5D', [704, 701]],
     ['expiry, newest first', '?voucherOrderBy=expiryDate.desc', [704, 701, 702, 703]],
-    ['a search by name', '?voucherOrderBy=id.asc&Voucher.filters=Containing.popcorn&KTLLanguage=1', [703]],
+    ['a search by name', '?voucherOrderBy=id.asc&Voucher.filters=Containing.cafea&KTLLanguage=1', [703]],
     ['a search by partner', '?voucherOrderBy=id.asc&Voucher.filters=Containing.moda&KTLLanguage=0', [702]],
   ])('filters and sorts vouchers by %s', async (_name, query, expected) => {
     expect(ids((await balance(query)).rewardBalanceDetails.ecouponBalances)).toEqual(expected);

@@ -32,7 +32,7 @@ describe('offers', () => {
     const reply = (await offers('?isAccount=true')).json();
     expect(reply.offers.map((offer: { offerCode: string }) => offer.offerCode)).toEqual([
       'GREEN01',
-      'CINEMA25',
+      'ECLAIR25',
       'MODA20',
       'PIZZADESERT',
     ]);
@@ -40,7 +40,7 @@ describe('offers', () => {
     const cinema = reply.offers[1];
     expect(cinema).toMatchObject({
       offerNature: 'Standard',
-      vendor: { corporateId: 21, vendorName: 'Cinema Lumiere' },
+      vendor: { corporateId: 16, vendorName: 'éclair Patiserie' },
       debitQuantity: 2500,
       endDate: '20270630',
       offerDescriptionLocalizations: [{ localeCode: 'ro_RO' }, { localeCode: 'en_GB' }],
@@ -83,7 +83,7 @@ describe('offers', () => {
   it.each([
     ['an offer out of stock', claim('PIZZADESERT'), 409, 'OUT_OF_STOCK'],
     ['more than the stock', claim('MODA20', 3), 409, 'OUT_OF_STOCK'],
-    ['more points than held', claim('CINEMA25', 2), 400, 'INSUFFICIENT_BALANCE'],
+    ['more points than held', claim('ECLAIR25', 2), 400, 'INSUFFICIENT_BALANCE'],
     ['the green offer', claim('GREEN01'), 400, 'OFFER_NOT_REDEEMABLE'],
     ['an unknown offer', claim('NOPE'), 404, 'OFFER_NOT_FOUND'],
     ['another channel', { ...claim('MODA20'), channelCode: 'WEB' }, 400, 'BAD_REQUEST'],

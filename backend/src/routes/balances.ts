@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { poolBalances, rfmCounters } from '../balances';
-import { requireOwnAccount } from '../ownership';
+import { requireOwnAccount } from './account-guard';
 import { ecouponBalances, expiredVouchers, readVoucherQuery, removeVoucherCode } from '../vouchers';
 
 type Query = Record<string, string | undefined>;
@@ -90,7 +90,7 @@ export async function balanceRoutes(app: FastifyInstance): Promise<void> {
     '/adjustment',
     { schema: { body: adjustmentSchema } },
     async (request) => {
-      const customer = requireOwnAccount(request, request.body.accountId);
+      const customer = requireOwnAccount(request, String(request.body.accountId));
       const [item] = request.body.adjustmentRewardBalanceDetails.ecoupons;
       const record = removeVoucherCode(app.state, customer.accountId, item.ecouponId, item.voucherChildId);
       return {

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { POINTS_POOL, TREES_POOL, creditPool, debitPool, poolWeightOf } from '../balances';
 import { Refusals, apiError } from '../errors';
 import { StoredOffer, contributionsOf, findOffer, offersSlice } from '../offers';
-import { requireOwnAccount } from '../ownership';
+import { requireOwnAccount } from './account-guard';
 
 const UTC_DATE = '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}Z$';
 
@@ -87,7 +87,7 @@ export async function conversionRoutes(app: FastifyInstance): Promise<void> {
     '/reward-conversion',
     { schema: { body: conversionSchema } },
     async (request) => {
-      const customer = requireOwnAccount(request, request.body.accountId);
+      const customer = requireOwnAccount(request, String(request.body.accountId));
       const { offerDetails, conversionDetails, transaction } = request.body;
       const offer = findOffer(app.state, offerDetails.offerCode);
       if (!offer || offer.offerNature !== 'GreenOffer') {

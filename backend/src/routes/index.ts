@@ -6,8 +6,10 @@ import { accountControlRoutes } from './account-control';
 import { appStatusRoutes } from './app-status';
 import { balanceRoutes } from './balances';
 import { conversionRoutes } from './conversion';
+import { campaignRoutes } from './campaigns';
 import { documentRoutes } from './documents';
 import { getTokenRoutes } from './get-token';
+import { merchantRoutes } from './merchants';
 import { oauthRoutes } from './oauth';
 import { offerRoutes } from './offers';
 import { pinCounterRoutes } from './pin-counter';
@@ -34,4 +36,6 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: API_BASE, plugin: offerRoutes },
   { prefix: API_BASE, plugin: conversionRoutes },
   { prefix: API_BASE, plugin: sponsorshipRoutes },
+  { prefix: API_BASE, plugin: merchantRoutes },
+  { prefix: API_BASE, plugin: campaignRoutes },
 ];

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { POINTS_POOL, debitPool } from '../balances';
 import { Refusals, apiError } from '../errors';
 import { findOffer, offerRecord, offersSlice } from '../offers';
-import { requireOwnAccount } from '../ownership';
+import { requireOwnAccount } from './account-guard';
 import { addVoucherCode } from '../vouchers';
 
 interface OfferQuery {

@@ -1,8 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { POINTS_POOL, creditPool } from '../balances';
 import { Refusals, apiError } from '../errors';
-import { requireOwnAccount } from '../ownership';
+import { requireOwnAccount } from './account-guard';
 import { SponsorOperation, sponsorOfCode, sponsorshipSlice } from '../sponsorship';
 import { findCustomerByCif } from '../state';
 import { requireBearer } from '../tokens';
@@ -54,32 +54,32 @@ const codeRefused = (errorMessage: string, errorCode: string, status = 400) =>
   });
 
 /**
- * Member gets member: the two sponsorship campaigns ("KTLTab=mgm") and the awards. An entering
+ * The two sponsorship campaigns of "psl-campaigns" with "KTLTab=mgm" (the campaign routes hand that
+ * tab over here): the one that rewards a sponsor, and the one that rewards the sponsored member,
+ * which a customer sponsored already no longer gets.
+ */
+export function sponsorshipCampaigns(request: FastifyRequest, accountId: string): Record<string, unknown> {
+  const customer = requireOwnAccount(request, accountId);
+  const { bankOperation } = request.query as { bankOperation?: string };
+  if (!OPERATIONS.includes(bankOperation as SponsorOperation)) {
+    throw Refusals.badRequest(`Unknown bankOperation ${bankOperation}`);
+  }
+  const seed = request.server.state.get(sponsorshipSlice);
+  const isDone = bankOperation === 'AwardSponsored' && seed.sponsoredCifs.includes(customer.cif);
+  return {
+    accountPSLCampaigns: {
+      accountPSLCampaignsDetails: isDone ? [] : seed.campaigns[bankOperation as SponsorOperation],
+    },
+  };
+}
+
+/**
+ * Member gets member: the awards. An entering
  * customer first awards the sponsor of a code ("AwardSponsor"), then, after the account records
  * who sponsored it, is awarded as the sponsored member ("AwardSponsored"); each customer once.
  */
 export async function sponsorshipRoutes(app: FastifyInstance): Promise<void> {
   let nextTransactionId = 6600000;
-
-  app.get<{ Params: { acc: string }; Querystring: { KTLTab?: string; bankOperation?: string } }>(
-    '/psl-campaigns/:acc',
-    async (request) => {
-      const customer = requireOwnAccount(request, request.params.acc);
-      const { KTLTab, bankOperation } = request.query;
-      // Other tabs of this operation list the bank's own campaigns, kept by the campaign routes.
-      if (KTLTab !== 'mgm') throw Refusals.badRequest(`Unknown KTLTab ${KTLTab}`);
-      if (!OPERATIONS.includes(bankOperation as SponsorOperation)) {
-        throw Refusals.badRequest(`Unknown bankOperation ${bankOperation}`);
-      }
-      const seed = app.state.get(sponsorshipSlice);
-      const isDone = bankOperation === 'AwardSponsored' && seed.sponsoredCifs.includes(customer.cif);
-      return {
-        accountPSLCampaigns: {
-          accountPSLCampaignsDetails: isDone ? [] : seed.campaigns[bankOperation as SponsorOperation],
-        },
-      };
-    },
-  );
 
   app.post<{ Body: ProductServiceBody }>(
     '/productservices',
