@@ -43,8 +43,12 @@ export interface RewardConversionRequest {
   readonly offerDetails: { readonly offerCode: string; readonly quantity: number };
   readonly accountId: number;
   readonly conversionDetails: {
-    readonly convertFrom: { readonly pool: { readonly poolId: number; readonly debit: { readonly quantity: number } } };
-    readonly convertTo: { readonly pool: { readonly poolId: number; readonly credit: { readonly quantity: number } } };
+    readonly convertFrom: {
+      readonly pool: { readonly poolId: number; readonly debit: { readonly quantity: number } };
+    };
+    readonly convertTo: {
+      readonly pool: { readonly poolId: number; readonly credit: { readonly quantity: number } };
+    };
   };
 }
 

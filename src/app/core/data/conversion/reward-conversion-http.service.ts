@@ -9,7 +9,11 @@ import { AccountService } from '../../services/account.service';
 import { utcTransactionDate } from '../balances/transaction-date';
 import { PaginatedData } from '../common/paginated-data.model';
 import { asRecord } from '../common/readers';
-import { generateContributionData, generatePaginatedData, getUnifiedTransaction } from './contribution.adapter';
+import {
+  generateContributionData,
+  generatePaginatedData,
+  getUnifiedTransaction,
+} from './contribution.adapter';
 import { RewardConversionReply, RewardConversionRequest } from './reward-conversion-api.model';
 import { Contribution } from './reward-conversion.model';
 
@@ -26,7 +30,11 @@ export class RewardConversionHttpService {
   private readonly accountService = inject(AccountService);
 
   /** Debits the points pool and credits the trees pool; yields the reply's data (with `poolWeight`). */
-  convertPointsAgainstTrees(offerCode: string, points: number, trees: number): Observable<RewardConversionReply> {
+  convertPointsAgainstTrees(
+    offerCode: string,
+    points: number,
+    trees: number,
+  ): Observable<RewardConversionReply> {
     return from(this.requireAccountId()).pipe(
       switchMap((accountId) => {
         const body: RewardConversionRequest = {
@@ -41,7 +49,12 @@ export class RewardConversionHttpService {
         return this.httpService.nativeRequestData<RewardConversionReply>(
           ApiEndpoints.postRewardConversion(),
           {},
-          requestOptions({ hideDefaultErrorModal: false, manageErrors: true, forwardedFor: true, useAuth: true }),
+          requestOptions({
+            hideDefaultErrorModal: false,
+            manageErrors: true,
+            forwardedFor: true,
+            useAuth: true,
+          }),
           'post',
           'json',
           body,
