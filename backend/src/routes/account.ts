@@ -10,6 +10,7 @@ import {
 } from '../accounts';
 import type { ProductWrite } from '../cards';
 import { apiError } from '../errors';
+import { accountProducts as productsOf } from '../products';
 import { Customer, findCustomerByCif } from '../state';
 import { requireBearer } from '../tokens';
 import { cardProducts } from '../cards';
@@ -95,9 +96,18 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
         return accountRecord(app.state, owner);
       }
       const owner = ownAccount(request, id);
-      const products = cardProducts(app.state, owner.accountId, request.query);
       const record = accountRecord(app.state, owner);
-      return products ? { ...record, accountProducts: products } : record;
+      // Loyalty cards and the sponsor's own products both come as account products.
+      const cards = cardProducts(app.state, owner.accountId, request.query);
+      const withProducts = /^(products|all)$/i.test(request.query['expand'] ?? '');
+      const sponsor = withProducts
+        ? productsOf(app.state, app.backendConfig, owner, {
+            productTypeCode: request.query['productTypeCode'],
+            productStatus: request.query['productStatus'],
+          })
+        : [];
+      if (cards === undefined && !withProducts) return record;
+      return { ...record, accountProducts: [...(cards ?? []), ...sponsor] };
     },
   );
 
