@@ -4,6 +4,7 @@ import { API_BASE, CONTROL_BASE } from '../config';
 import { accountRoutes } from './account';
 import { accountControlRoutes } from './account-control';
 import { appStatusRoutes } from './app-status';
+import { campaignActivationRoutes, campaignControlRoutes } from './campaign-activation';
 import { campaignRoutes } from './campaigns';
 import { documentRoutes } from './documents';
 import { getTokenRoutes } from './get-token';
@@ -30,4 +31,6 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: CONTROL_BASE, plugin: tokenControlRoutes },
   { prefix: API_BASE, plugin: merchantRoutes },
   { prefix: API_BASE, plugin: campaignRoutes },
+  { prefix: API_BASE, plugin: campaignActivationRoutes },
+  { prefix: CONTROL_BASE, plugin: campaignControlRoutes },
 ];
