@@ -8,7 +8,7 @@ import { BackendState, defineSlice, loadSeed } from './state';
 
 type Json = Record<string, unknown>;
 
-interface SeedCorporate extends Json {
+export interface SeedCorporate extends Json {
   readonly corporateId: number;
   readonly corporateNumber: string;
   readonly name: string;
@@ -23,7 +23,7 @@ interface MerchantSeed {
   readonly corporates: readonly SeedCorporate[];
 }
 
-interface SeedCampaign extends Json {
+export interface SeedCampaign extends Json {
   readonly campaignId: number;
   readonly kind: 'merchant' | 'psl';
   readonly corporates: readonly number[];
@@ -31,7 +31,7 @@ interface SeedCampaign extends Json {
   readonly pslCampaignInfo?: Json & { pool: number | null };
 }
 
-interface CampaignSeed {
+export interface CampaignSeed {
   readonly campaigns: readonly SeedCampaign[];
   /** Activation and counter of a campaign, by account id, then campaign id. */
   readonly accountCampaigns: Readonly<Record<string, Readonly<Record<string, Json>>>>;
@@ -54,7 +54,9 @@ export function corporates(state: BackendState): readonly SeedCorporate[] {
 /** A corporate with its categories; with its outlets under `field` when one is named. */
 export function corporateRecord(state: BackendState, corporate: SeedCorporate, outletsField?: string): Json {
   const { categories: ids, outlets, hasActiveCampaigns: _active, ...record } = corporate;
-  const byId = new Map(categories(state).map((category) => [category.corporateCategoryId, category]));
+  const byId = new Map(
+    categories(state).map((category) => [category['corporateCategoryId'] as number, category]),
+  );
   return {
     ...record,
     corporateCategories: ids.flatMap((id) => byId.get(id) ?? []),

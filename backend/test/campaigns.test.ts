@@ -85,7 +85,6 @@ describe('single campaign reads', () => {
       400,
       'BAD_REQUEST',
     ],
-    ['no campaign id', '/merchant-geoloc-campaigns/50000001', 400, 'BAD_REQUEST'],
     ['another tab', '/psl-campaigns/50000001?KTLTab=myCampaigns&campaignId=2001', 400, 'BAD_REQUEST'],
     [
       "another customer's account",

@@ -7,6 +7,7 @@ import { appStatusRoutes } from './app-status';
 import { cardRoutes } from './cards';
 import { balanceRoutes } from './balances';
 import { conversionRoutes } from './conversion';
+import { campaignActivationRoutes, campaignControlRoutes } from './campaign-activation';
 import { campaignRoutes } from './campaigns';
 import { documentRoutes } from './documents';
 import { getTokenRoutes } from './get-token';
@@ -42,4 +43,6 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: API_BASE, plugin: merchantRoutes },
   { prefix: API_BASE, plugin: campaignRoutes },
   { prefix: API_BASE, plugin: imageRoutes },
+  { prefix: API_BASE, plugin: campaignActivationRoutes },
+  { prefix: CONTROL_BASE, plugin: campaignControlRoutes },
 ];

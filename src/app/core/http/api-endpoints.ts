@@ -85,6 +85,31 @@ function voucherListQuery(
   return new Encoded('?' + params.map(([name, value]) => `${encode(name)}=${encode(value)}`).join('&'));
 }
 
+/** One query parameter to append: a single value, or a list written with its elements joined by ",". */
+export interface QueryParam {
+  readonly name: string;
+  readonly value: Value | readonly Value[];
+  /** Literal text around the value, for values the back end wants bracketed ("[a,b]"). */
+  readonly wrap?: readonly [string, string];
+  /** Literal text before the value, for operators the back end reads from it ("containing."). */
+  readonly prefix?: string;
+}
+
+/**
+ * Appends query parameters to an address that already has a query ("&name=value" each), or starts one.
+ * Names and every value are encoded, so no value can end a parameter or start another; the list
+ * commas, brackets and prefixes stay literal as the back end reads them.
+ */
+export function withQuery(url: string, params: readonly QueryParam[]): string {
+  let address = url;
+  for (const { name, value, wrap, prefix } of params) {
+    const text = Array.isArray(value) ? list(value).text : encode(value as Value);
+    const [open, close] = wrap ?? ['', ''];
+    address += `${address.includes('?') ? '&' : '?'}${encode(name)}=${open}${prefix ?? ''}${text}${close}`;
+  }
+  return address;
+}
+
 /** Address builders of the back-end operations; each doc line names the method the call is sent with. */
 export const ApiEndpoints = {
   /** POST (form body): the identity provider's token endpoint, unchanged. */

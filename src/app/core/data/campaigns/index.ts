@@ -3,3 +3,7 @@ export * from './campaign-progress';
 export * from './campaign.adapter';
 export * from './campaign.model';
 export * from './campaign.store';
+export * from './campaign-http.service';
+export * from './campaign-list.loader';
+export * from './campaign-query';
+export * from './campaign.service';

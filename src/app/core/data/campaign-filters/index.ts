@@ -1,0 +1,2 @@
+export * from './campaign-filter-state';
+export * from './filters.service';
