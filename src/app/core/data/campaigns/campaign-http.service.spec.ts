@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, throwError } from 'rxjs';
 
-import { provideTranslationTables } from '../../../../testing/translations';
+import { provideTransportNeighbours } from '../../../../testing/transport';
 import { AppConfig } from '../../config/app-config';
 import { CampaignListType, CampaignSortKey, ShrinkedCampaignKey } from '../../constants/campaign.constants';
 import { HttpService } from '../../http/http.service';
@@ -39,7 +39,7 @@ describe('CampaignHttpService', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         ...provideFakePlatform(),
-        provideTranslationTables('en'),
+        provideTransportNeighbours(),
       ],
     });
     service = TestBed.inject(CampaignHttpService);
