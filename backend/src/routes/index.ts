@@ -8,6 +8,7 @@ import { cardRoutes } from './cards';
 import { campaignRoutes } from './campaigns';
 import { documentRoutes } from './documents';
 import { getTokenRoutes } from './get-token';
+import { mapsRoutes } from './maps';
 import { merchantRoutes } from './merchants';
 import { oauthRoutes } from './oauth';
 import { pinCounterRoutes } from './pin-counter';
@@ -32,4 +33,5 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: API_BASE, plugin: cardRoutes },
   { prefix: API_BASE, plugin: merchantRoutes },
   { prefix: API_BASE, plugin: campaignRoutes },
+  { prefix: '', plugin: mapsRoutes },
 ];
