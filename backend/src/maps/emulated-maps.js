@@ -155,6 +155,11 @@
       '.emulated-map-pin{position:absolute;width:' + PIN_WIDTH + 'px;height:' + PIN_HEIGHT + 'px;',
       'padding:0;border:0;background:none;cursor:pointer}',
       '.emulated-map-pin img{width:100%;height:100%;pointer-events:none}',
+      // A pin whose image cannot be had is still seen and tapped.
+      '.emulated-map-pin.no-icon img{display:none}',
+      '.emulated-map-pin.no-icon::after{content:"";position:absolute;left:6px;top:2px;width:20px;',
+      'height:20px;border-radius:50% 50% 50% 0;transform:rotate(-45deg);background:#d33;',
+      'border:2px solid #fff}',
       '.emulated-map-pin.drop{animation:emulated-map-drop .4s ease-in}',
       '.emulated-map-pin.bounce{animation:emulated-map-bounce .7s ease-in-out infinite alternate}',
       '@keyframes emulated-map-drop{from{transform:translateY(-200px);opacity:0}to{transform:none;opacity:1}}',
@@ -370,7 +375,10 @@
       const button = document.createElement('button');
       button.type = 'button';
       button.className = 'emulated-map-pin';
-      button.appendChild(document.createElement('img')).alt = '';
+      const image = button.appendChild(document.createElement('img'));
+      image.alt = '';
+      image.addEventListener('error', () => button.classList.add('no-icon'));
+      image.addEventListener('load', () => button.classList.remove('no-icon'));
       button.addEventListener('click', () => event.trigger(this, 'click', { latLng: this.getPosition() }));
       return button;
     }
