@@ -11,6 +11,7 @@ const settings = {
   tokenUrl: ['PERKORA_TOKEN_URL', 'https://login.invalid/oauth/token'],
   refreshTokenClientId: ['PERKORA_REFRESH_CLIENT_ID', ''],
   googleMapsKey: ['PERKORA_GOOGLE_MAPS_KEY', ''],
+  googleMapsBase: ['PERKORA_GOOGLE_MAPS_URL', 'https://maps.googleapis.com'],
   xApiKey: ['PERKORA_X_API_KEY', ''],
   debugDeviceId: ['PERKORA_DEBUG_DEVICE_ID', ''],
   cardDecryptionKey: ['PERKORA_CARD_DECRYPTION_KEY', ''],

@@ -10,6 +10,8 @@ export const environment: AppConfigRecord = {
   apiRefreshToken: `http://${host}/oauth/token`,
   refreshTokenClientId: 'perkoraDevClient0000000000000000',
   googleMap: 'development-maps-key-not-used-offline00',
+  // The stand-in back end serves an emulated maps script, as the real one cannot be fetched here.
+  googleMapsBase: `http://${host}`,
   useRealDevice: true,
   xApiKey: 'perkoraDevelopmentApiKey0000000000000000',
   debugDeviceId: '00000000-0000-4000-8000-000000000000',

@@ -10,6 +10,7 @@ export const environment: AppConfigRecord = {
   apiRefreshToken: buildSettings.tokenUrl,
   refreshTokenClientId: buildSettings.refreshTokenClientId,
   googleMap: buildSettings.googleMapsKey,
+  googleMapsBase: buildSettings.googleMapsBase,
   useRealDevice: true,
   xApiKey: buildSettings.xApiKey,
   debugDeviceId: buildSettings.debugDeviceId,

@@ -11,6 +11,7 @@ import { campaignActivationRoutes, campaignControlRoutes } from './campaign-acti
 import { campaignRoutes } from './campaigns';
 import { documentRoutes } from './documents';
 import { getTokenRoutes } from './get-token';
+import { mapsRoutes } from './maps';
 import { merchantRoutes } from './merchants';
 import { imageRoutes } from './images';
 import { oauthRoutes } from './oauth';
@@ -45,4 +46,5 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: API_BASE, plugin: imageRoutes },
   { prefix: API_BASE, plugin: campaignActivationRoutes },
   { prefix: CONTROL_BASE, plugin: campaignControlRoutes },
+  { prefix: '', plugin: mapsRoutes },
 ];

@@ -39,6 +39,8 @@ export interface AppConfigRecord {
   readonly refreshTokenClientId: string;
   /** Key of the maps script used by the partners map. */
   readonly googleMap: string;
+  /** Scheme and host of the maps script, without a closing "/"; the script lies under "/maps/api/js". */
+  readonly googleMapsBase: string;
   /** Whether the device's own identifier is the device id (otherwise `debugDeviceId`). */
   readonly useRealDevice: boolean;
   /** Value of the "x-api-key" header. */

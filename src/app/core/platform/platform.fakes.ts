@@ -21,6 +21,8 @@ import { FakeFileOpener } from './file-opener/file-opener.fake';
 import { DevicePush } from './push/device-push';
 import { FakeDevicePush } from './push/device-push.fake';
 import { LocalStore } from './local-store/local-store';
+import { MapsLayer } from './maps/maps-layer';
+import { FakeMapsLayer } from './maps/maps-layer.fake';
 import { FakeLocalStore } from './local-store/local-store.fake';
 import { NativeHttpClient } from './native-http/native-http';
 import { FakeNativeHttpClient } from './native-http/native-http.fake';
@@ -85,6 +87,7 @@ export const FAKE_CAPABILITIES: readonly FakedCapability[] = [
   faked(RootDetector, FakeRootDetector),
   faked(DeviceGeolocation, FakeDeviceGeolocation),
   faked(AppSettingsPage, FakeAppSettingsPage),
+  faked(MapsLayer, FakeMapsLayer),
 ];
 
 /**

@@ -30,6 +30,8 @@ import { WupCollector } from './wup/wup-collector';
 import { NativeWupCollector } from './wup/wup-collector.native';
 import { WebWupCollector } from './wup/wup-collector.web';
 import { LocalStore } from './local-store/local-store';
+import { MapsLayer } from './maps/maps-layer';
+import { ScriptMapsLayer } from './maps/maps-layer.script';
 import { BrowserLocalStore } from './local-store/local-store.web';
 import { NativeHttpClient } from './native-http/native-http';
 import { CapacitorNativeHttpClient } from './native-http/native-http.native';
@@ -115,6 +117,7 @@ export const PLATFORM_CAPABILITIES: readonly PlatformCapability[] = [
   capability(RootDetector, NativeRootDetector, WebRootDetector),
   capability(DeviceGeolocation, NativeDeviceGeolocation, WebDeviceGeolocation),
   capability(AppSettingsPage, NativeAppSettingsPage, WebAppSettingsPage),
+  capability(MapsLayer, ScriptMapsLayer, ScriptMapsLayer),
 ];
 
 /**

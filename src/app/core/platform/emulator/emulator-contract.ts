@@ -125,4 +125,5 @@ export const EmulatorCallKind = {
   statusBarOverlay: 'statusBar.overlay',
   splashHide: 'splash.hide',
   settingsOpen: 'settings.open',
+  mapsScript: 'maps.script',
 } as const;

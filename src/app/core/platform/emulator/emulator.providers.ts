@@ -41,6 +41,8 @@ import { EmulatedAppLifecycle } from './app-lifecycle.emulated';
 import { EmulatedDeviceKeyboard } from './keyboard.emulated';
 import { EmulatedLaunchScreen } from './launch-screen.emulated';
 import { EmulatedLocalStore } from './local-store.emulated';
+import { MapsLayer } from '../maps/maps-layer';
+import { EmulatedMapsLayer } from './maps-layer.emulated';
 import { EmulatedNetworkStatus } from './network-status.emulated';
 import { EmulatedDeviceStatusBar } from './status-bar.emulated';
 import { DeviceGeolocation } from '../geolocation/device-geolocation';
@@ -81,6 +83,7 @@ export const EMULATED_CAPABILITIES: readonly EmulatedCapability[] = [
   emulated(LocalStore, EmulatedLocalStore),
   emulated(DeviceGeolocation, EmulatedDeviceGeolocation),
   emulated(AppSettingsPage, EmulatedAppSettingsPage),
+  emulated(MapsLayer, EmulatedMapsLayer),
 ];
 
 /**
