@@ -10,6 +10,7 @@ import {
 } from '../accounts';
 import type { ProductWrite } from '../cards';
 import { apiError } from '../errors';
+import { accountProducts as productsOf } from '../products';
 import { Customer, findCustomerByCif } from '../state';
 import { requireBearer } from '../tokens';
 import { cardProducts } from '../cards';
@@ -95,9 +96,17 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
         return accountRecord(app.state, owner);
       }
       const owner = ownAccount(request, id);
-      const products = cardProducts(app.state, owner.accountId, request.query);
       const record = accountRecord(app.state, owner);
-      return products ? { ...record, accountProducts: products } : record;
+      const cards = cardProducts(app.state, owner.accountId, request.query);
+      const hasOtherProducts = /^(products|all)$/i.test(request.query['expand'] ?? '');
+      if (cards === undefined && !hasOtherProducts) return record;
+      const others = hasOtherProducts
+        ? productsOf(app.state, app.backendConfig, owner, {
+            productTypeCode: request.query['productTypeCode'],
+            productStatus: request.query['productStatus'],
+          })
+        : [];
+      return { ...record, accountProducts: [...(cards ?? []), ...others] };
     },
   );
 

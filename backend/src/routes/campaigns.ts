@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { campaignRecord, findCampaign } from '../catalogue';
 import { Refusals, apiError } from '../errors';
 import { requireOwnAccount } from './account-guard';
+import { sponsorshipCampaigns } from './sponsorship';
 
 interface SingleQuery {
   campaignId?: string;
@@ -47,6 +48,7 @@ export async function campaignRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Params: { accountId: string }; Querystring: SingleQuery }>(
     '/psl-campaigns/:accountId',
     async (request) => {
+      if (request.query.KTLTab === 'mgm') return sponsorshipCampaigns(request, request.params.accountId);
       const customer = requireOwnAccount(request, request.params.accountId);
       if (request.query.KTLTab !== 'exploreCampaigns')
         throw Refusals.badRequest('KTLTab must be exploreCampaigns');
