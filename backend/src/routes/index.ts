@@ -16,6 +16,7 @@ import { offerRoutes } from './offers';
 import { pinCounterRoutes } from './pin-counter';
 import { sponsorshipRoutes } from './sponsorship';
 import { tokenControlRoutes } from './token-control';
+import { transactionRoutes } from './transactions';
 
 /** One domain's routes and the prefix they are mounted under. */
 export interface RouteModule {
@@ -40,4 +41,5 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: API_BASE, plugin: sponsorshipRoutes },
   { prefix: API_BASE, plugin: merchantRoutes },
   { prefix: API_BASE, plugin: campaignRoutes },
+  { prefix: '', plugin: transactionRoutes },
 ];
