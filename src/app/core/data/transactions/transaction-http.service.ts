@@ -63,13 +63,16 @@ export class TransactionHttpService {
       ['limit', limit],
     ]);
     for (const [name, value] of Object.entries(extraParams)) query.set(name, value);
-    query.set('sortBy', 'transactionDate');
-    query.set('sortOrder', 'desc');
-    query.set('awardType.filters', `[${isEcoupon ? 'Ecoupon' : 'Pool'}.${id}]`);
+    // The fixed values replace same-named extras and always come last, in this order.
+    const fixed: [string, string][] = [
+      ['sortBy', 'transactionDate'],
+      ['sortOrder', 'desc'],
+      ['awardType.filters', `[${isEcoupon ? 'Ecoupon' : 'Pool'}.${id}]`],
+    ];
+    for (const [name] of fixed) query.delete(name);
+    const pairs = [...query, ...fixed];
     return from(this.requireAccountId()).pipe(
-      switchMap((accountId) =>
-        this.httpService.get<unknown>(ApiEndpoints.getTransactions(accountId, [...query])),
-      ),
+      switchMap((accountId) => this.httpService.get<unknown>(ApiEndpoints.getTransactions(accountId, pairs))),
       map((reply) => this.pageOf(reply, page, limit, poolType)),
     );
   }
