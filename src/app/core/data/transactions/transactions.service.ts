@@ -76,7 +76,7 @@ export class TransactionsService {
         if (!pool) return of(null);
         return this.transactionHttpService
           .getTransactions(
-            pool.id,
+            poolId,
             request.page,
             false,
             request.limit,
@@ -88,7 +88,7 @@ export class TransactionsService {
               transactions: page.items,
               amount: page.items.length,
               expireSoonPoints: findExpireSoonPoints(pool.balanceDetails),
-              poolBalanceId: pool.id,
+              poolBalanceId: poolId,
               poolBalanceQuantity: pool.balanceQuantity,
             })),
           );
