@@ -19,6 +19,7 @@ import { offerRoutes } from './offers';
 import { pinCounterRoutes } from './pin-counter';
 import { sponsorshipRoutes } from './sponsorship';
 import { tokenControlRoutes } from './token-control';
+import { transactionRoutes } from './transactions';
 
 /** One domain's routes and the prefix they are mounted under. */
 export interface RouteModule {
@@ -47,4 +48,5 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: API_BASE, plugin: campaignActivationRoutes },
   { prefix: CONTROL_BASE, plugin: campaignControlRoutes },
   { prefix: '', plugin: mapsRoutes },
+  { prefix: '', plugin: transactionRoutes },
 ];

@@ -120,6 +120,17 @@ describe('ApiEndpoints', () => {
     ],
     ['postCarbonWidgets', () => e.postCarbonWidgets(), `${b}/carbonWidgets`],
     ['getTransactions', () => e.getTransactions(42), `${b}/transactions/42`],
+    [
+      'getTransactions with its query',
+      () =>
+        e.getTransactions(42, [
+          ['page', 2],
+          ['limit', 10],
+          ['note', 'a+b&c'],
+          ['awardType.filters', '[Pool.3]'],
+        ]),
+      `${b}/transactions/42?page=2&limit=10&note=a%2Bb%26c&awardType.filters=%5BPool.3%5D`,
+    ],
     ['getCorporateCategories', () => e.getCorporateCategories(), `${b}/corporate-categories`],
     [
       'getCorporateMerchants',

@@ -110,6 +110,13 @@ export function withQuery(url: string, params: readonly QueryParam[]): string {
   return address;
 }
 
+/** "?name=value&…" of the pairs in their order, each name and value encoded; "" for none. */
+function queryOf(pairs: readonly (readonly [string, Value])[]): Encoded {
+  return new Encoded(
+    pairs.length ? '?' + pairs.map(([name, value]) => `${encode(name)}=${encode(value)}`).join('&') : '',
+  );
+}
+
 /** Address builders of the back-end operations; each doc line names the method the call is sent with. */
 export const ApiEndpoints = {
   /** POST (form body): the identity provider's token endpoint, unchanged. */
@@ -185,8 +192,9 @@ export const ApiEndpoints = {
     api`/customer-identification/${cif}/eligibility`,
   /** POST. */
   postCarbonWidgets: (): string => api`/carbonWidgets`,
-  /** GET; the caller adds the query. */
-  getTransactions: (accountId: Value): string => api`/transactions/${accountId}`,
+  /** GET; the query's pairs in their order, names and values encoded. */
+  getTransactions: (accountId: Value, query: readonly (readonly [string, Value])[] = []): string =>
+    api`/transactions/${accountId}${queryOf(query)}`,
   /** GET. */
   getCorporateCategories: (): string => api`/corporate-categories`,
   /** GET. */

@@ -1,1 +1,2 @@
 export * from './language.service';
+export * from './locale.service';
