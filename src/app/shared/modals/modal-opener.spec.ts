@@ -1,20 +1,22 @@
-import { Component, Injectable, Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injectable, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { FakeModalControllerSpy, provideFakeModals } from '../../../testing/modals';
 import { LanguageModalComponent } from './language-modal/language-modal.component';
 import { LanguageModalOpener } from './language-modal/language-modal.opener';
-import { ModalOpener } from './modal-opener';
+import { ModalOpener, ModalPreset } from './modal-opener';
 import { ContributionModalOptions } from './modal-presets';
 
-@Component({ selector: 'app-probe-modal', template: '' })
+@Component({ selector: 'app-probe-modal', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class ProbeModalComponent {}
 
 const load = vi.fn(async (): Promise<Type<unknown>> => ProbeModalComponent);
 
 @Injectable({ providedIn: 'root' })
 class ProbeOpener extends ModalOpener<{ name: string }, { isDone: boolean }> {
-  protected readonly preset = ContributionModalOptions;
+  protected get preset(): ModalPreset {
+    return ContributionModalOptions;
+  }
   protected loadComponent(): Promise<Type<unknown>> {
     return load();
   }

@@ -22,8 +22,8 @@ export interface OpenedModal<R> {
 export abstract class ModalOpener<I extends object, R = never> {
   private readonly modalController = inject(ModalController);
 
-  /** The look and closing rules of this modal. */
-  protected abstract readonly preset: ModalPreset;
+  /** The look and closing rules of this modal (read at each opening, never copied at construction). */
+  protected abstract get preset(): ModalPreset;
 
   /** The modal's component, imported on demand. */
   protected abstract loadComponent(): Promise<Type<unknown>>;

@@ -1,4 +1,4 @@
-import { ModalPreset } from './modal-opener';
+import type { ModalPreset } from './modal-opener';
 
 /** The id of the mini-game invitation's element, by which the back button recognises it on top. */
 export const GamificationModalId = 'gamification-modal';
@@ -23,7 +23,10 @@ export const InfoImgModalOptions = preset({
   cssClass: ['carbon-footprint-info-modal', 'swipe-to-close'],
   backdropDismiss: false,
 });
-export const CarbonFootprintModalOptions = preset({ cssClass: 'carbon-footprint-modal', backdropDismiss: true });
+export const CarbonFootprintModalOptions = preset({
+  cssClass: 'carbon-footprint-modal',
+  backdropDismiss: true,
+});
 export const ContributionModalOptions = preset({
   cssClass: 'convert-points-against-trees',
   backdropDismiss: true,

@@ -8,10 +8,15 @@ export interface LanguageModalInputs {
   readonly isLoginPage: boolean;
 }
 
+/** Full screen, in the iOS style. */
+const LanguageModalOptions: ModalPreset = Object.freeze({ mode: 'ios' });
+
 /** Opens the language choice: full screen, in the iOS style. It closes with no data. */
 @Injectable({ providedIn: 'root' })
 export class LanguageModalOpener extends ModalOpener<LanguageModalInputs> {
-  protected readonly preset: ModalPreset = Object.freeze({ mode: 'ios' });
+  protected get preset(): ModalPreset {
+    return LanguageModalOptions;
+  }
 
   protected async loadComponent(): Promise<Type<unknown>> {
     // Loaded on demand, so its list and radio components stay out of the start bundle.
