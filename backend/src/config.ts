@@ -23,6 +23,8 @@ export interface BackendConfig {
   readonly refreshClientId: string;
   /** Life of an access token, in seconds. */
   readonly accessTokenTtlSeconds: number;
+  /** AES-256 key (64 hex digits) that enciphers product numbers, as the app's decryption key. */
+  readonly productKey: string;
 }
 
 /** Settings from the environment; the defaults are the app's development values, so both agree. */
@@ -32,5 +34,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): BackendConf
     refreshClientId: env['PERKORA_REFRESH_CLIENT_ID'] || development.refreshTokenClientId,
     // Short lives (for example PERKORA_ACCESS_TOKEN_TTL_SECONDS=60) let a session meet the token refresh.
     accessTokenTtlSeconds: Number(env['PERKORA_ACCESS_TOKEN_TTL_SECONDS']) || 3600,
+    productKey: env['PERKORA_CARD_DECRYPTION_KEY'] || development.cardDecryptionKey,
   };
 }

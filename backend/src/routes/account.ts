@@ -9,6 +9,7 @@ import {
   writeAttributes,
 } from '../accounts';
 import { apiError } from '../errors';
+import { accountProducts as productsOf } from '../products';
 import { Customer, findCustomerByCif } from '../state';
 import { requireBearer } from '../tokens';
 
@@ -91,7 +92,14 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
           throw accountNotFound();
         return accountRecord(app.state, owner);
       }
-      return accountRecord(app.state, ownAccount(request, id));
+      const owner = ownAccount(request, id);
+      const record = accountRecord(app.state, owner);
+      if (!/^(products|all)$/i.test(request.query['expand'] ?? '')) return record;
+      const accountProducts = productsOf(app.state, app.backendConfig, owner, {
+        productTypeCode: request.query['productTypeCode'],
+        productStatus: request.query['productStatus'],
+      });
+      return { ...record, accountProducts };
     },
   );
 

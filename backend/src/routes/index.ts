@@ -4,10 +4,16 @@ import { API_BASE, CONTROL_BASE } from '../config';
 import { accountRoutes } from './account';
 import { accountControlRoutes } from './account-control';
 import { appStatusRoutes } from './app-status';
+import { balanceRoutes } from './balances';
+import { conversionRoutes } from './conversion';
+import { campaignRoutes } from './campaigns';
 import { documentRoutes } from './documents';
 import { getTokenRoutes } from './get-token';
+import { merchantRoutes } from './merchants';
 import { oauthRoutes } from './oauth';
+import { offerRoutes } from './offers';
 import { pinCounterRoutes } from './pin-counter';
+import { sponsorshipRoutes } from './sponsorship';
 import { tokenControlRoutes } from './token-control';
 
 /** One domain's routes and the prefix they are mounted under. */
@@ -26,4 +32,10 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: `${CONTROL_BASE}/accounts`, plugin: accountControlRoutes },
   { prefix: API_BASE, plugin: getTokenRoutes },
   { prefix: CONTROL_BASE, plugin: tokenControlRoutes },
+  { prefix: API_BASE, plugin: balanceRoutes },
+  { prefix: API_BASE, plugin: offerRoutes },
+  { prefix: API_BASE, plugin: conversionRoutes },
+  { prefix: API_BASE, plugin: sponsorshipRoutes },
+  { prefix: API_BASE, plugin: merchantRoutes },
+  { prefix: API_BASE, plugin: campaignRoutes },
 ];

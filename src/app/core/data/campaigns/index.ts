@@ -1,0 +1,5 @@
+export * from './campaign-api.model';
+export * from './campaign-progress';
+export * from './campaign.adapter';
+export * from './campaign.model';
+export * from './campaign.store';

@@ -1,0 +1,37 @@
+import { formatAmount, formatLeiDecimals } from './amount-format';
+
+describe('formatAmount', () => {
+  it.each([
+    ['nothing', undefined, '0'],
+    ['zero', 0, '0'],
+    ['the empty text', '', '0'],
+    ['a three-digit number', 999, '999'],
+    ['fifteen hundred', 1500, '1.500'],
+    ['a million and more', 1234567, '1.234.567'],
+    ['a Romanian fraction', '1234,50', '1.234,50'],
+    ['an already grouped fraction', '1.234,50', '1.234,50'],
+    ['a ",00" ending', '12,00', '12'],
+    ['a ",0" ending', '12,0', '12'],
+    ['half a leu', '0,50', '0,50'],
+    ['not a number', { amount: 3 }, '0'],
+  ])('%s gives its grouped text', (_case, value, expected) => {
+    expect(formatAmount(value)).toBe(expected);
+  });
+
+  it('takes another grouping mark', () => {
+    expect(formatAmount(12345, ',')).toBe('12,345');
+  });
+});
+
+describe('formatLeiDecimals', () => {
+  it.each([
+    [1234.5, '1234,50'],
+    [0.5, '0,50'],
+    [12, '12,00'],
+    [0.125, '0,13'],
+    [Number.NaN, ''],
+    ['12', ''],
+  ])('%s is written as %j', (value, expected) => {
+    expect(formatLeiDecimals(value)).toBe(expected);
+  });
+});

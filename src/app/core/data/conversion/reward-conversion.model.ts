@@ -1,0 +1,11 @@
+/** One entry of the customer's tree contributions. */
+export interface Contribution {
+  readonly id: number | null;
+  readonly label: string;
+  /** As sent. */
+  readonly date: string;
+  readonly trees: number;
+  /** Points spent; 0 for the bank's tree credits. */
+  readonly points: number;
+  readonly co2SavedByTrees: number;
+}

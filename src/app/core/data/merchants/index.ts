@@ -1,0 +1,3 @@
+export * from './merchant-api.model';
+export * from './merchant.adapter';
+export * from './merchant.model';

@@ -1,0 +1,3 @@
+export * from './pool-api.model';
+export * from './pool.adapter';
+export * from './pool.model';

@@ -1,0 +1,4 @@
+export * from './member-http.service';
+export * from './sponsor-api.model';
+export * from './sponsor.adapter';
+export * from './sponsor.model';
