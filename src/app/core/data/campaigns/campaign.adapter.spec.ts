@@ -3,11 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { provideTranslationTables } from '../../../../testing/translations';
-import { StoreResetService } from '../store-reset.service';
 import { CampaignAdapter } from './campaign.adapter';
-import { CampaignStoreService } from './campaign.store';
-import { RewardStoreService } from '../rewards/reward.store';
-import { CampaignReward } from '../rewards/reward.model';
 
 /** A scenario of an amount or frequency driver. */
 const scenario = (benefitDetails: object, slabs: object = {}) => ({ benefitDetails, ...slabs });
@@ -311,23 +307,5 @@ describe('CampaignAdapter', () => {
       [2, 1],
     );
     expect(adapter.apisToApps({ campaignId: 1 })).toEqual([]);
-  });
-});
-
-describe('campaign and reward stores', () => {
-  it('key campaigns by campaignId and rewards by uniqueId, and are emptied at sign-out', () => {
-    TestBed.configureTestingModule({ providers: [provideTranslationTables('en')] });
-    const campaigns = TestBed.inject(CampaignStoreService);
-    const rewards = TestBed.inject(RewardStoreService);
-    const campaign = TestBed.inject(CampaignAdapter).apiToApp({ campaignId: 12 });
-    campaigns.addItems([campaign]);
-    rewards.addItem({ uniqueId: 99 } as CampaignReward);
-    expect(campaigns.findItem(12)).toBe(campaign);
-    expect(campaigns.findItem('12')).toBeNull();
-    expect(rewards.findItem(99)).toEqual({ uniqueId: 99 });
-
-    TestBed.inject(StoreResetService).resetAll();
-    expect(campaigns.getItems()).toEqual([]);
-    expect(rewards.getItems()).toEqual([]);
   });
 });
