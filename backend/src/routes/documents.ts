@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { API_BASE } from '../config';
 import { apiError } from '../errors';
 import { minimalPdf } from '../pdf';
 import { loadSeed } from '../state';
@@ -28,10 +27,17 @@ const noDocument = () => apiError(404, 'No such document', 'DOCUMENT_NOT_FOUND')
 /** Where the bank's public site lives on this host (the app's `bankMainUrl`). */
 export const BANK_SITE_BASE = '/bank';
 
+/** A back-end document of the images operation ("pdf=<name>.pdf"), or the 404 refusal. */
+export function sendBackendDocument(reply: FastifyReply, file: string | undefined) {
+  const title = titleOf(documents.backend, file);
+  if (!title) throw noDocument();
+  return sendPdf(reply, title);
+}
+
 /**
- * Documents: the bank's public site with its programme documents under "/bank/doc/<name>.pdf",
- * and the back end's images operation for documents ("pdf=<name>.pdf"), which needs the API key
- * only: they are the programme's public documents, opened before and after sign-in.
+ * Documents: the bank's public site with its programme documents under "/bank/doc/<name>.pdf".
+ * The back end's own documents go out through the images operation (`sendBackendDocument`), which
+ * needs the API key only: they are the programme's public documents, opened before and after sign-in.
  */
 export async function documentRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Params: { file: string } }>(`${BANK_SITE_BASE}/doc/:file`, async (request, reply) => {
@@ -39,13 +45,4 @@ export async function documentRoutes(app: FastifyInstance): Promise<void> {
     if (!title) throw noDocument();
     return sendPdf(reply, title);
   });
-
-  app.get<{ Querystring: { pdf?: string; img?: string } }>(
-    `${API_BASE}/TNWK/images`,
-    async (request, reply) => {
-      const title = titleOf(documents.backend, request.query.pdf);
-      if (!title) throw noDocument();
-      return sendPdf(reply, title);
-    },
-  );
 }

@@ -10,6 +10,7 @@ import { campaignRoutes } from './campaigns';
 import { documentRoutes } from './documents';
 import { getTokenRoutes } from './get-token';
 import { merchantRoutes } from './merchants';
+import { imageRoutes } from './images';
 import { oauthRoutes } from './oauth';
 import { offerRoutes } from './offers';
 import { pinCounterRoutes } from './pin-counter';
@@ -38,4 +39,5 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: API_BASE, plugin: sponsorshipRoutes },
   { prefix: API_BASE, plugin: merchantRoutes },
   { prefix: API_BASE, plugin: campaignRoutes },
+  { prefix: API_BASE, plugin: imageRoutes },
 ];

@@ -10,3 +10,4 @@ export * from './push.constants';
 export * from './reward.constants';
 export * from './storage-keys';
 export * from './voucher.constants';
+export * from './dashboard.constants';

@@ -67,6 +67,12 @@ import { WebRootDetector } from './root-detection/root-detector.web';
 import { DeviceStatusBar } from './status-bar/device-status-bar';
 import { NativeDeviceStatusBar } from './status-bar/device-status-bar.native';
 import { WebDeviceStatusBar } from './status-bar/device-status-bar.web';
+import { DeviceGeolocation } from './geolocation/device-geolocation';
+import { NativeDeviceGeolocation } from './geolocation/device-geolocation.native';
+import { WebDeviceGeolocation } from './geolocation/device-geolocation.web';
+import { AppSettingsPage } from './app-settings/app-settings-page';
+import { NativeAppSettingsPage } from './app-settings/app-settings-page.native';
+import { WebAppSettingsPage } from './app-settings/app-settings-page.web';
 
 /** The Capacitor plugins, on a device. */
 const nativeProviders: Provider[] = [
@@ -92,6 +98,8 @@ const nativeProviders: Provider[] = [
   { provide: LaunchScreen, useClass: NativeLaunchScreen },
   { provide: AppDevicePlugin, useClass: NativeAppDevicePlugin },
   { provide: RootDetector, useClass: NativeRootDetector },
+  { provide: DeviceGeolocation, useClass: NativeDeviceGeolocation },
+  { provide: AppSettingsPage, useClass: NativeAppSettingsPage },
 ];
 
 /** The browser's own means, off a device. */
@@ -118,6 +126,8 @@ const webProviders: Provider[] = [
   { provide: LaunchScreen, useClass: WebLaunchScreen },
   { provide: AppDevicePlugin, useClass: WebAppDevicePlugin },
   { provide: RootDetector, useClass: WebRootDetector },
+  { provide: DeviceGeolocation, useClass: WebDeviceGeolocation },
+  { provide: AppSettingsPage, useClass: WebAppSettingsPage },
 ];
 
 /**

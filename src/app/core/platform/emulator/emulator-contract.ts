@@ -29,6 +29,8 @@ export interface EmulatorSettings {
   biometricResult: 'match' | 'fail' | 'cancel';
   pushPermission: EmulatedPermission;
   locationPermission: EmulatedPermission;
+  /** Where the device is; absent: a position reading fails. */
+  position?: { latitude: number; longitude: number };
   /** Absent: the Wi-Fi address lookup fails. */
   wifiIp?: string;
   /** Absent: the mobile-data address lookup fails. */
@@ -123,4 +125,5 @@ export const EmulatorCallKind = {
   statusBarStyle: 'statusBar.style',
   statusBarOverlay: 'statusBar.overlay',
   splashHide: 'splash.hide',
+  settingsOpen: 'settings.open',
 } as const;

@@ -38,6 +38,10 @@ import { EmulatedDeviceKeyboard } from './keyboard.emulated';
 import { EmulatedLaunchScreen } from './launch-screen.emulated';
 import { EmulatedNetworkStatus } from './network-status.emulated';
 import { EmulatedDeviceStatusBar } from './status-bar.emulated';
+import { DeviceGeolocation } from '../geolocation/device-geolocation';
+import { EmulatedDeviceGeolocation } from './geolocation.emulated';
+import { AppSettingsPage } from '../app-settings/app-settings-page';
+import { EmulatedAppSettingsPage } from './app-settings-page.emulated';
 
 /**
  * The emulated device (development and e2e builds): the platform reports the emulator's `platform`,
@@ -66,5 +70,7 @@ export function emulatorProviders(): (Provider | ReturnType<typeof provideAppIni
     { provide: AppDevicePlugin, useClass: EmulatedAppDevicePlugin },
     { provide: RootDetector, useClass: EmulatedRootDetector },
     { provide: ERROR_REPORT_SINK, useClass: EmulatedErrorReportSink },
+    { provide: DeviceGeolocation, useClass: EmulatedDeviceGeolocation },
+    { provide: AppSettingsPage, useClass: EmulatedAppSettingsPage },
   ];
 }

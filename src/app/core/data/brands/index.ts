@@ -1,0 +1,2 @@
+export * from './brand.adapter';
+export * from './brand.model';

@@ -1,0 +1,32 @@
+import { TestBed } from '@angular/core/testing';
+
+import { StoreResetService } from '../store-reset.service';
+import { CampaignsOnMapService, INITIAL_MAP_FILTER_STATE, keepsMapFilters } from './campaigns-on-map.service';
+
+describe('CampaignsOnMapService', () => {
+  it('starts with no choice and holds the last state written until a sign-out', () => {
+    const service = TestBed.inject(CampaignsOnMapService);
+    expect(service.campaignsOnMapFilterStateSubject.value).toEqual({
+      categoryFilter: [],
+      checkedBrands: [],
+      isForYouFilterActive: false,
+    });
+    const state = { categoryFilter: [{ id: 3 }], checkedBrands: [{ id: 7, number: 'C7', name: 'Libris' }], isForYouFilterActive: true };
+    service.campaignsOnMapFilterStateSubject.next(state);
+    expect(service.campaignsOnMapFilterStateSubject.value).toBe(state);
+    TestBed.inject(StoreResetService).resetAll();
+    expect(service.campaignsOnMapFilterStateSubject.value).toBe(INITIAL_MAP_FILTER_STATE);
+  });
+
+  it.each([
+    ['/dashboard/map/marker?mapMarker=1', true],
+    ['/dashboard/campaigns/details/12/true', true],
+    ['/dashboard/campaigns/trend/12/false', true],
+    ['/dashboard/rewards/details/abc', true],
+    ['/dashboard/map', true],
+    ['/dashboard/my-rewards', false],
+    ['/dashboard/campaigns', false],
+  ])('after a navigation to %s the filters are kept: %s', (url, kept) => {
+    expect(keepsMapFilters(url)).toBe(kept);
+  });
+});

@@ -1,0 +1,17 @@
+import { StringService } from './string.service';
+
+describe('StringService.deleteDiactritics', () => {
+  const service = new StringService();
+
+  it.each<[string | null | undefined, string]>([
+    ['Țară', 'Tara'],
+    ['ȘTIINȚĂ', 'STIINTA'],
+    ['café', 'cafe'],
+    ['şţ ŞŢ âî ÂÎ', 'st ST ai AI'],
+    ['plain text 123', 'plain text 123'],
+    [undefined, ''],
+    [null, ''],
+  ])('%j gives %j', (text, expected) => {
+    expect(service.deleteDiactritics(text)).toBe(expected);
+  });
+});
