@@ -19,9 +19,10 @@ export class OfferAdapter {
     const record = asRecord(raw) ?? {};
     const code = asText(record['offerCode']) ?? '';
     const offerNature = asText(record['offerNature']) ?? '';
-    const localizations = asList(record['offerDescriptionLocalizations']).flatMap(
-      (item) => asRecord(item) ?? [],
-    );
+    const localizations = asList(record['offerDescriptionLocalizations']).flatMap((item): RawRecord[] => {
+      const localization = asRecord(item);
+      return localization ? [localization] : [];
+    });
     const texts = (field: string) => localizedTexts(localizations, field);
     return {
       code,
