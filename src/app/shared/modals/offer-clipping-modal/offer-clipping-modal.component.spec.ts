@@ -7,9 +7,9 @@ import { OfferClippingModalComponent } from './offer-clipping-modal.component';
 const OFFER = {
   code: 'OF-7',
   debitValue: 500,
-  merchant: { id: 12, name: 'Libra', image: 'https://img/logo.png', logoImgResourceId: 'logo_12' },
+  merchant: { id: 12, name: 'Libra', image: '', logoImgResourceId: 'logo_12' },
   voucher: {
-    image: 'https://img/voucher.png',
+    image: '',
     imgResourceId: 'voucher_7',
     formattedValue: { amount: 50, rewardType: 'voucher' },
   },
@@ -91,7 +91,8 @@ describe('OfferClippingModalComponent', () => {
     await view.settle();
     expect(view.root.querySelector('app-reward-stripe')).toBeNull();
     expect(view.root.querySelector('img.success')?.getAttribute('src')).toBe('/assets/images/ill_success.svg');
-    expect(view.text()).toContain('Reward claimed! The voucher is now available in the Rewards section.');
+    expect(view.root.querySelector('h2')?.textContent).toBe('Reward claimed!');
+    expect(view.root.querySelector('p.text')?.textContent).toBe('The voucher is now available in the Rewards section.');
     expect(view.recordEvent.mock.calls.at(-1)).toEqual(['Offer Claimed', OFFER_PARAMS]);
     await view.tap('OK');
     expect(view.modals.dismissals).toEqual([undefined]);
