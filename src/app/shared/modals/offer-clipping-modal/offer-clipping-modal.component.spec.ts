@@ -29,13 +29,24 @@ describe('OfferClippingModalComponent', () => {
       inputs: { userEnoughPoints: enough, offer },
       providers: [{ provide: OfferService, useValue: { clipOffer } }],
     });
-    const buttons = () => Array.from(view.root.querySelectorAll('ion-button')).map((b) => b.textContent?.trim());
+    const buttons = () =>
+      Array.from(view.root.querySelectorAll('ion-button')).map((b) => b.textContent?.trim());
     return { ...view, reply, clipOffer, buttons };
   }
 
   it.each([
-    ['en', 'Please confirm', 'You’ll claim this voucher using 500  of your earned points.', ['Cancel', 'Confirm for 500']],
-    ['ro', 'Te rugam sa confirmi', 'Vei revendica acest voucher folosind 500 din punctele castigate.', ['Anuleaza', 'Confirma pentru 500']],
+    [
+      'en',
+      'Please confirm',
+      'You’ll claim this voucher using 500  of your earned points.',
+      ['Cancel', 'Confirm for 500'],
+    ],
+    [
+      'ro',
+      'Te rugam sa confirmi',
+      'Vei revendica acest voucher folosind 500 din punctele castigate.',
+      ['Anuleaza', 'Confirma pentru 500'],
+    ],
   ] as const)('with enough points asks for confirmation (%s)', async (lang, title, text, buttons) => {
     const view = await render({ lang });
     expect(view.root.querySelector('app-reward-stripe')).not.toBeNull();
@@ -49,18 +60,21 @@ describe('OfferClippingModalComponent', () => {
   it.each([
     ['en', 'Not enough points.', 'OK'],
     ['ro', 'Nu ai suficiente puncte.', 'OK'],
-  ] as const)('without enough points says so, records it, and OK leads to the offers (%s)', async (lang, title, ok) => {
-    const view = await render({ enough: false, lang });
-    view.component.ionViewWillEnter();
-    expect(view.recordEvent.mock.calls).toEqual([['Not Enough Points Displayed', OFFER_PARAMS]]);
-    const heading = view.root.querySelector('h2');
-    expect(heading?.textContent).toBe(title);
-    expect(heading?.classList).toContain('error');
-    expect(view.buttons()).toEqual([ok]);
-    await view.tap(ok);
-    expect(view.modals.dismissals).toEqual([undefined]);
-    expect(view.navigation.back).toHaveBeenCalledExactlyOnceWith('/dashboard/offers');
-  });
+  ] as const)(
+    'without enough points says so, records it, and OK leads to the offers (%s)',
+    async (lang, title, ok) => {
+      const view = await render({ enough: false, lang });
+      view.component.ionViewWillEnter();
+      expect(view.recordEvent.mock.calls).toEqual([['Not Enough Points Displayed', OFFER_PARAMS]]);
+      const heading = view.root.querySelector('h2');
+      expect(heading?.textContent).toBe(title);
+      expect(heading?.classList).toContain('error');
+      expect(view.buttons()).toEqual([ok]);
+      await view.tap(ok);
+      expect(view.modals.dismissals).toEqual([undefined]);
+      expect(view.navigation.back).toHaveBeenCalledExactlyOnceWith('/dashboard/offers');
+    },
+  );
 
   it('two quick taps on "Confirm for" record two choices and send one claim', async () => {
     const view = await render();
@@ -90,9 +104,13 @@ describe('OfferClippingModalComponent', () => {
     view.reply.next({ redemptionId: 1 });
     await view.settle();
     expect(view.root.querySelector('app-reward-stripe')).toBeNull();
-    expect(view.root.querySelector('img.success')?.getAttribute('src')).toBe('/assets/images/ill_success.svg');
+    expect(view.root.querySelector('img.success')?.getAttribute('src')).toBe(
+      '/assets/images/ill_success.svg',
+    );
     expect(view.root.querySelector('h2')?.textContent).toBe('Reward claimed!');
-    expect(view.root.querySelector('p.text')?.textContent).toBe('The voucher is now available in the Rewards section.');
+    expect(view.root.querySelector('p.text')?.textContent).toBe(
+      'The voucher is now available in the Rewards section.',
+    );
     expect(view.recordEvent.mock.calls.at(-1)).toEqual(['Offer Claimed', OFFER_PARAMS]);
     await view.tap('OK');
     expect(view.modals.dismissals).toEqual([undefined]);
@@ -124,7 +142,9 @@ describe('OfferClippingModalComponent', () => {
   it('"Cancel" records the choice and closes with no data', async () => {
     const view = await render();
     await view.tap('Cancel');
-    expect(view.recordEvent.mock.calls).toEqual([['Confirmation Option Selected', params({ option: 'cancel' })]]);
+    expect(view.recordEvent.mock.calls).toEqual([
+      ['Confirmation Option Selected', params({ option: 'cancel' })],
+    ]);
     expect(view.modals.dismissals).toEqual([undefined]);
     expect(view.clipOffer).not.toHaveBeenCalled();
   });

@@ -68,7 +68,8 @@ export class OfferClippingModalComponent implements ViewWillEnter {
   isClipOfferCalled = false;
 
   ionViewWillEnter(): void {
-    if (!this.userEnoughPoints) this.countlyService.recordEvent(CountlyEvent.notEnoughPoint, this.offerParameters());
+    if (!this.userEnoughPoints)
+      this.countlyService.recordEvent(CountlyEvent.notEnoughPoint, this.offerParameters());
   }
 
   /** "Confirm for": records the choice at every tap, sends the claim once. */
