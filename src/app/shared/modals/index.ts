@@ -34,3 +34,25 @@ export type {
   SliderInfoModalProps,
 } from './slider-info-modal/slider-info-modal.component';
 export { SliderInfoModalOpener } from './slider-info-modal/slider-info-modal.opener';
+export type {
+  ContributionDetailsInputs,
+  ContributionEntry,
+} from './contribution-details/contribution-details.component';
+export { ContributionDetailsOpener } from './contribution-details/contribution-details.opener';
+export type {
+  ContributionModalInputs,
+  ContributionModalResult,
+} from './contribution-modal/contribution-modal.component';
+export { ContributionModalOpener } from './contribution-modal/contribution-modal.opener';
+export type { OfferClippingModalInputs } from './offer-clipping-modal/offer-clipping-modal.component';
+export { OfferClippingModalOpener } from './offer-clipping-modal/offer-clipping-modal.opener';
+export type {
+  RewardDetailsModalInputs,
+  RewardDetailsTransaction,
+} from './reward-details-modal/reward-details-modal.component';
+export { RewardDetailsModalOpener } from './reward-details-modal/reward-details-modal.opener';
+export type {
+  SimpleRewardDetailsModalInputs,
+  SimpleTransactionInfo,
+} from './simple-reward-details-modal/simple-reward-details-modal.component';
+export { SimpleRewardDetailsModalOpener } from './simple-reward-details-modal/simple-reward-details-modal.opener';

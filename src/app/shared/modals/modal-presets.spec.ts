@@ -4,6 +4,16 @@ import { TestBed } from '@angular/core/testing';
 import { FakeModalControllerSpy, provideFakeModals } from '../../../testing/modals';
 import { CarbonFootprintModalComponent } from './carbon-footprint-modal/carbon-footprint-modal.component';
 import { CarbonFootprintModalOpener } from './carbon-footprint-modal/carbon-footprint-modal.opener';
+import { ContributionDetailsComponent } from './contribution-details/contribution-details.component';
+import { ContributionDetailsOpener } from './contribution-details/contribution-details.opener';
+import { ContributionModalComponent } from './contribution-modal/contribution-modal.component';
+import { ContributionModalOpener } from './contribution-modal/contribution-modal.opener';
+import { OfferClippingModalComponent } from './offer-clipping-modal/offer-clipping-modal.component';
+import { OfferClippingModalOpener } from './offer-clipping-modal/offer-clipping-modal.opener';
+import { RewardDetailsModalComponent } from './reward-details-modal/reward-details-modal.component';
+import { RewardDetailsModalOpener } from './reward-details-modal/reward-details-modal.opener';
+import { SimpleRewardDetailsModalComponent } from './simple-reward-details-modal/simple-reward-details-modal.component';
+import { SimpleRewardDetailsModalOpener } from './simple-reward-details-modal/simple-reward-details-modal.opener';
 import { GamificationModalComponent } from './gamification-modal/gamification-modal.component';
 import { GamificationModalOpener } from './gamification-modal/gamification-modal.opener';
 import { InfoImgModalComponent } from './info-img-modal/info-img-modal.component';
@@ -92,6 +102,41 @@ describe('modal openers', () => {
       GamificationModalComponent,
       GamificationModalOptions,
       { campaign: { campaignId: 1, campaignName: 'G' }, popupImage: 'data:', assetURLs: [] },
+    ],
+    [
+      'contribution',
+      ContributionModalOpener,
+      ContributionModalComponent,
+      ContributionModalOptions,
+      { accountPointsBalance: 10, offer: { code: 'G', debitValue: 1 } },
+    ],
+    [
+      'offer claim',
+      OfferClippingModalOpener,
+      OfferClippingModalComponent,
+      OfferClippingModalOptions,
+      { userEnoughPoints: true, offer: { code: 'O' } },
+    ],
+    [
+      'contribution details',
+      ContributionDetailsOpener,
+      ContributionDetailsComponent,
+      ContributionDetailsModalOptions,
+      { contribution: { id: 1 } },
+    ],
+    [
+      'reward details',
+      RewardDetailsModalOpener,
+      RewardDetailsModalComponent,
+      RewardDetailsModalOptions,
+      { transaction: { quantity: 1 } },
+    ],
+    [
+      'simple reward details',
+      SimpleRewardDetailsModalOpener,
+      SimpleRewardDetailsModalComponent,
+      SimpleRewardDetailsModalOptions,
+      { transactionInfo: { quantity: 1 } },
     ],
   ];
 

@@ -26,7 +26,9 @@ export class CarbonFootprintModalComponent {
   private readonly navController = inject(NavController);
   private readonly countlyService = inject(CountlyService);
 
-  protected readonly closeIcon = CLOSE_ICON;
+  protected get closeIcon(): string {
+    return CLOSE_ICON;
+  }
 
   /** "Not now" and the close icon. */
   async dismiss(): Promise<void> {

@@ -49,8 +49,8 @@ describe('ContributionDetailsComponent', () => {
   ] as const)('shows the contribution (%s), the CO₂e with all its decimals', async (lang, head, rows) => {
     const view = await render({}, lang);
     expect([
-      view.root.querySelector('h2')?.textContent,
-      view.root.querySelector('.date')?.textContent,
+      view.root.querySelector('h2')?.textContent?.trim(),
+      view.root.querySelector('.date')?.textContent?.trim(),
       view.root.querySelector('.trees')?.textContent?.trim(),
     ]).toEqual(head);
     expect(view.rows()).toEqual(rows);

@@ -37,7 +37,9 @@ export class ContributionDetailsComponent {
   // A plain input: the modal controller hands its componentProps over by assignment.
   @Input() contribution!: ContributionEntry;
 
-  protected readonly closeIcon = CLOSE_ICON;
+  protected get closeIcon(): string {
+    return CLOSE_ICON;
+  }
 
   /** Closes the details with no data. */
   async dismiss(): Promise<void> {

@@ -79,8 +79,12 @@ export class ContributionModalComponent implements OnInit, ViewWillEnter {
   @Input() offer!: Pick<Offer, 'code' | 'debitValue'>;
 
   protected readonly key = KEY;
-  protected readonly closeIcon = CLOSE_ICON;
-  protected readonly step = ContributionStep;
+  protected get closeIcon(): string {
+    return CLOSE_ICON;
+  }
+  protected get step(): typeof ContributionStep {
+    return ContributionStep;
+  }
   /** The quick choices. */
   readonly treesNumber: readonly number[] = [5, 10, 20, 50, 100];
 

@@ -92,6 +92,9 @@ describe('GamificationModalComponent', () => {
 
   it('the close button closes with no data', async () => {
     const view = await render();
+    expect(view.root.querySelector('.close img')?.getAttribute('src')).toBe(
+      '/assets/images/icons/close_black_cross.svg',
+    );
     await view.tap('close');
     expect(view.modals.dismissals).toEqual([undefined]);
     expect(view.navigation.forward).not.toHaveBeenCalled();

@@ -51,7 +51,9 @@ export class GamificationModalComponent {
   @Input() popupImage = '';
   @Input() assetURLs: readonly GameAssetUrl[] = [];
 
-  protected readonly closeIcon = CLOSE_ICON;
+  protected get closeIcon(): string {
+    return CLOSE_ICON;
+  }
 
   /** Closes the invitation with no data. */
   async dismiss(): Promise<void> {

@@ -76,6 +76,9 @@ describe('InfoModalComponent', () => {
 
   it('the close icon closes the sheet with no data', async () => {
     const view = await render({ title: 'About' });
+    expect(view.root.querySelector('.close img')?.getAttribute('src')).toBe(
+      '/assets/images/icons/close_black_cross.svg',
+    );
     await view.tap('close');
     expect(view.modals.dismissals).toEqual([undefined]);
   });

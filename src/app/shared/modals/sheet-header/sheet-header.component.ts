@@ -42,5 +42,7 @@ export class SheetHeaderComponent {
   readonly title = input('');
   /** The close icon was tapped. */
   readonly closed = output();
-  protected readonly closeIcon = CLOSE_ICON;
+  protected get closeIcon(): string {
+    return CLOSE_ICON;
+  }
 }
