@@ -1,12 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 
 import { renderPage } from '../../../testing/page';
 import { AppConfig } from '../../core/config';
 import { FakeInAppBrowser } from '../../core/platform/browser/browser.fake';
 import { FakeSecureStore } from '../../core/platform/secure-store/secure-store.fake';
 import { PdfService } from '../../core/documents';
-import { LanguageModalComponent } from '../../shared/modals/language-modal/language-modal.component';
+import { LanguageModalOpener } from '../../shared/modals/language-modal/language-modal.opener';
 import { BenefitsPage } from './benefits.page';
 
 describe('BenefitsPage', () => {
@@ -17,11 +16,10 @@ describe('BenefitsPage', () => {
         if (authenticated) TestBed.inject(FakeSecureStore).entries.set('auth-authenticated', authenticated);
       },
     });
-    const present = vi.fn().mockResolvedValue(undefined);
-    const create = vi
-      .spyOn(TestBed.inject(ModalController), 'create')
-      .mockResolvedValue({ present } as unknown as HTMLIonModalElement);
-    return { ...view, modal: { create, present } };
+    const openLanguage = vi
+      .spyOn(TestBed.inject(LanguageModalOpener), 'open')
+      .mockResolvedValue({ willClose: Promise.resolve(undefined), closed: Promise.resolve(undefined) });
+    return { ...view, openLanguage };
   }
 
   it('shows the three benefits in the order 3, 2, 1', async () => {
@@ -62,16 +60,10 @@ describe('BenefitsPage', () => {
     expect(view.navigation.forward).toHaveBeenCalledWith('/public/help');
   });
 
-  it('the globe opens the language modal in the iOS style, before sign-in', async () => {
+  it('the globe opens the language modal as before sign-in', async () => {
     const view = await render();
     await view.tap('Language');
-    await vi.waitFor(() => expect(view.modal.present).toHaveBeenCalled());
-    expect(view.modal.create).toHaveBeenCalledWith({
-      component: LanguageModalComponent,
-      mode: 'ios',
-      componentProps: { isLoginPage: true },
-    });
-    expect(view.modal.present).toHaveBeenCalled();
+    expect(view.openLanguage).toHaveBeenCalledExactlyOnceWith({ isLoginPage: true });
   });
 
   it('"Privacy policy" opens the bank\'s page in the in-app browser as a new window', async () => {

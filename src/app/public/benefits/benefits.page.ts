@@ -7,7 +7,6 @@ import {
   IonFooter,
   IonHeader,
   IonToolbar,
-  ModalController,
   NavController,
   ViewWillEnter,
 } from '@ionic/angular';
@@ -19,6 +18,7 @@ import { InAppBrowser } from '../../core/platform/browser/browser';
 import { PdfService } from '../../core/documents';
 import { SessionService } from '../../core/session';
 import { StatusBarDirective } from '../../shared/directives/status-bar.directive';
+import { LanguageModalOpener } from '../../shared/modals/language-modal/language-modal.opener';
 import { BenefitSlide, BenefitsSlidesComponent } from './benefits-slides.component';
 
 /** The programme's benefits, in the order shown. */
@@ -51,7 +51,7 @@ export const COOKIES_POLICY_DOCUMENT = 'perkora-politica-utilizare-sdk';
 })
 export class BenefitsPage implements ViewWillEnter, OnDestroy {
   private readonly navController = inject(NavController);
-  private readonly modalController = inject(ModalController);
+  private readonly languageModalOpener = inject(LanguageModalOpener);
   private readonly sessionService = inject(SessionService);
   private readonly countlyService = inject(CountlyService);
   private readonly pdfService = inject(PdfService);
@@ -91,14 +91,6 @@ export class BenefitsPage implements ViewWillEnter, OnDestroy {
 
   /** The language choice, before sign-in: nothing goes to the back end. */
   async openLanguageModal(): Promise<void> {
-    // Loaded on demand, so its list and radio components stay out of the start bundle.
-    const { LanguageModalComponent } =
-      await import('../../shared/modals/language-modal/language-modal.component');
-    const modal = await this.modalController.create({
-      component: LanguageModalComponent,
-      mode: 'ios',
-      componentProps: { isLoginPage: true },
-    });
-    await modal.present();
+    await this.languageModalOpener.open({ isLoginPage: true });
   }
 }
