@@ -6,7 +6,9 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController, ModalOptions, NavController, provideIonicAngular } from '@ionic/angular';
 
 import { CountlyService } from '../app/core/analytics/countly.service';
+import { TRANSPORT_SESSION } from '../app/core/http';
 import { provideFakePlatform } from '../app/core/platform/platform.fakes';
+import { SessionService } from '../app/core/session';
 import { getByRole, visibleText } from './dom';
 import { provideTranslationTables } from './translations';
 
@@ -90,6 +92,7 @@ export async function renderModal<T>(component: Type<T>, options: ModalRenderOpt
     providers: [
       provideIonicAngular(),
       ...provideFakePlatform(),
+      { provide: TRANSPORT_SESSION, useExisting: SessionService },
       ...provideTranslationTables(options.lang ?? 'en'),
       ...provideFakeModals(),
       ...(options.providers ?? []),

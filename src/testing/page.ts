@@ -7,7 +7,9 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController, provideIonicAngular } from '@ionic/angular';
 
 import { CountlyService } from '../app/core/analytics';
+import { TRANSPORT_SESSION } from '../app/core/http';
 import { provideFakePlatform } from '../app/core/platform/platform.fakes';
+import { SessionService } from '../app/core/session';
 import { getByRole, visibleText } from './dom';
 import { provideTranslationTables } from './translations';
 
@@ -32,6 +34,7 @@ export async function renderPage<T>(component: Type<T>, options: PageOptions = {
       provideIonicAngular(),
       provideRouter([{ path: 'page', component }]),
       ...provideFakePlatform(),
+      { provide: TRANSPORT_SESSION, useExisting: SessionService },
       ...provideTranslationTables(options.lang ?? 'en'),
       ...(options.providers ?? []),
     ],
