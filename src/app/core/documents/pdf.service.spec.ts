@@ -81,9 +81,9 @@ describe('PdfService', () => {
       `${AppConfig.bankMainUrl}/doc/perkora-politica-utilizare-sdk.pdf`,
     ]);
     expect(native.requests[0]).toMatchObject({ method: 'get', responseType: 'arraybuffer' });
-    expect(await files.readText('', 'perkora-politica-utilizare-sdk.pdf')).toBe('%PDF-1.4 test');
+    expect(await files.readText('DOCUMENTS', 'perkora-politica-utilizare-sdk.pdf')).toBe('%PDF-1.4 test');
     expect(opener.opened).toEqual([
-      { path: 'perkora-politica-utilizare-sdk.pdf', mimeType: 'application/pdf' },
+      { path: 'DOCUMENTS/perkora-politica-utilizare-sdk.pdf', mimeType: 'application/pdf' },
     ]);
     expect(views).toEqual(['Cookies policy']);
     expect(loader.dismissed).toBeGreaterThan(0);
@@ -132,8 +132,10 @@ describe('PdfService', () => {
     service.openPdfs('https://cdn.test/v/77.pdf', '../../Voucher Perkora - Pizza/2 - 77');
     await passQuietPeriod();
 
-    expect(files.paths()).toEqual(['.._.._Voucher Perkora - Pizza_2 - 77.pdf']);
-    expect(opener.opened.map((open) => open.path)).toEqual(['.._.._Voucher Perkora - Pizza_2 - 77.pdf']);
+    expect(files.paths()).toEqual(['DOCUMENTS/.._.._Voucher Perkora - Pizza_2 - 77.pdf']);
+    expect(opener.opened.map((open) => open.path)).toEqual([
+      'DOCUMENTS/.._.._Voucher Perkora - Pizza_2 - 77.pdf',
+    ]);
   });
 
   it.each([
@@ -168,7 +170,7 @@ describe('PdfService', () => {
     await vi.runAllTimersAsync();
 
     expect(native.requests).toHaveLength(2);
-    expect(opener.opened.map((open) => open.path)).toEqual(['second.pdf']);
+    expect(opener.opened.map((open) => open.path)).toEqual(['DOCUMENTS/second.pdf']);
   });
 
   describe('the return address', () => {
