@@ -156,6 +156,29 @@ describe('PdfService', () => {
     },
   );
 
+  it('fetches a bank document without credentials; its 403 starts no token refresh and shows nothing', async () => {
+    for (const [key, value] of [
+      ['auth-accessToken', 'acc'],
+      ['auth-refreshToken', 'ref'],
+      ['auth-authenticated', 'true'],
+    ]) {
+      secure.entries.set(key, value);
+    }
+    const document = `${AppConfig.bankMainUrl}/doc/perkora-TC.pdf`;
+    native.respond = () =>
+      Promise.reject({ status: 403, error: '{"errorCode":"INVALID_TOKEN"}', headers: {}, url: document });
+    service.openPdfs('perkora-TC', 'perkora-TC');
+    await passQuietPeriod();
+
+    expect(native.requests.map((request) => request.url)).toEqual([document]);
+    expect(native.requests[0].headers).not.toHaveProperty('Authorization');
+    expect(native.requests[0].headers).not.toHaveProperty('x-api-key');
+    expect(opener.opened).toEqual([]);
+    expect(TestBed.inject(FakeAlertController).alerts).toEqual([]);
+    expect(TestBed.inject(FakeNavController).roots).toEqual([]);
+    expect(secure.entries.get('auth-accessToken')).toBe('acc');
+  });
+
   it('drops an older request still downloading when a newer one gets through', async () => {
     let releaseFirst!: () => void;
     native.respond = (request: NativeHttpRequest) =>
