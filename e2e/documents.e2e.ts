@@ -30,8 +30,12 @@ test.describe('documents', () => {
     await expect
       .poll(() => fileCalls(page))
       .toEqual([
-        { kind: 'file.write', path: 'perkora-politica-utilizare-sdk.pdf', encoding: 'base64' },
-        { kind: 'file.open', path: 'perkora-politica-utilizare-sdk.pdf', mimeType: 'application/pdf' },
+        { kind: 'file.write', path: 'DOCUMENTS/perkora-politica-utilizare-sdk.pdf', encoding: 'base64' },
+        {
+          kind: 'file.open',
+          path: 'DOCUMENTS/perkora-politica-utilizare-sdk.pdf',
+          mimeType: 'application/pdf',
+        },
       ]);
     expect(await page.evaluate(() => localStorage.getItem('secure:redirect_url_app_state_change'))).toBe('/');
 

@@ -26,4 +26,29 @@ test.describe('transport', () => {
     expect(call.headers).not.toHaveProperty('authorization');
     expect(call.status).toBe(200);
   });
+
+  test('a back-end call redirected to another address takes no credentials along', async ({
+    page,
+    backend,
+  }) => {
+    const maintenancePath = `${API_BASE_PATH}/maintenance`;
+    await backend.fail({
+      method: 'GET',
+      path: maintenancePath,
+      status: 302,
+      body: null,
+      location: backend.sinkUrl('elsewhere'),
+    });
+    await seedEmulator(page, { platform: 'android' });
+    await page.goto('/');
+
+    await expect
+      .poll(async () => (await backend.requests({ method: 'GET', path: maintenancePath })).length)
+      .toBeGreaterThan(0);
+    await page.waitForLoadState('networkidle');
+    const credentials = ['x-api-key', 'authorization', 'customerid', 'auth0-forwarded-for'];
+    for (const request of await backend.sinkRequests()) {
+      for (const name of credentials) expect(request.headers).not.toHaveProperty(name);
+    }
+  });
 });

@@ -30,6 +30,8 @@ export interface Fault {
   readonly status?: number;
   /** Body to answer with; absent: an error body; null: no body. */
   readonly body?: unknown;
+  /** A "location" header to answer with, which makes a 3xx status a redirect. */
+  readonly location?: string;
   readonly delayMs?: number;
   /** How many requests it applies to; absent: all. */
   times?: number;
@@ -39,6 +41,8 @@ const MAX_LOGGED = 1000;
 
 export const requestLogSlice = defineSlice<LoggedRequest[]>('requestLog', () => []);
 export const faultsSlice = defineSlice<Fault[]>('faults', () => []);
+/** Requests that reached the redirect sink, a stand-in for another host that a redirect may point at. */
+export const sinkLogSlice = defineSlice<LoggedRequest[]>('sinkLog', () => []);
 
 const loggedEntry = Symbol('loggedEntry');
 type LoggableRequest = FastifyRequest & { [loggedEntry]?: LoggedRequest };
@@ -105,6 +109,7 @@ export function installControlHooks(app: FastifyInstance): void {
     if (!fault) return;
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.status === undefined) return;
+    if (fault.location !== undefined) reply.header('location', fault.location);
     if (fault.body === null) return reply.code(fault.status).send();
     return reply
       .code(fault.status)
@@ -127,6 +132,7 @@ const faultSchema = {
     path: { type: 'string', minLength: 1 },
     status: { type: 'integer', minimum: 100, maximum: 599 },
     body: {},
+    location: { type: 'string', minLength: 1 },
     delayMs: { type: 'integer', minimum: 0, maximum: 600000 },
     times: { type: 'integer', minimum: 1 },
   },
@@ -197,6 +203,22 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.get('/requests', async () => app.state.get(requestLogSlice));
+
+  // Outside the API base: what a redirect to another host delivers there.
+  app.route({
+    method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    url: '/sink/*',
+    handler: async (request) => {
+      app.state.get(sinkLogSlice).push({
+        method: request.method,
+        url: request.url,
+        headers: { ...request.headers },
+      });
+      return { sink: true };
+    },
+  });
+
+  app.get('/sink', async () => app.state.get(sinkLogSlice));
 
   app.delete('/requests', async (_request, reply) => {
     app.state.get(requestLogSlice).length = 0;

@@ -116,6 +116,32 @@ describe('test control', () => {
       ).toBe(200);
     });
 
+    it('answers a redirect to the sink, which records what reaches it', async () => {
+      await control('POST', '/faults', {
+        path: '/loyalty/v1/ktl/maintenance',
+        status: 302,
+        body: null,
+        location: '/__control/sink/elsewhere',
+        times: 1,
+      });
+      const redirected = await api({ method: 'GET', url: '/maintenance' });
+      expect([redirected.statusCode, redirected.headers.location]).toEqual([
+        302,
+        '/__control/sink/elsewhere',
+      ]);
+      await app().inject({ method: 'GET', url: '/__control/sink/elsewhere', headers: { 'x-api-key': 'k' } });
+
+      expect((await control('GET', '/sink')).json()).toEqual([
+        expect.objectContaining({
+          method: 'GET',
+          url: '/__control/sink/elsewhere',
+          headers: expect.objectContaining({ 'x-api-key': 'k' }),
+        }),
+      ]);
+      await control('POST', '/reset');
+      expect((await control('GET', '/sink')).json()).toEqual([]);
+    });
+
     it('switches the token endpoint to another refusal', async () => {
       await control('POST', '/faults', {
         method: 'POST',

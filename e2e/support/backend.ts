@@ -19,6 +19,8 @@ export interface FaultSpec {
   readonly status?: number;
   /** Absent: an error body; null: no body. */
   readonly body?: unknown;
+  /** A "location" header, which makes a 3xx status a redirect. */
+  readonly location?: string;
   readonly delayMs?: number;
   readonly times?: number;
 }
@@ -74,6 +76,16 @@ export class Backend {
         (!filter.method || entry.method === filter.method.toUpperCase()) &&
         (!filter.path || entry.url.split('?')[0] === filter.path),
     );
+  }
+
+  /** Where a redirect can send the app outside the API base; `sinkRequests` tells what arrived. */
+  sinkUrl(name: string): string {
+    return `${this.baseUrl}/__control/sink/${name}`;
+  }
+
+  /** The requests that reached the sink, newest last. */
+  async sinkRequests(): Promise<LoggedRequest[]> {
+    return (await (await fetch(`${this.baseUrl}/__control/sink`)).json()) as LoggedRequest[];
   }
 
   clearRequests(): Promise<void> {

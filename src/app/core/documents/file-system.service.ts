@@ -5,7 +5,10 @@ import { CACHED_IMAGES_DIR } from '../constants/storage-keys';
 import { ErrorReportService } from '../errors/error-report.service';
 import { FileEntry, FileStorage } from '../platform/filesystem/file-storage';
 
-/** The image cache folder's clean-ups. */
+/** Folder of the downloaded documents in the app's cache directory, beside the image cache. */
+export const DOCUMENTS_DIR = 'DOCUMENTS';
+
+/** The clean-ups of the image cache and the downloaded documents. */
 @Injectable({ providedIn: 'root' })
 export class FileSystemService {
   private readonly fileStorage = inject(FileStorage);
@@ -17,6 +20,14 @@ export class FileSystemService {
    */
   async deleteAllCachedImages(folder = CACHED_IMAGES_DIR): Promise<void> {
     for (const file of await this.filesOf(folder)) this.startDeletion(folder, file);
+  }
+
+  /**
+   * Starts the deletion of every downloaded document (they hold the customer's vouchers and papers);
+   * resolves once the folder is listed.
+   */
+  async deleteAllDocuments(): Promise<void> {
+    for (const file of await this.filesOf(DOCUMENTS_DIR)) this.startDeletion(DOCUMENTS_DIR, file);
   }
 
   /** Starts the deletion of each file of the image cache created at least `months` months ago. */

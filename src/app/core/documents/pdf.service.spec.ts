@@ -81,9 +81,9 @@ describe('PdfService', () => {
       `${AppConfig.bankMainUrl}/doc/perkora-politica-utilizare-sdk.pdf`,
     ]);
     expect(native.requests[0]).toMatchObject({ method: 'get', responseType: 'arraybuffer' });
-    expect(await files.readText('', 'perkora-politica-utilizare-sdk.pdf')).toBe('%PDF-1.4 test');
+    expect(await files.readText('DOCUMENTS', 'perkora-politica-utilizare-sdk.pdf')).toBe('%PDF-1.4 test');
     expect(opener.opened).toEqual([
-      { path: 'perkora-politica-utilizare-sdk.pdf', mimeType: 'application/pdf' },
+      { path: 'DOCUMENTS/perkora-politica-utilizare-sdk.pdf', mimeType: 'application/pdf' },
     ]);
     expect(views).toEqual(['Cookies policy']);
     expect(loader.dismissed).toBeGreaterThan(0);
@@ -132,8 +132,10 @@ describe('PdfService', () => {
     service.openPdfs('https://cdn.test/v/77.pdf', '../../Voucher Perkora - Pizza/2 - 77');
     await passQuietPeriod();
 
-    expect(files.paths()).toEqual(['.._.._Voucher Perkora - Pizza_2 - 77.pdf']);
-    expect(opener.opened.map((open) => open.path)).toEqual(['.._.._Voucher Perkora - Pizza_2 - 77.pdf']);
+    expect(files.paths()).toEqual(['DOCUMENTS/.._.._Voucher Perkora - Pizza_2 - 77.pdf']);
+    expect(opener.opened.map((open) => open.path)).toEqual([
+      'DOCUMENTS/.._.._Voucher Perkora - Pizza_2 - 77.pdf',
+    ]);
   });
 
   it.each([
@@ -154,6 +156,29 @@ describe('PdfService', () => {
     },
   );
 
+  it('fetches a bank document without credentials; its 403 starts no token refresh and shows nothing', async () => {
+    for (const [key, value] of [
+      ['auth-accessToken', 'acc'],
+      ['auth-refreshToken', 'ref'],
+      ['auth-authenticated', 'true'],
+    ]) {
+      secure.entries.set(key, value);
+    }
+    const document = `${AppConfig.bankMainUrl}/doc/perkora-TC.pdf`;
+    native.respond = () =>
+      Promise.reject({ status: 403, error: '{"errorCode":"INVALID_TOKEN"}', headers: {}, url: document });
+    service.openPdfs('perkora-TC', 'perkora-TC');
+    await passQuietPeriod();
+
+    expect(native.requests.map((request) => request.url)).toEqual([document]);
+    expect(native.requests[0].headers).not.toHaveProperty('Authorization');
+    expect(native.requests[0].headers).not.toHaveProperty('x-api-key');
+    expect(opener.opened).toEqual([]);
+    expect(TestBed.inject(FakeAlertController).alerts).toEqual([]);
+    expect(TestBed.inject(FakeNavController).roots).toEqual([]);
+    expect(secure.entries.get('auth-accessToken')).toBe('acc');
+  });
+
   it('drops an older request still downloading when a newer one gets through', async () => {
     let releaseFirst!: () => void;
     native.respond = (request: NativeHttpRequest) =>
@@ -168,7 +193,7 @@ describe('PdfService', () => {
     await vi.runAllTimersAsync();
 
     expect(native.requests).toHaveLength(2);
-    expect(opener.opened.map((open) => open.path)).toEqual(['second.pdf']);
+    expect(opener.opened.map((open) => open.path)).toEqual(['DOCUMENTS/second.pdf']);
   });
 
   describe('the return address', () => {

@@ -24,6 +24,7 @@ import { FileStorage, bytesToBase64 } from '../platform/filesystem/file-storage'
 import { PlatformService } from '../platform/platform/platform.service';
 import { SecureStorageService } from '../storage';
 import { LoaderService } from '../overlays';
+import { DOCUMENTS_DIR } from './file-system.service';
 
 /** A document to open: a document name or an absolute address, and the file name to write it under. */
 export interface PdfRequest {
@@ -34,8 +35,6 @@ export interface PdfRequest {
 /** Requests closer together than this open only the last one. */
 export const PDF_QUIET_PERIOD_MS = 500;
 export const PDF_MIME_TYPE = 'application/pdf';
-/** Documents are written at the top of the cache directory. */
-const DOCUMENT_FOLDER = '';
 
 /** The programme's documents on the bank's public site, with the view each records. */
 export const BANK_DOCUMENTS: Readonly<Record<string, string>> = {
@@ -107,10 +106,10 @@ export class PdfService {
     );
   }
 
-  /** Writes the document as `fileName` + ".pdf" in the cache directory and opens it. */
+  /** Writes the document as `fileName` + ".pdf" in the documents folder of the cache directory and opens it. */
   openPdf(base64: string, fileName: string): Observable<void> {
     const name = `${fileName}.pdf`;
-    return defer(() => from(this.fileStorage.writeBase64(DOCUMENT_FOLDER, name, base64))).pipe(
+    return defer(() => from(this.fileStorage.writeBase64(DOCUMENTS_DIR, name, base64))).pipe(
       tap(() => void this.loaderService.dismiss()),
       switchMap(() => from(this.showFile(name))),
     );
@@ -147,7 +146,7 @@ export class PdfService {
       await this.secureStorageService.setItem(StorageKey.REDIRECT_URL_APP_STATE_CHANGE, this.router.url);
     }
     try {
-      await this.fileOpener.open(DOCUMENT_FOLDER, name, PDF_MIME_TYPE);
+      await this.fileOpener.open(DOCUMENTS_DIR, name, PDF_MIME_TYPE);
     } catch {
       if (isLeavingApp) await this.secureStorageService.removeItem(StorageKey.REDIRECT_URL_APP_STATE_CHANGE);
     }

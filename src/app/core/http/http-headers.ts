@@ -8,6 +8,7 @@ import { PlatformService } from '../platform/platform/platform.service';
 import { UuidGenerator } from '../platform/uuid/uuid-generator';
 import { SecureStorageService } from '../storage';
 import { RequestOptions } from './request-options';
+import { SessionEpochService } from './session-epoch.service';
 
 export type HeaderSet = Record<string, string>;
 
@@ -15,6 +16,8 @@ export type HeaderSet = Record<string, string>;
 export interface PreparedHeaders {
   readonly web: HeaderSet;
   readonly native: HeaderSet;
+  /** The access token the call carries, when it carries one. */
+  readonly accessToken?: string;
 }
 
 const JSON_TYPE = 'application/json';
@@ -30,7 +33,8 @@ const NEUTRAL_HEADERS = ['Accept', 'Content-type', 'x-correlation-id', 'x-Applic
  * Every call gets its own header sets, built immediately before it is sent, so two calls in flight
  * never see each other's values. What stays for the whole run is kept here as state: the correlation
  * id of native calls (made once), and a "customerId" or forwarded address once a call has written it,
- * which every later native call to the API base sends too.
+ * which every later native call to the API base sends too, until the session ends (every sign-out and
+ * erasure), so a next customer's calls never carry the last one's.
  *
  * Credentials and customer data ("x-api-key", "Authorization", "customerId", "auth0-forwarded-for")
  * go only to addresses under the API base, whichever client sends the call.
@@ -43,14 +47,26 @@ export class HttpHeaders {
   private readonly networkInterfaces = inject(NetworkInterfaces);
   private readonly uuid = inject(UuidGenerator);
   private readonly errorReportService = inject(ErrorReportService);
+  private readonly sessionEpoch = inject(SessionEpochService);
 
   /** The correlation id that every native call of this run carries. */
   readonly nativeCorrelationId = this.newCorrelationId();
   private runCustomerId?: string;
   private runForwardedFor?: string;
 
+  constructor() {
+    this.sessionEpoch.onSessionEnd(() => this.clearRunState());
+  }
+
+  /** Forgets the "customerId" and forwarded address kept for the run. */
+  clearRunState(): void {
+    this.runCustomerId = undefined;
+    this.runForwardedFor = undefined;
+  }
+
   /** Prepares one call's headers. */
   async getHeaders(options: RequestOptions): Promise<PreparedHeaders> {
+    const epoch = this.sessionEpoch.current;
     const web: HeaderSet = { Accept: JSON_TYPE, 'Content-type': JSON_TYPE };
     const native: HeaderSet = {
       Accept: JSON_TYPE,
@@ -69,18 +85,21 @@ export class HttpHeaders {
     web['x-Application-Name'] = APPLICATION_NAME;
     native['x-api-key'] = this.config.xApiKey;
 
+    let accessToken: string | undefined;
     if (options.useAuth) {
-      const authorization = await this.bearer();
-      if (authorization) web['Authorization'] = native['Authorization'] = authorization;
+      accessToken = await this.bearerToken();
+      if (accessToken) web['Authorization'] = native['Authorization'] = `Bearer ${accessToken}`;
     }
     if (options.forwardedFor) {
       const address = await this.getIp();
       web['auth0-forwarded-for'] = address;
-      this.runForwardedFor = address;
+      // An address looked up across a sign-out belongs to no one's run.
+      if (this.sessionEpoch.isCurrent(epoch)) this.runForwardedFor = address;
+      else native['auth0-forwarded-for'] = address;
     }
     if (this.runCustomerId) native['customerId'] = this.runCustomerId;
     if (this.runForwardedFor) native['auth0-forwarded-for'] = this.runForwardedFor;
-    return { web, native };
+    return { web, native, accessToken };
   }
 
   /** The forwarded address: the Wi-Fi address, else the mobile-data one, else "0.0.0.0" (always off a device). */
@@ -109,7 +128,7 @@ export class HttpHeaders {
     return Object.fromEntries(Object.entries(headers).filter(([name]) => NEUTRAL_HEADERS.includes(name)));
   }
 
-  private async bearer(): Promise<string | undefined> {
+  private async bearerToken(): Promise<string | undefined> {
     const [access, refresh] = await Promise.all([
       this.secureStorageService.getItem(StorageKey.AUTH_ACCESS_TOKEN),
       this.secureStorageService.getItem(StorageKey.AUTH_REFRESH_TOKEN),
@@ -118,7 +137,7 @@ export class HttpHeaders {
       this.errorReportService.report('critical', 'refresh token get with empty value');
       return undefined;
     }
-    return access.value ? `Bearer ${access.value}` : undefined;
+    return access.value || undefined;
   }
 
   private newCorrelationId(): string {

@@ -14,7 +14,7 @@
  * - the data collector's start, `WupStartService` (core/device): `initWup`.
  * The transport reaches the session only through `TRANSPORT_SESSION` (./transport-session).
  */
-import { HttpClient, HttpParameterCodec, HttpParams } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, from, map, switchMap, throwError } from 'rxjs';
 
@@ -28,11 +28,15 @@ import {
 import { HttpStatus } from '../constants/http-status';
 import { PlatformService } from '../platform/platform/platform.service';
 import { AppHttpError, recordText } from './app-http-error';
+import { sendCheckingRedirects } from './checked-redirects';
 import { HttpErrorService, isTimeoutStatus } from './http-error.service';
 import { HttpHeaders, PreparedHeaders } from './http-headers';
+import { ReplyParseError, RequestParams, paramsToText, parseReply } from './request-encoding';
 import { ApiEndpoints } from './api-endpoints';
 import { DefaultRequestOptions, RequestOptions, requestOptions } from './request-options';
+import { SessionEpochService } from './session-epoch.service';
 import { TokenService } from './token.service';
+import { WebCallRules, sendWebCall } from './web-call';
 import {
   CallEntry,
   FailedCall,
@@ -41,23 +45,12 @@ import {
   toTransportFailure,
 } from './transport-failure';
 
-export type RequestParams = Readonly<Record<string, unknown>>;
+export { ReplyParseError, paramsToText } from './request-encoding';
+export type { RequestParams } from './request-encoding';
 
-/** Query encoding that escapes everything `encodeURIComponent` does, "+" included. */
-const strictCodec: HttpParameterCodec = {
-  encodeKey: (key) => encodeURIComponent(key),
-  encodeValue: (value) => encodeURIComponent(value),
-  decodeKey: (key) => decodeURIComponent(key),
-  decodeValue: (value) => decodeURIComponent(value),
-};
-
-/** Parameters as text: defined values only, turned into text by concatenation (null → "null"). */
-export function paramsToText(params: RequestParams = {}): Record<string, string> {
-  const text: Record<string, string> = {};
-  for (const [name, value] of Object.entries(params)) {
-    if (value !== undefined) text[name] = `${value as string}`;
-  }
-  return text;
+/** What one attempt of a call went out with, for the routing of its failure. */
+interface SentCall {
+  accessToken?: string;
 }
 
 /**
@@ -67,7 +60,10 @@ export function paramsToText(params: RequestParams = {}): Record<string, string>
  * The entry a caller picks chooses the client: `get` goes native on a device and through the web
  * client elsewhere; `webRequest` always uses the web client; `nativeRequest` and `nativeRequestData`
  * always the native one (off a device, a fetch-based client with the same contract). Every failure
- * goes through `handleError` with what a retry of the call needs.
+ * goes through `handleError` with what a retry of the call needs. Both clients give up after
+ * `requestTimeoutSeconds` (status 408), and neither carries credentials along a redirect: a call under
+ * the API base follows one only once its target is checked (natively; a web call fails instead, the
+ * web view keeping the target hidden).
  */
 @Injectable({ providedIn: 'root' })
 export class HttpService {
@@ -77,6 +73,7 @@ export class HttpService {
   private readonly headers = inject(HttpHeaders);
   private readonly httpErrorService = inject(HttpErrorService);
   private readonly tokenService = inject(TokenService);
+  private readonly sessionEpoch = inject(SessionEpochService);
   private readonly retriedOptions = new WeakSet<RequestOptions>();
 
   /** Translation key of the message of a failure without a body. */
@@ -91,15 +88,18 @@ export class HttpService {
   ): Observable<T> {
     if (!this.platformService.isDevice) return this.webRequest<T>('get', url, params, options);
     const entry: CallEntry = { kind: 'get' };
-    return defer(() => this.sendNative<string>(url, paramsToText(params), options, 'get')).pipe(
-      map((response) => parseReply<T>(response.data)),
-      catchError((failure: unknown) =>
-        // A reply that is not JSON goes straight to the caller, not through the error routing.
-        failure instanceof ReplyParseError
-          ? throwError(() => failure)
-          : this.handleError<T>(failure, this.failedCall(options, url, params, entry)),
-      ),
-    );
+    return defer(() => {
+      const sent: SentCall = {};
+      return from(this.sendNative<string>(sent, url, paramsToText(params), options, 'get')).pipe(
+        map((response) => parseReply<T>(response.data)),
+        catchError((failure: unknown) =>
+          // A reply that is not JSON goes straight to the caller, not through the error routing.
+          failure instanceof ReplyParseError
+            ? throwError(() => failure)
+            : this.handleError<T>(failure, this.failedCall(options, url, params, entry, sent)),
+        ),
+      );
+    });
   }
 
   /**
@@ -108,9 +108,13 @@ export class HttpService {
    */
   getToken(body: object = {}, manageErrors = false): Observable<unknown> {
     const options = requestOptions({ hideDefaultErrorModal: true, forwardedFor: true, manageErrors });
-    return this.webRequest<unknown>('post', ApiEndpoints.postGetToken(), body, options).pipe(
-      switchMap((reply) => from(this.tokenService.keepIssuedTokens(reply))),
-    );
+    return defer(() => {
+      // Tokens granted to a session that a sign-out has since ended are not kept.
+      const epoch = this.sessionEpoch.current;
+      return this.webRequest<unknown>('post', ApiEndpoints.postGetToken(), body, options).pipe(
+        switchMap((reply) => from(this.tokenService.keepIssuedTokens(reply, epoch))),
+      );
+    });
   }
 
   /** A call through the web client: "get" with query parameters, "post"/"put"/"patch" with a body, "delete" without. */
@@ -121,12 +125,19 @@ export class HttpService {
     options: RequestOptions = DefaultRequestOptions,
   ): Observable<T> {
     const entry: CallEntry = { kind: 'web', method };
-    return defer(() => from(this.headers.getHeaders(options))).pipe(
-      switchMap((prepared) => this.sendWeb<T>(method, url, payload, prepared)),
-      catchError((failure: unknown) =>
-        this.handleError<T>(failure, this.failedCall(options, url, payload, entry)),
-      ),
-    );
+    return defer(() => {
+      const sent: SentCall = {};
+      return from(this.headers.getHeaders(options)).pipe(
+        switchMap((prepared) => {
+          sent.accessToken = prepared.accessToken;
+          const headers = this.headers.forAddress(prepared.web, url);
+          return sendWebCall<T>(this.http, { method, url, payload, headers }, this.webCallRules(url));
+        }),
+        catchError((failure: unknown) =>
+          this.handleError<T>(failure, this.failedCall(options, url, payload, entry, sent)),
+        ),
+      );
+    });
   }
 
   /** A call through the native client; yields the raw reply record {status, headers, data}. */
@@ -181,7 +192,8 @@ export class HttpService {
 
   /**
    * Decides what a failed call's caller receives; the first rule that applies wins: (1) a qualifying
-   * 403 not itself a retry: refresh, send again, its answer; (2) `manageErrors` false: the
+   * 403 from the API base, not itself a retry: refresh (or, for a call that left with an older token
+   * than the current one, no refresh), send again, its answer; (2) `manageErrors` false: the
    * `AppHttpError`, nothing shown; (3) 504 or 408: the time-out modal and the error; (4)
    * `errorCheckIsLogged` false: the technical-error page, then the error; (5) the error at once, while
    * a signed-out user gets the technical-error page and a signed-in one the event and the alert.
@@ -193,7 +205,9 @@ export class HttpService {
       const parsed = errorService.getParsedError(transport);
       const message = errorService.getErrorTranslatedMessage(parsed);
       const { options } = call;
-      const isForbidden = !call.isRetry && transport.status === HttpStatus.FORBIDDEN;
+      // Only the back end's own refusal speaks of our token; another host's 403 is just a failure.
+      const isForbidden =
+        !call.isRetry && transport.status === HttpStatus.FORBIDDEN && this.headers.isApiAddress(call.url);
       if (
         isForbidden &&
         this.tokenService.shouldRefreshToken(
@@ -241,8 +255,19 @@ export class HttpService {
     );
   }
 
-  private failedCall(options: RequestOptions, url: string, payload: unknown, entry: CallEntry): FailedCall {
-    return { options, url, payload, entry, isRetry: this.retriedOptions.has(options) };
+  private webCallRules(url: string): WebCallRules {
+    return { isApiAddress: this.headers.isApiAddress(url), timeoutSeconds: this.requestTimeoutSeconds };
+  }
+
+  private failedCall(
+    options: RequestOptions,
+    url: string,
+    payload: unknown,
+    entry: CallEntry,
+    sent: SentCall,
+  ): FailedCall {
+    const isRetry = this.retriedOptions.has(options);
+    return { options, url, payload, entry, isRetry, sentAccessToken: sent.accessToken };
   }
 
   private native<T>(
@@ -258,17 +283,22 @@ export class HttpService {
     // The shared defaults are frozen: only a caller's own record takes the response type.
     if (responseType && !Object.isFrozen(options)) options.responseType = responseType;
     const entry: CallEntry = { kind: 'native', method, responseType, data, serializer, dataOnly };
-    return defer(() =>
-      this.sendNative<unknown>(url, paramsToText(params), options, method, responseType, data, serializer),
-    ).pipe(
-      map((response) => (dataOnly && 'data' in response ? response.data : response) as T),
-      catchError((failure: unknown) =>
-        this.handleError<T>(failure, this.failedCall(options, url, params, entry)),
-      ),
-    );
+    return defer(() => {
+      const sent: SentCall = {};
+      const text = paramsToText(params);
+      return from(
+        this.sendNative<unknown>(sent, url, text, options, method, responseType, data, serializer),
+      ).pipe(
+        map((response) => (dataOnly && 'data' in response ? response.data : response) as T),
+        catchError((failure: unknown) =>
+          this.handleError<T>(failure, this.failedCall(options, url, params, entry, sent)),
+        ),
+      );
+    });
   }
 
   private async sendNative<T>(
+    sent: SentCall,
     url: string,
     params: Record<string, string>,
     options: RequestOptions,
@@ -279,49 +309,14 @@ export class HttpService {
   ): Promise<NativeHttpResponse<T>> {
     this.nativeHttp.setRequestTimeout(this.requestTimeoutSeconds);
     const prepared = await this.headers.getHeaders(options);
-    return this.nativeHttp.sendRequest<T>({
-      method,
-      url,
-      params,
-      headers: this.headers.forAddress(prepared.native, url),
-      serializer,
-      responseType,
-      data,
-    });
-  }
-
-  private sendWeb<T>(
-    method: WebMethod,
-    url: string,
-    payload: unknown,
-    prepared: PreparedHeaders,
-  ): Observable<T> {
-    const headers = this.headers.forAddress(prepared.web, url);
-    if (method === 'get') {
-      const params = new HttpParams({
-        fromObject: paramsToText(payload as RequestParams),
-        encoder: strictCodec,
-      });
-      return this.http.get<T>(url, { headers, params });
-    }
-    if (method === 'delete') return this.http.delete<T>(url, { headers });
-    return this.http.request<T>(method.toUpperCase(), url, { headers, body: payload, responseType: 'json' });
-  }
-}
-
-/** A GET reply on a device whose body is not JSON. */
-export class ReplyParseError extends Error {
-  constructor(readonly body: string) {
-    super('The reply is not JSON');
-    this.name = 'ReplyParseError';
-  }
-}
-
-function parseReply<T>(body: string): T {
-  if (!body) return null as T;
-  try {
-    return JSON.parse(body) as T;
-  } catch {
-    throw new ReplyParseError(body);
+    sent.accessToken = prepared.accessToken;
+    return sendCheckingRedirects<T>(
+      this.nativeHttp,
+      { method, url, params, serializer, responseType, data },
+      {
+        isApiAddress: (address) => this.headers.isApiAddress(address),
+        headersFor: (address) => this.headers.forAddress(prepared.native, address),
+      },
+    );
   }
 }

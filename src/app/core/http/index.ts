@@ -4,6 +4,7 @@ export * from './http-error.service';
 export * from './http-headers';
 export * from './http.service';
 export * from './request-options';
+export * from './session-epoch.service';
 export * from './token.service';
 export * from './transport-failure';
 export * from './transport-session';

@@ -16,7 +16,6 @@ import {
 } from 'rxjs';
 
 import { APP_CONFIG } from '../config';
-import { HttpStatus } from '../constants/http-status';
 import { AuthErrorCode, StorageKey } from '../constants/storage-keys';
 import { WupService, WupStartService } from '../device';
 import { ErrorReportService } from '../errors/error-report.service';
@@ -24,46 +23,34 @@ import { NativeHttpClient } from '../platform/native-http/native-http';
 import { LoaderService } from '../overlays';
 import { SecureStorageService } from '../storage';
 import { ApiEndpoints } from './api-endpoints';
-import { ParsedError, recordText } from './app-http-error';
 import { HttpErrorService } from './http-error.service';
 import { HttpHeaders } from './http-headers';
 import { requestOptions } from './request-options';
+import { SESSION_ENDED, SessionEpochService } from './session-epoch.service';
 import {
   FailedCall,
   REQUEST_TIMEOUT_SECONDS,
   TransportFailure,
   toTransportFailure,
 } from './transport-failure';
+import {
+  REFRESH_TOKEN_EXPIRED,
+  REFRESH_TOKEN_FAILED,
+  TokenRecord,
+  isExpiredRefreshToken,
+  isTokenRecord,
+} from './token-record';
 import { TRANSPORT_SESSION } from './transport-session';
-
-/** The reply of the back end's token operation and of the token endpoint; other fields are not read. */
-export interface TokenRecord {
-  readonly access_token: string;
-  readonly refresh_token: string;
-  readonly [field: string]: unknown;
-}
-
-/** Message of the failure when the token endpoint refuses the refresh token as expired or revoked. */
-export const REFRESH_TOKEN_EXPIRED = 'Refresh token expired';
-/** Message of the failure when the refresh fails in any other way. */
-export const REFRESH_TOKEN_FAILED = 'Unexpected error on refresh token';
 
 const SOFT_LOGIN_ROUTE = AppPath.public.softLogin;
 
-/** Whether a reply is a token record: it carries an access token. */
-export function isTokenRecord(reply: unknown): reply is TokenRecord {
-  const access = (reply as Partial<TokenRecord> | null)?.access_token;
-  return typeof access === 'string' && access !== '';
-}
-
-/**
- * Whether the token endpoint refused the refresh token for good (expired or revoked): a 403 whose
- * parsed body names "invalid_grant" as its error code or its OAuth error.
- */
-export function isExpiredRefreshToken(failure: TransportFailure, parsed: ParsedError): boolean {
-  if (failure.status !== HttpStatus.FORBIDDEN) return false;
-  return [recordText(parsed, 'errorCode'), recordText(parsed, 'error')].includes(AuthErrorCode.INVALID_GRANT);
-}
+export {
+  REFRESH_TOKEN_EXPIRED,
+  REFRESH_TOKEN_FAILED,
+  isExpiredRefreshToken,
+  isTokenRecord,
+} from './token-record';
+export type { TokenRecord } from './token-record';
 
 const ignore = (): undefined => undefined;
 
@@ -80,6 +67,14 @@ const ignore = (): undefined => undefined;
  * pending. A call sent again is marked as a retry; a second 403 on it is not refreshed again but
  * routed like any other failure. The refresh runs to its end even when the first caller stops
  * listening, so the waiting calls always get an answer.
+ *
+ * A 403 for a call that left with an older token than the one this run has since obtained (it was
+ * in flight while a refresh finished) starts no second refresh: the call is sent again at once with
+ * the current token.
+ *
+ * Every sign-out ends the session (`SessionEpochService`): the token state is emptied, the calls
+ * waiting for a refresh fail, and a refresh or first-token request started before it stores
+ * nothing, publishes nothing and sends nothing again. While a sign-out runs no refresh starts.
  */
 @Injectable({ providedIn: 'root' })
 export class TokenService {
@@ -94,6 +89,7 @@ export class TokenService {
   private readonly wupStartService = inject(WupStartService);
   private readonly loaderService = inject(LoaderService);
   private readonly navController = inject(NavController);
+  private readonly sessionEpoch = inject(SessionEpochService);
 
   /** The last published access token; null while a refresh runs. */
   readonly tokenSubject = new BehaviorSubject<string | null>(null);
@@ -105,11 +101,16 @@ export class TokenService {
   private readonly refreshFailed = new Subject<Error>();
   private refreshGeneration = 0;
 
+  constructor() {
+    this.sessionEpoch.onSessionEnd(() => this.endSession());
+  }
+
   /**
    * A new access token from the token endpoint, through the native client as a form. A refusal
    * rejects with the native client's failure record ({status, error text, url}), unrouted.
    */
   async getNewAccessToken(refreshToken: string): Promise<TokenRecord | null> {
+    const epoch = this.sessionEpoch.current;
     this.nativeHttp.setRequestTimeout(REQUEST_TIMEOUT_SECONDS);
     const options = requestOptions({
       hideDefaultErrorModal: true,
@@ -133,6 +134,7 @@ export class TokenService {
         client_id: this.config.refreshTokenClientId,
       },
     });
+    this.assertCurrent(epoch);
     return response.data;
   }
 
@@ -140,18 +142,27 @@ export class TokenService {
    * Stores a token pair and marks the user signed in; without a record marks them signed out.
    * `markSignedIn` false keeps the sign-in flag as it is: the automatic refresh renews the tokens of
    * whoever is there and must not sign in a user who signed out (the refresh token outlives a sign-out).
+   * `epoch` is the session the tokens were obtained in (default: the one at the call); once a
+   * sign-out has overtaken it nothing more is written and the call fails.
    */
-  async storeTokens(record?: TokenRecord | null, markSignedIn = true): Promise<string | undefined> {
+  async storeTokens(
+    record?: TokenRecord | null,
+    markSignedIn = true,
+    epoch = this.sessionEpoch.current,
+  ): Promise<string | undefined> {
     if (!record) {
       await this.transportSession.markSignedOut();
       return undefined;
     }
+    const write = (step: () => Promise<unknown>) => this.sessionEpoch.write(epoch, step);
+    this.assertCurrent(epoch);
     this.currentAccessToken = record.access_token;
-    if (markSignedIn) await this.transportSession.markSignedIn();
-    await this.secureStorageService.setItem(StorageKey.AUTH_ACCESS_TOKEN, record.access_token);
+    if (markSignedIn) await write(() => this.transportSession.markSignedIn());
+    await write(() => this.secureStorageService.setItem(StorageKey.AUTH_ACCESS_TOKEN, record.access_token));
     if (!record.refresh_token)
       this.errorReportService.report('critical', 'refresh token set with empty value storeTokens');
-    await this.secureStorageService.setItem(StorageKey.AUTH_REFRESH_TOKEN, record.refresh_token);
+    await write(() => this.secureStorageService.setItem(StorageKey.AUTH_REFRESH_TOKEN, record.refresh_token));
+    this.assertCurrent(epoch);
     return record.access_token;
   }
 
@@ -176,27 +187,46 @@ export class TokenService {
   ): Observable<T> {
     void failure;
     return defer(() => {
+      const epoch = this.sessionEpoch.current;
+      if (this.sessionEpoch.isClosing) return throwError(() => new Error(SESSION_ENDED));
       if (this.isRefreshingToken) {
-        return this.waitForToken().pipe(switchMap(() => resend(call)));
+        return this.waitForToken().pipe(switchMap(() => this.resendInSession(epoch, call, resend)));
       }
-      return this.startRefresh<T>(call, resend);
+      const current = this.currentAccessToken;
+      if (current && call.sentAccessToken && call.sentAccessToken !== current) return resend(call);
+      return this.startRefresh<T>(epoch, call, resend);
     });
   }
 
-  private startRefresh<T>(call: FailedCall, resend: (call: FailedCall) => Observable<T>): Observable<T> {
+  private startRefresh<T>(
+    epoch: number,
+    call: FailedCall,
+    resend: (call: FailedCall) => Observable<T>,
+  ): Observable<T> {
     const generation = ++this.refreshGeneration;
     this.tokenSubject.next(null);
     this.isRefreshingToken = true;
     this.currentAccessToken = null;
-    const token = this.refreshAccessToken(generation);
+    const token = this.refreshAccessToken(generation, epoch);
     const settled = token.then(ignore, ignore);
     return from(token).pipe(
-      switchMap(() => resend(call)),
+      switchMap(() => this.resendInSession(epoch, call, resend)),
       finalize(() => void settled.then(() => this.endRefresh(generation))),
     );
   }
 
-  private async refreshAccessToken(generation: number): Promise<string> {
+  /** Sends a call again only while the session it failed in lasts. */
+  private resendInSession<T>(
+    epoch: number,
+    call: FailedCall,
+    resend: (call: FailedCall) => Observable<T>,
+  ): Observable<T> {
+    return defer(() =>
+      this.sessionEpoch.isCurrent(epoch) ? resend(call) : throwError(() => new Error(SESSION_ENDED)),
+    );
+  }
+
+  private async refreshAccessToken(generation: number, epoch: number): Promise<string> {
     try {
       const stored = (await this.secureStorageService.getItem(StorageKey.AUTH_REFRESH_TOKEN)).value ?? '';
       if (!stored) {
@@ -209,12 +239,14 @@ export class TokenService {
       try {
         record = await this.getNewAccessToken(stored);
       } catch (refusal) {
+        // A sign-out in the meantime has shown its own page: no other one on top of it.
+        this.assertCurrent(epoch);
         throw await this.refusalError(refusal);
       }
       // An answer without a token is no renewal: the calls fail rather than pass as answered.
       if (!isTokenRecord(record)) throw new Error(REFRESH_TOKEN_FAILED);
       const token = record.access_token;
-      await this.storeTokens(record, false);
+      await this.storeTokens(record, false, epoch);
       this.tokenSubject.next(token);
       void this.wupService.refreshToken(token).catch(ignore);
       this.currentAccessToken = token;
@@ -263,14 +295,34 @@ export class TokenService {
     if (generation === this.refreshGeneration) this.isRefreshingToken = false;
   }
 
-  /** Keeps the first tokens of a reply that carries them and starts the collector; yields the reply. */
-  async keepIssuedTokens(reply: unknown): Promise<unknown> {
+  /** Empties the token state at a sign-out; the calls waiting for a refresh fail. */
+  private endSession(): void {
+    const wasRefreshing = this.isRefreshingToken;
+    this.refreshGeneration++;
+    this.isRefreshingToken = false;
+    this.currentAccessToken = null;
+    this.tokenSubject.next(null);
+    if (wasRefreshing) this.refreshFailed.next(new Error(SESSION_ENDED));
+  }
+
+  private assertCurrent(epoch: number): void {
+    if (!this.sessionEpoch.isCurrent(epoch)) throw new Error(SESSION_ENDED);
+  }
+
+  /**
+   * Keeps the first tokens of a reply that carries them and starts the collector; yields the reply.
+   * `epoch` is the session the request was sent in: a reply that a sign-out overtook is not kept.
+   */
+  async keepIssuedTokens(reply: unknown, epoch = this.sessionEpoch.current): Promise<unknown> {
     if (!isTokenRecord(reply)) return reply;
+    const write = (step: () => Promise<unknown>) => this.sessionEpoch.write(epoch, step);
+    this.assertCurrent(epoch);
     this.currentAccessToken = reply.access_token;
-    await this.secureStorageService.setItem(StorageKey.AUTH_ACCESS_TOKEN, reply.access_token);
+    await write(() => this.secureStorageService.setItem(StorageKey.AUTH_ACCESS_TOKEN, reply.access_token));
     if (!reply.refresh_token)
       this.errorReportService.report('critical', 'refresh token set with empty value getToken');
-    await this.secureStorageService.setItem(StorageKey.AUTH_REFRESH_TOKEN, reply.refresh_token);
+    await write(() => this.secureStorageService.setItem(StorageKey.AUTH_REFRESH_TOKEN, reply.refresh_token));
+    this.assertCurrent(epoch);
     await this.wupStartService.initWup(reply.access_token);
     return reply;
   }

@@ -46,6 +46,8 @@ export interface FailedCall {
   readonly entry: CallEntry;
   /** Whether this was the call sent again after a token refresh (never refreshed a second time). */
   readonly isRetry?: boolean;
+  /** The access token the call carried, when it carried one. */
+  readonly sentAccessToken?: string;
 }
 
 /** The common failure record of both clients. */

@@ -3,6 +3,8 @@ import { NavController } from '@ionic/angular';
 
 import { PushNotificationConstant } from '../constants/push.constants';
 import { CACHED_IMAGES_DIR, ConsentKey, StorageKey, askedKey } from '../constants/storage-keys';
+import { DOCUMENTS_DIR } from '../documents';
+import { HttpHeaders, SessionEpochService, requestOptions } from '../http';
 import { FakeFileStorage } from '../platform/filesystem/file-storage.fake';
 import { FakeLocalStore } from '../platform/local-store/local-store.fake';
 import { provideFakePlatform } from '../platform/platform.fakes';
@@ -83,6 +85,7 @@ describe('SignOutService', () => {
     for (const key of SECURE_KEYS) secure.entries.set(key, `s:${key}`);
     for (const key of LOCAL_KEYS) local.setItem(key, `l:${key}`);
     files.seed(CACHED_IMAGES_DIR, 'campaign_1_a.png');
+    files.seed(DOCUMENTS_DIR, 'Voucher 77.pdf');
   }
 
   /** The secure store as {key: value}, kept values shown as "kept". */
@@ -127,7 +130,7 @@ describe('SignOutService', () => {
       CONSENTS,
       true,
     ],
-  ])('%s keeps exactly its keys', async (_name, variant, secureKept, localKept, imagesDeleted) => {
+  ])('%s keeps exactly its keys', async (_name, variant, secureKept, localKept, filesDeleted) => {
     seedEverything();
     let emitted = 0;
     TestBed.inject(SessionService).signedOut$.subscribe(() => emitted++);
@@ -138,10 +141,35 @@ describe('SignOutService', () => {
     expect(local.keys().sort()).toEqual([...localKept].sort());
     for (const key of localKept) expect(local.getItem(key)).toBe(`l:${key}`);
     await Promise.resolve();
-    expect(files.paths()).toEqual(imagesDeleted ? [] : ['CACHED-IMG/campaign_1_a.png']);
+    expect(files.paths()).toEqual(
+      filesDeleted ? [] : ['CACHED-IMG/campaign_1_a.png', 'DOCUMENTS/Voucher 77.pdf'],
+    );
     expect(collector.stops).toBe(1);
     expect(emitted).toBe(1);
   });
+
+  it.each<[string, Variant]>([
+    ['sign-out', (s) => s.logoutProcess()],
+    ['sign-out keeping the PIN', (s) => s.logoutProcess(false)],
+    ['after account closure', (s) => s.logoutOnDeactivateAccount()],
+    ['full erasure', (s) => s.eraseAllUserData()],
+    ['expired refresh token', (s) => s.logoutProcessOnExpireRefreshToken()],
+  ])(
+    '%s ends the transport session and forgets the run headers of the last customer',
+    async (_name, variant) => {
+      const headers = TestBed.inject(HttpHeaders);
+      const epoch = TestBed.inject(SessionEpochService);
+      await headers.getHeaders(requestOptions({ customerId: 'CIF1', forwardedFor: true }));
+      const before = epoch.current;
+
+      await variant(service);
+
+      expect(epoch.isCurrent(before)).toBe(false);
+      const next = await headers.getHeaders(requestOptions());
+      expect(next.native['customerId']).toBeUndefined();
+      expect(next.native['auth0-forwarded-for']).toBeUndefined();
+    },
+  );
 
   it('leaves an analytics consent that was never written absent', async () => {
     local.setItem(ConsentKey.locale, 'en');

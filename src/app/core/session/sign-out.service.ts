@@ -6,6 +6,7 @@ import { AccountStatus, StorageKey } from '../constants/storage-keys';
 import { LocalStore } from '../platform/local-store/local-store';
 import { PUSH_DEVICE_RELEASE } from '../push';
 import { FileSystemService } from '../documents';
+import { SessionEpochService } from '../http';
 import { WupService } from '../device';
 import { StoreResetService } from '../data/store-reset.service';
 import { SecureStorageService } from '../storage';
@@ -18,6 +19,9 @@ import { SessionService } from './session.service';
  * Every variant runs its steps one after the other and always completes: the stores never fail a
  * clearing here, and the collector's stop and the image folder's listing are allowed to fail. Each
  * ends by emitting on the session's `signedOut$`, on which the in-memory stores drop the last customer's data.
+ * Each runs as the end of the transport's session (`SessionEpochService`): the headers kept for the
+ * run and the token state are emptied first, and a token refresh or grant still under way keeps
+ * nothing of what it gets.
  */
 @Injectable({ providedIn: 'root' })
 export class SignOutService {
@@ -29,38 +33,52 @@ export class SignOutService {
   private readonly navController = inject(NavController);
   private readonly releasePushDevice = inject(PUSH_DEVICE_RELEASE);
   private readonly storeResetService = inject(StoreResetService);
+  private readonly sessionEpoch = inject(SessionEpochService);
 
   /** The sign-out; `removePin` false keeps the PIN (a forgotten PIN's new identification). */
   async logoutProcess(removePin = true): Promise<void> {
-    this.clearLocalStorageExceptPreservedKeys(KeptKeys.local.signOut);
-    const secure = removePin ? KeptKeys.secure.signOut : [...KeptKeys.secure.signOut, StorageKey.AUTH_PIN];
-    await this.clearSecureStorageExceptPreservedKeys(secure);
-    await this.finishSignOut(true);
+    await this.sessionEpoch.closeDuring(async () => {
+      this.clearLocalStorageExceptPreservedKeys(KeptKeys.local.signOut);
+      const secure = removePin ? KeptKeys.secure.signOut : [...KeptKeys.secure.signOut, StorageKey.AUTH_PIN];
+      await this.clearSecureStorageExceptPreservedKeys(secure);
+      await this.finishSignOut(true);
+    });
   }
 
   /** The sign-out once the account is closed: the PIN and the list-or-grid choices go too. */
   async logoutOnDeactivateAccount(): Promise<void> {
     // While the account id and token are still here: the device stops taking this customer's pushes.
     await this.releasePushDevice();
-    this.clearLocalStorageExceptPreservedKeys(KeptKeys.local.accountClosure);
-    await this.clearSecureStorageExceptPreservedKeys(KeptKeys.secure.accountClosure);
-    await this.finishSignOut(true);
+    await this.sessionEpoch.closeDuring(async () => {
+      this.clearLocalStorageExceptPreservedKeys(KeptKeys.local.accountClosure);
+      await this.clearSecureStorageExceptPreservedKeys(KeptKeys.secure.accountClosure);
+      await this.finishSignOut(true);
+    });
   }
 
-  /** Erases the customer's data: cached images, tokens, account id; "auth-authenticated" is left absent. */
+  /**
+   * Erases the customer's data: cached images, downloaded documents, tokens, account id;
+   * "auth-authenticated" is left absent.
+   */
   async eraseAllUserData(): Promise<void> {
     await this.releasePushDevice();
-    await this.fileSystemService.deleteAllCachedImages();
-    await this.clearSecureStorageExceptPreservedKeys(KeptKeys.secure.fullErasure);
-    this.clearLocalStorageExceptPreservedKeys(KeptKeys.local.fullErasure);
-    await this.finishSignOut(false);
+    await this.sessionEpoch.closeDuring(async () => {
+      await this.fileSystemService.deleteAllCachedImages();
+      await this.fileSystemService.deleteAllDocuments();
+      await this.clearSecureStorageExceptPreservedKeys(KeptKeys.secure.fullErasure);
+      this.clearLocalStorageExceptPreservedKeys(KeptKeys.local.fullErasure);
+      await this.finishSignOut(false);
+    });
   }
 
   /** The sign-out forced by a refused refresh token, ending on the e-mail page. */
   async logoutProcessOnExpireRefreshToken(): Promise<void> {
-    await this.logoutProcess();
-    await this.secureStorageService.setItem(StorageKey.STATUS_ACCOUNT, AccountStatus.REFRESH_TOKEN_EXPIRE);
-    await this.fileSystemService.deleteAllCachedImages();
+    await this.sessionEpoch.closeDuring(async () => {
+      await this.logoutProcess();
+      await this.secureStorageService.setItem(StorageKey.STATUS_ACCOUNT, AccountStatus.REFRESH_TOKEN_EXPIRE);
+      await this.fileSystemService.deleteAllCachedImages();
+      await this.fileSystemService.deleteAllDocuments();
+    });
     await this.navController.navigateRoot(AppPath.public.enrolmentEmail, { animationDirection: 'forward' });
   }
 

@@ -8,11 +8,14 @@ import { FetchNativeHttpClient } from './native-http.web';
 type Reply =
   | { readonly status: number; readonly body: string; readonly json?: true }
   | { readonly unreachable: true }
-  | { readonly timesOut: true };
+  | { readonly timesOut: true }
+  | { readonly redirectTo: string };
 
 const server = vi.hoisted(() => ({
   reply: undefined as unknown,
   sent: [] as Record<string, unknown>[],
+  /** Whether the last request asked the platform to follow redirects. */
+  followed: undefined as boolean | undefined,
   parsedOrText(body: string): unknown {
     try {
       return JSON.parse(body);
@@ -28,9 +31,19 @@ vi.mock('@capacitor/core', (original) =>
   original<typeof import('@capacitor/core')>().then((actual) =>
     Object.assign({}, actual, {
       CapacitorHttp: {
-        request: async (options: { url: string; method: string; data?: string; responseType: string }) => {
+        request: async (options: {
+          url: string;
+          method: string;
+          data?: string;
+          responseType: string;
+          disableRedirects?: boolean;
+        }) => {
           server.sent.push({ url: options.url, method: options.method, body: options.data });
+          server.followed = !options.disableRedirects;
           const reply = server.reply as Reply;
+          if ('redirectTo' in reply) {
+            return { status: 302, headers: { Location: reply.redirectTo }, url: options.url, data: '' };
+          }
           if ('unreachable' in reply) throw new Error('Unable to resolve host');
           if ('timesOut' in reply) throw new Error('The request timed out.');
           let data: unknown = reply.body;
@@ -45,7 +58,11 @@ vi.mock('@capacitor/core', (original) =>
 
 function fetchReply(url: string, init: RequestInit): Promise<Response> {
   server.sent.push({ url, method: init.method, body: init.body ?? undefined });
+  server.followed = init.redirect !== 'manual';
   const reply = server.reply as Reply;
+  if ('redirectTo' in reply) {
+    return Promise.resolve(new Response(null, { status: 302, headers: { Location: reply.redirectTo } }));
+  }
   if ('unreachable' in reply) return Promise.reject(new TypeError('Failed to fetch'));
   if ('timesOut' in reply) {
     return new Promise((_, reject) =>
@@ -134,6 +151,20 @@ describe.each<[string, new () => NativeHttpClient]>([
     else expect(result).toEqual(outcome);
   });
 
+  it('hands a redirect back unfollowed, with its target, when asked not to follow', async () => {
+    server.reply = { redirectTo: 'https://elsewhere.example/x' };
+    const response = await client.sendRequest({ ...get('json'), followRedirects: false });
+    expect(server.followed).toBe(false);
+    expect(response.status).toBe(302);
+    expect(response.data).toBeNull();
+    const location = Object.entries(response.headers).find(([name]) => name.toLowerCase() === 'location');
+    expect(location?.[1]).toBe('https://elsewhere.example/x');
+
+    server.reply = { status: 200, body: '{}', json: true };
+    await client.sendRequest(get('json'));
+    expect(server.followed).toBe(true);
+  });
+
   it('reads bytes as bytes', async () => {
     server.reply = { status: 200, body: '%PDF' };
     const response = await client.sendRequest<ArrayBuffer>(get('arraybuffer'));
@@ -152,5 +183,25 @@ describe.each<[string, new () => NativeHttpClient]>([
     server.reply = { status: 200, body: '' };
     await client.sendRequest({ method: 'post', url: URL, headers: {}, serializer, data });
     expect(server.sent).toEqual([{ url: URL, method: 'POST', body }]);
+  });
+});
+
+describe('the web HTTP client in a browser', () => {
+  it('fails a redirect it was asked not to follow, whose target the browser hides, as status 0', async () => {
+    const opaque = { type: 'opaqueredirect', status: 0, headers: new Headers() } as Response;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => opaque),
+    );
+    try {
+      TestBed.configureTestingModule({ providers: [FetchNativeHttpClient] });
+      const client = TestBed.inject(FetchNativeHttpClient);
+      await expect(client.sendRequest({ ...get('json'), followRedirects: false })).rejects.toMatchObject({
+        status: 0,
+        url: URL,
+      });
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -6,6 +6,7 @@ import {
   NativeHttpFailure,
   NativeHttpRequest,
   NativeHttpResponse,
+  isRedirectStatus,
   serializeBody,
 } from './native-http';
 
@@ -30,6 +31,7 @@ export class CapacitorNativeHttpClient extends NativeHttpClient {
         responseType: request.responseType === 'arraybuffer' ? 'arraybuffer' : 'text',
         readTimeout: timeout,
         connectTimeout: timeout,
+        disableRedirects: request.followRedirects === false,
       });
     } catch (error) {
       const timedOut = String((error as { code?: string; message?: string })?.message ?? '').includes(
@@ -49,6 +51,9 @@ export class CapacitorNativeHttpClient extends NativeHttpClient {
         error: bodyText(response.data),
         headers: response.headers,
       };
+    }
+    if (isRedirectStatus(response.status)) {
+      return { status: response.status, headers: response.headers, url: request.url, data: null as T };
     }
     let data: unknown = response.data;
     if (request.responseType === 'arraybuffer' && typeof data === 'string') data = base64ToBytes(data);

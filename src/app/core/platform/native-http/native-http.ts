@@ -12,6 +12,11 @@ export interface NativeHttpRequest {
   readonly serializer?: NativeHttpSerializer;
   readonly responseType?: NativeHttpResponseType;
   readonly data?: unknown;
+  /**
+   * Whether the client follows redirects itself (default true). False hands a redirect back as the
+   * reply, status 3xx with its "location" header and no data, for the caller to check its target.
+   */
+  readonly followRedirects?: boolean;
 }
 
 /** The raw reply record of the native client. */
@@ -37,6 +42,11 @@ export function isNativeHttpFailure(value: unknown): value is NativeHttpFailure 
   return !!value && typeof value === 'object' && 'status' in value && 'url' in value && 'error' in value;
 }
 
+/** Whether a status is a redirect that names its target in "location". */
+export function isRedirectStatus(status: number): boolean {
+  return [301, 302, 303, 307, 308].includes(status);
+}
+
 /** The device's HTTP client (outside the web view, so not bound by CORS), with a request time-out. */
 export abstract class NativeHttpClient {
   protected timeoutSeconds = 60;
@@ -46,7 +56,10 @@ export abstract class NativeHttpClient {
     this.timeoutSeconds = seconds;
   }
 
-  /** Sends one request; rejects with a `NativeHttpFailure` for a status of 400 and above. */
+  /**
+   * Sends one request; rejects with a `NativeHttpFailure` for a status of 400 and above, and for a
+   * redirect not followed whose target the platform keeps hidden (status 0).
+   */
   abstract sendRequest<T = unknown>(request: NativeHttpRequest): Promise<NativeHttpResponse<T>>;
 }
 

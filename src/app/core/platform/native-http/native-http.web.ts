@@ -5,6 +5,7 @@ import {
   NativeHttpFailure,
   NativeHttpRequest,
   NativeHttpResponse,
+  isRedirectStatus,
   serializeBody,
   toQueryString,
 } from './native-http';
@@ -32,14 +33,20 @@ export class FetchNativeHttpClient extends NativeHttpClient {
         headers: request.headers,
         body: request.method === 'get' ? undefined : serializeBody(request.data, request.serializer),
         signal: abort.signal,
+        redirect: request.followRedirects === false ? 'manual' : 'follow',
       });
     } catch {
       throw this.failure(url, abort.signal.aborted ? REQUEST_TIMEOUT_STATUS : NETWORK_FAILURE_STATUS, '', {});
     } finally {
       clearTimeout(timer);
     }
+    // A browser answers a redirect not followed without its target, which then cannot be checked.
+    if (response.type === 'opaqueredirect') throw this.failure(url, NETWORK_FAILURE_STATUS, '', {});
     if (response.status >= 400) {
       throw this.failure(url, response.status, await response.text(), headersOf(response));
+    }
+    if (isRedirectStatus(response.status)) {
+      return { status: response.status, headers: headersOf(response), url, data: null as T };
     }
     return {
       status: response.status,

@@ -1,7 +1,8 @@
 import { MapPinIcon } from '../../../core/constants/app-settings.constants';
+import { AppPath } from '../../../core/routing/app-path';
 
 /** The marker page of the partner map; a tap on a pin opens it. */
-export const MAP_MARKER_PAGE = '/dashboard/map/marker';
+export const MAP_MARKER_PAGE = AppPath.dashboard.mapMarker;
 
 /** One pin of the partner map, as the map view draws it and hands it to the marker page. */
 export interface MapMarker {

@@ -6,9 +6,10 @@ import { CountlyEvent } from '../../../core/analytics/countly-names';
 import { CountlyService } from '../../../core/analytics/countly.service';
 import { analyticsParameters } from '../analytics-parameters';
 import { CLOSE_ICON } from '../sheet-header/sheet-header.component';
+import { AppPath } from '../../../core/routing/app-path';
 
 /** The environmental-responsibility section that "See details" opens. */
-export const SOCIAL_RESPONSIBILITY_PATH = '/dashboard/home/social-responsibility';
+export const SOCIAL_RESPONSIBILITY_PATH = AppPath.dashboard.socialResponsibility;
 
 /** Segmentation key of the pop-up's event. */
 const OPTION = 'option';

@@ -4,11 +4,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { LanguageText, TranslateDataPipe } from '../../pipes/translate-data.pipe';
 import { CLOSE_ICON } from '../sheet-header/sheet-header.component';
+import { AppPath } from '../../../core/routing/app-path';
 
 /** The game campaign's details, followed by the campaign id. */
-export const GAME_CAMPAIGN_DETAILS_PATH = '/dashboard/campaigns/game-campaign-details/';
 /** The game screen. */
-export const GAME_PATH = '/dashboard/campaigns/game';
+export const GAME_PATH = AppPath.dashboard.game;
 
 /** The popup campaign of the back end's banner answer, as far as the invitation reads it. */
 export interface GamificationCampaign {
@@ -63,9 +63,12 @@ export class GamificationModalComponent {
   /** The campaign's details open behind the invitation, which then closes. */
   async seeCampaignDetails(): Promise<void> {
     try {
-      await this.navController.navigateForward(GAME_CAMPAIGN_DETAILS_PATH + this.campaign.campaignId, {
-        queryParams: { assetURLs: JSON.stringify(this.assetURLs) },
-      });
+      await this.navController.navigateForward(
+        AppPath.dashboard.gameCampaignDetails.build({ id: this.campaign.campaignId }),
+        {
+          queryParams: { assetURLs: JSON.stringify(this.assetURLs) },
+        },
+      );
     } finally {
       await this.modalController.dismiss();
     }

@@ -10,11 +10,12 @@ import { RewardTab } from '../../../core/constants/reward.constants';
 import { ClipOfferRequest, Offer, OfferService } from '../../../core/data/offers';
 import { RewardStripeComponent } from '../../components/reward-stripe/reward-stripe.component';
 import { analyticsParameters } from '../analytics-parameters';
+import { AppPath } from '../../../core/routing/app-path';
 
 /** My Rewards, opened on its vouchers tab after a claim. */
-export const MY_REWARDS_PATH = '/dashboard/my-rewards';
+export const MY_REWARDS_PATH = AppPath.dashboard.myRewards;
 /** The offers list, for more points. */
-export const OFFERS_PATH = '/dashboard/offers';
+export const OFFERS_PATH = AppPath.dashboard.offers;
 
 /** The claim modal's inputs. */
 export interface OfferClippingModalInputs {
