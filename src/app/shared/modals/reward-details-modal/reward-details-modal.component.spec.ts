@@ -70,6 +70,13 @@ describe('RewardDetailsModalComponent', () => {
     );
   });
 
+  it('shows a back-end currency with markup in it as text', async () => {
+    const view = await render({ ...CASHBACK, purchase: { purchaseAmount: 150, currency: '<i>ron</i>' } });
+    const transactionRow = view.root.querySelectorAll('.row dd')[1];
+    expect(transactionRow.querySelector('i')).toBeNull();
+    expect(transactionRow.querySelector('strong')?.textContent).toBe('150 <I>RON</I>');
+  });
+
   it('shows credited points with a sign and grouping', async () => {
     const view = await render({
       ...CASHBACK,

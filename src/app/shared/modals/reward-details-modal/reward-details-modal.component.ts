@@ -14,6 +14,7 @@ import {
 } from '../../pipes/transaction.pipes';
 import { TranslateDataPipe } from '../../pipes/translate-data.pipe';
 import { CLOSE_ICON } from '../sheet-header/sheet-header.component';
+import { HtmlTextPipe } from '../../pipes/html-text.pipe';
 
 /** What the details read of a points, cashback or voucher transaction. */
 export interface RewardDetailsTransaction extends TransactionLineSource {
@@ -44,6 +45,7 @@ export interface RewardDetailsModalInputs {
   selector: 'app-reward-details-modal',
   imports: [
     AppDatePipe,
+    HtmlTextPipe,
     CapitalizePipe,
     TransactionAmountPipe,
     TransactionCampaignNamePipe,
