@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { EXPLORE_TAB_ROOT, TAB_ROOTS_BACK_TO_EXPLORE } from '../layout';
 import { AppPath } from '../routing';

@@ -1,5 +1,7 @@
 import { DOCUMENT, Injectable, OnDestroy, inject } from '@angular/core';
-import { Gesture, GestureController, GestureDetail, ModalController } from '@ionic/angular';
+import type { Gesture, GestureDetail } from '@ionic/angular';
+import { GestureController } from '@ionic/angular/gesture-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 /** Priority of the swipe that closes a modal (above the page-wide back swipe, 998). */
 export const SWIPE_TO_CLOSE_PRIORITY = 999;

@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { Config, ModalController, NavController } from '@ionic/angular';
+import { Config } from '@ionic/angular/config';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { AppPath } from '../routing';
