@@ -1,13 +1,13 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 
 /**
- * The UI kit's set-up, as its own `provideIonicAngular` does it, but without the popover
- * controller, which the app never uses: that provider names it, and with it the popover's code,
- * in the start bundle.
+ * The UI kit's set-up, as its own `provideIonicAngular` does it, but without its modal and popover
+ * controllers, which that provider names, and with them their overlays' code, in the start bundle.
+ * The app never uses the popover; the modal controller comes with the lazy areas (the root route
+ * table) and, for the code that runs at start, through `ModalOverlays`.
  */
 export function provideUiKit(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -20,6 +20,5 @@ export function provideUiKit(config: IonicConfig): EnvironmentProviders {
     }),
     provideComponentInputBinding(),
     AngularDelegate,
-    ModalController,
   ]);
 }

@@ -7,7 +7,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -18,6 +17,7 @@ import { PdfService } from '../../core/documents';
 import { SessionService } from '../../core/session';
 import { StatusBarDirective } from '../../shared/directives/status-bar.directive';
 import { BenefitSlide, BenefitsSlidesComponent } from './benefits-slides.component';
+import { ModalOverlays } from '../../core/overlays';
 
 /** The programme's benefits, in the order shown. */
 export const BENEFIT_SLIDES: readonly BenefitSlide[] = [
@@ -49,7 +49,7 @@ export const COOKIES_POLICY_DOCUMENT = 'perkora-politica-utilizare-sdk';
 })
 export class BenefitsPage implements ViewWillEnter, OnDestroy {
   private readonly navController = inject(NavController);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalOverlays);
   private readonly sessionService = inject(SessionService);
   private readonly countlyService = inject(CountlyService);
   private readonly pdfService = inject(PdfService);
