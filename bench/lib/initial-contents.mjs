@@ -36,6 +36,25 @@ export async function initialContents(outputDir, initialFiles, statsFile = join(
       modules.set(name, (modules.get(name) ?? 0) + bytesInOutput);
     }
   }
+  // A shared part of the UI kit (`p-XXXX.js`) is named after the initial modules that import it, so
+  // the table tells which component it belongs to.
+  const importers = new Map();
+  for (const [inputPath, input] of Object.entries(metafile.inputs ?? {})) {
+    const importer = shortName(inputPath);
+    if (!modules.has(importer)) continue;
+    for (const { path } of input.imports ?? []) {
+      const imported = shortName(path);
+      if (imported === importer || !modules.has(imported)) continue;
+      importers.set(imported, [...(importers.get(imported) ?? []), importer]);
+    }
+  }
+  const described = (name) => {
+    if (!/\/p-[^/]+\.js$/.test(name)) return name;
+    const users = [...new Set((importers.get(name) ?? []).map((user) => user.split('/').pop()))];
+    return users.length
+      ? `${name} (for ${users.slice(0, 2).join(', ')}${users.length > 2 ? ', ...' : ''})`
+      : name;
+  };
   const groups = new Map();
   for (const [name, bytes] of modules) {
     const group = groupOf(name);
@@ -44,7 +63,7 @@ export async function initialContents(outputDir, initialFiles, statsFile = join(
   }
   const byBytes = (a, b) => b.bytes - a.bytes;
   return {
-    modules: [...modules].map(([name, bytes]) => ({ name, bytes })).sort(byBytes),
-    groups: [...groups].map(([name, entry]) => ({ name, ...entry })).sort(byBytes),
+    modules: [...modules].map(([name, bytes]) => ({ name: described(name), bytes })).sort(byBytes),
+    groups: [...groups].map(([name, entry]) => ({ name: described(name), ...entry })).sort(byBytes),
   };
 }
