@@ -41,7 +41,10 @@ for (const name of files) {
   for (const [what, marker] of Object.entries(forbidden)) {
     if (marker && text.includes(marker)) found.push(`${name}: ${what} ("${marker}")`);
   }
-  if (codeVersion && text.includes(`"${codeVersion}"`)) hasCodeVersion = true;
+  // As a string literal in any quotes: the chunk optimizer's minifier may write it as a template.
+  if (codeVersion && ['"', "'", '`'].some((quote) => text.includes(`${quote}${codeVersion}${quote}`))) {
+    hasCodeVersion = true;
+  }
 }
 if (!codeVersion || !hasCodeVersion) found.push(`no file: the build's code version ("${codeVersion}")`);
 if (found.length) {
