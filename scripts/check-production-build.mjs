@@ -5,6 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { BUILD_ENV } from './lib/build-env.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const OUT = join(ROOT, 'www');
@@ -12,6 +13,7 @@ const OUT = join(ROOT, 'www');
 execFileSync(process.execPath, [join(ROOT, 'scripts/build-settings.mjs')], { stdio: 'inherit' });
 execFileSync(join(ROOT, 'node_modules/.bin/ng'), ['build', '--configuration', 'production'], {
   cwd: ROOT,
+  env: { ...process.env, ...BUILD_ENV },
   stdio: ['ignore', 'ignore', 'inherit'],
 });
 
@@ -39,7 +41,10 @@ for (const name of files) {
   for (const [what, marker] of Object.entries(forbidden)) {
     if (marker && text.includes(marker)) found.push(`${name}: ${what} ("${marker}")`);
   }
-  if (codeVersion && text.includes(`"${codeVersion}"`)) hasCodeVersion = true;
+  // As a string literal in any quotes: the chunk optimizer's minifier may write it as a template.
+  if (codeVersion && ['"', "'", '`'].some((quote) => text.includes(`${quote}${codeVersion}${quote}`))) {
+    hasCodeVersion = true;
+  }
 }
 if (!codeVersion || !hasCodeVersion) found.push(`no file: the build's code version ("${codeVersion}")`);
 if (found.length) {

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { locateChromium } from './lib/chromium.mjs';
+import { BUILD_ENV } from './lib/build-env.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const BACKEND_URL = 'http://127.0.0.1:3000';
@@ -124,11 +125,12 @@ async function stopServers() {
 async function browserTests() {
   const chromium = await ensureChromium();
   console.log(`Chromium: ${chromium}`);
-  await run('build the e2e configuration (ng build --configuration e2e)', bin('ng'), [
-    'build',
-    '--configuration',
-    'e2e',
-  ]);
+  await run(
+    'build the e2e configuration (ng build --configuration e2e)',
+    bin('ng'),
+    ['build', '--configuration', 'e2e'],
+    { ...process.env, ...BUILD_ENV },
+  );
   try {
     await startServer(
       'stand-in back end',

@@ -1,8 +1,10 @@
 // The builds the benchmarks measure, each made once per run and shared by every
 // measurement that asks for it.
+import { rename } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { BUILD_ENV } from '../../scripts/lib/build-env.mjs';
 import { runLogged } from './process.mjs';
 import { writeYardstick } from './yardstick.mjs';
 
@@ -18,13 +20,26 @@ const once = (build) => {
   return () => (promise ??= build());
 };
 
-/** Builds the app's production configuration; resolves to its output folder. */
+/** Where the app build's bundler metafile is kept (out of www/, which goes into the native apps). */
+export const appStatsFile = join(workDir, 'app-stats.json');
+
+/**
+ * Builds the app's production configuration as `npm run build` does, with the bundler's metafile
+ * (moved to `appStatsFile`); resolves to its output folder.
+ */
 export const buildApp = once(async () => {
-  await runLogged('app build (npm run build)', 'npm', ['run', 'build'], {
-    cwd: repoRoot,
-    logFile: join(workDir, 'logs', 'app-build.log'),
-  });
-  return join(repoRoot, 'www');
+  await runLogged(
+    'app build (npm run build -- --stats-json)',
+    'npm',
+    ['run', 'build', '--', '--stats-json'],
+    {
+      cwd: repoRoot,
+      logFile: join(workDir, 'logs', 'app-build.log'),
+    },
+  );
+  const outputDir = join(repoRoot, 'www');
+  await rename(join(outputDir, 'stats.json'), appStatsFile);
+  return outputDir;
 });
 
 /**
@@ -36,7 +51,7 @@ export const buildAppE2e = once(async () => {
     'app e2e build (ng build --configuration e2e)',
     join(repoRoot, 'node_modules', '.bin', 'ng'),
     ['build', '--configuration', 'e2e'],
-    { cwd: repoRoot, logFile: join(workDir, 'logs', 'app-e2e-build.log') },
+    { cwd: repoRoot, logFile: join(workDir, 'logs', 'app-e2e-build.log'), env: BUILD_ENV },
   );
   return join(repoRoot, 'dist', 'e2e');
 });

@@ -1,10 +1,10 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
+import { provideUiKit } from './core/overlays';
 import { provideErrorReporting } from './core/errors/error-reporting.providers';
 import { providePlatform } from './core/platform/platform.providers';
 import { withDeviceBlock } from './core/routing/device-block.guard';
@@ -18,7 +18,7 @@ export const appConfig: ApplicationConfig = {
     provideZoneChangeDetection({ eventCoalescing: true }),
     // Back navigation is the app's own: the swipe and the system back event (gesture service) and the
     // Android back-button rules; the UI kit's swipe-back and back-button handling stay off.
-    provideIonicAngular({ mode: 'md', swipeBackEnabled: false, hardwareBackButton: false }),
+    provideUiKit({ mode: 'md', swipeBackEnabled: false, hardwareBackButton: false }),
     provideRouter(withDeviceBlock(routes)),
     provideHttpClient(withFetch()),
     provideTranslateService({

@@ -11,6 +11,18 @@ import {
 import { BenefitsPage } from './public/benefits/benefits.page';
 
 /**
+ * A lazy area's table under an empty-path entry that provides the UI kit's modal controller, which
+ * the start bundle leaves out (see `provideUiKit`): the area's screens inject it as usual.
+ */
+async function withModalController(area: Promise<Routes>): Promise<Routes> {
+  const [children, { ModalController }] = await Promise.all([
+    area,
+    import('@ionic/angular/modal-controller'),
+  ]);
+  return [{ path: '', providers: [ModalController], children }];
+}
+
+/**
  * The root table: the start page at "" (in the start bundle), and the public and dashboard areas,
  * each loaded on first use. There is no catch-all entry.
  */
@@ -25,12 +37,13 @@ export const routes: Routes = [
     path: routeSegment(AppPath.dashboard.area),
     canMatch: [authenticatedGuard],
     canActivateChild: [authenticatedChildGuard],
-    loadChildren: () => import('./dashboard/dashboard.routes').then((m) => m.dashboardRoutes),
+    loadChildren: () =>
+      withModalController(import('./dashboard/dashboard.routes').then((m) => m.dashboardRoutes)),
   },
   // Where the dashboard's guard sends a user who is not signed in.
   { path: routeSegment(AppPath.dashboard.area), redirectTo: SIGNED_OUT_LANDING },
   {
     path: routeSegment(AppPath.public.area),
-    loadChildren: () => import('./public/public.routes').then((m) => m.publicRoutes),
+    loadChildren: () => withModalController(import('./public/public.routes').then((m) => m.publicRoutes)),
   },
 ];

@@ -17,7 +17,7 @@ import { AppLifecycleService } from './app-lifecycle.service';
 import { AuthService } from '../session';
 import { LanguageService } from '../i18n';
 import { PdfService } from '../documents';
-import { SplashScreenService } from '../overlays';
+import { ModalOverlays, SplashScreenService } from '../overlays';
 import { LocalStorageService, PreferenceKey, PreferencesService, SecureStorageService } from '../storage';
 import { AppStartService } from './app-start.service';
 import { DeviceCheckService } from './device-check.service';
@@ -54,6 +54,7 @@ export class AppInitService {
   private readonly splashScreenService = inject(SplashScreenService);
   private readonly splashOverlayService = inject(SplashOverlayService);
   private readonly appStartService = inject(AppStartService);
+  private readonly modalOverlays = inject(ModalOverlays);
 
   /** Creates the image cache folder (an existing one is fine) without waiting. */
   createImageCache(): void {
@@ -87,7 +88,13 @@ export class AppInitService {
     ]) {
       stream.pipe(takeUntilDestroyed(destroyRef)).subscribe({ error: () => undefined });
     }
-    await this.appStartService.onAppStart(true);
+    try {
+      await this.appStartService.onAppStart(true);
+    } finally {
+      // Out of the start bundle, but fetched once the first screen is decided: the network modal
+      // must open even when the network has gone.
+      this.modalOverlays.preload();
+    }
   }
 
   /** iOS keeps the Keychain across installations: a first run forgets what an earlier one left. */

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { EXPLORE_TAB_ROOT, TAB_ROOTS_BACK_TO_EXPLORE } from '../layout';
 import { AppPath } from '../routing';
@@ -11,7 +11,7 @@ import { AppLifecycle } from '../platform/app-lifecycle/app-lifecycle';
 import { DeviceKeyboard } from '../platform/keyboard/device-keyboard';
 import { PlatformService } from '../platform/platform/platform.service';
 import { SessionService } from '../session';
-import { LoaderService, SetUpPinService } from '../overlays';
+import { LoaderService, ModalOverlays, SetUpPinService } from '../overlays';
 
 /** The id of the mini-game invitation modal, which the back button closes without leaving the app. */
 export const GAMIFICATION_MODAL_ID = 'gamification-modal';
@@ -34,7 +34,7 @@ export class AppLifecycleService {
   private readonly platformService = inject(PlatformService);
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalOverlays);
   private readonly sessionService = inject(SessionService);
   private readonly gestureService = inject(GestureService);
   private readonly swipeToCloseService = inject(SwipeToCloseService);

@@ -1,9 +1,11 @@
 import { DOCUMENT, Injectable, OnDestroy, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { Gesture, GestureController, GestureDetail, ModalController, NavController } from '@ionic/angular';
+import type { Gesture, GestureDetail } from '@ionic/angular';
+import { GestureController } from '@ionic/angular/gesture-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subject, Subscription, filter } from 'rxjs';
 
-import { OverlayControllers } from '../overlays';
+import { ModalOverlays, OverlayControllers } from '../overlays';
 
 /** Options of a navigation (query parameters, state, animation...). */
 export type NavigationOptions = NonNullable<Parameters<NavController['navigateBack']>[1]>;
@@ -28,7 +30,7 @@ export class GestureService implements OnDestroy {
   private readonly navController = inject(NavController);
   private readonly gestureController = inject(GestureController);
   private readonly overlayControllers = inject(OverlayControllers);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalOverlays);
   private readonly document = inject(DOCUMENT);
 
   /** The back targets that pages set; no stored value. */

@@ -89,21 +89,24 @@ describe('SwipeToCloseService', () => {
     ['fast and far', 0.2, 120, true],
     ['too slow', 0.15, 300, false],
     ['too short', 1, 100, false],
-  ])('a downward swipe %s closes the modal: %s', (_name, velocityY, deltaY, isClosing) => {
+  ])('a downward swipe %s closes the modal: %s', async (_name, velocityY, deltaY, isClosing) => {
     service.addSwipeToCloseModalGestureListeners();
     presentModal();
 
     current().config.onMove?.(detail(inside, velocityY, deltaY));
 
+    // The modal controller is loaded on first use.
+    await vi.dynamicImportSettled();
     expect(dismiss).toHaveBeenCalledTimes(isClosing ? 1 : 0);
   });
 
-  it('does not close a modal whose marked part sits at the very top', () => {
+  it('does not close a modal whose marked part sits at the very top', async () => {
     marked.getBoundingClientRect = () => ({ top: 0 }) as DOMRect;
     service.addSwipeToCloseModalGestureListeners();
     presentModal();
 
     current().config.onMove?.(detail(inside));
+    await vi.dynamicImportSettled();
 
     expect(dismiss).not.toHaveBeenCalled();
   });

@@ -1,5 +1,7 @@
 import { DOCUMENT, Injectable, OnDestroy, inject } from '@angular/core';
-import { Gesture, GestureController, GestureDetail, ModalController } from '@ionic/angular';
+import type { Gesture, GestureDetail } from '@ionic/angular';
+import { GestureController } from '@ionic/angular/gesture-controller';
+import { ModalOverlays } from '../overlays';
 
 /** Priority of the swipe that closes a modal (above the page-wide back swipe, 998). */
 export const SWIPE_TO_CLOSE_PRIORITY = 999;
@@ -16,7 +18,7 @@ export const SWIPE_TO_CLOSE_MIN_DISTANCE = 100;
 export class SwipeToCloseService implements OnDestroy {
   private readonly document = inject(DOCUMENT);
   private readonly gestureController = inject(GestureController);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalOverlays);
 
   /** The mark of the parts of a modal from which a swipe can close it. */
   readonly swipeToCloseSelector = '.swipe-to-close';

@@ -1,11 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { Config, ModalController, NavController } from '@ionic/angular';
+import { Config } from '@ionic/angular/config';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { AppPath } from '../routing';
 import { CountlyEvent, CountlyService } from '../analytics';
 import { HttpStatus } from '../constants/http-status';
-import { LoaderService, OverlayControllers } from '../overlays';
+import { LoaderService, ModalOverlays, OverlayControllers } from '../overlays';
 import { TimeoutNetworkErrorPage } from '../../public/timeout/timeout-network-error.page';
 import { ErrorResponseRecord, ParsedError, recordText } from './app-http-error';
 import { ErrorAlertRedirect, RequestOptions } from './request-options';
@@ -48,7 +49,7 @@ function escapeMarkup(text: string): string {
 @Injectable({ providedIn: 'root' })
 export class HttpErrorService {
   private readonly overlayControllers = inject(OverlayControllers);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalOverlays);
   private readonly navController = inject(NavController);
   private readonly ionicConfig = inject(Config);
   private readonly translateService = inject(TranslateService);

@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
 
 import { AppPath } from '../routing';
 import { NetworkStatus } from '../platform/network-status/network-status';
-import { LoaderService, SplashScreenService } from '../overlays';
+import { LoaderService, ModalOverlays, SplashScreenService } from '../overlays';
 import { PinCodeService } from '../session';
 import { NetworkErrorPage } from './network-error.page';
 
@@ -23,7 +22,7 @@ const SOFT_LOGIN_URL = AppPath.public.softLogin;
 @Injectable({ providedIn: 'root' })
 export class NetworkStateService {
   private readonly networkStatus = inject(NetworkStatus);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalOverlays);
   private readonly router = inject(Router);
   private readonly loaderService = inject(LoaderService);
   private readonly splashScreenService = inject(SplashScreenService);

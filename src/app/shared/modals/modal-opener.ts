@@ -1,5 +1,7 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ModalController, ModalOptions } from '@ionic/angular';
+import type { ModalOptions } from '@ionic/angular';
+
+import { ModalOverlays } from '../../core/overlays';
 
 /** How one modal looks and may be closed: everything of the UI kit's options but the component and its inputs. */
 export type ModalPreset = Readonly<Omit<ModalOptions, 'component' | 'componentProps'>>;
@@ -20,7 +22,7 @@ export interface OpenedModal<R> {
  */
 @Injectable()
 export abstract class ModalOpener<I extends object, R = never> {
-  private readonly modalController = inject(ModalController);
+  private readonly modalOverlays = inject(ModalOverlays);
 
   /** The look and closing rules of this modal (read at each opening, never copied at construction). */
   protected abstract get preset(): ModalPreset;
@@ -31,7 +33,7 @@ export abstract class ModalOpener<I extends object, R = never> {
   /** Shows the modal with `inputs`; resolves once it is presented. */
   async open(inputs: I): Promise<OpenedModal<R>> {
     const component = await this.loadComponent();
-    const modal = await this.modalController.create({
+    const modal = await this.modalOverlays.create({
       ...this.preset,
       component,
       componentProps: { ...inputs },

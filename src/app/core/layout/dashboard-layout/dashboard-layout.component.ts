@@ -44,8 +44,14 @@ export class DashboardLayoutComponent implements OnInit, ViewWillEnter {
   private readonly destroyRef = inject(DestroyRef);
   private readonly ionTabs = viewChild.required(IonTabs);
 
-  protected readonly tabs = DASHBOARD_TABS;
-  protected readonly badgeTab = UPDATE_BADGE_TAB;
+  // Read when used, not copied at construction: the tab table's module sits in an import cycle
+  // (routing, session, transport, start-up) and may not be evaluated yet when this class is.
+  protected get tabs(): readonly DashboardTab[] {
+    return DASHBOARD_TABS;
+  }
+  protected get badgeTab(): string {
+    return UPDATE_BADGE_TAB;
+  }
   /** Whether an optional update is available (the Profile tab's badge). */
   protected readonly isUpdateAppRequired = signal(false);
   /** The style of the tab container: "md" on Android, "ios" otherwise. */
