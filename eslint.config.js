@@ -144,7 +144,7 @@ module.exports = tseslint.config(
     settings: {
       'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.ts', '.js', '.mjs', '.json'] })],
     },
-    // (import circles are checked by scripts/check-import-cycles.mjs, which sees through index.ts)
+    // (import circles are checked by scripts/check-import-cycles.mjs, run by `npm run lint`)
     rules: zones(layerZones, emulatorZone, testCodeZone),
   },
   // Specs, fakes and spec helpers may use the fakes.
