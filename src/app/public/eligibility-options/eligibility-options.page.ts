@@ -52,7 +52,15 @@ const TOPICS: readonly Topic[] = [
 /** Who may use the programme, and a way to meet each condition. */
 @Component({
   selector: 'app-loyalty-eligibility-options-page',
-  imports: [BackIconComponent, IonButton, IonContent, IonHeader, IonToolbar, StatusBarDirective, TranslatePipe],
+  imports: [
+    BackIconComponent,
+    IonButton,
+    IonContent,
+    IonHeader,
+    IonToolbar,
+    StatusBarDirective,
+    TranslatePipe,
+  ],
   templateUrl: './eligibility-options.page.html',
   styleUrl: './eligibility-options.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -22,7 +22,9 @@ import { StatusLayoutComponent } from '../status-layout/status-layout.component'
       <app-back-icon toolbar iconType="close" (backBtnClickEmitter)="close()" />
       <div footer>
         <p class="message">
-          <img src="/assets/images/icons/warn.svg" alt="" />{{ 'pages.setting-account-error.message' | translate }}
+          <img src="/assets/images/icons/warn.svg" alt="" />{{
+            'pages.setting-account-error.message' | translate
+          }}
         </p>
         <ion-button expand="block" (click)="close()">{{ 'buttons.ok' | translate }}</ion-button>
       </div>

@@ -26,7 +26,9 @@ function accountIdOf(reply: ApiAccount): string | undefined {
 
 /** The first value of the account GUID attribute, if the reply has one. */
 function guidOf(reply: ApiAccount): string | undefined {
-  const attribute = reply.accountAttributes?.find((item) => item.attributeCode === AttributeCode.ACCOUNT_GUID);
+  const attribute = reply.accountAttributes?.find(
+    (item) => item.attributeCode === AttributeCode.ACCOUNT_GUID,
+  );
   return attribute?.attributeValues?.[0]?.attributeValue ?? undefined;
 }
 

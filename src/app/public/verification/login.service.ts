@@ -84,7 +84,10 @@ export class LoginService {
   private async takeAccount(account: Account): Promise<void> {
     this.account = account;
     if (account.carbonFootprintDisplayed) {
-      void this.secureStorageService.setItem(StorageKey.CARBON_FOOTPRINT_DISPLAYED, account.carbonFootprintDisplayed);
+      void this.secureStorageService.setItem(
+        StorageKey.CARBON_FOOTPRINT_DISPLAYED,
+        account.carbonFootprintDisplayed,
+      );
     }
     const guid = firstValue(account, AttributeCode.ACCOUNT_GUID);
     if (guid) {
