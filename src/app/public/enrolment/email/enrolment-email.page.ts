@@ -15,11 +15,11 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { CountlyEvent, CountlyService, CountlyView } from '../../../core/analytics';
-import { StorageKey, ValidationPattern } from '../../../core/constants';
+import { ValidationPattern } from '../../../core/constants';
 import { GestureService } from '../../../core/gestures';
 import { LoaderService } from '../../../core/overlays';
 import { AppPath } from '../../../core/routing';
-import { SecureStorageService } from '../../../core/storage';
+import { SecureKey, SecureStorageService } from '../../../core/storage';
 import { BackIconComponent } from '../../../shared/components/back-icon/back-icon.component';
 import { AppInputService } from '../../../shared/components/input/app-input.service';
 import { InputComponent } from '../../../shared/components/input/input.component';
@@ -94,7 +94,7 @@ export class EnrolmentEmailPage
       this.returnBackUrl.set(AppPath.public.softLogin);
     }
     this.gestureService.backGestureLink$.next([this.returnBackUrl(), { queryParams: this.queryParams() }]);
-    const status = (await this.secureStorageService.getItem(StorageKey.STATUS_ACCOUNT)).value;
+    const status = await this.secureStorageService.get(SecureKey.STATUS_ACCOUNT);
     this.isFromRefreshToken.set(!!status);
     if (status) {
       this.countlyService.recordView(CountlyView.emailReconfirm);

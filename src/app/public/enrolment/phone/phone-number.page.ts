@@ -28,25 +28,26 @@ import { firstValueFrom } from 'rxjs';
 
 import { CountlyService, CountlyView } from '../../../core/analytics';
 import { ForceRedirectService, MaintenanceService } from '../../../core/app-root';
-import { StorageKey } from '../../../core/constants';
+import { UserContext } from '../../../core/constants';
 import { GestureService } from '../../../core/gestures';
 import { LoaderService } from '../../../core/overlays';
 import { DeviceInfo } from '../../../core/platform/device-info/device-info';
 import { PlatformService } from '../../../core/platform/platform/platform.service';
 import { UuidGenerator } from '../../../core/platform/uuid/uuid-generator';
 import { AppPath } from '../../../core/routing';
+import { SecureKey } from '../../../core/storage';
 import { BackIconComponent } from '../../../shared/components/back-icon/back-icon.component';
 import { KeyboardAwarePage } from '../../../shared/components/keyboard-aware-page/keyboard-aware-page';
 import { StatusBarDirective } from '../../../shared/directives/status-bar.directive';
 import { DigitBoxes, digitForm, keyModeOf } from '../digit-boxes';
-import { chooseContext, identificationRefusal } from '../enrolment-flow';
+import { chooseContext, identificationRefusal, isUserContext } from '../enrolment-flow';
 import { EnrolmentFlowService } from '../enrolment-flow.service';
 import { EnrolmentService } from '../enrolment.service';
 import { OtpService } from '../otp.service';
 
 const BOXES = ['first', 'second', 'third'] as const;
 
-/** Raised when an identification reply names no customer number. */
+/** Raised when an identification reply names no customer number or no known road. */
 class NoCustomerNumberError extends Error {}
 
 /**
@@ -97,7 +98,7 @@ export class PhoneNumberPage extends KeyboardAwarePage implements ViewWillEnter,
   readonly isValid = signal(false);
 
   private credentials: { email: string } = { email: '' };
-  private context: string | undefined;
+  private context: UserContext | undefined;
 
   constructor() {
     super();
@@ -172,7 +173,7 @@ export class PhoneNumberPage extends KeyboardAwarePage implements ViewWillEnter,
       return true;
     }
     if (!mode?.active && !mode?.on_prem_active) return false;
-    await this.forceRedirectService.markBlock(StorageKey.APP_IN_MAINTENANCE_STATE);
+    await this.forceRedirectService.markBlock(SecureKey.APP_IN_MAINTENANCE_STATE);
     this.forceRedirectService.forceRedirectSubject$.next(true);
     await this.navController.navigateRoot(AppPath.public.maintenance, { animationDirection: 'forward' });
     return true;
@@ -184,9 +185,11 @@ export class PhoneNumberPage extends KeyboardAwarePage implements ViewWillEnter,
         this.enrolmentService.customerIdentification({ email, mobileSuffix: digits }),
       );
       const cif = reply?.cif;
-      if (cif === undefined || cif === null || cif === '') throw new NoCustomerNumberError();
+      if (cif === undefined || cif === null || cif === '' || !isUserContext(reply.context)) {
+        throw new NoCustomerNumberError();
+      }
       await this.enrolmentFlowService.storeIdentification({
-        context: chooseContext(this.context, String(reply.context ?? '')),
+        context: chooseContext(this.context, reply.context),
         email,
         phoneSuffix: digits,
         cif: String(cif),
