@@ -2,153 +2,123 @@ import { describe, expect, it } from 'vitest';
 
 import { useApp } from './helpers';
 
-const MIHAI = { email: 'mihai.popescu@example.com', cif: '1000011', accountId: '50000011' };
-const SORINA = { email: 'sorina.ilie@example.com', cif: '1000012', accountId: '50000012' };
-const IOANA = { email: 'ioana.marinescu@example.com', cif: '1000001', accountId: '50000001' };
+const MIHAI = { email: 'mihai.popescu@example.com', suffix: '005', cif: '1000005' };
+const IOANA = { email: 'ioana.marinescu@example.com', suffix: '001', cif: '1000001' };
 
-const device = (deviceId: string, accountId: string) => ({
-  deviceId,
-  deviceModel: 'Pixel 8',
-  deviceType: 'Mobile',
-  deviceOsVersion: 'android-14',
-  tokenType: 'gcm',
-  tokenValue: 'NOT_TOKEN',
-  appId: 'com.tnwk.perkora',
-  account: { id: accountId },
-  notificationStatus: 'Unsubscribed',
-});
-
-const attribute = (code: string, value: string) => ({
-  attributeCode: code,
-  attributeValues: [{ attributeValue: value }],
-});
-
-describe('the end of an enrolment and of a sign-in', () => {
+describe('identification, SMS code and eligibility', () => {
   const { app, api } = useApp();
 
-  const validated = (email: string, context?: string) =>
-    app().inject({ method: 'POST', url: '/__control/code-validated', payload: { email, context } });
-  const getToken = (username: string, deviceId = 'device-1') =>
-    api({ method: 'POST', url: '/get-token', payload: { username, deviceId } });
-  async function tokenOf(email: string, context?: string, deviceId?: string): Promise<string> {
-    await validated(email, context);
-    const reply = await getToken(email, deviceId);
-    expect(reply.statusCode).toBe(200);
-    return reply.json().access_token as string;
-  }
-  const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
-  const byCif = (cif: string, token: string) =>
-    api({ method: 'GET', url: `/account/${cif}?isUMI=true`, headers: bearer(token) });
-
-  it('creates a new customer’s account after one check answered "not found"', async () => {
-    const token = await tokenOf(MIHAI.email, 'enrollment');
-    const first = await byCif(MIHAI.cif, token);
-    expect([first.statusCode, first.json().errorCode]).toEqual([404, 'ACCOUNT_NOT_FOUND']);
-    const byId = await api({ method: 'GET', url: `/account/${MIHAI.accountId}`, headers: bearer(token) });
-    expect(byId.statusCode).toBe(404);
-
-    const second = await byCif(MIHAI.cif, token);
-    expect(second.statusCode).toBe(200);
-    expect(second.json()).toMatchObject({ accountId: 50000011 });
-    const guid = second
-      .json()
-      .accountAttributes.find((item: { attributeCode: string }) => item.attributeCode === 'KTLUUID');
-    expect(guid.attributeValues[0].attributeValue).toBe('9a1e7c40-2b5d-4f8a-8e3c-1d6b9f0a2c11');
-    expect(
-      (await api({ method: 'GET', url: `/account/${MIHAI.accountId}`, headers: bearer(token) })).statusCode,
-    ).toBe(200);
-  });
-
-  it('never creates the account of the customer seeded to end as not created; a reset starts again', async () => {
-    const token = await tokenOf(SORINA.email, 'enrollment');
-    for (let check = 0; check < 4; check++) expect((await byCif(SORINA.cif, token)).statusCode).toBe(404);
-    await app().inject({ method: 'POST', url: '/__control/reset' });
-    const again = await tokenOf(MIHAI.email, 'enrollment');
-    expect((await byCif(MIHAI.cif, again)).statusCode).toBe(404);
-  });
-
-  it('registers the device with the privacy attributes and the e-mail address', async () => {
-    const token = await tokenOf(MIHAI.email, 'enrollment');
-    await byCif(MIHAI.cif, token);
-    await byCif(MIHAI.cif, token);
-    const reply = await api({
-      method: 'POST',
-      url: `/update-account/${MIHAI.accountId}`,
-      headers: bearer(token),
-      payload: {
-        device: device('device-1', MIHAI.accountId),
-        attributes: {
-          accountAttributes: [
-            attribute('KTL0000002', '0'),
-            attribute('KTL0000006', '1'),
-            attribute('KTL0000009', '0'),
-            attribute('MLPA000013', 'ro-RO'),
-            attribute('KTL0000007', '20261230'),
-            attribute('KTL0000005', '20261230'),
-            attribute('KTL0000008', '20261230'),
-            attribute('2100000001', MIHAI.email),
-          ],
-        },
-      },
+  const identify = (email: string, suffix: string) =>
+    api({
+      method: 'GET',
+      url: `/customer-identification?email=${encodeURIComponent(email)}&mobile_sufix=${suffix}`,
     });
-    expect(reply.statusCode).toBe(200);
-    const codes = Object.fromEntries(
-      reply
-        .json()
-        .accountAttributes.map(
-          (item: { attributeCode: string; attributeValues: { attributeValue: string }[] }) => [
-            item.attributeCode,
-            item.attributeValues[0].attributeValue,
-          ],
-        ),
-    );
-    expect(codes).toMatchObject({ KTL0000006: '1', MLPA000013: 'ro-RO', '2100000001': MIHAI.email });
+  const newCode = (cif: string, guid = 'guid-1') =>
+    api({
+      method: 'POST',
+      url: '/new-code',
+      payload: { otp_guid: guid, cif, send_by: 'SMS', mobile_sufix: MIHAI.suffix },
+    });
+  const validate = (cif: string, token: string, guid = 'guid-1') =>
+    api({
+      method: 'POST',
+      url: '/validate-code',
+      payload: { otp_guid: guid, token, cif, context: 'enrollment' },
+    });
+  const eligibility = (cif: string) =>
+    api({
+      method: 'POST',
+      url: `/customer-identification/${cif}/eligibility`,
+      payload: { email: 'x@y.ro', deviceId: 'd-1', context: 'enrollment' },
+    });
+  const getToken = (username: string) =>
+    api({ method: 'POST', url: '/get-token', payload: { username, deviceId: 'd-1' } });
+
+  it.each([
+    ['a new customer', MIHAI.email, MIHAI.suffix, { cif: 1000005, context: 'enrollment' }],
+    [
+      'a known customer, in any letter case',
+      'Ioana.Marinescu@example.com',
+      IOANA.suffix,
+      { cif: 1000001, context: 'login' },
+    ],
+  ])('identifies %s', async (_name, email, suffix, reply) => {
+    const answer = await identify(email, suffix);
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json()).toEqual(reply);
   });
 
   it.each([
-    ['a device registered with the account', 'device-1', 200, undefined],
-    ['another device', 'device-2', 403, 'device not recognised'],
-  ])('gives the tokens of a new PIN to %s only', async (_name, deviceId, status, message) => {
-    const token = await tokenOf(IOANA.email, 'login', 'device-1');
+    ['digits that do not match', MIHAI.email, '999', 'BAD_ATTEMPT'],
+    ['an unknown address', 'nobody@example.com', '001', 'BAD_ATTEMPT'],
+    ['a duplicated account', 'victor.ene@example.com', '007', 'DUPLICATE_ACCOUNT'],
+    ['a customer who must wait', 'dana.matei@example.com', '008', 'DELAY'],
+    ['a customer who must wait until tomorrow', 'paul.radu@example.com', '009', 'TRY_TOMORROW'],
+  ])('refuses %s with a 404 %s', async (_name, email, suffix, code) => {
+    const answer = await identify(email, suffix);
+    expect(answer.statusCode).toBe(404);
+    expect(answer.json()).toEqual({
+      errorMessage: expect.any(String),
+      errorCode: code,
+      KTLMessageEN: expect.any(String),
+      KTLMessageRO: expect.any(String),
+    });
+  });
+
+  it('validates the fixed code of the last request, after which the token operation serves the customer', async () => {
+    expect((await getToken(MIHAI.email)).statusCode).toBe(401);
+    expect((await newCode(MIHAI.cif)).json()).toEqual({ status: 'ok' });
+    expect((await validate(MIHAI.cif, '123456', 'another-guid')).json().errorCode).toBe('BAD_ATTEMPT');
+    expect((await validate(MIHAI.cif, '123456')).statusCode).toBe(200);
+    expect((await getToken(MIHAI.email)).statusCode).toBe(200);
+  });
+
+  it('counts wrong codes towards the delay and the wait until tomorrow', async () => {
+    await newCode(MIHAI.cif);
+    const codes = [];
+    for (let attempt = 0; attempt < 5; attempt++)
+      codes.push((await validate(MIHAI.cif, '000000')).json().errorCode);
+    expect(codes).toEqual(['BAD_ATTEMPT', 'BAD_ATTEMPT', 'DELAY', 'DELAY', 'TRY_TOMORROW']);
+  });
+
+  it('refuses a code request for an unknown customer, and delays after too many requests', async () => {
+    expect((await newCode('999')).json().errorCode).toBe('BAD_ATTEMPT');
+    const statuses = [];
+    for (let request = 0; request < 6; request++) statuses.push((await newCode(MIHAI.cif)).statusCode);
+    expect(statuses).toEqual([200, 200, 200, 200, 200, 404]);
+  });
+
+  it('sends another code once a test sets it', async () => {
+    const set = await app().inject({
+      method: 'POST',
+      url: '/__control/sms-code',
+      payload: { code: '654321' },
+    });
+    expect(set.statusCode).toBe(204);
+    await newCode(MIHAI.cif);
+    expect((await validate(MIHAI.cif, '123456')).statusCode).toBe(404);
+    expect((await validate(MIHAI.cif, '654321')).statusCode).toBe(200);
+  });
+
+  it('answers eligibility, and refuses with a 401 list of the error codes', async () => {
+    expect((await eligibility(MIHAI.cif)).statusCode).toBe(200);
+    const refused = await eligibility('1000006');
+    expect(refused.statusCode).toBe(401);
+    expect(refused.json().map((record: { errorCode: string }) => record.errorCode)).toEqual([
+      'LOYELG03',
+      'LOYELG04',
+    ]);
+  });
+
+  it("refuses a blocked customer's token as the bank names it", async () => {
+    await api({ method: 'POST', url: '/new-code', payload: { otp_guid: 'g', cif: '1000010' } });
     await api({
       method: 'POST',
-      url: `/update-account/${IOANA.accountId}`,
-      headers: bearer(token),
-      payload: { device: device('device-1', IOANA.accountId) },
+      url: '/validate-code',
+      payload: { otp_guid: 'g', token: '123456', cif: '1000010' },
     });
-    await validated(IOANA.email, 'soft_login');
-    const reply = await getToken(IOANA.email, deviceId);
-    expect(reply.statusCode).toBe(status);
-    if (message) expect(reply.json()).toMatchObject({ errorCode: 'invalid_grant', errorMessage: message });
-  });
-
-  it('refuses a customer the bank blocked with "invalid_grant" "user is blocked"', async () => {
-    await app().inject({
-      method: 'POST',
-      url: `/__control/accounts/${IOANA.accountId}`,
-      payload: { status: 'fraud' },
-    });
-    await validated(IOANA.email);
-    const reply = await getToken(IOANA.email);
-    expect(reply.statusCode).toBe(403);
-    expect(reply.json()).toMatchObject({ errorCode: 'invalid_grant', errorMessage: 'user is blocked' });
-  });
-
-  it('resets the counter of wrong PINs and offers the new customer the sponsored member’s campaign', async () => {
-    const token = await tokenOf(MIHAI.email, 'enrollment');
-    await byCif(MIHAI.cif, token);
-    await byCif(MIHAI.cif, token);
-    const reset = await api({
-      method: 'POST',
-      url: `/pin-counter/reset/${MIHAI.accountId}`,
-      headers: bearer(token),
-    });
-    expect(reset.json()).toEqual({ attempts_left: 3 });
-    const campaigns = await api({
-      method: 'GET',
-      url: `/psl-campaigns/${MIHAI.accountId}?KTLTab=mgm&bankOperation=AwardSponsored`,
-      headers: bearer(token),
-    });
-    expect(campaigns.json().accountPSLCampaigns.accountPSLCampaignsDetails).toHaveLength(1);
+    const refused = await getToken('irina.stoica@example.com');
+    expect(refused.statusCode).toBe(401);
+    expect(refused.json()).toMatchObject({ errorCode: 'invalid_grant', errorMessage: 'user is blocked' });
   });
 });

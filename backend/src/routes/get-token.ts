@@ -36,12 +36,12 @@ const Refused = {
       ro: 'Te rugam sa confirmi mai intai numarul de telefon.',
     }),
   blocked: () =>
-    apiError(403, 'user is blocked', 'invalid_grant', {
+    apiError(401, 'user is blocked', 'invalid_grant', {
       en: 'Access to your account was restricted.',
       ro: 'Accesul la contul tau a fost restrictionat.',
     }),
   otherDevice: () =>
-    apiError(403, 'device not recognised', 'invalid_grant', {
+    apiError(401, 'device not recognised', 'invalid_grant', {
       en: 'We could not match your data with this device.',
       ro: 'Nu am putut asocia datele tale cu acest dispozitiv.',
     }),
@@ -78,7 +78,9 @@ export async function getTokenRoutes(app: FastifyInstance): Promise<void> {
       const customer = findCustomerByEmail(app.state, request.body.username);
       if (!customer) throw Refused.unknownUser();
       if (customer.status === 'locked') throw Refused.tooManyAttempts();
-      if (customer.status === 'fraud') throw Refused.blocked();
+      if (customer.status === 'fraud' || (customer as Customer & { fraud?: boolean }).fraud) {
+        throw Refused.blocked();
+      }
       const context = app.state.get(codeValidatedSlice).get(customer.cif);
       if (context === undefined) throw Refused.codeNotValidated();
       if (context === 'soft_login' && !isRegisteredDevice(app.state, customer, request.body.deviceId)) {

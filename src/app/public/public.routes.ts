@@ -48,7 +48,7 @@ export const publicRoutes: Routes = [
   { path: segment(AppPath.public.setPinCode), ...pendingScreen('pages.enrolment.set-up-pin.unset') },
   {
     path: segment(AppPath.public.setOtp),
-    children: [{ path: '', ...pendingScreen('app-name') }],
+    children: [{ path: '', loadComponent: () => import('./enrolment/otp/otp.page').then((m) => m.OtpPage) }],
   },
   {
     path: segment(AppPath.public.termsConditions),
@@ -59,7 +59,10 @@ export const publicRoutes: Routes = [
     path: segment(AppPath.public.welcomeBack),
     loadComponent: () => import('./welcome-back/welcome-back.page').then((m) => m.WelcomeBackPage),
   },
-  { path: segment(AppPath.public.setPhone), ...pendingScreen('pages.enrolment.phone.title') },
+  {
+    path: segment(AppPath.public.setPhone),
+    loadComponent: () => import('./enrolment/phone/phone-number.page').then((m) => m.PhoneNumberPage),
+  },
   {
     path: segment(AppPath.public.verification),
     loadComponent: () => import('./verification/verification.page').then((m) => m.VerificationPage),
@@ -71,14 +74,19 @@ export const publicRoutes: Routes = [
   {
     path: segment(AppPath.public.enrolment),
     children: [
-      { path: '', ...pendingScreen('pages.enrolment.email.title') },
+      {
+        path: '',
+        loadComponent: () =>
+          import('./enrolment/email/enrolment-email.page').then((m) => m.EnrolmentEmailPage),
+      },
       {
         path: routeSegment(AppPath.public.enrolmentEmail, AppPath.public.enrolment),
-        ...pendingScreen('pages.enrolment.email.title'),
+        loadComponent: () =>
+          import('./enrolment/email/enrolment-email.page').then((m) => m.EnrolmentEmailPage),
       },
       {
         path: routeSegment(AppPath.public.enrolmentPhone, AppPath.public.enrolment),
-        ...pendingScreen('pages.enrolment.phone.title'),
+        loadComponent: () => import('./enrolment/phone/phone-number.page').then((m) => m.PhoneNumberPage),
       },
     ],
   },

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 
-import { StorageKey } from '../constants/storage-keys';
 import { PinCounterReply } from './pin-counter.model';
 import { provideFakePlatform } from '../platform/platform.fakes';
 import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
@@ -9,6 +8,7 @@ import { AccountService } from '../account';
 import { PinHttpService } from './pin-http.service';
 import { PIN_HASH_ITERATIONS } from './pin-hash';
 import { PIN_MAX_ATTEMPTS, PinStoreService } from './pin-store.service';
+import { SecureKey } from '../storage';
 
 const PIN = '482915';
 
@@ -35,7 +35,7 @@ describe('PinStoreService', () => {
     secure = TestBed.inject(FakeSecureStore);
   });
 
-  const stored = () => secure.entries.get(StorageKey.AUTH_PIN);
+  const stored = () => secure.entries.get(SecureKey.AUTH_PIN.name);
 
   describe('the stored PIN', () => {
     it('is kept as a salted PBKDF2 digest that matches only the PIN', async () => {
@@ -54,7 +54,7 @@ describe('PinStoreService', () => {
     });
 
     it('accepts a six-digit value found in the store once, and rewrites it as a digest', async () => {
-      secure.entries.set(StorageKey.AUTH_PIN, PIN);
+      secure.entries.set(SecureKey.AUTH_PIN.name, PIN);
       expect(await service.verifyPin('000000')).toBe(false);
       expect(stored()).toBe(PIN);
 
@@ -79,13 +79,13 @@ describe('PinStoreService', () => {
       ['a truncated digest', 'pbkdf2$210000$AAAAAAAAAAAAAAAAAAAAAA==$AAAA', PIN],
       ['a damaged salt', 'pbkdf2$210000$!!$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=', PIN],
     ])('never matches with %s', async (_name, entry, typed) => {
-      if (entry !== undefined) secure.entries.set(StorageKey.AUTH_PIN, entry);
+      if (entry !== undefined) secure.entries.set(SecureKey.AUTH_PIN.name, entry);
       expect(await service.verifyPin(typed)).toBe(false);
     });
 
     it('matches nothing while the too-many marker is set', async () => {
       await service.setPin(PIN);
-      secure.entries.set(StorageKey.ERROR_TOO_MANY, '1');
+      secure.entries.set(SecureKey.ERROR_TOO_MANY.name, '1');
       expect(await service.verifyPin(PIN)).toBe(false);
     });
 
@@ -96,8 +96,8 @@ describe('PinStoreService', () => {
   });
 
   describe('wrong PINs', () => {
-    const attemptsLeft = () => secure.entries.get(StorageKey.PIN_ATTEMPTS_LEFT);
-    const marker = () => secure.entries.get(StorageKey.ERROR_TOO_MANY);
+    const attemptsLeft = () => secure.entries.get(SecureKey.PIN_ATTEMPTS_LEFT.name);
+    const marker = () => secure.entries.get(SecureKey.ERROR_TOO_MANY.name);
 
     it('keeps the tries left that the back end reports, and sets the marker on a block', async () => {
       counterReply = () => of({ attempts_left: 2, code: 'BAD_ATTEMPT' });

@@ -1,12 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
-import { StorageKey } from '../../core/constants';
 import { WupStartService } from '../../core/device';
 import { FileSystemService } from '../../core/documents';
 import { AppPath } from '../../core/routing';
 import { SessionService } from '../../core/session';
-import { SecureStorageService } from '../../core/storage';
+import { SecureKey, SecureStorageService } from '../../core/storage';
 
 /** The end of a new-PIN road: the customer is signed in and the campaigns open. */
 @Injectable({ providedIn: 'root' })
@@ -23,7 +22,7 @@ export class SignInCompletionService {
    */
   async complete(): Promise<void> {
     await this.sessionService.markSignedIn();
-    void this.secureStorageService.removeItem(StorageKey.STATUS_ACCOUNT);
+    void this.secureStorageService.remove(SecureKey.STATUS_ACCOUNT);
     void this.wupStartService.initWup();
     await this.fileSystemService.deleteAllCachedImages().catch(() => undefined);
     await this.navController.navigateRoot(AppPath.dashboard.campaigns, { animationDirection: 'forward' });

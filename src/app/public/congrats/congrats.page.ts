@@ -4,14 +4,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { CountlyService, CountlyView } from '../../core/analytics';
-import { StorageKey, UserContext } from '../../core/constants';
+import { UserContext } from '../../core/constants';
 import { MemberHttpService } from '../../core/data/sponsorship';
 import { WupStartService } from '../../core/device';
 import { FileSystemService } from '../../core/documents';
-import { LocalStore } from '../../core/platform/local-store/local-store';
 import { AppPath } from '../../core/routing';
 import { SessionService } from '../../core/session';
-import { SecureStorageService } from '../../core/storage';
+import { LocalKey, LocalStorageService, SecureKey, SecureStorageService } from '../../core/storage';
 import { StatusLayoutComponent } from '../status-layout/status-layout.component';
 import { FinishEnrolmentService } from '../verification/finish-enrolment.service';
 import { LoginService } from '../verification/login.service';
@@ -49,7 +48,7 @@ import { sponsorshipPoints } from './sponsorship-points';
 export class CongratsPage implements ViewWillEnter, ViewWillLeave {
   private readonly countlyService = inject(CountlyService);
   private readonly secureStorageService = inject(SecureStorageService);
-  private readonly localStore = inject(LocalStore);
+  private readonly localStorageService = inject(LocalStorageService);
   private readonly sessionService = inject(SessionService);
   private readonly finishEnrolmentService = inject(FinishEnrolmentService);
   private readonly loginService = inject(LoginService);
@@ -63,8 +62,8 @@ export class CongratsPage implements ViewWillEnter, ViewWillLeave {
 
   async ionViewWillEnter(): Promise<void> {
     const entry = ++this.entry;
-    await this.secureStorageService.removeItem(StorageKey.REDIRECT_URL_APP_STATE_CHANGE);
-    const context = (await this.secureStorageService.getItem(StorageKey.AUTH_USER_CONTEXT)).value;
+    await this.secureStorageService.remove(SecureKey.REDIRECT_URL_APP_STATE_CHANGE);
+    const context = await this.secureStorageService.get(SecureKey.AUTH_USER_CONTEXT);
     if (context === UserContext.ENROLLMENT) {
       this.titleKey.set('pages.enrolment.congrats.account-checking.title_new');
       this.countlyService.recordView(CountlyView.activationYourAccount);
@@ -96,9 +95,9 @@ export class CongratsPage implements ViewWillEnter, ViewWillLeave {
   }
 
   private async cleanUp(): Promise<void> {
-    void this.secureStorageService.removeItem(StorageKey.STATUS_ACCOUNT);
-    this.localStore.removeItem(StorageKey.MAP_CONSENT_ALREADY_ASK);
-    const token = (await this.secureStorageService.getItem(StorageKey.AUTH_ACCESS_TOKEN)).value;
+    void this.secureStorageService.remove(SecureKey.STATUS_ACCOUNT);
+    this.localStorageService.remove(LocalKey.MAP_CONSENT_ALREADY_ASK);
+    const token = await this.secureStorageService.get(SecureKey.AUTH_ACCESS_TOKEN);
     void this.wupStartService.initWup(token);
   }
 
@@ -108,10 +107,7 @@ export class CongratsPage implements ViewWillEnter, ViewWillLeave {
       defaultValue: [],
     });
     if (campaigns.length > 0) {
-      void this.secureStorageService.setItem(
-        StorageKey.MGM_USER_EARN_POINTS,
-        String(sponsorshipPoints(campaigns)),
-      );
+      void this.secureStorageService.set(SecureKey.MGM_USER_EARN_POINTS, sponsorshipPoints(campaigns));
       this.countlyService.recordView(CountlyView.mgmOn);
       await this.sessionService.markSignedIn();
       await this.open(AppPath.dashboard.sponsorship);

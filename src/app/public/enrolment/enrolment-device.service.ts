@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 
 import { DeviceConfig, NO_PUSH_TOKEN, NotificationStatus } from '../../core/account';
-import { APP_PACKAGE_ID, ConsentKey, PushNotificationConstant, YesNo } from '../../core/constants';
+import { APP_PACKAGE_ID, PushNotificationConstant } from '../../core/constants';
 import { DeviceInfo } from '../../core/platform/device-info/device-info';
 import { PlatformService } from '../../core/platform/platform/platform.service';
-import { SecureStorageService } from '../../core/storage';
+import { SecureKey, SecureStorageService } from '../../core/storage';
 
 const { SUBSCRIBED, UNSUBSCRIBED } = PushNotificationConstant.NOTIFICATIONS_STATUS;
 
@@ -30,17 +30,17 @@ export class EnrolmentDeviceService {
     const [deviceId, details, consent, token] = await Promise.all([
       this.deviceInfo.getId(),
       this.deviceInfo.getInfo(),
-      this.secureStorageService.getItem(ConsentKey.notifications),
-      this.secureStorageService.getItem(PushNotificationConstant.TOKEN_VALUE),
+      this.secureStorageService.get(SecureKey.notifications),
+      this.secureStorageService.get(SecureKey.TOKEN_VALUE),
     ]);
-    const notificationStatus: NotificationStatus = consent.value === YesNo.YES ? SUBSCRIBED : UNSUBSCRIBED;
+    const notificationStatus: NotificationStatus = consent === true ? SUBSCRIBED : UNSUBSCRIBED;
     return {
       deviceId,
       deviceModel: details.model,
       deviceType: PushNotificationConstant.DEVICE_TYPE,
       deviceOsVersion: `${details.platform}-${details.osVersion}`,
       tokenType: this.tokenType(),
-      tokenValue: notificationStatus === SUBSCRIBED && token.value ? token.value : NO_PUSH_TOKEN,
+      tokenValue: notificationStatus === SUBSCRIBED && token ? token : NO_PUSH_TOKEN,
       appId: APP_PACKAGE_ID,
       account: { id: accountId },
       notificationStatus,

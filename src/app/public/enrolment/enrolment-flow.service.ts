@@ -1,15 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
-import { StorageKey } from '../../core/constants';
+import { UserContext } from '../../core/constants';
 import { SignOutService } from '../../core/session';
-import { SecureStorageService } from '../../core/storage';
+import { SecureKey, SecureStorageService } from '../../core/storage';
 import { FlowDecision, flowErrorDecision } from './enrolment-flow';
 import { isFlowError } from './flow-error';
 
 /** The flow state that the identification leaves for the later steps. */
 export interface FlowState {
-  readonly context: string | undefined;
+  readonly context: UserContext | undefined;
   readonly email: string | undefined;
   readonly phoneSuffix: string | undefined;
   readonly cif: string | undefined;
@@ -24,7 +24,7 @@ export class FlowStateWriteError extends Error {
 }
 
 /** Keys a refused customer's sign-out removes beyond the usual ones: nothing to sign in with stays. */
-const REFUSAL_REMOVED_KEYS = [StorageKey.AUTH_REFRESH_TOKEN, StorageKey.ACCOUNT_ID, StorageKey.ACCOUNT_GUID];
+const REFUSAL_REMOVED_KEYS = [SecureKey.AUTH_REFRESH_TOKEN, SecureKey.ACCOUNT_ID, SecureKey.ACCOUNT_GUID];
 
 /**
  * The public area's flow state in the secure store ("auth-userContext", "auth-userEmail",
@@ -41,49 +41,52 @@ export class EnrolmentFlowService {
   private readonly navController = inject(NavController);
 
   /** The stored user context. */
-  async getContext(): Promise<string | undefined> {
-    return (await this.secureStorageService.getItem(StorageKey.AUTH_USER_CONTEXT)).value;
+  getContext(): Promise<UserContext | undefined> {
+    return this.secureStorageService.get(SecureKey.AUTH_USER_CONTEXT);
   }
 
   /** The stored e-mail address. */
-  async getEmail(): Promise<string | undefined> {
-    return (await this.secureStorageService.getItem(StorageKey.AUTH_USER_EMAIL)).value;
+  getEmail(): Promise<string | undefined> {
+    return this.secureStorageService.get(SecureKey.AUTH_USER_EMAIL);
   }
 
   /** The whole flow state, read together. */
   async getState(): Promise<FlowState> {
     const [context, email, phoneSuffix, cif] = await Promise.all([
-      this.secureStorageService.getItem(StorageKey.AUTH_USER_CONTEXT),
-      this.secureStorageService.getItem(StorageKey.AUTH_USER_EMAIL),
-      this.secureStorageService.getItem(StorageKey.AUTH_USER_PHONE),
-      this.secureStorageService.getItem(StorageKey.AUTH_CIF_KEY),
+      this.secureStorageService.get(SecureKey.AUTH_USER_CONTEXT),
+      this.secureStorageService.get(SecureKey.AUTH_USER_EMAIL),
+      this.secureStorageService.get(SecureKey.AUTH_USER_PHONE),
+      this.secureStorageService.get(SecureKey.AUTH_CIF_KEY),
     ]);
-    return { context: context.value, email: email.value, phoneSuffix: phoneSuffix.value, cif: cif.value };
+    return { context, email, phoneSuffix, cif };
   }
 
   /** Stores an identification, one key after the other; fails when the store refuses a write. */
-  async storeIdentification(state: Required<{ [K in keyof FlowState]: string }>): Promise<void> {
-    const writes: [StorageKey, string][] = [
-      [StorageKey.AUTH_USER_CONTEXT, state.context],
-      [StorageKey.AUTH_USER_EMAIL, state.email],
-      [StorageKey.AUTH_USER_PHONE, state.phoneSuffix],
-      [StorageKey.AUTH_CIF_KEY, state.cif],
-    ];
-    for (const [key, value] of writes) {
-      if (!(await this.secureStorageService.setItem(key, value)).value) throw new FlowStateWriteError(key);
-    }
+  async storeIdentification(state: {
+    readonly context: UserContext;
+    readonly email: string;
+    readonly phoneSuffix: string;
+    readonly cif: string;
+  }): Promise<void> {
+    const write = async <T>(key: SecureKey<T>, value: T): Promise<void> => {
+      if (!(await this.secureStorageService.set(key, value))) throw new FlowStateWriteError(key.name);
+    };
+    await write(SecureKey.AUTH_USER_CONTEXT, state.context);
+    await write(SecureKey.AUTH_USER_EMAIL, state.email);
+    await write(SecureKey.AUTH_USER_PHONE, state.phoneSuffix);
+    await write(SecureKey.AUTH_CIF_KEY, state.cif);
   }
 
   /** Signs a refused customer out: the sign-out, then the refresh token and the account keys. */
   async refusalSignOut(): Promise<void> {
     await this.signOutService.logoutProcess();
-    await Promise.all(REFUSAL_REMOVED_KEYS.map((key) => this.secureStorageService.removeItem(key)));
+    await Promise.all(REFUSAL_REMOVED_KEYS.map((key) => this.secureStorageService.remove(key)));
   }
 
   /** Carries a decision out: the sign-out and markers it asks for, then its page. */
   async follow(decision: FlowDecision): Promise<void> {
     if (decision.signOut) await this.refusalSignOut();
-    for (const mark of decision.marks ?? []) await this.secureStorageService.setItem(mark.key, mark.value);
+    for (const mark of decision.marks ?? []) await this.secureStorageService.set(mark.key, mark.value);
     const options = {
       animationDirection: 'forward' as const,
       queryParams: decision.queryParams as Record<string, string> | undefined,

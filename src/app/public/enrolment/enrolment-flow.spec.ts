@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController, provideIonicAngular } from '@ionic/angular';
 
+import { UserContext } from '../../core/constants';
 import { AppHttpError } from '../../core/http';
 import { FakeSecureStore } from '../../core/platform/secure-store/secure-store.fake';
 import { provideFakePlatform } from '../../core/platform/platform.fakes';
@@ -23,11 +24,11 @@ const refused = (status: number, code?: string, body?: unknown, message?: string
 const identity = { email: 'a@b.co', phoneSuffix: '042' };
 
 describe('the enrolment roads', () => {
-  it.each([
-    ['enrollment', 'soft_login', 'enrollment'],
-    ['login', 'soft_login', 'soft_login'],
-    ['login', undefined, 'login'],
-    ['enrollment', 'login', 'enrollment'],
+  it.each<[UserContext, UserContext | undefined, UserContext]>([
+    [UserContext.ENROLLMENT, UserContext.SOFT_LOGIN, UserContext.ENROLLMENT],
+    [UserContext.LOGIN, UserContext.SOFT_LOGIN, UserContext.SOFT_LOGIN],
+    [UserContext.LOGIN, undefined, UserContext.LOGIN],
+    [UserContext.ENROLLMENT, UserContext.LOGIN, UserContext.ENROLLMENT],
   ])('a reply %s with %s stored keeps the context %s', (reply, stored, kept) => {
     expect(chooseContext(stored, reply)).toBe(kept);
   });
@@ -187,7 +188,12 @@ describe('EnrolmentFlowService', () => {
   });
 
   it('stores an identification and fails when the store refuses a write', async () => {
-    await service.storeIdentification({ context: 'login', email: 'a@b.co', phoneSuffix: '042', cif: '7' });
+    await service.storeIdentification({
+      context: UserContext.LOGIN,
+      email: 'a@b.co',
+      phoneSuffix: '042',
+      cif: '7',
+    });
     expect(await service.getState()).toEqual({
       context: 'login',
       email: 'a@b.co',
@@ -196,7 +202,12 @@ describe('EnrolmentFlowService', () => {
     });
     vi.spyOn(store, 'set').mockRejectedValue(new Error('keystore'));
     await expect(
-      service.storeIdentification({ context: 'login', email: 'a@b.co', phoneSuffix: '042', cif: '7' }),
+      service.storeIdentification({
+        context: UserContext.LOGIN,
+        email: 'a@b.co',
+        phoneSuffix: '042',
+        cif: '7',
+      }),
     ).rejects.toThrow('auth-userContext');
   });
 });

@@ -5,10 +5,10 @@ import {
   AuthErrorMessage,
   EnrolmentErrorCode,
   HttpStatus,
-  StorageKey,
   UserContext,
 } from '../../core/constants';
 import { AppPath } from '../../core/routing';
+import { SecureKey } from '../../core/storage';
 import { FlowError, FlowMark } from './flow-error';
 
 /**
@@ -58,8 +58,13 @@ const delay = (source: DelaySource, how: FlowDecision['how']): FlowDecision => (
   state: { source },
 });
 
+/** Whether a text is one of the three roads. */
+export function isUserContext(value: unknown): value is UserContext {
+  return (Object.values(UserContext) as unknown[]).includes(value);
+}
+
 /** The stored context after an identification: the reply's, except that a new PIN stays a new PIN. */
-export function chooseContext(stored: string | undefined, replied: string): string {
+export function chooseContext(stored: UserContext | undefined, replied: UserContext): UserContext {
   return stored === UserContext.SOFT_LOGIN && replied === UserContext.LOGIN
     ? UserContext.SOFT_LOGIN
     : replied;
@@ -147,7 +152,7 @@ export function tokenRefusal(failure: unknown, context: string | undefined): Flo
   const message = failure instanceof AppHttpError ? failure.errorMessage : undefined;
   if (errorCode === AuthErrorCode.TOO_MANY) {
     return new FlowError(AppPath.public.lockedAccount, { status: AccountStatus.TOO_MANY }, [
-      { key: StorageKey.ERROR_TOO_MANY, value: '1' },
+      { key: SecureKey.ERROR_TOO_MANY, value: true },
     ]);
   }
   if (errorCode === AuthErrorCode.INVALID_GRANT && message === AuthErrorMessage.FRAUD) {

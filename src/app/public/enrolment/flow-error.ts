@@ -1,7 +1,9 @@
+import { SecureKey } from '../../core/storage';
+
 /** A secure marker a refusal leaves on the device once the customer is signed out. */
 export interface FlowMark {
-  readonly key: string;
-  readonly value: string;
+  readonly key: SecureKey<boolean>;
+  readonly value: boolean;
 }
 
 /**

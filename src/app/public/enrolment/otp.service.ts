@@ -35,7 +35,7 @@ export interface NewCodeReply {
 
 /** Raised by `sendCode` when a refusal has already opened its page. */
 export class CodeRequestRefusedError extends Error {
-  constructor(readonly cause: unknown) {
+  constructor(override readonly cause: unknown) {
     super('the code request was refused');
     this.name = 'CodeRequestRefusedError';
   }

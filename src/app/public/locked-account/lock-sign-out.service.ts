@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { StorageKey, YesNo } from '../../core/constants';
-import { SecureStorageService } from '../../core/storage';
+import { SecureKey, SecureStorageService } from '../../core/storage';
 import { EnrolmentFlowService } from '../enrolment/enrolment-flow.service';
 
 /**
@@ -29,8 +28,8 @@ export class LockSignOutService {
   }
 
   private async signOutKeepingMarker(): Promise<void> {
-    const marker = (await this.secureStorageService.getItem(StorageKey.ERROR_TOO_MANY)).value;
+    const marker = await this.secureStorageService.get(SecureKey.ERROR_TOO_MANY);
     await this.enrolmentFlowService.refusalSignOut();
-    if (marker) await this.secureStorageService.setItem(StorageKey.ERROR_TOO_MANY, YesNo.YES);
+    if (marker) await this.secureStorageService.set(SecureKey.ERROR_TOO_MANY, true);
   }
 }

@@ -3,10 +3,9 @@ import { IonButton, IonToggle, NavController, ViewWillEnter } from '@ionic/angul
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { CountlyService, CountlyView } from '../../core/analytics';
-import { StorageKey } from '../../core/constants';
 import { PdfService } from '../../core/documents';
 import { AppPath } from '../../core/routing';
-import { SecureStorageService } from '../../core/storage';
+import { SecureKey, SecureStorageService } from '../../core/storage';
 import { StatusLayoutComponent } from '../status-layout/status-layout.component';
 
 /** Name of the programme's terms document on the bank's site. */
@@ -83,8 +82,8 @@ export class TermsConditionsPage implements ViewWillEnter, OnDestroy {
 
   /** Opens the document; the app comes back to this page afterwards. */
   async open(name: string): Promise<void> {
-    await this.secureStorageService.setItem(
-      StorageKey.REDIRECT_URL_APP_STATE_CHANGE,
+    await this.secureStorageService.set(
+      SecureKey.REDIRECT_URL_APP_STATE_CHANGE,
       AppPath.public.termsConditions,
     );
     this.pdfService.openPdfs(name, name);
@@ -92,7 +91,7 @@ export class TermsConditionsPage implements ViewWillEnter, OnDestroy {
 
   async submit(): Promise<void> {
     if (!this.isTermsAccepted()) return;
-    await this.secureStorageService.removeItem(StorageKey.REDIRECT_URL_APP_STATE_CHANGE);
+    await this.secureStorageService.remove(SecureKey.REDIRECT_URL_APP_STATE_CHANGE);
     await this.navController.navigateForward(AppPath.public.verification);
   }
 }

@@ -3,10 +3,10 @@ import { RouterLink } from '@angular/router';
 import { IonButton, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AccountStatus, StorageKey, UserContext } from '../../core/constants';
+import { AccountStatus, UserContext } from '../../core/constants';
 import { AppPath } from '../../core/routing';
 import { SignOutService } from '../../core/session';
-import { SecureStorageService } from '../../core/storage';
+import { SecureKey, SecureStorageService } from '../../core/storage';
 import { EnrolmentFlowService } from '../enrolment/enrolment-flow.service';
 import { LockSignOutService } from '../locked-account/lock-sign-out.service';
 
@@ -79,8 +79,8 @@ export class UnlockFooterComponent {
   async unlock(): Promise<void> {
     await this.lockSignOutService.settled();
     await this.enrolmentFlowService.refusalSignOut();
-    await this.secureStorageService.setItem(StorageKey.AUTH_USER_CONTEXT, UserContext.SOFT_LOGIN);
-    await this.secureStorageService.setItem(StorageKey.STATUS_ACCOUNT, AccountStatus.TOO_MANY);
+    await this.secureStorageService.set(SecureKey.AUTH_USER_CONTEXT, UserContext.SOFT_LOGIN);
+    await this.secureStorageService.set(SecureKey.STATUS_ACCOUNT, AccountStatus.TOO_MANY);
     await this.navController.navigateRoot(AppPath.public.enrolmentEmail, { animationDirection: 'forward' });
   }
 

@@ -3,10 +3,10 @@ import { NavController } from '@ionic/angular';
 import { firstValueFrom, timeout } from 'rxjs';
 
 import { AccountAttributeService, ApiAccount, SettingsHttpService } from '../../core/account';
-import { ACCOUNT_CHECK_DELAY_MS, AttributeCode, StorageKey, UserContext } from '../../core/constants';
+import { ACCOUNT_CHECK_DELAY_MS, AttributeCode, UserContext } from '../../core/constants';
 import { ApiEndpoints, HttpService, requestOptions } from '../../core/http';
 import { AppPath } from '../../core/routing';
-import { SecureStorageService } from '../../core/storage';
+import { SecureKey, SecureStorageService } from '../../core/storage';
 import { accountDeactivated, accountNotCreated } from '../enrolment/enrolment-flow';
 import { EnrolmentHttpService } from '../enrolment/enrolment-http.service';
 import { EnrolmentService } from '../enrolment/enrolment.service';
@@ -118,9 +118,9 @@ export class FinishEnrolmentService {
     const guid = guidOf(reply);
     if (guid) {
       this.accountGUID = guid;
-      void this.secureStorageService.setItem(StorageKey.ACCOUNT_GUID, guid);
+      void this.secureStorageService.set(SecureKey.ACCOUNT_GUID, guid);
     }
-    await this.secureStorageService.setItem(StorageKey.ACCOUNT_ID, accountId);
+    await this.secureStorageService.set(SecureKey.ACCOUNT_ID, accountId);
     const isDeactivated = await firstValueFrom(
       this.accountAttributeService.getAttributeValue(AttributeCode.ACCOUNT_DEACTIVATION),
     );

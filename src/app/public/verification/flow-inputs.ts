@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
-import { StorageKey } from '../../core/constants';
 import { DeviceService } from '../../core/device';
-import { SecureStorageService } from '../../core/storage';
+import { SecureKey, SecureStorageService } from '../../core/storage';
 
 /** What every check flow starts from: the customer number, the e-mail address and the device id. */
 export interface FlowInputs {
@@ -27,13 +26,13 @@ export class FlowInputsService {
 
   async read(): Promise<FlowInputs> {
     const [cif, email, deviceId] = await Promise.all([
-      this.secureStorageService.getItem(StorageKey.AUTH_CIF_KEY),
-      this.secureStorageService.getItem(StorageKey.AUTH_USER_EMAIL),
+      this.secureStorageService.get(SecureKey.AUTH_CIF_KEY),
+      this.secureStorageService.get(SecureKey.AUTH_USER_EMAIL),
       this.deviceService.getDeviceId(),
     ]);
-    if (!cif.value) throw new MissingFlowInputError('customer number');
-    if (!email.value) throw new MissingFlowInputError('e-mail address');
+    if (!cif) throw new MissingFlowInputError('customer number');
+    if (!email) throw new MissingFlowInputError('e-mail address');
     if (!deviceId) throw new MissingFlowInputError('device id');
-    return { cif: cif.value, email: email.value, deviceId };
+    return { cif, email, deviceId };
   }
 }

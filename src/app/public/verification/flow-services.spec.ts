@@ -69,7 +69,7 @@ function setUp() {
       {
         provide: SecureStorageService,
         useValue: {
-          setItem: vi.fn(async (key: string, value: string) => stored.set(key, value) && { value: true }),
+          set: vi.fn(async (key: { name: string }, value: unknown) => !!stored.set(key.name, String(value))),
         },
       },
     ],
@@ -112,7 +112,7 @@ describe('the sign-in checks', () => {
       refused(403, 'too_many_attempts'),
       '/public/locked-account',
       { status: 'too_many' },
-      [{ key: 'error_too_many', value: '1' }],
+      [{ key: expect.objectContaining({ name: 'error_too_many' }), value: true }],
     ],
     [
       'fraud',

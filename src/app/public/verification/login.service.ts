@@ -2,10 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { Account, SettingsHttpService } from '../../core/account';
-import { AttributeCode, StorageKey, UserContext, YesNo } from '../../core/constants';
+import { AttributeCode, UserContext, YesNo } from '../../core/constants';
 import { HttpService } from '../../core/http';
 import { PinStoreService } from '../../core/session';
-import { SecureStorageService } from '../../core/storage';
+import { SecureKey, SecureStorageService } from '../../core/storage';
 import { accountDeactivated, tokenRefusal } from '../enrolment/enrolment-flow';
 import { EnrolmentHttpService } from '../enrolment/enrolment-http.service';
 import { EnrolmentService } from '../enrolment/enrolment.service';
@@ -84,20 +84,20 @@ export class LoginService {
   private async takeAccount(account: Account): Promise<void> {
     this.account = account;
     if (account.carbonFootprintDisplayed) {
-      void this.secureStorageService.setItem(
-        StorageKey.CARBON_FOOTPRINT_DISPLAYED,
+      void this.secureStorageService.set(
+        SecureKey.CARBON_FOOTPRINT_DISPLAYED,
         account.carbonFootprintDisplayed,
       );
     }
     const guid = firstValue(account, AttributeCode.ACCOUNT_GUID);
     if (guid) {
       this.accountGUID = guid;
-      void this.secureStorageService.setItem(StorageKey.ACCOUNT_GUID, guid);
+      void this.secureStorageService.set(SecureKey.ACCOUNT_GUID, guid);
     }
     if (firstValue(account, AttributeCode.ACCOUNT_DEACTIVATION) === YesNo.YES) throw accountDeactivated();
     if (account.id === null) throw new Error('The account has no id');
     // The counter reset that follows reads the id.
-    await this.secureStorageService.setItem(StorageKey.ACCOUNT_ID, String(account.id));
+    await this.secureStorageService.set(SecureKey.ACCOUNT_ID, String(account.id));
   }
 
   private async handled(step: () => Promise<void>): Promise<boolean> {

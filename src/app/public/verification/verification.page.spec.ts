@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { renderPage } from '../../../testing/page';
-import { StorageKey } from '../../core/constants';
-import { SecureStorageService } from '../../core/storage';
+import { FakeSecureStore } from '../../core/platform/secure-store/secure-store.fake';
 import { FinishEnrolmentService } from './finish-enrolment.service';
 import { LoginService } from './login.service';
 import { VERIFICATION_TIME_LIMIT_MS, VerificationPage } from './verification.page';
@@ -32,7 +31,7 @@ describe('VerificationPage', () => {
         { provide: LoginService, useValue: flows },
       ],
     });
-    if (context) await TestBed.inject(SecureStorageService).setItem(StorageKey.AUTH_USER_CONTEXT, context);
+    if (context) TestBed.inject(FakeSecureStore).entries.set('auth-userContext', context);
     const entered = view.page.ionViewWillEnter();
     return { view, entered, routes: () => view.navigation.root.mock.calls.map(([url]) => url) };
   }

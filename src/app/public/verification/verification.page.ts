@@ -3,9 +3,9 @@ import { IonSpinner, NavController, ViewWillEnter, ViewWillLeave } from '@ionic/
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { CountlyService, CountlyView } from '../../core/analytics';
-import { StorageKey, UserContext } from '../../core/constants';
+import { UserContext } from '../../core/constants';
 import { AppPath } from '../../core/routing';
-import { SecureStorageService } from '../../core/storage';
+import { SecureKey, SecureStorageService } from '../../core/storage';
 import { StatusLayoutComponent } from '../status-layout/status-layout.component';
 import { FinishEnrolmentService } from './finish-enrolment.service';
 import { LoginService } from './login.service';
@@ -62,7 +62,7 @@ export class VerificationPage implements ViewWillEnter, ViewWillLeave {
   async ionViewWillEnter(): Promise<void> {
     this.countlyService.recordView(CountlyView.verification);
     const entry = ++this.entry;
-    const context = (await this.secureStorageService.getItem(StorageKey.AUTH_USER_CONTEXT)).value;
+    const context = await this.secureStorageService.get(SecureKey.AUTH_USER_CONTEXT);
     if (entry !== this.entry) return;
     const road = this.road(context);
     if (!road) {

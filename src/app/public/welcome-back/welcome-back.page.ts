@@ -5,12 +5,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { Account, AccountAttributeService, SettingsHttpService } from '../../core/account';
 import { CountlyService, CountlyView } from '../../core/analytics';
-import { AttributeCode, ConsentKey } from '../../core/constants';
+import { AttributeCode } from '../../core/constants';
 import { DefaultRequestOptions } from '../../core/http';
 import { LoaderService } from '../../core/overlays';
-import { LocalStore } from '../../core/platform/local-store/local-store';
 import { AppPath } from '../../core/routing';
 import { ApiConsents } from '../../core/data/consents';
+import { LocalKey, LocalStorageService } from '../../core/storage';
 import { StatusLayoutComponent } from '../status-layout/status-layout.component';
 
 /** A known customer is greeted by name; the consents given before are copied to the device. */
@@ -40,7 +40,7 @@ export class WelcomeBackPage implements ViewWillEnter {
   private readonly loaderService = inject(LoaderService);
   private readonly settingsHttpService = inject(SettingsHttpService);
   private readonly accountAttributeService = inject(AccountAttributeService);
-  private readonly localStore = inject(LocalStore);
+  private readonly localStorageService = inject(LocalStorageService);
   private readonly navController = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -72,7 +72,7 @@ export class WelcomeBackPage implements ViewWillEnter {
       pushNotifications: consent(AttributeCode.PUSH_NOTIFICATION_CONSENT),
       countly: consent(AttributeCode.COUNTLY_CONSENT),
     };
-    this.localStore.setItem(ConsentKey.apiConsents, JSON.stringify(consents));
+    this.localStorageService.set(LocalKey.apiConsents, consents);
     this.firstname.set(`${account.firstName ?? ''} ${account.lastName ?? ''}`);
     this.loaded();
   }
