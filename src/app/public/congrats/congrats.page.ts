@@ -60,7 +60,14 @@ export class CongratsPage implements ViewWillEnter, ViewWillLeave {
   protected readonly titleKey = signal('pages.enrolment.congrats.account-checking.title_exist');
   private entry = 0;
 
-  async ionViewWillEnter(): Promise<void> {
+  /** The work of the last entry; the outlet does not wait for its hooks (specs do). */
+  entered: Promise<void> = Promise.resolve();
+
+  ionViewWillEnter(): void {
+    this.entered = this.enter();
+  }
+
+  private async enter(): Promise<void> {
     const entry = ++this.entry;
     await this.secureStorageService.remove(SecureKey.REDIRECT_URL_APP_STATE_CHANGE);
     const context = await this.secureStorageService.get(SecureKey.AUTH_USER_CONTEXT);

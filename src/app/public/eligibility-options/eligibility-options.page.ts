@@ -75,7 +75,14 @@ export class EligibilityOptionsPage implements ViewWillEnter {
 
   protected readonly topics = TOPICS;
 
-  async ionViewWillEnter(): Promise<void> {
+  /** The work of the last entry; the outlet does not wait for its hooks (specs do). */
+  entered: Promise<void> = Promise.resolve();
+
+  ionViewWillEnter(): void {
+    this.entered = this.enter();
+  }
+
+  private async enter(): Promise<void> {
     this.gestureService.backGestureLink$.next([await this.backRoute()]);
     this.countlyService.recordView(CountlyView.eligibility);
   }

@@ -40,7 +40,14 @@ export class LockedAccountPage implements ViewWillEnter {
   accountStatus: string | null = null;
   readonly isFraud = signal(false);
 
-  async ionViewWillEnter(): Promise<void> {
+  /** The work of the last entry; the outlet does not wait for its hooks (specs do). */
+  entered: Promise<void> = Promise.resolve();
+
+  ionViewWillEnter(): void {
+    this.entered = this.enter();
+  }
+
+  private async enter(): Promise<void> {
     this.accountStatus = this.route.snapshot.queryParamMap.get('status');
     const status = this.accountStatus;
     if (status === AccountStatus.FRAUD || status === AccountStatus.TOO_MANY) {

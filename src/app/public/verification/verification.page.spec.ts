@@ -32,7 +32,8 @@ describe('VerificationPage', () => {
       ],
     });
     if (context) TestBed.inject(FakeSecureStore).entries.set('auth-userContext', context);
-    const entered = view.page.ionViewWillEnter();
+    view.page.ionViewWillEnter();
+    const entered = view.page.entered;
     return { view, entered, routes: () => view.navigation.root.mock.calls.map(([url]) => url) };
   }
 

@@ -59,7 +59,14 @@ export class VerificationPage implements ViewWillEnter, ViewWillLeave {
   private entry = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  async ionViewWillEnter(): Promise<void> {
+  /** The work of the last entry; the outlet does not wait for its hooks (specs do). */
+  entered: Promise<void> = Promise.resolve();
+
+  ionViewWillEnter(): void {
+    this.entered = this.enter();
+  }
+
+  private async enter(): Promise<void> {
     this.countlyService.recordView(CountlyView.verification);
     const entry = ++this.entry;
     const context = await this.secureStorageService.get(SecureKey.AUTH_USER_CONTEXT);

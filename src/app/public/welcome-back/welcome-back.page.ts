@@ -47,7 +47,14 @@ export class WelcomeBackPage implements ViewWillEnter {
   readonly firstname = signal('');
   readonly isLoadCompleted = signal(false);
 
-  async ionViewWillEnter(): Promise<void> {
+  /** The work of the last entry; the outlet does not wait for its hooks (specs do). */
+  entered: Promise<void> = Promise.resolve();
+
+  ionViewWillEnter(): void {
+    this.entered = this.enter();
+  }
+
+  private async enter(): Promise<void> {
     this.countlyService.recordView(CountlyView.welcomeBack);
     await this.loaderService.present();
     this.settingsHttpService
