@@ -28,37 +28,65 @@ export const publicRoutes: Routes = [
     path: segment(AppPath.public.benefits),
     loadComponent: () => import('./benefits/benefits.page').then((m) => m.BenefitsPage),
   },
-  { path: segment(AppPath.public.help), ...pendingScreen('pages.help.title') },
-  { path: segment(AppPath.public.eligibilityOptions), ...pendingScreen('pages.eligibility_options.title') },
-  { path: segment(AppPath.public.notEligible), ...pendingScreen('pages.not_eligible.sections.title') },
-  { path: segment(AppPath.public.notCreated), ...pendingScreen('pages.account-not-created.title') },
+  {
+    path: segment(AppPath.public.help),
+    loadComponent: () => import('./help/public-help.page').then((m) => m.PublicHelpPage),
+  },
+  {
+    path: segment(AppPath.public.eligibilityOptions),
+    loadComponent: () =>
+      import('./eligibility-options/eligibility-options.page').then((m) => m.EligibilityOptionsPage),
+  },
+  {
+    path: segment(AppPath.public.notEligible),
+    loadComponent: () => import('./not-eligible/not-eligible.page').then((m) => m.NotEligiblePage),
+  },
+  {
+    path: segment(AppPath.public.notCreated),
+    loadComponent: () => import('./account-result/not-created.page').then((m) => m.NotCreatedPage),
+  },
   { path: segment(AppPath.public.setPinCode), ...pendingScreen('pages.enrolment.set-up-pin.unset') },
   {
     path: segment(AppPath.public.setOtp),
-    children: [{ path: '', ...pendingScreen('app-name') }],
+    children: [{ path: '', loadComponent: () => import('./enrolment/otp/otp.page').then((m) => m.OtpPage) }],
   },
   {
     path: segment(AppPath.public.termsConditions),
-    ...pendingScreen('pages.enrolment.terms-conditions.title'),
+    loadComponent: () =>
+      import('./terms-conditions/terms-conditions.page').then((m) => m.TermsConditionsPage),
   },
-  { path: segment(AppPath.public.welcomeBack), ...pendingScreen('app-name') },
-  { path: segment(AppPath.public.setPhone), ...pendingScreen('pages.enrolment.phone.title') },
-  { path: segment(AppPath.public.verification), ...pendingScreen('pages.enrolment.verification.title') },
+  {
+    path: segment(AppPath.public.welcomeBack),
+    loadComponent: () => import('./welcome-back/welcome-back.page').then((m) => m.WelcomeBackPage),
+  },
+  {
+    path: segment(AppPath.public.setPhone),
+    loadComponent: () => import('./enrolment/phone/phone-number.page').then((m) => m.PhoneNumberPage),
+  },
+  {
+    path: segment(AppPath.public.verification),
+    loadComponent: () => import('./verification/verification.page').then((m) => m.VerificationPage),
+  },
   {
     path: segment(AppPath.public.congrats),
-    ...pendingScreen('pages.enrolment.congrats.account-checking.title_new'),
+    loadComponent: () => import('./congrats/congrats.page').then((m) => m.CongratsPage),
   },
   {
     path: segment(AppPath.public.enrolment),
     children: [
-      { path: '', ...pendingScreen('pages.enrolment.email.title') },
+      {
+        path: '',
+        loadComponent: () =>
+          import('./enrolment/email/enrolment-email.page').then((m) => m.EnrolmentEmailPage),
+      },
       {
         path: routeSegment(AppPath.public.enrolmentEmail, AppPath.public.enrolment),
-        ...pendingScreen('pages.enrolment.email.title'),
+        loadComponent: () =>
+          import('./enrolment/email/enrolment-email.page').then((m) => m.EnrolmentEmailPage),
       },
       {
         path: routeSegment(AppPath.public.enrolmentPhone, AppPath.public.enrolment),
-        ...pendingScreen('pages.enrolment.phone.title'),
+        loadComponent: () => import('./enrolment/phone/phone-number.page').then((m) => m.PhoneNumberPage),
       },
     ],
   },
@@ -68,16 +96,19 @@ export const publicRoutes: Routes = [
   },
   {
     path: segment(AppPath.public.lockedAccount),
-    ...pendingScreen('pages.login.enter-pin-page.locked-screen-title'),
+    loadComponent: () => import('./locked-account/locked-account.page').then((m) => m.LockedAccountPage),
   },
   {
     path: segment(AppPath.public.successPin),
-    ...pendingScreen('pages.enrolment.set-up-pin.successfully_changed'),
+    loadComponent: () => import('./account-result/success-pin.page').then((m) => m.SuccessPinPage),
   },
-  { path: segment(AppPath.public.notSameDevice), ...pendingScreen('pages.enrolment.not-same-device.title') },
+  {
+    path: segment(AppPath.public.notSameDevice),
+    loadComponent: () => import('./account-result/not-same-device.page').then((m) => m.NotSameDevicePage),
+  },
   {
     path: segment(AppPath.public.unlockedAccount),
-    ...pendingScreen('pages.login.enter-pin-page.locked-account.title'),
+    loadComponent: () => import('./account-result/unlocked-account.page').then((m) => m.UnlockedAccountPage),
   },
   {
     path: segment(AppPath.public.unsupportedDevice),
@@ -128,10 +159,14 @@ export const publicRoutes: Routes = [
   },
   {
     path: segment(AppPath.public.settingAccountError),
-    ...pendingScreen('pages.setting-account-error.title'),
+    loadComponent: () =>
+      import('./setting-account-error/setting-account-error.page').then((m) => m.SettingAccountErrorPage),
   },
   {
     path: segment(AppPath.public.duplicatedAccountError),
-    ...pendingScreen('pages.duplicated-account-error.title'),
+    loadComponent: () =>
+      import('./duplicated-account-error/duplicated-account-error.page').then(
+        (m) => m.DuplicatedAccountErrorPage,
+      ),
   },
 ];
