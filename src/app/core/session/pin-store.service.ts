@@ -1,10 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom, tap } from 'rxjs';
 
-import { YesNo } from '../constants/attribute.constants';
-import { StorageKey } from '../constants/storage-keys';
 import { PinCounterCode, PinCounterReply, isBlockingReply } from './pin-counter.model';
-import { SecureStorageService } from '../storage';
+import { SecureKey, SecureStorageService } from '../storage';
 import { AccountService } from '../account';
 import { PinHttpService } from './pin-http.service';
 import { constantTimeTextEqual, hashPin, isPinFormat, matchesHash } from './pin-hash';
@@ -31,20 +29,19 @@ export class PinStoreService {
 
   /** Whether a PIN is stored. */
   async hasPin(): Promise<boolean> {
-    return !!(await this.secureStorageService.getItem(StorageKey.AUTH_PIN)).value;
+    return !!(await this.secureStorageService.get(SecureKey.AUTH_PIN));
   }
 
   /** Stores a new PIN (six digits); resolves with whether the store took it. */
   async setPin(pin: string): Promise<boolean> {
     if (!isPinFormat(pin)) throw new Error('A PIN is six digits');
-    const answer = await this.secureStorageService.setItem(StorageKey.AUTH_PIN, await hashPin(pin));
-    return answer.value;
+    return this.secureStorageService.set(SecureKey.AUTH_PIN, await hashPin(pin));
   }
 
   /** Whether a typed PIN is the stored one. */
   async verifyPin(pin: string): Promise<boolean> {
     if (!isPinFormat(pin) || (await this.isLocked())) return false;
-    const stored = (await this.secureStorageService.getItem(StorageKey.AUTH_PIN)).value;
+    const stored = await this.secureStorageService.get(SecureKey.AUTH_PIN);
     if (!stored) return false;
     if (isPinFormat(stored)) {
       if (!constantTimeTextEqual(pin, stored)) return false;
@@ -56,7 +53,7 @@ export class PinStoreService {
 
   /** Whether the too-many-attempts marker is set. */
   async isLocked(): Promise<boolean> {
-    return !!(await this.secureStorageService.getItem(StorageKey.ERROR_TOO_MANY)).value;
+    return this.secureStorageService.get(SecureKey.ERROR_TOO_MANY);
   }
 
   /**
@@ -86,7 +83,7 @@ export class PinStoreService {
   resetCounter(): Observable<unknown> {
     return this.pinHttpService
       .resetCounter()
-      .pipe(tap(() => void this.secureStorageService.removeItem(StorageKey.PIN_ATTEMPTS_LEFT)));
+      .pipe(tap(() => void this.secureStorageService.remove(SecureKey.PIN_ATTEMPTS_LEFT)));
   }
 
   private countLocally(): Promise<PinCounterReply> {
@@ -102,15 +99,15 @@ export class PinStoreService {
   }
 
   private async knownAttemptsLeft(): Promise<number> {
-    const text = (await this.secureStorageService.getItem(StorageKey.PIN_ATTEMPTS_LEFT)).value;
-    return text !== undefined && /^\d+$/.test(text) ? Number(text) : PIN_MAX_ATTEMPTS;
+    const left = await this.secureStorageService.get(SecureKey.PIN_ATTEMPTS_LEFT);
+    return left !== undefined && left >= 0 ? left : PIN_MAX_ATTEMPTS;
   }
 
   private async storeAttemptsLeft(left: number): Promise<void> {
-    await this.secureStorageService.setItem(StorageKey.PIN_ATTEMPTS_LEFT, String(left));
+    await this.secureStorageService.set(SecureKey.PIN_ATTEMPTS_LEFT, left);
   }
 
   private async setLocked(): Promise<void> {
-    await this.secureStorageService.setItem(StorageKey.ERROR_TOO_MANY, YesNo.YES);
+    await this.secureStorageService.set(SecureKey.ERROR_TOO_MANY, true);
   }
 }
