@@ -1,5 +1,6 @@
 import { API_BASE_PATH } from './support/backend';
 import { IOANA_SIGNED_IN, withPushToken } from './support/customers';
+import { deviceCalls, reportPushToken } from './support/device';
 import { seedEmulator } from './support/emulator';
 import { expect, test } from './support/fixtures';
 
@@ -21,7 +22,8 @@ test.describe('error alert of a signed-in user', () => {
       page,
       backend,
     }) => {
-      // The push token is eight days old, so the start-up posts it again: that call shows the alert.
+      // The push token is eight days old, so the start-up renews it and posts the token the device
+      // then reports: that call shows the alert.
       await backend.fail({ method: 'POST', path: UPDATE_ACCOUNT, status: 500, body: REFUSAL, times: 1 });
       await seedEmulator(
         page,
@@ -30,6 +32,8 @@ test.describe('error alert of a signed-in user', () => {
         { locale },
       );
       await page.goto('/');
+      await expect.poll(async () => (await deviceCalls(page, 'push.register')).length).toBe(1);
+      await reportPushToken(page, 'device-token-2');
 
       const alert = page.getByRole('alertdialog');
       await expect(alert).toContainText(message);

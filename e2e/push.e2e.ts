@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { API_BASE_PATH } from './support/backend';
 import { IOANA_SIGNED_IN, withPushToken } from './support/customers';
-import { deviceCalls, resumeApp, tapPush } from './support/device';
+import { deviceCalls, reportPushToken, resumeApp, tapPush } from './support/device';
 import { seedEmulator } from './support/emulator';
 import { expect, test } from './support/fixtures';
 
@@ -57,13 +57,36 @@ test.describe('push notifications', () => {
     expect(await page.evaluate(() => localStorage.getItem('secure:token_value'))).toBeNull();
   });
 
-  test('a token a week old is renewed and posted "Subscribed"', async ({ page, backend }) => {
+  test('a first registration posts the token the device reports', async ({ page, backend }) => {
+    await seedEmulator(page, { platform: 'android', pushPermission: 'granted' }, signedIn);
+    await page.goto('/');
+    await expect.poll(() => callKinds(page)).toContain('push.register');
+    expect(await backend.requests({ method: 'POST', path: UPDATE_ACCOUNT })).toEqual([]);
+
+    await reportPushToken(page, 'device-token-new');
+
+    await expect
+      .poll(async () => (await backend.requests({ method: 'POST', path: UPDATE_ACCOUNT })).length)
+      .toBe(1);
+    const [post] = await backend.requests({ method: 'POST', path: UPDATE_ACCOUNT });
+    expect(post.body).toMatchObject({
+      device: { notificationStatus: 'Subscribed', tokenValue: 'device-token-new', tokenType: 'gcm' },
+    });
+    expect(await page.evaluate(() => localStorage.getItem('secure:token_value'))).toBe('device-token-new');
+  });
+
+  test('a token a week old is renewed and the new one posted "Subscribed"', async ({ page, backend }) => {
     await seedEmulator(
       page,
       { platform: 'android', pushPermission: 'granted' },
       withPushToken(IOANA_SIGNED_IN, 7),
     );
     await page.goto('/');
+    await expect
+      .poll(() => callKinds(page))
+      .toEqual(expect.arrayContaining(['push.unregister', 'push.register']));
+
+    await reportPushToken(page, 'device-token-2');
 
     await expect
       .poll(async () => (await backend.requests({ method: 'POST', path: UPDATE_ACCOUNT })).length)
@@ -72,11 +95,10 @@ test.describe('push notifications', () => {
     expect(post.body).toMatchObject({
       device: {
         notificationStatus: 'Subscribed',
-        tokenValue: 'device-token-1',
+        tokenValue: 'device-token-2',
         tokenType: 'gcm',
         deviceType: 'Mobile',
       },
     });
-    expect(await callKinds(page)).toEqual(expect.arrayContaining(['push.unregister', 'push.register']));
   });
 });

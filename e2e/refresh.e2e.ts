@@ -1,6 +1,7 @@
 import { environment } from '../src/environments/environment';
 import { API_BASE_PATH } from './support/backend';
 import { IOANA_SIGNED_IN, withPushToken } from './support/customers';
+import { deviceCalls, reportPushToken } from './support/device';
 import { seedEmulator } from './support/emulator';
 import { expect, test } from './support/fixtures';
 
@@ -15,7 +16,8 @@ test.describe('token refresh of a call the app makes after start-up', () => {
     page,
     backend,
   }) => {
-    // The push token is eight days old, so the start-up renews it and posts it with update-account.
+    // The push token is eight days old, so the start-up renews it and posts the new one with
+    // update-account once the device reports it.
     await backend.fail({ method: 'POST', path: UPDATE_ACCOUNT, delayMs: HOLD_MS, times: 1 });
     await seedEmulator(
       page,
@@ -23,6 +25,8 @@ test.describe('token refresh of a call the app makes after start-up', () => {
       withPushToken(IOANA_SIGNED_IN, 8),
     );
     await page.goto('/');
+    await expect.poll(async () => (await deviceCalls(page, 'push.register')).length).toBe(1);
+    await reportPushToken(page, 'device-token-2');
 
     await expect
       .poll(async () => (await backend.requests({ method: 'POST', path: UPDATE_ACCOUNT })).length)

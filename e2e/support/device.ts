@@ -39,3 +39,8 @@ export async function waitForStartUp(page: Page): Promise<void> {
   await page.locator('app-root.show').waitFor({ state: 'attached' });
   await page.locator('#splash-screen.show').waitFor({ state: 'detached' });
 }
+
+/** Has the emulated push service report a registration token. */
+export function reportPushToken(page: Page, token: string): Promise<void> {
+  return page.evaluate((value) => (window as EmulatedWindow).emulator?.pushToken(value), token);
+}

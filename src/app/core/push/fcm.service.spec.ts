@@ -88,6 +88,12 @@ describe('FcmService', () => {
     secure.entries.set(TOKEN_REGISTERED_TIMESTAMP, formatISO(registeredAt));
   };
   const settle = () => vi.waitFor(() => Promise.resolve());
+  // The platform reports a token; resolves once the report has been stored and handed on.
+  const report = async (token: string) => {
+    push.emitToken(token);
+    await vi.waitFor(() => expect(secure.entries.get(TOKEN_VALUE)).toBe(token));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
 
   describe('registration at start-up', () => {
     it.each<[string, string | undefined, PushPermission]>([
@@ -107,37 +113,54 @@ describe('FcmService', () => {
       expect(secure.entries.has(TOKEN_REGISTERED_TIMESTAMP)).toBe(false);
     });
 
-    it('with consent and permission and no token: registers and posts the token the platform reported', async () => {
-      push.onRegister = () => push.emitToken('fresh-token');
+    it.each([
+      ['after the register call returned', false],
+      ['while the register call runs', true],
+    ])(
+      'with consent, permission and no token: posts the token the platform reports %s',
+      async (_case, isEarly) => {
+        if (isEarly) push.onRegister = () => push.emitToken('fresh-token');
 
-      await service.registerPushNotificationIfEligible(accountWithPushConsent('1'));
+        await service.registerPushNotificationIfEligible(accountWithPushConsent('1'));
+        await settle();
+        expect(push.calls).toEqual(['register']);
+        if (!isEarly) {
+          expect(posts).toEqual([]);
+          push.emitToken('fresh-token');
+        }
 
-      await vi.waitFor(() => expect(posts).toEqual([{ token: 'fresh-token', options: undefined }]));
-      expect(push.calls).toEqual(['register']);
-      expect(secure.entries.get(TOKEN_REGISTERED_TIMESTAMP)).toMatch(ISO_WITH_OFFSET);
-    });
-
-    it('posts nothing when the platform has reported no token by the end of the registration', async () => {
-      await service.registerPushNotificationIfEligible(accountWithPushConsent('1'));
-      await settle();
-
-      expect(push.calls).toEqual(['register']);
-      expect(posts).toEqual([]);
-    });
+        await vi.waitFor(() => expect(posts).toEqual([{ token: 'fresh-token', options: undefined }]));
+        expect(secure.entries.get(TOKEN_VALUE)).toBe('fresh-token');
+        expect(secure.entries.get(TOKEN_REGISTERED_TIMESTAMP)).toMatch(ISO_WITH_OFFSET);
+        await report('later-token');
+        expect(posts).toHaveLength(1);
+      },
+    );
 
     it.each([
       ['six days old: kept as it is', 6, [], []],
-      ['seven days old: renewed and posted again', 7, ['unregister', 'register'], ['renewed-token']],
+      ['seven days old: renewed, and the new token posted', 7, ['unregister', 'register'], ['renewed-token']],
     ])('a token %s', async (_case, age, calls, posted) => {
       vi.useFakeTimers({ now: new Date(2024, 2, 12, 8, 0), toFake: ['Date'] });
       storeToken('old-token', subDays(new Date(2024, 2, 12, 23, 0), age));
-      push.onRegister = () => push.emitToken('renewed-token');
 
       await service.registerPushNotificationIfEligible(accountWithPushConsent('1'));
       await settle();
-
       expect(push.calls).toEqual(calls);
-      expect(posts.map((post) => post.token)).toEqual(posted);
+      expect(posts).toEqual([]);
+
+      push.emitToken('renewed-token');
+      await vi.waitFor(() => expect(secure.entries.get(TOKEN_VALUE)).toBe('renewed-token'));
+      await vi.waitFor(() => expect(posts.map((post) => post.token)).toEqual(posted));
+    });
+
+    it('posts no token that is reported after an unregistration', async () => {
+      await service.registerPushNotificationIfEligible(accountWithPushConsent('1'));
+      service.triggerPushNotificationTokenUnregister();
+      await vi.waitFor(() => expect(posts).toEqual([{ token: undefined, options: undefined }]));
+
+      await report('late-token');
+      expect(posts).toHaveLength(1);
     });
 
     it('never rejects, also when the platform refuses the registration', async () => {
@@ -145,6 +168,7 @@ describe('FcmService', () => {
       await expect(
         service.registerPushNotificationIfEligible(accountWithPushConsent('1')),
       ).resolves.toBeUndefined();
+      await report('unasked-token');
       expect(posts).toEqual([]);
     });
   });

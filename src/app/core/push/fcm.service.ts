@@ -13,6 +13,7 @@ import {
   from,
   share,
   switchMap,
+  take,
   timeout,
 } from 'rxjs';
 
@@ -49,6 +50,11 @@ function releaseOptions() {
  *
  * The token updates and unregistrations are streams that work only while subscribed (the root
  * component keeps them for the launch); a failed post ends that post, never the stream.
+ *
+ * The platform reports a token after its register call has returned, so a registration by the
+ * start-up decision posts the token of the next report, when it arrives; the token stored before a
+ * renewal is the one being replaced and is never posted for it. An unregistration drops a post
+ * still waiting for its report.
  */
 @Injectable({ providedIn: 'root' })
 export class FcmService {
@@ -64,8 +70,10 @@ export class FcmService {
 
   private readonly tokenUpdates = new Subject<string | null | undefined>();
   private readonly tokenUnregisters = new Subject<void>();
+  private readonly reportedTokens = new Subject<string>();
   private registrationListener?: Subscription;
   private actionListeners?: Subscription;
+  private pendingPost?: Subscription;
 
   /** Posts each non-empty token handed to `triggerPushNotificationTokenUpdate` as "Subscribed". */
   readonly pushNotificationTokenUpdate$: Observable<unknown> = this.tokenUpdates.pipe(
@@ -158,6 +166,7 @@ export class FcmService {
 
   /** Undoes the platform's registration and forgets the token and its time. */
   async unregisterPushNotificationTokenLocally(): Promise<void> {
+    this.dropPendingPost();
     // The keys go even when the platform refuses, so the device never claims a token it gave up.
     await this.devicePush.unregister().catch(() => undefined);
     await this.secureStorageService.remove(TOKEN_VALUE);
@@ -171,13 +180,14 @@ export class FcmService {
 
   /** Signals the unregistration stream. */
   triggerPushNotificationTokenUnregister(): void {
+    this.dropPendingPost();
     this.tokenUnregisters.next();
   }
 
   /**
    * The start-up decision for the account just read: with the account's push consent and the
-   * system's permission, register (first time) or renew (after seven days) and post the token;
-   * without either, unregister. Never rejects.
+   * system's permission, register (first time) or renew (after seven days) and post the token the
+   * platform then reports; without either, unregister. Never rejects.
    */
   async registerPushNotificationIfEligible(account: Account): Promise<void> {
     try {
@@ -190,15 +200,14 @@ export class FcmService {
         this.triggerPushNotificationTokenUnregister();
         return;
       }
-      if (!(await this.storedToken())) {
-        await this.devicePush.register();
-      } else if (await this.isPushNotificationTokenExpired()) {
-        await this.reRegisterPushNotificationToken();
-      } else {
-        return;
-      }
-      this.triggerPushNotificationTokenUpdate(await this.storedToken());
+      const isFirstRegistration = !(await this.storedToken());
+      if (!isFirstRegistration && !(await this.isPushNotificationTokenExpired())) return;
+      // Waiting from before the call: a platform may report while the call is still running.
+      this.postNextReportedToken();
+      if (isFirstRegistration) await this.devicePush.register();
+      else await this.reRegisterPushNotificationToken();
     } catch (error) {
+      this.dropPendingPost();
       this.errorReportService.reportError(error);
     }
   }
@@ -208,6 +217,8 @@ export class FcmService {
    * more notifications for the account. Best effort and bounded in time; never rejects.
    */
   async releaseDevice(): Promise<void> {
+    // A token reported after the sign-out belongs to no account here.
+    this.dropPendingPost();
     try {
       if (!(await this.accountService.getAccountId())) return;
       await firstValueFrom(
@@ -228,5 +239,19 @@ export class FcmService {
   private async storeToken(token: string): Promise<void> {
     await this.secureStorageService.set(TOKEN_VALUE, token);
     await this.secureStorageService.set(TOKEN_REGISTERED_TIMESTAMP, formatISO(new Date()));
+    this.reportedTokens.next(token);
+  }
+
+  /** Posts the token of the next registration report, once it is stored. */
+  private postNextReportedToken(): void {
+    this.dropPendingPost();
+    this.pendingPost = this.reportedTokens
+      .pipe(take(1))
+      .subscribe((token) => this.triggerPushNotificationTokenUpdate(token));
+  }
+
+  private dropPendingPost(): void {
+    this.pendingPost?.unsubscribe();
+    this.pendingPost = undefined;
   }
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
-import { Observable, of, throwError } from 'rxjs';
+import { EMPTY, Observable, of, throwError } from 'rxjs';
 
 import { CountlyService } from '../analytics';
 import { StorageKey } from '../constants/storage-keys';
@@ -184,6 +184,22 @@ describe('AuthService renewal', () => {
       { reset: () => throwError(() => new Error('403')) },
       'failed',
       ['loader on', 'refresh refresh-1', 'store access-2', 'reset', 'loader off'],
+    ],
+    [
+      // What the PIN store's reset gives when the back end doesn't answer in time.
+      'a counter reset that ended without an answer',
+      'face_id',
+      { reset: () => EMPTY },
+      'signed-in',
+      [
+        'loader on',
+        'refresh refresh-1',
+        'store access-2',
+        'reset',
+        'account',
+        'open /dashboard/campaigns',
+        'loader off',
+      ],
     ],
     [
       'the account read failing',

@@ -4,7 +4,7 @@
  */
 
 /** Iterations of new digests; a stored digest keeps the count it was made with. */
-export const PIN_HASH_ITERATIONS = 210_000;
+export const PIN_HASH_ITERATIONS = 600_000;
 const SALT_BYTES = 16;
 const HASH_BITS = 256;
 const SCHEME = 'pbkdf2';
@@ -68,6 +68,17 @@ export async function matchesHash(pin: string, stored: string): Promise<boolean>
   const expected = fromBase64(hashText ?? '');
   if (!salt || salt.length === 0 || !expected || expected.length !== HASH_BITS / 8) return false;
   return constantTimeEqual(await derive(pin, salt, iterations), expected);
+}
+
+/**
+ * Whether a stored form should be made again with today's work factor: a well-formed digest with
+ * fewer iterations than new digests get. Read only after the PIN matched it.
+ */
+export function needsRehash(stored: string): boolean {
+  const [scheme, iterationText] = stored.split('$');
+  return (
+    scheme === SCHEME && /^\d+$/.test(iterationText ?? '') && Number(iterationText) < PIN_HASH_ITERATIONS
+  );
 }
 
 /** Whether two texts are equal, compared in constant time. */

@@ -48,11 +48,14 @@ describe('PinHttpService', () => {
     expect(await reply).toEqual({ attempts_left: 2, code: 'BAD_ATTEMPT' });
   });
 
-  it('turns a failed count into false after the transport has handled it', async () => {
+  it.each([
+    ['a refusal', 500],
+    ["the transport's time-out", 408],
+  ])('turns %s into false after the transport has handled it', async (_case, status) => {
     const handleError = vi.spyOn(TestBed.inject(HttpService), 'handleError');
     const reply = firstValueFrom(service.incrementCounter('50000001', 'guid-1'));
     const request = await vi.waitFor(() => web.expectOne(() => true));
-    request.flush({ errorCode: 'X' }, { status: 500, statusText: 'Error' });
+    request.flush({ errorCode: 'X' }, { status, statusText: 'Error' });
     expect(await reply).toBe(false);
     expect(handleError).toHaveBeenCalled();
   });

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, of, throwError } from 'rxjs';
+import { NEVER, Observable, firstValueFrom, of, throwError } from 'rxjs';
 
 import { StorageKey } from '../constants/storage-keys';
 import { PinCounterReply } from './pin-counter.model';
@@ -7,8 +7,8 @@ import { provideFakePlatform } from '../platform/platform.fakes';
 import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
 import { AccountService } from '../account';
 import { PinHttpService } from './pin-http.service';
-import { PIN_HASH_ITERATIONS } from './pin-hash';
-import { PIN_MAX_ATTEMPTS, PinStoreService } from './pin-store.service';
+import { PIN_HASH_ITERATIONS, hashPin } from './pin-hash';
+import { PIN_COUNTER_TIME_LIMIT_MS, PIN_MAX_ATTEMPTS, PinStoreService } from './pin-store.service';
 
 const PIN = '482915';
 
@@ -21,6 +21,7 @@ describe('PinStoreService', () => {
   beforeEach(() => {
     counterReply = () => of(false);
     counter.incrementCounter.mockClear();
+    counter.resetCounter.mockClear();
     TestBed.configureTestingModule({
       providers: [
         ...provideFakePlatform(),
@@ -36,6 +37,13 @@ describe('PinStoreService', () => {
   });
 
   const stored = () => secure.entries.get(StorageKey.AUTH_PIN);
+  const attemptsLeft = () => secure.entries.get(StorageKey.PIN_ATTEMPTS_LEFT);
+  const marker = () => secure.entries.get(StorageKey.ERROR_TOO_MANY);
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
 
   describe('the stored PIN', () => {
     it('is kept as a salted PBKDF2 digest that matches only the PIN', async () => {
@@ -60,6 +68,18 @@ describe('PinStoreService', () => {
 
       expect(await service.verifyPin(PIN)).toBe(true);
       expect(stored()).toMatch(/^pbkdf2\$/);
+      expect(await service.verifyPin(PIN)).toBe(true);
+    });
+
+    it("rewrites a digest of fewer iterations with today's count at the next match only", async () => {
+      const older = await hashPin(PIN, 210_000);
+      secure.entries.set(StorageKey.AUTH_PIN, older);
+      expect(await service.verifyPin('111111')).toBe(false);
+      expect(stored()).toBe(older);
+
+      expect(await service.verifyPin(PIN)).toBe(true);
+      expect(stored()).toMatch(new RegExp(`^pbkdf2\\$${PIN_HASH_ITERATIONS}\\$`));
+      expect(PIN_HASH_ITERATIONS).toBe(600_000);
       expect(await service.verifyPin(PIN)).toBe(true);
     });
 
@@ -96,9 +116,6 @@ describe('PinStoreService', () => {
   });
 
   describe('wrong PINs', () => {
-    const attemptsLeft = () => secure.entries.get(StorageKey.PIN_ATTEMPTS_LEFT);
-    const marker = () => secure.entries.get(StorageKey.ERROR_TOO_MANY);
-
     it('keeps the tries left that the back end reports, and sets the marker on a block', async () => {
       counterReply = () => of({ attempts_left: 2, code: 'BAD_ATTEMPT' });
       expect(await service.countWrongPin()).toEqual({ attempts_left: 2, code: 'BAD_ATTEMPT' });
@@ -148,6 +165,108 @@ describe('PinStoreService', () => {
         service.resetCounter().subscribe({ complete: () => resolve(undefined) }),
       );
       expect(attemptsLeft()).toBeUndefined();
+    });
+  });
+  describe('each try, counted before the comparison', () => {
+    beforeEach(async () => {
+      await service.setPin(PIN);
+    });
+
+    const wrongTry = async () => {
+      expect(await service.verifyPin('000000')).toBe(false);
+      return service.countWrongPin();
+    };
+
+    it('has taken the try off before the PIN is compared, so a kill mid-check still counts it', async () => {
+      let leftWhileComparing: string | undefined;
+      vi.spyOn(crypto.subtle, 'deriveBits').mockImplementation(() => {
+        leftWhileComparing = attemptsLeft();
+        return new Promise<ArrayBuffer>(() => undefined); // the app dies here
+      });
+      void service.verifyPin('000000');
+      await vi.waitFor(() => expect(leftWhileComparing).toBe('2'));
+      expect(counter.incrementCounter).not.toHaveBeenCalled();
+    });
+
+    it('sets the marker before comparing the last try, and lifts it only on a match', async () => {
+      secure.entries.set(StorageKey.PIN_ATTEMPTS_LEFT, '1');
+      let markerWhileComparing: string | undefined;
+      const derive = crypto.subtle.deriveBits.bind(crypto.subtle);
+      vi.spyOn(crypto.subtle, 'deriveBits').mockImplementation((...args) => {
+        markerWhileComparing = marker();
+        return derive(...args);
+      });
+      expect(await service.verifyPin(PIN)).toBe(true);
+      expect(markerWhileComparing).toBe('1');
+      expect([attemptsLeft(), marker()]).toEqual(['1', undefined]);
+
+      expect(await wrongTry()).toEqual({ attempts_left: 0, code: 'BLOCK' });
+      expect(marker()).toBe('1');
+      expect(await service.verifyPin(PIN)).toBe(false);
+    });
+
+    it('counts each wrong try once and gives the tries back on a match', async () => {
+      expect(await wrongTry()).toEqual({ attempts_left: 2, code: 'BAD_ATTEMPT' });
+      expect(await wrongTry()).toEqual({ attempts_left: 1, code: 'BAD_ATTEMPT' });
+      expect(await service.verifyPin(PIN)).toBe(true);
+      expect([attemptsLeft(), marker()]).toEqual(['1', undefined]);
+      expect(await wrongTry()).toEqual({ attempts_left: 0, code: 'BLOCK' });
+    });
+
+    it.each<[string, string | undefined, PinCounterReply, PinCounterReply, string]>([
+      [
+        'in step with the back end',
+        undefined,
+        { attempts_left: 2, code: 'BAD_ATTEMPT' },
+        { attempts_left: 2, code: 'BAD_ATTEMPT' },
+        '2',
+      ],
+      [
+        'behind the back end',
+        undefined,
+        { attempts_left: 1, code: 'BAD_ATTEMPT' },
+        { attempts_left: 1, code: 'BAD_ATTEMPT' },
+        '1',
+      ],
+      [
+        'ahead of a back end that missed a try',
+        '2',
+        { attempts_left: 2, code: 'BAD_ATTEMPT' },
+        { attempts_left: 1, code: 'BAD_ATTEMPT' },
+        '1',
+      ],
+      [
+        'blocked here while the back end still counts',
+        '1',
+        { attempts_left: 2, code: 'BAD_ATTEMPT' },
+        { attempts_left: 0, code: 'BLOCK' },
+        '0',
+      ],
+    ])('with the device %s: the lower count stands', async (_case, kept, answer, expected, left) => {
+      if (kept !== undefined) secure.entries.set(StorageKey.PIN_ATTEMPTS_LEFT, kept);
+      counterReply = () => of(answer);
+      expect(await wrongTry()).toEqual(expected);
+      expect(attemptsLeft()).toBe(left);
+    });
+
+    it('counts on the device when the counter does not answer in time', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+      counterReply = () => NEVER;
+      expect(await service.verifyPin('000000')).toBe(false);
+      const counted = service.countWrongPin();
+      await vi.advanceTimersByTimeAsync(PIN_COUNTER_TIME_LIMIT_MS);
+      expect(await counted).toEqual({ attempts_left: 2, code: 'BAD_ATTEMPT' });
+      expect(attemptsLeft()).toBe('2');
+    });
+
+    it('lets a reset that never answers end after the time limit, keeping the count', async () => {
+      await wrongTry();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+      counter.resetCounter.mockReturnValueOnce(NEVER);
+      const reset = firstValueFrom(service.resetCounter(), { defaultValue: 'no answer' });
+      await vi.advanceTimersByTimeAsync(PIN_COUNTER_TIME_LIMIT_MS);
+      expect(await reset).toBe('no answer');
+      expect(attemptsLeft()).toBe('2');
     });
   });
 });
