@@ -31,7 +31,9 @@ export interface CacheEntry<T> {
 }
 
 /** The codec of a `CacheService` entry whose value `isValue` accepts. */
-export function cacheEntry<T>(isValue: (value: unknown) => value is T): StorageCodec<CacheEntry<T> | undefined> {
+export function cacheEntry<T>(
+  isValue: (value: unknown) => value is T,
+): StorageCodec<CacheEntry<T> | undefined> {
   return json(
     (parsed): parsed is CacheEntry<T> =>
       isRecord(parsed) && typeof parsed['expiry'] === 'number' && isValue(parsed['value']),

@@ -71,4 +71,3 @@ export const SecureKey = {
 
 /** Every key of the secure table. */
 export const SECURE_KEYS: readonly SecureKey[] = Object.values(SecureKey);
-
