@@ -32,7 +32,10 @@ export const publicRoutes: Routes = [
   { path: segment(AppPath.public.eligibilityOptions), ...pendingScreen('pages.eligibility_options.title') },
   { path: segment(AppPath.public.notEligible), ...pendingScreen('pages.not_eligible.sections.title') },
   { path: segment(AppPath.public.notCreated), ...pendingScreen('pages.account-not-created.title') },
-  { path: segment(AppPath.public.setPinCode), ...pendingScreen('pages.enrolment.set-up-pin.unset') },
+  {
+    path: segment(AppPath.public.setPinCode),
+    loadComponent: () => import('./set-up-pin/set-up-pin.page').then((m) => m.SetUpPinPage),
+  },
   {
     path: segment(AppPath.public.setOtp),
     children: [{ path: '', ...pendingScreen('app-name') }],
