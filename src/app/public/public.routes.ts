@@ -103,7 +103,10 @@ export const publicRoutes: Routes = [
     path: segment(AppPath.public.technicalError),
     loadComponent: () => import('./technical-error/technical-error.page').then((m) => m.TechnicalErrorPage),
   },
-  { path: segment(AppPath.public.softLogin), ...pendingScreen('pages.login.enter-pin-page.unset') },
+  {
+    path: segment(AppPath.public.softLogin),
+    loadComponent: () => import('./soft-login/soft-login.page').then((m) => m.SoftLoginPage),
+  },
   {
     path: segment(AppPath.public.consent),
     children: [
