@@ -35,6 +35,7 @@ interface Setup {
   readonly connected?: boolean;
   /** The counter's answers, one per wrong PIN; false: the back end could not be reached. */
   readonly replies?: readonly (PinCounterReply | false)[];
+  readonly lang?: 'ro' | 'en';
 }
 
 describe('SoftLoginPage', () => {
@@ -43,6 +44,7 @@ describe('SoftLoginPage', () => {
   async function render(setup: Setup = {}) {
     const replies = [...(setup.replies ?? [])];
     const view = await renderPage(SoftLoginPage, {
+      lang: setup.lang,
       providers: [
         {
           provide: LoaderService,
@@ -226,18 +228,18 @@ describe('SoftLoginPage', () => {
       if (matched === 'error') expect(TestBed.inject(LoaderService).dismiss).toHaveBeenCalled();
     });
 
-    it.each([
-      ['fr', 'Touch ID for “Perkora App”'],
-      ['ro', 'Autentificati-va cu Touch ID pentru “Perkora”'],
+    it.each<['fr' | 'ro', 'ro' | 'en', string]>([
+      ['fr', 'ro', 'Touch ID for “Perkora App”'],
+      ['ro', 'en', 'Autentificati-va cu Touch ID pentru “Perkora”'],
     ])(
-      'asks in the device language %s, falling back to English, without changing the app language',
-      async (device, title) => {
-        const view = await render({ flags: ['fingerprint'] });
+      'asks in the device language %s (app in %s), falling back to English, without changing the app language',
+      async (device, appLanguage, title) => {
+        const view = await render({ flags: ['fingerprint'], lang: appLanguage });
         vi.spyOn(TestBed.inject(TranslateService), 'getBrowserLang').mockReturnValue(device);
         await view.enter();
         await vi.waitFor(() => expect(prompts()).toHaveLength(1));
         expect(prompts()[0].title).toBe(title);
-        expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('en');
+        expect(TestBed.inject(TranslateService).getCurrentLang()).toBe(appLanguage);
       },
     );
 

@@ -233,11 +233,12 @@ export class SoftLoginPage implements OnInit, ViewWillEnter {
   private async promptTexts(): Promise<[string, string, string]> {
     const device = this.translateService.getBrowserLang();
     const language = device && PROMPT_LANGUAGES.includes(device) ? device : 'en';
-    const texts = (await firstValueFrom(
-      this.translateService.get([...PROMPT_KEYS], undefined, language),
-    )) as Record<string, unknown>;
+    // A table other than the app's current one may not be loaded yet; loading it switches nothing.
+    if (!this.translateService.hasTranslationKey(PROMPT_KEYS[0], language)) {
+      await firstValueFrom(this.translateService.reloadLang(language));
+    }
     const [title, subtitle, cancel] = PROMPT_KEYS.map((key) => {
-      const text = texts[key];
+      const text: unknown = this.translateService.instant(key, undefined, language);
       if (typeof text !== 'string' || !text || text === key) throw new Error(`No prompt text ${key}`);
       return text;
     });
