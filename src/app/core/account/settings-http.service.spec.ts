@@ -39,8 +39,7 @@ describe('SettingsHttpService and AccountAttributeService', () => {
     http = TestBed.inject(RecordingHttpService);
     secure = TestBed.inject(FakeSecureStore);
     local = TestBed.inject(FakeLocalStore);
-    // Off a device the account id is read from the plain store.
-    local.setItem(SecureKey.ACCOUNT_ID.name, '50000001');
+    secure.entries.set(SecureKey.ACCOUNT_ID.name, '50000001');
     secure.entries.set(SecureKey.AUTH_CIF_KEY.name, '1000001');
     secure.entries.set(SecureKey.AUTH_USER_EMAIL.name, 'ioana.marinescu@example.com');
     http.reply = () => of(ACCOUNT);
@@ -96,7 +95,7 @@ describe('SettingsHttpService and AccountAttributeService', () => {
     });
 
     it('fails without an account id rather than calling a wrong address', async () => {
-      local.removeItem(SecureKey.ACCOUNT_ID.name);
+      secure.entries.delete(SecureKey.ACCOUNT_ID.name);
       await expect(firstValueFrom(service.getAccount())).rejects.toThrow('No account id');
       expect(http.calls).toEqual([]);
     });

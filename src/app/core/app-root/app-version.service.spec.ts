@@ -75,7 +75,7 @@ describe('AppVersionService', () => {
     ['no check yet', undefined, false],
   ])('the update hint after %s', async (_case, stored, isHint) => {
     if (stored) secure.entries.set(SecureKey.FORCE_APP_UPDATE.name, stored);
-    expect(await service.getForceAppValue()).toBe(stored);
+    expect(await service.getForceAppValue()).toBe(stored ? Number(stored) : undefined);
     expect(await service.isUpdateRequired()).toBe(isHint);
   });
 

@@ -5,7 +5,6 @@ import { firstValueFrom } from 'rxjs';
 import { AppConfig } from '../../config/app-config';
 import { LanguageCode } from '../../constants/language.constants';
 import { provideFailingHttpStack } from '../../http/http-failure.fakes';
-import { FakeLocalStore } from '../../platform/local-store/local-store.fake';
 import { FakeSecureStore } from '../../platform/secure-store/secure-store.fake';
 import { EcouponBalanceStoreService } from '../vouchers/ecoupon-balance.store';
 import { AccountHttpService } from './account-http.service';
@@ -31,8 +30,7 @@ describe('AccountHttpService', () => {
     const secure = TestBed.inject(FakeSecureStore);
     secure.entries.set(SecureKey.AUTH_ACCESS_TOKEN.name, 'access-1');
     secure.entries.set(SecureKey.AUTH_REFRESH_TOKEN.name, 'refresh-1');
-    // Off a device the account id is read from local storage.
-    TestBed.inject(FakeLocalStore).setItem(SecureKey.ACCOUNT_ID.name, '50000001');
+    TestBed.inject(FakeSecureStore).entries.set(SecureKey.ACCOUNT_ID.name, '50000001');
   });
 
   afterEach(() => {
@@ -103,7 +101,7 @@ describe('AccountHttpService', () => {
     });
 
     it('delivers null without a stored account id and sends nothing', async () => {
-      TestBed.inject(FakeLocalStore).removeItem(SecureKey.ACCOUNT_ID.name);
+      TestBed.inject(FakeSecureStore).entries.delete(SecureKey.ACCOUNT_ID.name);
       expect(await firstValueFrom(service.getAccountBalance())).toBeNull();
     });
   });

@@ -4,7 +4,6 @@ import { firstValueFrom } from 'rxjs';
 
 import { AppConfig } from '../../config/app-config';
 import { provideFailingHttpStack } from '../../http/http-failure.fakes';
-import { FakeLocalStore } from '../../platform/local-store/local-store.fake';
 import { FakeNativeHttpClient } from '../../platform/native-http/native-http.fake';
 import { FakeSecureStore } from '../../platform/secure-store/secure-store.fake';
 import { RewardConversionHttpService } from './reward-conversion-http.service';
@@ -25,7 +24,7 @@ describe('RewardConversionHttpService', () => {
     const secure = TestBed.inject(FakeSecureStore);
     secure.entries.set(SecureKey.AUTH_ACCESS_TOKEN.name, 'access-1');
     secure.entries.set(SecureKey.AUTH_REFRESH_TOKEN.name, 'refresh-1');
-    TestBed.inject(FakeLocalStore).setItem(SecureKey.ACCOUNT_ID.name, '50000001');
+    TestBed.inject(FakeSecureStore).entries.set(SecureKey.ACCOUNT_ID.name, '50000001');
   });
 
   afterEach(() => {

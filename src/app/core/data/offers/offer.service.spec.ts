@@ -4,7 +4,6 @@ import { firstValueFrom } from 'rxjs';
 
 import { AppConfig } from '../../config/app-config';
 import { provideFailingHttpStack } from '../../http/http-failure.fakes';
-import { FakeLocalStore } from '../../platform/local-store/local-store.fake';
 import { FakeSecureStore } from '../../platform/secure-store/secure-store.fake';
 import { LoaderService } from '../../overlays/loader.service';
 import { ClipOfferRequest } from './offer-api.model';
@@ -42,7 +41,7 @@ describe('OfferService', () => {
     const secure = TestBed.inject(FakeSecureStore);
     secure.entries.set(SecureKey.AUTH_ACCESS_TOKEN.name, 'access-1');
     secure.entries.set(SecureKey.AUTH_REFRESH_TOKEN.name, 'refresh-1');
-    TestBed.inject(FakeLocalStore).setItem(SecureKey.ACCOUNT_ID.name, '50000001');
+    TestBed.inject(FakeSecureStore).entries.set(SecureKey.ACCOUNT_ID.name, '50000001');
   });
 
   afterEach(() => web.verify());

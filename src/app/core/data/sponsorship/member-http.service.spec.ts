@@ -5,7 +5,6 @@ import { firstValueFrom } from 'rxjs';
 
 import { APP_CONFIG, AppConfig } from '../../config/app-config';
 import { provideFailingHttpStack } from '../../http/http-failure.fakes';
-import { FakeLocalStore } from '../../platform/local-store/local-store.fake';
 import { FakeSecureStore } from '../../platform/secure-store/secure-store.fake';
 import { CampaignStoreService } from '../campaigns/campaign.store';
 import { MemberHttpService } from './member-http.service';
@@ -40,7 +39,7 @@ describe('MemberHttpService', () => {
     const secure = TestBed.inject(FakeSecureStore);
     secure.entries.set(SecureKey.AUTH_ACCESS_TOKEN.name, 'access-1');
     secure.entries.set(SecureKey.AUTH_REFRESH_TOKEN.name, 'refresh-1');
-    TestBed.inject(FakeLocalStore).setItem(SecureKey.ACCOUNT_ID.name, '50000004');
+    TestBed.inject(FakeSecureStore).entries.set(SecureKey.ACCOUNT_ID.name, '50000004');
   });
 
   afterEach(() => {
