@@ -28,6 +28,11 @@ const Refused = {
       en: 'Please confirm your phone number first.',
       ro: 'Te rugam sa confirmi mai intai numarul de telefon.',
     }),
+  blocked: () =>
+    apiError(401, 'user is blocked', 'invalid_grant', {
+      en: 'Your account is blocked.',
+      ro: 'Contul tau este blocat.',
+    }),
   tooManyAttempts: () =>
     apiError(403, 'too many attempts', 'too_many_attempts', {
       en: 'Your account is locked after too many attempts.',
@@ -59,6 +64,7 @@ export async function getTokenRoutes(app: FastifyInstance): Promise<void> {
       const customer = findCustomerByEmail(app.state, request.body.username);
       if (!customer) throw Refused.unknownUser();
       if (customer.status === 'locked') throw Refused.tooManyAttempts();
+      if ((customer as Customer & { fraud?: boolean }).fraud) throw Refused.blocked();
       if (!app.state.get(codeValidatedSlice).has(customer.cif)) throw Refused.codeNotValidated();
       return issueTokens(app.state, app.backendConfig, customer.cif);
     },

@@ -38,14 +38,17 @@ export const publicRoutes: Routes = [
   },
   {
     path: segment(AppPath.public.setOtp),
-    children: [{ path: '', ...pendingScreen('app-name') }],
+    children: [{ path: '', loadComponent: () => import('./enrolment/otp/otp.page').then((m) => m.OtpPage) }],
   },
   {
     path: segment(AppPath.public.termsConditions),
     ...pendingScreen('pages.enrolment.terms-conditions.title'),
   },
   { path: segment(AppPath.public.welcomeBack), ...pendingScreen('app-name') },
-  { path: segment(AppPath.public.setPhone), ...pendingScreen('pages.enrolment.phone.title') },
+  {
+    path: segment(AppPath.public.setPhone),
+    loadComponent: () => import('./enrolment/phone/phone-number.page').then((m) => m.PhoneNumberPage),
+  },
   { path: segment(AppPath.public.verification), ...pendingScreen('pages.enrolment.verification.title') },
   {
     path: segment(AppPath.public.congrats),
@@ -54,14 +57,19 @@ export const publicRoutes: Routes = [
   {
     path: segment(AppPath.public.enrolment),
     children: [
-      { path: '', ...pendingScreen('pages.enrolment.email.title') },
+      {
+        path: '',
+        loadComponent: () =>
+          import('./enrolment/email/enrolment-email.page').then((m) => m.EnrolmentEmailPage),
+      },
       {
         path: routeSegment(AppPath.public.enrolmentEmail, AppPath.public.enrolment),
-        ...pendingScreen('pages.enrolment.email.title'),
+        loadComponent: () =>
+          import('./enrolment/email/enrolment-email.page').then((m) => m.EnrolmentEmailPage),
       },
       {
         path: routeSegment(AppPath.public.enrolmentPhone, AppPath.public.enrolment),
-        ...pendingScreen('pages.enrolment.phone.title'),
+        loadComponent: () => import('./enrolment/phone/phone-number.page').then((m) => m.PhoneNumberPage),
       },
     ],
   },

@@ -49,6 +49,8 @@ import { FakeNetworkStatus } from './network-status/network-status.fake';
 import { RootDetector } from './root-detection/root-detector';
 import { FakeRootDetector } from './root-detection/root-detector.fake';
 import { DeviceStatusBar } from './status-bar/device-status-bar';
+import { SmsReader } from './sms-reader/sms-reader';
+import { FakeSmsReader } from './sms-reader/sms-reader.fake';
 import { FakeDeviceStatusBar } from './status-bar/device-status-bar.fake';
 
 /** A platform contract with its in-memory double. */
@@ -88,6 +90,7 @@ export const FAKE_CAPABILITIES: readonly FakedCapability[] = [
   faked(DeviceGeolocation, FakeDeviceGeolocation),
   faked(AppSettingsPage, FakeAppSettingsPage),
   faked(MapsLayer, FakeMapsLayer),
+  faked(SmsReader, FakeSmsReader),
 ];
 
 /**

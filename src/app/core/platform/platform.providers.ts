@@ -73,6 +73,9 @@ import { DeviceGeolocation } from './geolocation/device-geolocation';
 import { NativeDeviceGeolocation } from './geolocation/device-geolocation.native';
 import { WebDeviceGeolocation } from './geolocation/device-geolocation.web';
 import { AppSettingsPage } from './app-settings/app-settings-page';
+import { SmsReader } from './sms-reader/sms-reader';
+import { NativeSmsReader } from './sms-reader/sms-reader.native';
+import { WebSmsReader } from './sms-reader/sms-reader.web';
 import { NativeAppSettingsPage } from './app-settings/app-settings-page.native';
 import { WebAppSettingsPage } from './app-settings/app-settings-page.web';
 
@@ -118,6 +121,7 @@ export const PLATFORM_CAPABILITIES: readonly PlatformCapability[] = [
   capability(DeviceGeolocation, NativeDeviceGeolocation, WebDeviceGeolocation),
   capability(AppSettingsPage, NativeAppSettingsPage, WebAppSettingsPage),
   capability(MapsLayer, ScriptMapsLayer, ScriptMapsLayer),
+  capability(SmsReader, NativeSmsReader, WebSmsReader),
 ];
 
 /**

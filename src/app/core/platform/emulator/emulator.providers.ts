@@ -49,6 +49,8 @@ import { DeviceGeolocation } from '../geolocation/device-geolocation';
 import { EmulatedDeviceGeolocation } from './geolocation.emulated';
 import { AppSettingsPage } from '../app-settings/app-settings-page';
 import { EmulatedAppSettingsPage } from './app-settings-page.emulated';
+import { SmsReader } from '../sms-reader/sms-reader';
+import { EmulatedSmsReader } from './sms-reader.emulated';
 
 /** A platform contract with the in-browser emulation that stands in for it. */
 export interface EmulatedCapability<T = unknown> {
@@ -84,6 +86,7 @@ export const EMULATED_CAPABILITIES: readonly EmulatedCapability[] = [
   emulated(DeviceGeolocation, EmulatedDeviceGeolocation),
   emulated(AppSettingsPage, EmulatedAppSettingsPage),
   emulated(MapsLayer, EmulatedMapsLayer),
+  emulated(SmsReader, EmulatedSmsReader),
 ];
 
 /**

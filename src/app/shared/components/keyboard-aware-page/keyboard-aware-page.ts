@@ -32,20 +32,20 @@ export abstract class KeyboardAwarePage {
   /** The page that listens at the moment: only the page in front does. */
   private static front?: KeyboardAwarePage;
 
-  private readonly deviceKeyboard = inject(DeviceKeyboard);
-  private readonly platformService = inject(PlatformService);
-  private readonly ionicPlatform = inject(Platform);
-  private readonly renderer = inject(Renderer2);
+  private readonly keyboardEvents = inject(DeviceKeyboard);
+  private readonly keyboardPlatform = inject(PlatformService);
+  private readonly viewport = inject(Platform);
+  private readonly keyboardRenderer = inject(Renderer2);
   private keyboardSubscription?: Subscription;
-  private captured?: Captured;
+  private keyboardCaptured?: Captured;
 
   /** Installs the keyboard listeners (call once the page has entered). */
   initKeyboardListener(header: HTMLElement, innerContent: HTMLElement, footer: HTMLElement): void {
-    if (!this.platformService.isDevice) return;
+    if (!this.keyboardPlatform.isDevice) return;
     // Only the page in front listens: installing ends the listeners another page left behind.
     KeyboardAwarePage.front?.stopListening();
     this.stopListening();
-    this.captured = {
+    this.keyboardCaptured = {
       header,
       innerContent,
       footer,
@@ -55,8 +55,8 @@ export abstract class KeyboardAwarePage {
       footerHeight: footer.offsetHeight,
     };
     const subscription = new Subscription();
-    subscription.add(this.deviceKeyboard.willShow$.subscribe((height) => this.onKeyboardWillShow(height)));
-    subscription.add(this.deviceKeyboard.willHide$.subscribe(() => this.onKeyboardWillHide()));
+    subscription.add(this.keyboardEvents.willShow$.subscribe((height) => this.onKeyboardWillShow(height)));
+    subscription.add(this.keyboardEvents.willHide$.subscribe(() => this.onKeyboardWillHide()));
     this.keyboardSubscription = subscription;
     KeyboardAwarePage.front = this;
   }
@@ -67,14 +67,14 @@ export abstract class KeyboardAwarePage {
    * the keyboard's padding.
    */
   removeKeyboardListener(footer: HTMLElement, innerContent: HTMLElement): Promise<void> {
-    if (!this.platformService.isDevice) return Promise.resolve();
-    const padding = this.captured?.paddingBottom ?? (innerContent.style.paddingBottom || '0px');
+    if (!this.keyboardPlatform.isDevice) return Promise.resolve();
+    const padding = this.keyboardCaptured?.paddingBottom ?? (innerContent.style.paddingBottom || '0px');
     this.stopListening();
-    this.renderer.removeClass(footer, KEYBOARD_SHOWN_CLASS);
-    this.renderer.setStyle(footer, 'display', '');
-    this.renderer.setStyle(footer, 'margin-bottom', '0px');
-    this.renderer.setStyle(innerContent, 'padding-bottom', padding);
-    this.captured = undefined;
+    this.keyboardRenderer.removeClass(footer, KEYBOARD_SHOWN_CLASS);
+    this.keyboardRenderer.setStyle(footer, 'display', '');
+    this.keyboardRenderer.setStyle(footer, 'margin-bottom', '0px');
+    this.keyboardRenderer.setStyle(innerContent, 'padding-bottom', padding);
+    this.keyboardCaptured = undefined;
     return Promise.resolve();
   }
 
@@ -85,30 +85,30 @@ export abstract class KeyboardAwarePage {
   }
 
   private onKeyboardWillShow(keyboardHeight: number): void {
-    const captured = this.captured;
+    const captured = this.keyboardCaptured;
     if (!captured) return;
     const { footer, innerContent } = captured;
-    this.renderer.addClass(footer, KEYBOARD_SHOWN_CLASS);
+    this.keyboardRenderer.addClass(footer, KEYBOARD_SHOWN_CLASS);
     const roomLeft =
-      this.ionicPlatform.height() -
+      this.viewport.height() -
       (captured.headerHeight + captured.footerHeight) -
       (captured.contentHeight + keyboardHeight);
     if (roomLeft >= 0) {
-      this.renderer.setStyle(footer, 'margin-bottom', `${keyboardHeight}px`);
-      this.renderer.setStyle(innerContent, 'padding-bottom', captured.paddingBottom);
-      this.renderer.setStyle(footer, 'display', '');
+      this.keyboardRenderer.setStyle(footer, 'margin-bottom', `${keyboardHeight}px`);
+      this.keyboardRenderer.setStyle(innerContent, 'padding-bottom', captured.paddingBottom);
+      this.keyboardRenderer.setStyle(footer, 'display', '');
     } else {
-      this.renderer.setStyle(footer, 'display', 'none');
-      this.renderer.setStyle(innerContent, 'padding-bottom', `${keyboardHeight}px`);
+      this.keyboardRenderer.setStyle(footer, 'display', 'none');
+      this.keyboardRenderer.setStyle(innerContent, 'padding-bottom', `${keyboardHeight}px`);
     }
   }
 
   private onKeyboardWillHide(): void {
-    const captured = this.captured;
+    const captured = this.keyboardCaptured;
     if (!captured) return;
-    this.renderer.removeClass(captured.footer, KEYBOARD_SHOWN_CLASS);
-    this.renderer.setStyle(captured.footer, 'display', '');
-    this.renderer.setStyle(captured.footer, 'margin-bottom', '0px');
-    this.renderer.setStyle(captured.innerContent, 'padding-bottom', captured.paddingBottom);
+    this.keyboardRenderer.removeClass(captured.footer, KEYBOARD_SHOWN_CLASS);
+    this.keyboardRenderer.setStyle(captured.footer, 'display', '');
+    this.keyboardRenderer.setStyle(captured.footer, 'margin-bottom', '0px');
+    this.keyboardRenderer.setStyle(captured.innerContent, 'padding-bottom', captured.paddingBottom);
   }
 }
