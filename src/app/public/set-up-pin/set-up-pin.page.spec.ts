@@ -32,7 +32,8 @@ describe('SetUpPinPage', () => {
     const calls: string[] = [];
     vi.spyOn(pinCodes, 'resetPinCode').mockImplementation(() => calls.push('reset'));
     vi.spyOn(pinCodes, 'playPinCodeShakeAnimation').mockImplementation(() => calls.push('shake'));
-    await view.enter();
+    await view.page.enterView();
+    await view.settle();
     /** A PIN from the pad, and the page's own delay after it. */
     const submit = async (pin: string) => {
       view.page.onSubmitPin(pin);

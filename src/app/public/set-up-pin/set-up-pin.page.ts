@@ -91,7 +91,13 @@ export class SetUpPinPage implements OnInit, ViewWillEnter {
     this.destroyRef.onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));
   }
 
-  async ionViewWillEnter(): Promise<void> {
+  ionViewWillEnter(): void {
+    // The outlet does not wait for an entry: the context is read while the page slides in.
+    void this.enterView();
+  }
+
+  /** The entry's work: the view, and the first step of the flow in the stored context. */
+  async enterView(): Promise<void> {
     this.countlyService.recordView(CountlyView.setUpPin);
     await this.resetToFirstStep();
   }

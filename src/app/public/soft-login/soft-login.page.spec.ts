@@ -112,7 +112,8 @@ describe('SoftLoginPage', () => {
       ['a wrong PIN the back end cannot count', WRONG, false, 'Wrong PIN. 2 attempts remaining.', false],
     ])('%s', async (_case, pin, reply, shown, isLocked) => {
       const view = await render({ replies: [reply] });
-      await view.enter();
+      await view.page.enterView();
+      await view.settle();
       await view.typePin(pin);
       expect(TestBed.inject(AuthService).triggerRefreshToken).not.toHaveBeenCalled();
       expect(TestBed.inject(PinHttpService).incrementCounter).toHaveBeenCalledWith('50000001', 'guid-1');
@@ -131,7 +132,8 @@ describe('SoftLoginPage', () => {
 
     it('the right one starts the renewal with "pin" and is not counted', async () => {
       const view = await render();
-      await view.enter();
+      await view.page.enterView();
+      await view.settle();
       await view.typePin(PIN);
       expect(TestBed.inject(AuthService).triggerRefreshToken).toHaveBeenCalledWith('pin');
       expect(TestBed.inject(PinHttpService).incrementCounter).not.toHaveBeenCalled();
@@ -152,7 +154,8 @@ describe('SoftLoginPage', () => {
       'three wrong ones lock the account, %s, and the right one no longer matches',
       async (_case, replies) => {
         const view = await render({ replies });
-        await view.enter();
+        await view.page.enterView();
+        await view.settle();
         await view.typePin(WRONG);
         expect(heading(view)).toBe('Wrong PIN. 2 attempts remaining.');
         await view.typePin(WRONG);
@@ -179,7 +182,8 @@ describe('SoftLoginPage', () => {
       vi.spyOn(pinCodes, 'resetPinCode').mockImplementation(() => calls.push('reset'));
       vi.spyOn(pinCodes, 'playPinCodeShakeAnimation').mockImplementation(() => calls.push('shake'));
       const events = vi.spyOn(TestBed.inject(AuthService), 'recordSoftAuthCountlyEvent');
-      await view.enter();
+      await view.page.enterView();
+      await view.settle();
       await view.typePin(WRONG);
       await view.typePin(WRONG);
       expect(view.recordView.mock.calls.map(([name]) => name)).toEqual(['Login', 'Login wrong PIN']);
@@ -220,7 +224,8 @@ describe('SoftLoginPage', () => {
     ])('%s', async (_case, setup, result, expectedPrompts, matched) => {
       const view = await render(setup);
       TestBed.inject(FakeBiometrics).result = result;
-      await view.enter();
+      await view.page.enterView();
+      await view.settle();
       await vi.waitFor(() => expect(prompts()).toHaveLength(expectedPrompts.length));
       await view.settle();
       expect(prompts()).toHaveLength(expectedPrompts.length);
@@ -236,7 +241,8 @@ describe('SoftLoginPage', () => {
       async (device, appLanguage, title) => {
         const view = await render({ flags: ['fingerprint'], lang: appLanguage });
         vi.spyOn(TestBed.inject(TranslateService), 'getBrowserLang').mockReturnValue(device);
-        await view.enter();
+        await view.page.enterView();
+        await view.settle();
         await vi.waitFor(() => expect(prompts()).toHaveLength(1));
         expect(prompts()[0].title).toBe(title);
         expect(TestBed.inject(TranslateService).getCurrentLang()).toBe(appLanguage);
@@ -246,7 +252,8 @@ describe('SoftLoginPage', () => {
     it('starts the sign-in view again on the trigger, and never when back from the e-mail page', async () => {
       const view = await render({ flags: ['fingerprint'] });
       await TestBed.inject(Router).navigateByUrl('/page?isFromEmailScreen=true');
-      await view.enter();
+      await view.page.enterView();
+      await view.settle();
       expect(prompts()).toHaveLength(0);
       TestBed.inject(PinCodeService).triggerBioAuth(true);
       await vi.waitFor(() => expect(prompts()).toHaveLength(1));
@@ -257,14 +264,16 @@ describe('SoftLoginPage', () => {
   it('without a stored PIN signs out and opens the start page', async () => {
     const view = await render({ hasPin: false });
     const logout = vi.spyOn(TestBed.inject(SignOutService), 'logoutProcess');
-    await view.enter();
+    await view.page.enterView();
+    await view.settle();
     expect(logout).toHaveBeenCalledWith();
     expect(view.navigation.root).toHaveBeenCalledWith('/public/benefits', { animationDirection: 'forward' });
   });
 
   it('"Forgot PIN?" signs out keeping the PIN and opens the e-mail page in the new PIN road', async () => {
     const view = await render();
-    await view.enter();
+    await view.page.enterView();
+    await view.settle();
     await view.tap('Forgot PIN?');
     expect(secure.get(SecureKey.AUTH_PIN.name)).toBe(PIN);
     expect(secure.get(SecureKey.AUTH_USER_CONTEXT.name)).toBe('soft_login');
@@ -275,7 +284,8 @@ describe('SoftLoginPage', () => {
 
   it('"Sign in as a different user" erases the customer, refresh token included, and opens the start page', async () => {
     const view = await render();
-    await view.enter();
+    await view.page.enterView();
+    await view.settle();
     await view.tap('Sign in as a different user');
     for (const key of [
       SecureKey.AUTH_PIN,

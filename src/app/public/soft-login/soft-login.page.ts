@@ -116,7 +116,13 @@ export class SoftLoginPage implements OnInit, ViewWillEnter {
       });
   }
 
-  async ionViewWillEnter(): Promise<void> {
+  ionViewWillEnter(): void {
+    // The outlet does not wait for an entry: the flags and the prompt follow as the page slides in.
+    void this.enterView();
+  }
+
+  /** The entry's work: the face flag, the view, a fresh heading and pad, then the sign-in view. */
+  async enterView(): Promise<void> {
     this.faceIdIsEnabled.set(await this.consentService.isEnable('faceId'));
     this.countlyService.recordView(CountlyView.checkPin);
     this.resetPinData();
