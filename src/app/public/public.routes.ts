@@ -45,7 +45,10 @@ export const publicRoutes: Routes = [
     path: segment(AppPath.public.notCreated),
     loadComponent: () => import('./account-result/not-created.page').then((m) => m.NotCreatedPage),
   },
-  { path: segment(AppPath.public.setPinCode), ...pendingScreen('pages.enrolment.set-up-pin.unset') },
+  {
+    path: segment(AppPath.public.setPinCode),
+    loadComponent: () => import('./set-up-pin/set-up-pin.page').then((m) => m.SetUpPinPage),
+  },
   {
     path: segment(AppPath.public.setOtp),
     children: [{ path: '', loadComponent: () => import('./enrolment/otp/otp.page').then((m) => m.OtpPage) }],
@@ -131,7 +134,10 @@ export const publicRoutes: Routes = [
     path: segment(AppPath.public.technicalError),
     loadComponent: () => import('./technical-error/technical-error.page').then((m) => m.TechnicalErrorPage),
   },
-  { path: segment(AppPath.public.softLogin), ...pendingScreen('pages.login.enter-pin-page.unset') },
+  {
+    path: segment(AppPath.public.softLogin),
+    loadComponent: () => import('./soft-login/soft-login.page').then((m) => m.SoftLoginPage),
+  },
   {
     path: segment(AppPath.public.consent),
     children: [
