@@ -17,12 +17,12 @@ import {
 
 import { APP_CONFIG } from '../config';
 import { HttpStatus } from '../constants/http-status';
-import { AuthErrorCode, StorageKey } from '../constants/storage-keys';
+import { AuthErrorCode } from '../constants/storage-keys';
 import { WupService, WupStartService } from '../device';
 import { ErrorReportService } from '../errors/error-report.service';
 import { NativeHttpClient } from '../platform/native-http/native-http';
 import { LoaderService } from '../overlays';
-import { SecureStorageService } from '../storage';
+import { SecureKey, SecureStorageService } from '../storage';
 import { ApiEndpoints } from './api-endpoints';
 import { ParsedError, recordText } from './app-http-error';
 import { HttpErrorService } from './http-error.service';
@@ -148,10 +148,10 @@ export class TokenService {
     }
     this.currentAccessToken = record.access_token;
     if (markSignedIn) await this.transportSession.markSignedIn();
-    await this.secureStorageService.setItem(StorageKey.AUTH_ACCESS_TOKEN, record.access_token);
+    await this.secureStorageService.set(SecureKey.AUTH_ACCESS_TOKEN, record.access_token);
     if (!record.refresh_token)
       this.errorReportService.report('critical', 'refresh token set with empty value storeTokens');
-    await this.secureStorageService.setItem(StorageKey.AUTH_REFRESH_TOKEN, record.refresh_token);
+    await this.secureStorageService.set(SecureKey.AUTH_REFRESH_TOKEN, record.refresh_token);
     return record.access_token;
   }
 
@@ -198,7 +198,7 @@ export class TokenService {
 
   private async refreshAccessToken(generation: number): Promise<string> {
     try {
-      const stored = (await this.secureStorageService.getItem(StorageKey.AUTH_REFRESH_TOKEN)).value ?? '';
+      const stored = (await this.secureStorageService.get(SecureKey.AUTH_REFRESH_TOKEN)) ?? '';
       if (!stored) {
         this.errorReportService.report(
           'critical',
@@ -267,10 +267,10 @@ export class TokenService {
   async keepIssuedTokens(reply: unknown): Promise<unknown> {
     if (!isTokenRecord(reply)) return reply;
     this.currentAccessToken = reply.access_token;
-    await this.secureStorageService.setItem(StorageKey.AUTH_ACCESS_TOKEN, reply.access_token);
+    await this.secureStorageService.set(SecureKey.AUTH_ACCESS_TOKEN, reply.access_token);
     if (!reply.refresh_token)
       this.errorReportService.report('critical', 'refresh token set with empty value getToken');
-    await this.secureStorageService.setItem(StorageKey.AUTH_REFRESH_TOKEN, reply.refresh_token);
+    await this.secureStorageService.set(SecureKey.AUTH_REFRESH_TOKEN, reply.refresh_token);
     await this.wupStartService.initWup(reply.access_token);
     return reply;
   }
