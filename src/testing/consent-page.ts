@@ -64,6 +64,12 @@ export async function renderConsentPage<T>(component: Type<T>, setup: ConsentPag
   const lifecycle = TestBed.inject(FakeAppLifecycle);
   return {
     ...view,
+    /** Enters the screen and waits for the work it starts on entry. */
+    async enter() {
+      await view.enter();
+      await (view.page as { entered?: Promise<void> }).entered;
+      await view.settle();
+    },
     ask,
     openPdfs,
     local: TestBed.inject(FakeLocalStore).entries,

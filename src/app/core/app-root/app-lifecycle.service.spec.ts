@@ -9,7 +9,6 @@ import { FakeAppLifecycle } from '../platform/app-lifecycle/app-lifecycle.fake';
 import { FakeDeviceKeyboard } from '../platform/keyboard/device-keyboard.fake';
 import { provideFakePlatform } from '../platform/platform.fakes';
 import { FakePlatformService } from '../platform/platform/platform.fake';
-import { SecureStorageService } from '../storage';
 import { AppLifecycleService, GAMIFICATION_MODAL_ID } from './app-lifecycle.service';
 import { LoaderService, SetUpPinService } from '../overlays';
 import { SecureKey } from '../storage';

@@ -188,7 +188,10 @@ export class AppStartService {
     if ((typeof code !== 'number' && typeof code !== 'string') || `${code}` === '') return false;
     const status = Number(code);
     // A code that is no whole number is no known answer: the last one stored must not stand for it.
-    await this.secureStorageService.set(SecureKey.FORCE_APP_UPDATE, Number.isInteger(status) ? status : undefined);
+    await this.secureStorageService.set(
+      SecureKey.FORCE_APP_UPDATE,
+      Number.isInteger(status) ? status : undefined,
+    );
     return status === MANDATORY_UPDATE;
   }
 

@@ -4,7 +4,8 @@ import { BehaviorSubject } from 'rxjs';
 import { SecureKey, SecureStorageService } from '../storage';
 
 /** The two markers a back-end block leaves on the device while it is pending. */
-export type BlockMarker = typeof SecureKey.APP_IN_MAINTENANCE_STATE | typeof SecureKey.APP_UPDATE_REQUIRED_STATE;
+export type BlockMarker =
+  typeof SecureKey.APP_IN_MAINTENANCE_STATE | typeof SecureKey.APP_UPDATE_REQUIRED_STATE;
 
 function otherMarker(key: BlockMarker): BlockMarker {
   return key === SecureKey.APP_IN_MAINTENANCE_STATE

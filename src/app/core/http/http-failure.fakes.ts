@@ -99,7 +99,8 @@ export class FakeHttpNeighbours {
   readonly session: TransportSession = {
     isSignedIn: () => this.secureStorageService.get(SecureKey.AUTH_AUTHENTICATED),
     markSignedIn: async () => void (await this.secureStorageService.set(SecureKey.AUTH_AUTHENTICATED, true)),
-    markSignedOut: async () => void (await this.secureStorageService.set(SecureKey.AUTH_AUTHENTICATED, false)),
+    markSignedOut: async () =>
+      void (await this.secureStorageService.set(SecureKey.AUTH_AUTHENTICATED, false)),
     reportRefreshRefused: () => void this.expiredSignOuts++,
   };
   readonly wupStart = { initWup: async (token?: string) => void this.wupStarts.push(token) };

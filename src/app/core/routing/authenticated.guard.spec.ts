@@ -61,7 +61,8 @@ describe('authenticatedGuard and authenticatedChildGuard', () => {
     ['empty', ''],
     ['not exactly "true"', 'TRUE'],
   ])('refuses a flag that is %s: signs out and lands on the benefits page', async (_name, flag) => {
-    if (flag !== undefined) TestBed.inject(FakeSecureStore).entries.set(SecureKey.AUTH_AUTHENTICATED.name, flag);
+    if (flag !== undefined)
+      TestBed.inject(FakeSecureStore).entries.set(SecureKey.AUTH_AUTHENTICATED.name, flag);
 
     await router.navigateByUrl('/dashboard/campaigns');
 

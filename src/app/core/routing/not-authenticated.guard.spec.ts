@@ -31,7 +31,10 @@ describe('notAuthenticatedGuard', () => {
     if (authenticated !== undefined)
       TestBed.inject(FakeSecureStore).entries.set(SecureKey.AUTH_AUTHENTICATED.name, authenticated);
     if (installedMarker !== undefined) {
-      TestBed.inject(FakePreferencesStore).entries.set(PreferenceKey.IS_APP_WAS_INSTALLED.name, installedMarker);
+      TestBed.inject(FakePreferencesStore).entries.set(
+        PreferenceKey.IS_APP_WAS_INSTALLED.name,
+        installedMarker,
+      );
     }
 
     expect(await runGuard()).toBe(isAllowed);

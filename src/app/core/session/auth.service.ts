@@ -131,7 +131,10 @@ export class AuthService {
     const writes: Promise<unknown>[] = [];
     if (account.isPushConsentPrompt != null) {
       writes.push(
-        this.secureStorageService.set(SecureKey.IS_PUSH_CONSENT_PROMPT_TRIGGERED, account.isPushConsentPrompt),
+        this.secureStorageService.set(
+          SecureKey.IS_PUSH_CONSENT_PROMPT_TRIGGERED,
+          account.isPushConsentPrompt,
+        ),
       );
     }
     if (account.isPushNotificationConsentGranted != null) {

@@ -19,9 +19,17 @@ const SIGN_IN_KEPT: readonly SecureKey[] = [
   SecureKey.ACCOUNT_ID,
 ];
 
-const LAYOUT_CHOICES: readonly SecureKey[] = [SecureKey.GRID_LAYOUT_EXPLORE_CAMPAIGNS, SecureKey.GRID_LAYOUT_OFFERS];
+const LAYOUT_CHOICES: readonly SecureKey[] = [
+  SecureKey.GRID_LAYOUT_EXPLORE_CAMPAIGNS,
+  SecureKey.GRID_LAYOUT_OFFERS,
+];
 
-const CONSENTS_KEPT: readonly LocalKey[] = [LocalKey.locale, LocalKey.countly, LocalKey.fingerprint, LocalKey.faceId];
+const CONSENTS_KEPT: readonly LocalKey[] = [
+  LocalKey.locale,
+  LocalKey.countly,
+  LocalKey.fingerprint,
+  LocalKey.faceId,
+];
 
 /** The keys of one store that survive each way out of the signed-in state. */
 interface KeptPerExit<K> {

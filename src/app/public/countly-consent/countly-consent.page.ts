@@ -71,13 +71,20 @@ export class CountlyConsentPage implements OnInit, ViewWillEnter {
 
   /** Whether the screen is still deciding by itself (blank, white band). */
   protected readonly isHidePageContent = signal(true);
+  /** The work of the last entry (for whoever has to wait for it). */
+  entered: Promise<void> = Promise.resolve();
   private hasLeft = false;
 
   ngOnInit(): void {
     this.countlyService.recordView(CountlyView.consent.countly);
   }
 
-  async ionViewWillEnter(): Promise<void> {
+  ionViewWillEnter(): void {
+    // The decision runs on while the screen shows; the answers guard against a second road.
+    this.entered = this.decideOnEntry();
+  }
+
+  private async decideOnEntry(): Promise<void> {
     if (await this.consentFlowService.isGrantedByAccount('countly')) {
       await this.accept();
       return;

@@ -80,6 +80,9 @@ export class GeolocationConsentPage implements OnInit, ViewWillEnter, OnDestroy 
   /** Whether the screen is still deciding by itself (blank, white band). */
   protected readonly isHidePageContent = signal(true);
 
+  /** The work of the last entry (for whoever has to wait for it). */
+  entered: Promise<void> = Promise.resolve();
+
   private isBusy = false;
   private hasLeft = false;
   private backHold?: Subscription;
@@ -94,7 +97,12 @@ export class GeolocationConsentPage implements OnInit, ViewWillEnter, OnDestroy 
     this.backHold?.unsubscribe();
   }
 
-  async ionViewWillEnter(): Promise<void> {
+  ionViewWillEnter(): void {
+    // The decision runs on while the screen shows; every step of it guards against a second road.
+    this.entered = this.decideOnEntry();
+  }
+
+  private async decideOnEntry(): Promise<void> {
     if (await this.consentFlowService.isGrantedByAccount('geolocation')) {
       // The account already shares the location: the request runs without showing the screen.
       await this.accept();

@@ -62,6 +62,9 @@ export class NotificationsConsentPage implements OnInit, ViewWillEnter {
   /** The next screen: the analytics screen, or the congratulations page when the account allows analytics. */
   linkToRedirect: string = ConsentRoute.COUNTLY;
 
+  /** The next route's decision on the last entry. */
+  entered: Promise<void> = Promise.resolve();
+
   private isBusy = false;
   private hasLeft = false;
   private settingsWatch?: Subscription;
@@ -70,7 +73,12 @@ export class NotificationsConsentPage implements OnInit, ViewWillEnter {
     this.countlyService.recordView(CountlyView.consent.pushNotification);
   }
 
-  async ionViewWillEnter(): Promise<void> {
+  ionViewWillEnter(): void {
+    // Both answers wait for it before they leave.
+    this.entered = this.resolveNextRoute();
+  }
+
+  private async resolveNextRoute(): Promise<void> {
     this.linkToRedirect = await this.consentService
       .getRedirectionLinkNotificationsScreen()
       .catch(() => ConsentRoute.COUNTLY);
@@ -95,6 +103,7 @@ export class NotificationsConsentPage implements OnInit, ViewWillEnter {
   }
 
   private async requestPermission(): Promise<void> {
+    await this.entered;
     await this.loaderService.present();
     let state: PushPermission;
     try {
@@ -190,6 +199,7 @@ export class NotificationsConsentPage implements OnInit, ViewWillEnter {
   private async goNext(): Promise<void> {
     if (this.hasLeft) return;
     this.hasLeft = true;
+    await this.entered;
     await this.consentFlowService.removeReturnRoute();
     await this.consentFlowService.openNext(this.linkToRedirect);
   }

@@ -71,7 +71,9 @@ export class SettingsService {
     if (DATE_CODES.includes(code)) return consentDate();
     switch (code) {
       case AttributeCode.ACCOUNT_LOCALE:
-        return this.convertLocale(this.localStorageService.get(LocalKey.locale) || this.languageService.currentLanguage);
+        return this.convertLocale(
+          this.localStorageService.get(LocalKey.locale) || this.languageService.currentLanguage,
+        );
       case AttributeCode.GEOLOCATION:
         return flag(this.localStorageService.get(LocalKey.geolocation));
       case AttributeCode.PUSH_NOTIFICATION_CONSENT:

@@ -9,7 +9,6 @@ import { firstValueFrom } from 'rxjs';
 import { CountlyService } from '../../analytics';
 import { provideFakePlatform } from '../../platform/platform.fakes';
 import { FakePlatformService } from '../../platform/platform/platform.fake';
-import { SecureStorageService } from '../../storage';
 import { provideTranslationTables } from '../../../../testing/translations';
 import { DashboardLayoutComponent } from './dashboard-layout.component';
 import { provideTransportNeighbours } from '../../../../testing/transport';

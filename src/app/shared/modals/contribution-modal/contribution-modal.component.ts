@@ -118,7 +118,12 @@ export class ContributionModalComponent implements OnInit, ViewWillEnter {
     }
   });
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    // The field is built once the device's keyboard kind is known; nothing waits for it.
+    void this.buildTreesInput();
+  }
+
+  private async buildTreesInput(): Promise<void> {
     const device = await this.deviceInfo.getInfo().catch(() => null);
     this.keySource = keyFilterSource(device);
     const max = this.maxTreesUserCanConvert();
