@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { PREFERENCES_KEY_PREFIX } from '../src/app/core/platform/emulator/emulator-contract';
 import { API_BASE_PATH } from './support/backend';
 import { IOANA_SIGNED_IN } from './support/customers';
 import { deviceCalls, reportPushToken, resumeApp, waitForStartUp } from './support/device';
@@ -17,6 +18,12 @@ const NEWCOMER_WITH_PIN = {
   'auth-userEmail': 'ioana.marinescu@example.com',
   'auth-pin': '246810',
 };
+
+/** Not a first run on iOS, which would empty both stores before the seeds are read. */
+const INSTALLED_BEFORE = { [`${PREFERENCES_KEY_PREFIX}IS-APP-WAS-INSTALLED`]: 'true' };
+
+/** The texts are read in English. */
+const ENGLISH = { locale: 'en' };
 
 const local = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
 const secure = (page: Page, key: string) => local(page, `secure:${key}`);
@@ -41,6 +48,7 @@ test.describe('the consent chain', () => {
         pushPermission: 'prompt',
       },
       { ...IOANA_WITH_PIN, 'auth-userContext': 'login' },
+      ENGLISH,
     );
     await page.goto('/public/consent/fingerprint');
     await waitForStartUp(page);
@@ -85,6 +93,7 @@ test.describe('the consent chain', () => {
       page,
       { platform: 'ios', biometry: 'face', pushPermission: 'granted' },
       { ...NEWCOMER_WITH_PIN, 'auth-userContext': 'enrollment' },
+      { ...ENGLISH, ...INSTALLED_BEFORE },
     );
     await page.goto('/public/consent/faceid');
     await waitForStartUp(page);
@@ -113,6 +122,7 @@ test.describe('the consent chain', () => {
       page,
       { platform: 'android', locationPermission: 'denied' },
       { ...IOANA_WITH_PIN, 'auth-userContext': 'login' },
+      ENGLISH,
     );
     await page.goto('/public/consent/geolocation');
     await waitForStartUp(page);
