@@ -143,23 +143,30 @@ export const publicRoutes: Routes = [
     children: [
       {
         path: routeSegment(AppPath.public.consentFingerprint, AppPath.public.consent),
-        ...pendingScreen('app-name'),
+        loadComponent: () =>
+          import('./biometric-consent/biometric-consent.page').then((m) => m.FingerprintConsentPage),
       },
       {
         path: routeSegment(AppPath.public.consentFaceId, AppPath.public.consent),
-        ...pendingScreen('app-name'),
+        loadComponent: () =>
+          import('./biometric-consent/biometric-consent.page').then((m) => m.FaceIdConsentPage),
       },
       {
         path: routeSegment(AppPath.public.consentGeolocation, AppPath.public.consent),
-        ...pendingScreen('pages.consent.geolocation.title'),
+        loadComponent: () =>
+          import('./geolocation-consent/geolocation-consent.page').then((m) => m.GeolocationConsentPage),
       },
       {
         path: routeSegment(AppPath.public.consentNotifications, AppPath.public.consent),
-        ...pendingScreen('pages.consent.push_notifications.title'),
+        loadComponent: () =>
+          import('./notifications-consent/notifications-consent.page').then(
+            (m) => m.NotificationsConsentPage,
+          ),
       },
       {
         path: routeSegment(AppPath.public.consentCountly, AppPath.public.consent),
-        ...pendingScreen('pages.consent.countly.title'),
+        loadComponent: () =>
+          import('./countly-consent/countly-consent.page').then((m) => m.CountlyConsentPage),
       },
     ],
   },
