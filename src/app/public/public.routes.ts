@@ -1,12 +1,10 @@
 import { Routes } from '@angular/router';
 
 import { AppPath, publicSegment as segment, routeSegment } from '../core/routing';
-import { pendingScreen } from '../shared/components/pending-screen/pending-screen.route';
 
 /**
  * The public area under "/public": what a user who is not signed in sees. No route has a guard or a
- * resolver; each page reads its query parameters and navigation state itself. A screen that is not
- * built yet shows the pending screen (`pendingScreen`); its entry then becomes a `loadComponent`.
+ * resolver; each page reads its query parameters and navigation state itself.
  */
 export const publicRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: AppPath.public.benefits },
