@@ -4,7 +4,6 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular';
 
 import { routes } from './app.routes';
-import { StorageKey } from './core/constants/storage-keys';
 import { SignOutService } from './core/session';
 import { DashboardLayoutComponent } from './core/layout';
 import { provideFakePlatform } from './core/platform/platform.fakes';
@@ -12,6 +11,7 @@ import { SecureStorageService } from './core/storage';
 import { PendingScreenComponent } from './shared/components/pending-screen/pending-screen.component';
 import { provideTranslationTables } from '../testing/translations';
 import { provideTransportNeighbours } from '../testing/transport';
+import { SecureKey } from './core/storage';
 
 interface Landing {
   readonly url: string;
@@ -37,7 +37,7 @@ describe('route tables', () => {
         { provide: SignOutService, useValue: { logoutProcess: () => Promise.resolve() } },
       ],
     });
-    await TestBed.inject(SecureStorageService).setItem(StorageKey.AUTH_AUTHENTICATED, 'true');
+    await TestBed.inject(SecureStorageService).set(SecureKey.AUTH_AUTHENTICATED, true);
     harness = await RouterTestingHarness.create();
     router = TestBed.inject(Router);
   });
@@ -283,7 +283,7 @@ describe('route tables', () => {
   });
 
   it('shows the start page at the root path to a user who is not signed in', async () => {
-    await TestBed.inject(SecureStorageService).setItem(StorageKey.AUTH_AUTHENTICATED, 'false');
+    await TestBed.inject(SecureStorageService).set(SecureKey.AUTH_AUTHENTICATED, false);
     const landing = await land('/');
     expect(landing.url).toBe('/');
     expect(landing.component).toBeTruthy();

@@ -3,7 +3,6 @@ import { firstValueFrom } from 'rxjs';
 
 import { RecordingHttpService, provideRecordingHttp } from '../../../testing/recording-http';
 import { APP_CONFIG, AppConfig } from '../config';
-import { StorageKey } from '../constants/storage-keys';
 import { requestOptions } from '../http';
 import { AttributeWrite } from './account.model';
 import { DeviceConfig } from './device-config.model';
@@ -12,6 +11,7 @@ import { provideFakePlatform } from '../platform/platform.fakes';
 import { FakePlatformService } from '../platform/platform/platform.fake';
 import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
 import { AccountAttributeHttpService } from './account-attribute-http.service';
+import { SecureKey } from '../storage';
 
 const API = AppConfig.apiKTL;
 const FORWARDED = requestOptions({ forwardedFor: true });
@@ -37,7 +37,7 @@ describe('AccountAttributeHttpService', () => {
     http = TestBed.inject(RecordingHttpService);
     secure = TestBed.inject(FakeSecureStore);
     TestBed.inject(FakePlatformService).kind = 'android';
-    secure.entries.set(StorageKey.ACCOUNT_ID, '50000001');
+    secure.entries.set(SecureKey.ACCOUNT_ID.name, '50000001');
   });
 
   const sentDevice = () => (http.lastCall?.payload as { device: DeviceConfig }).device;
@@ -143,7 +143,7 @@ describe('AccountAttributeHttpService', () => {
   });
 
   it('fails a write without a stored account id and sends nothing', async () => {
-    secure.entries.delete(StorageKey.ACCOUNT_ID);
+    secure.entries.delete(SecureKey.ACCOUNT_ID.name);
     TestBed.inject(FakeLocalStore).clear();
     await expect(firstValueFrom(service.patch([]))).rejects.toThrow('No account id');
     expect(http.calls).toEqual([]);

@@ -3,13 +3,13 @@ import { Observable, from, switchMap } from 'rxjs';
 
 import { AttributeCode, YesNo } from '../constants/attribute.constants';
 import { PushNotificationConstant } from '../constants/push.constants';
-import { APP_PACKAGE_ID, ConsentKey } from '../constants/storage-keys';
+import { APP_PACKAGE_ID } from '../constants/storage-keys';
 import { ApiEndpoints, HttpService, RequestOptions, requestOptions } from '../http';
 import { AttributeWrite } from './account.model';
 import { DeviceConfig, NO_PUSH_TOKEN, NotificationStatus } from './device-config.model';
 import { DeviceInfo } from '../platform/device-info/device-info';
 import { PlatformService } from '../platform/platform/platform.service';
-import { SecureStorageService } from '../storage';
+import { SecureKey, SecureStorageService } from '../storage';
 import { AccountService } from './account.service';
 import { DeviceService } from '../device';
 
@@ -18,13 +18,13 @@ const { SUBSCRIBED, UNSUBSCRIBED } = PushNotificationConstant.NOTIFICATIONS_STAT
 /** The notification status of a write: its push consent when it carries one, else the device's flag. */
 export function notificationStatusOf(
   attributes: readonly AttributeWrite[],
-  deviceNotifications: string | undefined,
+  deviceNotifications: boolean | undefined,
 ): NotificationStatus {
   const consent = attributes.find(
     (attribute) => attribute.attributeCode === AttributeCode.PUSH_NOTIFICATION_CONSENT,
   );
   if (consent) return consent.attributeValues[0]?.attributeValue === YesNo.YES ? SUBSCRIBED : UNSUBSCRIBED;
-  return deviceNotifications === YesNo.YES ? SUBSCRIBED : UNSUBSCRIBED;
+  return deviceNotifications === true ? SUBSCRIBED : UNSUBSCRIBED;
 }
 
 /** Attribute writes, alone or with the device and push-token block. Failures reach the caller. */
@@ -105,11 +105,11 @@ export class AccountAttributeHttpService {
 
   private async devicePostConfig(attributes: readonly AttributeWrite[]): Promise<DeviceConfig> {
     const [token, notifications] = await Promise.all([
-      this.secureStorageService.getItem(PushNotificationConstant.TOKEN_VALUE),
-      this.secureStorageService.getItem(ConsentKey.notifications),
+      this.secureStorageService.get(SecureKey.TOKEN_VALUE),
+      this.secureStorageService.get(SecureKey.notifications),
     ]);
-    const status = notificationStatusOf(attributes, notifications.value);
-    const tokenValue = status === SUBSCRIBED && token.value ? token.value : NO_PUSH_TOKEN;
+    const status = notificationStatusOf(attributes, notifications);
+    const tokenValue = status === SUBSCRIBED && token ? token : NO_PUSH_TOKEN;
     return this.deviceConfig(tokenValue, status);
   }
 

@@ -1,3 +1,4 @@
+import { LocalKey, SecureKey } from '../storage';
 import { ApiAccount } from './account.model';
 import { ConsentFill, DeviceConsents, consentFillsFromAccount } from './account-consents';
 
@@ -17,31 +18,31 @@ describe('consent flags filled from an account read', () => {
       ALL_YES,
       {},
       [
-        { key: 'notifications', value: '1' },
-        { key: 'countly', value: '1' },
-        { key: 'geolocation', value: '1' },
-      ] as ConsentFill[],
+        { key: SecureKey.notifications, value: true },
+        { key: LocalKey.countly, value: true },
+        { key: LocalKey.geolocation, value: true },
+      ],
     ],
     [
-      'a device flag "0" is never overwritten',
+      'a device refusal is never overwritten',
       ALL_YES,
-      { notifications: '0', countly: '0', geolocation: '0' },
+      { notifications: false, countly: false, geolocation: false },
       [],
     ],
     [
       'only the flags the device lacks',
       ALL_YES,
-      { countly: '0', notifications: '' },
+      { countly: false, notifications: undefined },
       [
-        { key: 'notifications', value: '1' },
-        { key: 'geolocation', value: '1' },
-      ] as ConsentFill[],
+        { key: SecureKey.notifications, value: true },
+        { key: LocalKey.geolocation, value: true },
+      ],
     ],
     [
-      'an attribute without values gives "0"',
+      'an attribute without values is a refusal',
       account(['KTL0000009']),
       {},
-      [{ key: 'notifications', value: '0' }] as ConsentFill[],
+      [{ key: SecureKey.notifications, value: false }],
     ],
     ['an account without the consent attributes changes nothing', account(['MLPA000001', 'Ioana']), {}, []],
     ['no attribute list changes nothing', {}, {}, []],

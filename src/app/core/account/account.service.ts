@@ -2,8 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 
 import { AvatarConfig } from '../constants';
-import { StorageKey } from '../constants/storage-keys';
-import { CacheService, SecureStorageService } from '../storage';
+import { CacheService, LocalKey, SecureKey, SecureStorageService } from '../storage';
 
 /** An avatar the customer can choose. */
 export interface Avatar {
@@ -21,21 +20,21 @@ export class AccountService {
   readonly avatarChanged = new Subject<boolean>();
 
   getAccountId(): Promise<string | undefined> {
-    return this.secureStorageService.get(StorageKey.ACCOUNT_ID);
+    return this.secureStorageService.get(SecureKey.ACCOUNT_ID);
   }
 
   getAccountGUID(): Promise<string | undefined> {
-    return this.secureStorageService.get(StorageKey.ACCOUNT_GUID);
+    return this.secureStorageService.get(SecureKey.ACCOUNT_GUID);
   }
 
   setSelectedAvatarId(id: number): void {
-    this.cacheService.setItem(StorageKey.USER_SELECTED_AVATAR, id, -1);
+    this.cacheService.setItem(LocalKey.USER_SELECTED_AVATAR, id, -1);
     this.avatarChanged.next(true);
   }
 
   /** The chosen avatar id, or the default one. */
   getSelectedAvatarId(): number {
-    return this.cacheService.getItem<number>(StorageKey.USER_SELECTED_AVATAR) ?? AvatarConfig.defaultAvatarId;
+    return this.cacheService.getItem(LocalKey.USER_SELECTED_AVATAR) ?? AvatarConfig.defaultAvatarId;
   }
 
   getSelectedAvatar<T extends Avatar>(avatars: readonly T[]): T | undefined {

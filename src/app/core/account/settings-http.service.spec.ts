@@ -3,7 +3,6 @@ import { firstValueFrom, of, throwError } from 'rxjs';
 
 import { RecordingHttpService, provideRecordingHttp } from '../../../testing/recording-http';
 import { AppConfig } from '../config';
-import { StorageKey } from '../constants/storage-keys';
 import { DefaultRequestOptions, requestOptions } from '../http';
 import { ApiAccount } from './account.model';
 import { FakeLocalStore } from '../platform/local-store/local-store.fake';
@@ -11,6 +10,7 @@ import { provideFakePlatform } from '../platform/platform.fakes';
 import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
 import { AccountAttributeService } from './account-attribute.service';
 import { AccountReadError, SettingsHttpService } from './settings-http.service';
+import { SecureKey } from '../storage';
 
 const API = AppConfig.apiKTL;
 
@@ -39,10 +39,9 @@ describe('SettingsHttpService and AccountAttributeService', () => {
     http = TestBed.inject(RecordingHttpService);
     secure = TestBed.inject(FakeSecureStore);
     local = TestBed.inject(FakeLocalStore);
-    // Off a device the account id is read from the plain store.
-    local.setItem(StorageKey.ACCOUNT_ID, '50000001');
-    secure.entries.set(StorageKey.AUTH_CIF_KEY, '1000001');
-    secure.entries.set(StorageKey.AUTH_USER_EMAIL, 'ioana.marinescu@example.com');
+    secure.entries.set(SecureKey.ACCOUNT_ID.name, '50000001');
+    secure.entries.set(SecureKey.AUTH_CIF_KEY.name, '1000001');
+    secure.entries.set(SecureKey.AUTH_USER_EMAIL.name, 'ioana.marinescu@example.com');
     http.reply = () => of(ACCOUNT);
   });
 
@@ -52,7 +51,7 @@ describe('SettingsHttpService and AccountAttributeService', () => {
       const account = await firstValueFrom(service.getAccount(options));
       expect(http.lastCall).toEqual({ method: 'get', url: `${API}/account/50000001`, payload: {}, options });
       expect(account.firstName).toBe('Ioana');
-      await vi.waitFor(() => expect(secure.entries.get(StorageKey.CARBON_FOOTPRINT_DISPLAYED)).toBe('0'));
+      await vi.waitFor(() => expect(secure.entries.get(SecureKey.CARBON_FOOTPRINT_DISPLAYED.name)).toBe('0'));
     });
 
     it('fills the device’s missing consent flags and keeps those it has', async () => {
@@ -96,7 +95,7 @@ describe('SettingsHttpService and AccountAttributeService', () => {
     });
 
     it('fails without an account id rather than calling a wrong address', async () => {
-      local.removeItem(StorageKey.ACCOUNT_ID);
+      secure.entries.delete(SecureKey.ACCOUNT_ID.name);
       await expect(firstValueFrom(service.getAccount())).rejects.toThrow('No account id');
       expect(http.calls).toEqual([]);
     });

@@ -2,10 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, forkJoin, from, map, switchMap, tap } from 'rxjs';
 
 import { AccountAdapter } from './account.adapter';
-import { StorageKey } from '../constants/storage-keys';
 import { ApiEndpoints, DefaultRequestOptions, HttpService, RequestOptions, requestOptions } from '../http';
 import { Account, ApiAccount } from './account.model';
-import { SecureStorageService } from '../storage';
+import { SecureKey, SecureStorageService } from '../storage';
 import { AccountService } from './account.service';
 import { DeviceConsentsService } from './device-consents.service';
 
@@ -50,8 +49,8 @@ export class SettingsHttpService {
       map((reply) => this.toAccount(reply)),
       tap((account) => {
         if (account.carbonFootprintDisplayed) {
-          void this.secureStorageService.setItem(
-            StorageKey.CARBON_FOOTPRINT_DISPLAYED,
+          void this.secureStorageService.set(
+            SecureKey.CARBON_FOOTPRINT_DISPLAYED,
             account.carbonFootprintDisplayed,
           );
         }
@@ -79,14 +78,14 @@ export class SettingsHttpService {
   /** Ends the customer's enrolment in the programme. */
   unenrollProduct(): Observable<unknown> {
     return forkJoin([
-      this.secureStorageService.getItem(StorageKey.AUTH_CIF_KEY),
-      this.secureStorageService.getItem(StorageKey.AUTH_USER_EMAIL),
+      this.secureStorageService.get(SecureKey.AUTH_CIF_KEY),
+      this.secureStorageService.get(SecureKey.AUTH_USER_EMAIL),
     ]).pipe(
       switchMap(([cif, email]) =>
         this.httpService.webRequest<unknown>(
           'patch',
-          ApiEndpoints.patchUnenrollAccountByCif(required(cif.value, 'customer number')),
-          { email: email.value },
+          ApiEndpoints.patchUnenrollAccountByCif(required(cif, 'customer number')),
+          { email },
           requestOptions({ forwardedFor: true }),
         ),
       ),
@@ -95,10 +94,10 @@ export class SettingsHttpService {
 
   /** Closes the customer's account (opt-out). */
   closeAccount(): Observable<unknown> {
-    return from(this.secureStorageService.getItem(StorageKey.AUTH_CIF_KEY)).pipe(
+    return from(this.secureStorageService.get(SecureKey.AUTH_CIF_KEY)).pipe(
       switchMap((cif) =>
         this.httpService.webRequest<unknown>('post', ApiEndpoints.postOptOutAccount(), {
-          customerId: required(cif.value, 'customer number'),
+          customerId: required(cif, 'customer number'),
         }),
       ),
     );

@@ -2,17 +2,15 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { APP_CONFIG } from '../config';
-import { YesNo } from '../constants/attribute.constants';
-import { ConsentKey } from '../constants/storage-keys';
 import { ErrorReportService } from '../errors/error-report.service';
 import {
   AnalyticsBridge,
   AnalyticsParameter,
   AnalyticsSegmentation,
 } from '../platform/analytics/analytics-bridge';
-import { LocalStore } from '../platform/local-store/local-store';
 import { PlatformService } from '../platform/platform/platform.service';
 import { CountlyEvent, CountlyEventWhitelist, CountlyViewWhitelist } from './countly-names';
+import { LocalKey, LocalStorageService } from '../storage';
 
 /** The parameters of an event or a user property: {"parameters": [{key, value}]}. */
 export type CountlySegmentation = AnalyticsSegmentation;
@@ -37,7 +35,7 @@ export const COUNTLY_INIT_TIMEOUT_MS = 5000;
 export class CountlyService {
   private readonly analyticsBridge = inject(AnalyticsBridge);
   private readonly platformService = inject(PlatformService);
-  private readonly localStore = inject(LocalStore);
+  private readonly localStorageService = inject(LocalStorageService);
   private readonly config = inject(APP_CONFIG);
   private readonly errorReportService = inject(ErrorReportService);
 
@@ -69,7 +67,7 @@ export class CountlyService {
   /** Whether the customer allowed analytics, the app runs on a device and the bridge has started. */
   get isGranted(): boolean {
     return (
-      this.localStore.getItem(ConsentKey.countly) === YesNo.YES &&
+      this.localStorageService.get(LocalKey.countly) === true &&
       this.initialised &&
       this.platformService.isDevice
     );

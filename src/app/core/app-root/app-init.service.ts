@@ -3,16 +3,14 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { CountlyService, CountlyView } from '../analytics';
-import { CACHED_IMAGES_DIR, StorageKey } from '../constants/storage-keys';
+import { CACHED_IMAGES_DIR } from '../constants/storage-keys';
 import { GestureService } from '../gestures';
 import { NetworkStateService } from '../network/network-state.service';
 import { AppDevicePlugin } from '../platform/app-device/app-device-plugin';
 import { DeviceInfo } from '../platform/device-info/device-info';
 import { FileStorage } from '../platform/filesystem/file-storage';
 import { LaunchScreen } from '../platform/launch-screen/launch-screen';
-import { LocalStore } from '../platform/local-store/local-store';
 import { PlatformService } from '../platform/platform/platform.service';
-import { PreferencesStore } from '../platform/preferences/preferences';
 import { DeviceStatusBar } from '../platform/status-bar/device-status-bar';
 import { FcmService } from '../push';
 import { AppLifecycleService } from './app-lifecycle.service';
@@ -20,7 +18,7 @@ import { AuthService } from '../session';
 import { LanguageService } from '../i18n';
 import { PdfService } from '../documents';
 import { SplashScreenService } from '../overlays';
-import { SecureStorageService } from '../storage';
+import { LocalStorageService, PreferenceKey, PreferencesService, SecureStorageService } from '../storage';
 import { AppStartService } from './app-start.service';
 import { DeviceCheckService } from './device-check.service';
 import { SplashOverlayService } from './splash-overlay.service';
@@ -36,8 +34,8 @@ const NATIVE_SPLASH_DELAY_MS = 500;
 export class AppInitService {
   private readonly document = inject(DOCUMENT);
   private readonly platformService = inject(PlatformService);
-  private readonly preferencesStore = inject(PreferencesStore);
-  private readonly localStore = inject(LocalStore);
+  private readonly preferencesService = inject(PreferencesService);
+  private readonly localStorageService = inject(LocalStorageService);
   private readonly secureStorageService = inject(SecureStorageService);
   private readonly fileStorage = inject(FileStorage);
   private readonly launchScreen = inject(LaunchScreen);
@@ -94,11 +92,11 @@ export class AppInitService {
 
   /** iOS keeps the Keychain across installations: a first run forgets what an earlier one left. */
   private async clearStoresOnFirstRun(): Promise<void> {
-    if (await this.preferencesStore.get(StorageKey.IS_APP_WAS_INSTALLED)) return;
+    if (await this.preferencesService.get(PreferenceKey.IS_APP_WAS_INSTALLED)) return;
     await this.secureStorageService.clearItems();
     this.secureStorageService.forgetCache();
-    this.localStore.clear();
-    await this.preferencesStore.set(StorageKey.IS_APP_WAS_INSTALLED, 'true');
+    this.localStorageService.clear();
+    await this.preferencesService.set(PreferenceKey.IS_APP_WAS_INSTALLED, true);
   }
 
   private async setStatusBarOverlay(): Promise<void> {

@@ -3,16 +3,16 @@ import { Router } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 
 import { CountlyService } from '../analytics';
-import { StorageKey } from '../constants/storage-keys';
 import { GestureService, SwipeToCloseService } from '../gestures';
 import { NETWORK_MODAL_ID } from '../network/network-state.service';
 import { FakeAppLifecycle } from '../platform/app-lifecycle/app-lifecycle.fake';
 import { FakeDeviceKeyboard } from '../platform/keyboard/device-keyboard.fake';
 import { provideFakePlatform } from '../platform/platform.fakes';
 import { FakePlatformService } from '../platform/platform/platform.fake';
-import { SecureStorageService } from '../storage';
 import { AppLifecycleService, GAMIFICATION_MODAL_ID } from './app-lifecycle.service';
 import { LoaderService, SetUpPinService } from '../overlays';
+import { SecureKey } from '../storage';
+import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
 
 describe('AppLifecycleService', () => {
   let service: AppLifecycleService;
@@ -158,7 +158,7 @@ describe('AppLifecycleService', () => {
       ['signed in, the network modal open: it stays', 'true', NETWORK_MODAL_ID, false],
       ['signed out, a modal open: it stays', 'false', 'info-modal', false],
     ])('back in the foreground %s', async (_name, authenticated, modalId, isDismissed) => {
-      await TestBed.inject(SecureStorageService).setItem(StorageKey.AUTH_AUTHENTICATED, authenticated);
+      TestBed.inject(FakeSecureStore).entries.set(SecureKey.AUTH_AUTHENTICATED.name, authenticated);
       const modal = modalWithId(modalId);
       modal.dismiss.mockImplementation(async () => {
         log.push('dismiss modal');

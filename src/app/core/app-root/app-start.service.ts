@@ -5,7 +5,6 @@ import { Observable, firstValueFrom } from 'rxjs';
 
 import { AppPath } from '../routing';
 import { CountlyService, CountlyView } from '../analytics';
-import { StorageKey } from '../constants/storage-keys';
 import { SwipeToCloseService } from '../gestures';
 import { requestOptions } from '../http';
 import { WupStartService } from '../device';
@@ -24,11 +23,11 @@ import { NavigationAnimationDirection } from '../routing';
 import { FcmService } from '../push';
 import { AppVersionService } from './app-version.service';
 import { FileSystemService } from '../documents';
-import { ForceRedirectService } from './force-redirect.service';
+import { BlockMarker, ForceRedirectService } from './force-redirect.service';
 import { LanguageService } from '../i18n';
 import { LoaderService, SplashScreenService } from '../overlays';
 import { MaintenanceService } from './maintenance.service';
-import { SecureStorageService } from '../storage';
+import { SecureKey, SecureStorageService } from '../storage';
 import { DeviceCheckService } from './device-check.service';
 
 export const StartRoute = {
@@ -139,25 +138,25 @@ export class AppStartService {
     if (
       await this.isBlockedBy(
         this.isInMaintenance(),
-        StorageKey.APP_IN_MAINTENANCE_STATE,
+        SecureKey.APP_IN_MAINTENANCE_STATE,
         StartRoute.maintenance,
         isColdStart,
       )
     ) {
       return;
     }
-    await this.forceRedirectService.triggerForceRedirectByKey(StorageKey.APP_IN_MAINTENANCE_STATE);
+    await this.forceRedirectService.triggerForceRedirectByKey(SecureKey.APP_IN_MAINTENANCE_STATE);
     if (
       await this.isBlockedBy(
         this.isUpdateMandatory(),
-        StorageKey.APP_UPDATE_REQUIRED_STATE,
+        SecureKey.APP_UPDATE_REQUIRED_STATE,
         StartRoute.updateMandatory,
         isColdStart,
       )
     ) {
       return;
     }
-    await this.forceRedirectService.triggerForceRedirectByKey(StorageKey.APP_UPDATE_REQUIRED_STATE);
+    await this.forceRedirectService.triggerForceRedirectByKey(SecureKey.APP_UPDATE_REQUIRED_STATE);
 
     if (await this.isUserAuthenticated()) await this.signedIn(isColdStart, bioAuth);
     else await this.signedOut(isColdStart, bioAuth);
@@ -166,7 +165,7 @@ export class AppStartService {
   /** When a block applies: leaves its marker, opens its page and ends the busy indicator. */
   private async isBlockedBy(
     check: Promise<boolean>,
-    marker: StorageKey.APP_IN_MAINTENANCE_STATE | StorageKey.APP_UPDATE_REQUIRED_STATE,
+    marker: BlockMarker,
     url: string,
     isColdStart: boolean,
   ): Promise<boolean> {
@@ -187,16 +186,21 @@ export class AppStartService {
     const answer = await this.firstOrNothing(this.appVersionService.checkAvailableUpdates());
     const code: unknown = answer?.msg;
     if ((typeof code !== 'number' && typeof code !== 'string') || `${code}` === '') return false;
-    await this.secureStorageService.setItem(StorageKey.FORCE_APP_UPDATE, `${code}`);
-    return Number(code) === MANDATORY_UPDATE;
+    const status = Number(code);
+    // A code that is no whole number is no known answer: the last one stored must not stand for it.
+    await this.secureStorageService.set(
+      SecureKey.FORCE_APP_UPDATE,
+      Number.isInteger(status) ? status : undefined,
+    );
+    return status === MANDATORY_UPDATE;
   }
 
   private async signedIn(isColdStart: boolean, bioAuth: BioAuthResult | null): Promise<void> {
     const [tooMany, hasPin] = await Promise.all([
-      this.secureStorageService.getItem(StorageKey.ERROR_TOO_MANY),
+      this.secureStorageService.get(SecureKey.ERROR_TOO_MANY),
       this.pinStoreService.hasPin(),
     ]);
-    if (tooMany.value) {
+    if (tooMany) {
       await this.signOutService.logoutProcess();
       await this.dismissLoaderSplash(isColdStart);
       await this.navigateTo(StartRoute.lockedAccount, { queryParams: { status: 'too_many' } });
@@ -228,7 +232,7 @@ export class AppStartService {
   }
 
   private async accountActive(account: Account, isColdStart: boolean): Promise<void> {
-    const accessToken = (await this.secureStorageService.getItem(StorageKey.AUTH_ACCESS_TOKEN)).value;
+    const accessToken = await this.secureStorageService.get(SecureKey.AUTH_ACCESS_TOKEN);
     void this.wupStartService.initWup(accessToken).catch(() => undefined);
     void this.fcmService.registerPushNotificationIfEligible(account).catch(() => undefined);
     await this.dismissLoaderSplash(isColdStart);
@@ -249,7 +253,7 @@ export class AppStartService {
   }
 
   private async accountFailed(isColdStart: boolean, bioAuth: BioAuthResult | null): Promise<void> {
-    void this.secureStorageService.removeItem(StorageKey.REDIRECT_URL_APP_STATE_CHANGE);
+    void this.secureStorageService.remove(SecureKey.REDIRECT_URL_APP_STATE_CHANGE);
     this.splashScreenService.present$.next(false);
     this.restartSoftLoginPrompt(bioAuth);
     if (await this.pinStoreService.hasPin()) {
@@ -263,11 +267,10 @@ export class AppStartService {
   }
 
   private async signedOut(isColdStart: boolean, bioAuth: BioAuthResult | null): Promise<void> {
-    const returnUrl = (await this.secureStorageService.getItem(StorageKey.REDIRECT_URL_APP_STATE_CHANGE))
-      .value;
+    const returnUrl = await this.secureStorageService.get(SecureKey.REDIRECT_URL_APP_STATE_CHANGE);
     await this.dismissLoaderSplash(isColdStart);
     if (returnUrl) {
-      await this.secureStorageService.removeItem(StorageKey.REDIRECT_URL_APP_STATE_CHANGE);
+      await this.secureStorageService.remove(SecureKey.REDIRECT_URL_APP_STATE_CHANGE);
       await this.navigateTo(returnUrl);
     } else if (this.forceRedirectService.takeForceRedirect()) {
       await this.navigateTo(StartRoute.benefits);
@@ -285,9 +288,8 @@ export class AppStartService {
 
   /** The stored return URL, removed as it is taken (without waiting for the removal). */
   private async takeReturnUrl(): Promise<string | undefined> {
-    const returnUrl = (await this.secureStorageService.getItem(StorageKey.REDIRECT_URL_APP_STATE_CHANGE))
-      .value;
-    if (returnUrl) void this.secureStorageService.removeItem(StorageKey.REDIRECT_URL_APP_STATE_CHANGE);
+    const returnUrl = await this.secureStorageService.get(SecureKey.REDIRECT_URL_APP_STATE_CHANGE);
+    if (returnUrl) void this.secureStorageService.remove(SecureKey.REDIRECT_URL_APP_STATE_CHANGE);
     return returnUrl;
   }
 

@@ -4,7 +4,6 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
 import { AppConfig } from '../config';
-import { StorageKey } from '../constants/storage-keys';
 import { FakeDeviceInfo } from '../platform/device-info/device-info.fake';
 import { FakeNativeHttpClient } from '../platform/native-http/native-http.fake';
 import { provideFakePlatform } from '../platform/platform.fakes';
@@ -13,6 +12,7 @@ import { PlatformKind } from '../platform/platform/platform.service';
 import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
 import { AppVersionService } from './app-version.service';
 import { provideTransportNeighbours } from '../../../testing/transport';
+import { SecureKey } from '../storage';
 
 describe('AppVersionService', () => {
   let service: AppVersionService;
@@ -41,8 +41,8 @@ describe('AppVersionService', () => {
   ])('asks for the update code of the installed version on %s, without a token', async (kind, path) => {
     platform.kind = kind;
     device.details = { ...device.details, appVersion: '4.2.1' };
-    secure.entries.set(StorageKey.AUTH_ACCESS_TOKEN, 'access');
-    secure.entries.set(StorageKey.AUTH_REFRESH_TOKEN, 'refresh');
+    secure.entries.set(SecureKey.AUTH_ACCESS_TOKEN.name, 'access');
+    secure.entries.set(SecureKey.AUTH_REFRESH_TOKEN.name, 'refresh');
     const native = TestBed.inject(FakeNativeHttpClient);
     native.respond = () => '{"msg":3002}';
 
@@ -53,7 +53,7 @@ describe('AppVersionService', () => {
 
   it('notes a version change, including the first check after installation', async () => {
     platform.kind = 'android';
-    const versionChange = () => secure.entries.get(StorageKey.APP_VERSION_CHANGE);
+    const versionChange = () => secure.entries.get(SecureKey.APP_VERSION_CHANGE.name);
 
     device.details = { ...device.details, appVersion: '4.0.0' };
     expect(await service.getAppVersion()).toBe('4.0.0');
@@ -65,7 +65,7 @@ describe('AppVersionService', () => {
     device.details = { ...device.details, appVersion: '4.1.0' };
     await service.getAppVersion();
     expect(versionChange()).toBe('true');
-    expect(secure.entries.get(StorageKey.APP_VERSION)).toBe('4.1.0');
+    expect(secure.entries.get(SecureKey.APP_VERSION.name)).toBe('4.1.0');
   });
 
   it.each([
@@ -74,8 +74,8 @@ describe('AppVersionService', () => {
     ['a mandatory update (3003)', '3003', false],
     ['no check yet', undefined, false],
   ])('the update hint after %s', async (_case, stored, isHint) => {
-    if (stored) secure.entries.set(StorageKey.FORCE_APP_UPDATE, stored);
-    expect(await service.getForceAppValue()).toBe(stored);
+    if (stored) secure.entries.set(SecureKey.FORCE_APP_UPDATE.name, stored);
+    expect(await service.getForceAppValue()).toBe(stored ? Number(stored) : undefined);
     expect(await service.isUpdateRequired()).toBe(isHint);
   });
 

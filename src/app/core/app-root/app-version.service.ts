@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, from, switchMap } from 'rxjs';
 
-import { AppUpdateStatus, StorageKey } from '../constants/storage-keys';
+import { AppUpdateStatus } from '../constants/storage-keys';
 import { ApiEndpoints, HttpService, requestOptions } from '../http';
 import { AppUpdateAnswer } from './app-status.model';
 import { DeviceInfo } from '../platform/device-info/device-info';
 import { PlatformService } from '../platform/platform/platform.service';
-import { SecureStorageService } from '../storage';
+import { SecureKey, SecureStorageService } from '../storage';
 
 /** The version reported off a device, where there is no installed app. */
 export const WEB_APP_VERSION = '4.0.0';
@@ -40,20 +40,20 @@ export class AppVersionService {
     const version = this.platformService.isDevice
       ? (await this.deviceInfo.getInfo()).appVersion
       : WEB_APP_VERSION;
-    const stored = (await this.secureStorageService.getItem(StorageKey.APP_VERSION)).value;
-    await this.secureStorageService.setItem(StorageKey.APP_VERSION_CHANGE, String(stored !== version));
-    await this.secureStorageService.setItem(StorageKey.APP_VERSION, version);
+    const stored = await this.secureStorageService.get(SecureKey.APP_VERSION);
+    await this.secureStorageService.set(SecureKey.APP_VERSION_CHANGE, stored !== version);
+    await this.secureStorageService.set(SecureKey.APP_VERSION, version);
     return version;
   }
 
-  /** The stored update code ("3001", "3002" or "3003"), or nothing. */
-  async getForceAppValue(): Promise<string | undefined> {
-    return (await this.secureStorageService.getItem(StorageKey.FORCE_APP_UPDATE)).value;
+  /** The stored update code (3001, 3002 or 3003, `AppUpdateStatus`), or nothing. */
+  async getForceAppValue(): Promise<number | undefined> {
+    return this.secureStorageService.get(SecureKey.FORCE_APP_UPDATE);
   }
 
   /** Whether an optional update is available (the stored code is "3002"). */
   async isUpdateRequired(): Promise<boolean> {
-    return (await this.getForceAppValue()) === String(AppUpdateStatus.UPDATE_AVAILABLE);
+    return (await this.getForceAppValue()) === AppUpdateStatus.UPDATE_AVAILABLE;
   }
 
   private runningOs(): number {

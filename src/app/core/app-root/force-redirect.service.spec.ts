@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 
-import { StorageKey } from '../constants/storage-keys';
 import { provideFakePlatform } from '../platform/platform.fakes';
 import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
 import { BlockMarker, ForceRedirectService } from './force-redirect.service';
+import { SecureKey } from '../storage';
 
-const MAINTENANCE: BlockMarker = StorageKey.APP_IN_MAINTENANCE_STATE;
-const UPDATE_REQUIRED: BlockMarker = StorageKey.APP_UPDATE_REQUIRED_STATE;
+const MAINTENANCE: BlockMarker = SecureKey.APP_IN_MAINTENANCE_STATE;
+const UPDATE_REQUIRED: BlockMarker = SecureKey.APP_UPDATE_REQUIRED_STATE;
 
 describe('the forced redirect once a block ends', () => {
   let service: ForceRedirectService;
@@ -33,10 +33,10 @@ describe('the forced redirect once a block ends', () => {
     'after %s: the first routine raises it and clears the marker; a later one keeps the screen',
     async (_case, marker) => {
       await routine(marker);
-      expect(secure.entries.get(marker)).toBe('true');
+      expect(secure.entries.get(marker.name)).toBe('true');
 
       await routine();
-      expect(secure.entries.has(marker)).toBe(false);
+      expect(secure.entries.has(marker.name)).toBe(false);
       expect(service.takeForceRedirect()).toBe(true);
       expect(service.forceRedirectSubject$.value).toBeNull();
 
@@ -47,14 +47,14 @@ describe('the forced redirect once a block ends', () => {
   );
 
   it('is not lowered by the update check of the routine whose maintenance marker raised it', async () => {
-    secure.entries.set(MAINTENANCE, 'true');
+    secure.entries.set(MAINTENANCE.name, 'true');
     await service.triggerForceRedirectByKey(MAINTENANCE);
     await service.triggerForceRedirectByKey(UPDATE_REQUIRED);
     expect(service.forceRedirectSubject$.value).toBe(true);
   });
 
   it('a flag nobody took (a cold start) is lowered by the next routine', async () => {
-    secure.entries.set(MAINTENANCE, 'true');
+    secure.entries.set(MAINTENANCE.name, 'true');
     await routine();
     expect(service.forceRedirectSubject$.value).toBe(true);
 
@@ -63,7 +63,7 @@ describe('the forced redirect once a block ends', () => {
   });
 
   it('stays raised while the other block is still pending, and rises when that one ends', async () => {
-    secure.entries.set(MAINTENANCE, 'true');
+    secure.entries.set(MAINTENANCE.name, 'true');
     await routine(UPDATE_REQUIRED);
     expect(service.forceRedirectSubject$.value).toBe(true);
 
@@ -72,8 +72,8 @@ describe('the forced redirect once a block ends', () => {
 
     await routine();
     expect(service.takeForceRedirect()).toBe(true);
-    expect(secure.entries.has(MAINTENANCE)).toBe(false);
-    expect(secure.entries.has(UPDATE_REQUIRED)).toBe(false);
+    expect(secure.entries.has(MAINTENANCE.name)).toBe(false);
+    expect(secure.entries.has(UPDATE_REQUIRED.name)).toBe(false);
   });
 
   it('is lowered when no block was met', async () => {

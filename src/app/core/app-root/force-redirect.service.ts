@@ -1,18 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
-import { StorageKey } from '../constants/storage-keys';
-import { SecureStorageService } from '../storage';
+import { SecureKey, SecureStorageService } from '../storage';
 
 /** The two markers a back-end block leaves on the device while it is pending. */
-export type BlockMarker = StorageKey.APP_IN_MAINTENANCE_STATE | StorageKey.APP_UPDATE_REQUIRED_STATE;
-
-const MARKED = 'true';
+export type BlockMarker =
+  typeof SecureKey.APP_IN_MAINTENANCE_STATE | typeof SecureKey.APP_UPDATE_REQUIRED_STATE;
 
 function otherMarker(key: BlockMarker): BlockMarker {
-  return key === StorageKey.APP_IN_MAINTENANCE_STATE
-    ? StorageKey.APP_UPDATE_REQUIRED_STATE
-    : StorageKey.APP_IN_MAINTENANCE_STATE;
+  return key === SecureKey.APP_IN_MAINTENANCE_STATE
+    ? SecureKey.APP_UPDATE_REQUIRED_STATE
+    : SecureKey.APP_IN_MAINTENANCE_STATE;
 }
 
 /**
@@ -36,7 +34,7 @@ export class ForceRedirectService {
 
   /** Leaves the marker of a block that has just been met. */
   async markBlock(key: BlockMarker): Promise<void> {
-    await this.secureStorageService.setItem(key, MARKED);
+    await this.secureStorageService.set(key, true);
   }
 
   /** The forced-redirect check for one of the two markers. */
@@ -44,14 +42,14 @@ export class ForceRedirectService {
     if (this.raisedBy === key) this.raisedBy = null;
     const other = otherMarker(key);
     const [tested, remaining] = await Promise.all([
-      this.secureStorageService.getItem(key),
-      this.secureStorageService.getItem(other),
+      this.secureStorageService.get(key),
+      this.secureStorageService.get(other),
     ]);
-    if (tested.value === MARKED) {
+    if (tested) {
       this.forceRedirectSubject$.next(true);
       this.raisedBy = key;
-      await this.secureStorageService.removeItem(key);
-    } else if (remaining.value !== MARKED && this.raisedBy !== other) {
+      await this.secureStorageService.remove(key);
+    } else if (!remaining && this.raisedBy !== other) {
       this.forceRedirectSubject$.next(false);
     }
   }

@@ -4,10 +4,6 @@ export const PushNotificationConstant = {
   DEVICE_TYPE: 'Mobile',
   /** Push token type by platform. */
   TOKEN_TYPE: { ANDROID: 'gcm', IOS: 'apns' },
-  /** Secure-store key of the push token. */
-  TOKEN_VALUE: 'token_value',
-  /** Secure-store key of the time the push token was registered. */
-  TOKEN_REGISTERED_TIMESTAMP: 'token_registered_timestamp',
   /** Notification status of the device record. */
   NOTIFICATIONS_STATUS: { SUBSCRIBED: 'Subscribed', UNSUBSCRIBED: 'Unsubscribed' },
 } as const;

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 
-import { ConsentKey, StorageKey } from '../constants/storage-keys';
 import { FakeDeviceInfo } from '../platform/device-info/device-info.fake';
 import { FakeLocalStore } from '../platform/local-store/local-store.fake';
 import { provideFakePlatform } from '../platform/platform.fakes';
@@ -8,6 +7,7 @@ import { FakePlatformService } from '../platform/platform/platform.fake';
 import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
 import { FakeWupCollector } from '../platform/wup/wup-collector.fake';
 import { WupStartService } from './wup-start.service';
+import { LocalKey, SecureKey } from '../storage';
 
 describe('WupStartService', () => {
   let service: WupStartService;
@@ -26,9 +26,9 @@ describe('WupStartService', () => {
 
   describe('initWup', () => {
     beforeEach(() => {
-      local.setItem(ConsentKey.geolocation, '1');
-      secure.entries.set(StorageKey.AUTH_CIF_KEY, 'CIF1');
-      secure.entries.set(StorageKey.AUTH_ACCESS_TOKEN, 'stored-token');
+      local.setItem(LocalKey.geolocation.name, '1');
+      secure.entries.set(SecureKey.AUTH_CIF_KEY.name, 'CIF1');
+      secure.entries.set(SecureKey.AUTH_ACCESS_TOKEN.name, 'stored-token');
     });
 
     it.each([
@@ -42,8 +42,8 @@ describe('WupStartService', () => {
     });
 
     it.each([
-      ['no customer number', () => secure.entries.delete(StorageKey.AUTH_CIF_KEY)],
-      ['no token', () => secure.entries.delete(StorageKey.AUTH_ACCESS_TOKEN)],
+      ['no customer number', () => secure.entries.delete(SecureKey.AUTH_CIF_KEY.name)],
+      ['no token', () => secure.entries.delete(SecureKey.AUTH_ACCESS_TOKEN.name)],
       ['no device id', () => (TestBed.inject(FakeDeviceInfo).id = '')],
     ])('starts nothing with %s', async (_name, remove) => {
       remove();

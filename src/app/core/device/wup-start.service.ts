@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
-import { StorageKey } from '../constants/storage-keys';
 import { DeviceService } from './device.service';
 import { WupService } from './wup.service';
-import { SecureStorageService } from '../storage';
+import { SecureKey, SecureStorageService } from '../storage';
 
 /** The start of the data collector for the signed-in customer, once tokens are at hand. */
 @Injectable({ providedIn: 'root' })
@@ -20,11 +19,11 @@ export class WupStartService {
     try {
       const [deviceId, cif, stored] = await Promise.all([
         this.deviceService.getDeviceId(),
-        this.secureStorageService.getItem(StorageKey.AUTH_CIF_KEY),
-        this.secureStorageService.getItem(StorageKey.AUTH_ACCESS_TOKEN),
+        this.secureStorageService.get(SecureKey.AUTH_CIF_KEY),
+        this.secureStorageService.get(SecureKey.AUTH_ACCESS_TOKEN),
       ]);
-      const token = accessToken || stored.value;
-      if (deviceId && cif.value && token) await this.wupService.initWup(token, deviceId, cif.value);
+      const token = accessToken || stored;
+      if (deviceId && cif && token) await this.wupService.initWup(token, deviceId, cif);
     } catch {
       // the collector is a background extra; sign-in goes on without it
     }

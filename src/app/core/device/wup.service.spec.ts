@@ -2,13 +2,13 @@ import { TestBed } from '@angular/core/testing';
 
 import { CountlyService } from '../analytics';
 import { APP_CONFIG, AppConfig } from '../config';
-import { ConsentKey } from '../constants/storage-keys';
 import { FakeLocalStore } from '../platform/local-store/local-store.fake';
 import { provideFakePlatform } from '../platform/platform.fakes';
 import { FakePlatformService } from '../platform/platform/platform.fake';
 import { PlatformKind } from '../platform/platform/platform.service';
 import { FakeWupCollector } from '../platform/wup/wup-collector.fake';
 import { WupService } from './wup.service';
+import { LocalKey } from '../storage';
 
 const config = {
   ...AppConfig,
@@ -48,7 +48,7 @@ describe('WupService', () => {
       ['with the consent refused', 'android', '0'],
     ])('does nothing %s', async (_name, kind, consent) => {
       platform.kind = kind;
-      if (consent !== null) local.setItem(ConsentKey.geolocation, consent);
+      if (consent !== null) local.setItem(LocalKey.geolocation.name, consent);
       await service.initWup('token', 'device', 'cif');
       expect(collector.started).toEqual([]);
       expect(countly.startEvent).not.toHaveBeenCalled();
@@ -61,7 +61,7 @@ describe('WupService', () => {
       'on %s gives the collector exactly its record, then times the analytics event',
       async (kind, baseUrl, certificates) => {
         platform.kind = kind;
-        local.setItem(ConsentKey.geolocation, '1');
+        local.setItem(LocalKey.geolocation.name, '1');
         await service.initWup('token', 'device', 'cif');
         expect(collector.started).toEqual([
           {
@@ -79,7 +79,7 @@ describe('WupService', () => {
     );
 
     it('times no analytics event when the collector refuses to start', async () => {
-      local.setItem(ConsentKey.geolocation, '1');
+      local.setItem(LocalKey.geolocation.name, '1');
       collector.failing = true;
       await expect(service.initWup('token', 'device', 'cif')).rejects.toThrow();
       expect(countly.startEvent).not.toHaveBeenCalled();
@@ -94,7 +94,7 @@ describe('WupService', () => {
     ['passes nothing on off a device', 'web', '1', 'new', []],
   ])('%s', async (_name, kind, consent, token, handed) => {
     platform.kind = kind;
-    if (consent !== null) local.setItem(ConsentKey.geolocation, consent);
+    if (consent !== null) local.setItem(LocalKey.geolocation.name, consent);
     await service.refreshToken(token);
     expect(collector.tokens).toEqual(handed);
   });

@@ -2,11 +2,9 @@ import { Injectable, inject } from '@angular/core';
 
 import { CountlyEvent, CountlyService } from '../analytics';
 import { APP_CONFIG } from '../config';
-import { YesNo } from '../constants/attribute.constants';
-import { ConsentKey } from '../constants/storage-keys';
-import { LocalStore } from '../platform/local-store/local-store';
 import { PlatformService } from '../platform/platform/platform.service';
 import { WupCollector, WupStartOptions } from '../platform/wup/wup-collector';
+import { LocalKey, LocalStorageService } from '../storage';
 
 /**
  * The app's whole interface to the geolocation data collector. It runs only on a device and only
@@ -16,7 +14,7 @@ import { WupCollector, WupStartOptions } from '../platform/wup/wup-collector';
 export class WupService {
   private readonly wupCollector = inject(WupCollector);
   private readonly platformService = inject(PlatformService);
-  private readonly localStore = inject(LocalStore);
+  private readonly localStorageService = inject(LocalStorageService);
   private readonly countlyService = inject(CountlyService);
   private readonly config = inject(APP_CONFIG);
 
@@ -46,7 +44,7 @@ export class WupService {
   }
 
   private hasConsent(): boolean {
-    return this.localStore.getItem(ConsentKey.geolocation) === YesNo.YES;
+    return this.localStorageService.get(LocalKey.geolocation) === true;
   }
 
   private startOptions(token: string, deviceId: string, cif: string): WupStartOptions {

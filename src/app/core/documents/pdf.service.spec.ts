@@ -4,7 +4,6 @@ import { Subscription } from 'rxjs';
 
 import { CountlyService } from '../analytics';
 import { AppConfig } from '../config';
-import { StorageKey } from '../constants/storage-keys';
 import { FakeAlertController, FakeNavController, provideFailingHttpStack } from '../http/http-failure.fakes';
 import { FakeFileOpener } from '../platform/file-opener/file-opener.fake';
 import { FakeFileStorage } from '../platform/filesystem/file-storage.fake';
@@ -14,6 +13,7 @@ import { FakePlatformService } from '../platform/platform/platform.fake';
 import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
 import { LoaderService } from '../overlays';
 import { PDF_QUIET_PERIOD_MS, PdfService } from './pdf.service';
+import { SecureKey } from '../storage';
 
 const PDF_BYTES = new TextEncoder().encode('%PDF-1.4 test');
 
@@ -206,7 +206,7 @@ describe('PdfService', () => {
       let storedWhenOpened: string | undefined;
       const open = opener.open.bind(opener);
       opener.open = async (...args) => {
-        storedWhenOpened = secure.entries.get(StorageKey.REDIRECT_URL_APP_STATE_CHANGE);
+        storedWhenOpened = secure.entries.get(SecureKey.REDIRECT_URL_APP_STATE_CHANGE.name);
         return open(...args);
       };
       service.openPdfs('perkora-TC', 'perkora-TC');
@@ -220,7 +220,7 @@ describe('PdfService', () => {
       service.openPdfs('perkora-TC', 'perkora-TC');
       await passQuietPeriod();
 
-      expect(secure.entries.has(StorageKey.REDIRECT_URL_APP_STATE_CHANGE)).toBe(false);
+      expect(secure.entries.has(SecureKey.REDIRECT_URL_APP_STATE_CHANGE.name)).toBe(false);
       expect(loader.dismissed).toBeGreaterThan(0);
     });
 
@@ -230,7 +230,7 @@ describe('PdfService', () => {
       await passQuietPeriod();
 
       expect(opener.opened).toHaveLength(1);
-      expect(secure.entries.has(StorageKey.REDIRECT_URL_APP_STATE_CHANGE)).toBe(false);
+      expect(secure.entries.has(SecureKey.REDIRECT_URL_APP_STATE_CHANGE.name)).toBe(false);
     });
   });
 });

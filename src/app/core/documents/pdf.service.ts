@@ -16,13 +16,12 @@ import {
 
 import { CountlyService, CountlyView } from '../analytics';
 import { APP_CONFIG } from '../config';
-import { StorageKey } from '../constants/storage-keys';
 import { ApiEndpoints, HttpService, requestOptions } from '../http';
 import { isWebAddress } from '../platform/browser/browser';
 import { FileOpener } from '../platform/file-opener/file-opener';
 import { FileStorage, bytesToBase64 } from '../platform/filesystem/file-storage';
 import { PlatformService } from '../platform/platform/platform.service';
-import { SecureStorageService } from '../storage';
+import { SecureKey, SecureStorageService } from '../storage';
 import { LoaderService } from '../overlays';
 import { DOCUMENTS_DIR } from './file-system.service';
 
@@ -143,12 +142,12 @@ export class PdfService {
   private async showFile(name: string): Promise<void> {
     const isLeavingApp = this.platformService.isDevice;
     if (isLeavingApp) {
-      await this.secureStorageService.setItem(StorageKey.REDIRECT_URL_APP_STATE_CHANGE, this.router.url);
+      await this.secureStorageService.set(SecureKey.REDIRECT_URL_APP_STATE_CHANGE, this.router.url);
     }
     try {
       await this.fileOpener.open(DOCUMENTS_DIR, name, PDF_MIME_TYPE);
     } catch {
-      if (isLeavingApp) await this.secureStorageService.removeItem(StorageKey.REDIRECT_URL_APP_STATE_CHANGE);
+      if (isLeavingApp) await this.secureStorageService.remove(SecureKey.REDIRECT_URL_APP_STATE_CHANGE);
     }
   }
 }

@@ -5,11 +5,10 @@ import { AlertOptions, Config, ModalController, ModalOptions, NavController } fr
 
 import { provideTranslationTables } from '../../../testing/translations';
 import { CountlyService } from '../analytics';
-import { StorageKey } from '../constants/storage-keys';
 import { WupService, WupStartService } from '../device';
 import { provideFakePlatform } from '../platform/platform.fakes';
 import { LoaderService, OverlayControllers } from '../overlays';
-import { SecureStorageService } from '../storage';
+import { SecureKey, SecureStorageService } from '../storage';
 import { TRANSPORT_SESSION, TransportSession } from './transport-session';
 
 /** An alert shown by `FakeAlertController`; `tap(text)` runs the button's handler and closes it. */
@@ -97,12 +96,10 @@ export class FakeHttpNeighbours {
   private readonly secureStorageService = inject(SecureStorageService);
   /** The session as the transport sees it, over the stored flag; a refused refresh is counted. */
   readonly session: TransportSession = {
-    isSignedIn: async () =>
-      (await this.secureStorageService.getItem(StorageKey.AUTH_AUTHENTICATED)).value === 'true',
-    markSignedIn: async () =>
-      void (await this.secureStorageService.setItem(StorageKey.AUTH_AUTHENTICATED, 'true')),
+    isSignedIn: () => this.secureStorageService.get(SecureKey.AUTH_AUTHENTICATED),
+    markSignedIn: async () => void (await this.secureStorageService.set(SecureKey.AUTH_AUTHENTICATED, true)),
     markSignedOut: async () =>
-      void (await this.secureStorageService.setItem(StorageKey.AUTH_AUTHENTICATED, 'false')),
+      void (await this.secureStorageService.set(SecureKey.AUTH_AUTHENTICATED, false)),
     reportRefreshRefused: () => void this.expiredSignOuts++,
   };
   readonly wupStart = { initWup: async (token?: string) => void this.wupStarts.push(token) };

@@ -1,12 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 
 import { APP_CONFIG } from '../config';
-import { StorageKey } from '../constants/storage-keys';
 import { ErrorReportService } from '../errors/error-report.service';
 import { NetworkInterfaces } from '../platform/network-interfaces/network-interfaces';
 import { PlatformService } from '../platform/platform/platform.service';
 import { UuidGenerator } from '../platform/uuid/uuid-generator';
-import { SecureStorageService } from '../storage';
+import { SecureKey, SecureStorageService } from '../storage';
 import { RequestOptions } from './request-options';
 import { SessionEpochService } from './session-epoch.service';
 
@@ -130,14 +129,14 @@ export class HttpHeaders {
 
   private async bearerToken(): Promise<string | undefined> {
     const [access, refresh] = await Promise.all([
-      this.secureStorageService.getItem(StorageKey.AUTH_ACCESS_TOKEN),
-      this.secureStorageService.getItem(StorageKey.AUTH_REFRESH_TOKEN),
+      this.secureStorageService.get(SecureKey.AUTH_ACCESS_TOKEN),
+      this.secureStorageService.get(SecureKey.AUTH_REFRESH_TOKEN),
     ]);
-    if (!refresh.value) {
+    if (!refresh) {
       this.errorReportService.report('critical', 'refresh token get with empty value');
       return undefined;
     }
-    return access.value || undefined;
+    return access || undefined;
   }
 
   private newCorrelationId(): string {

@@ -16,12 +16,12 @@ import {
 } from 'rxjs';
 
 import { APP_CONFIG } from '../config';
-import { AuthErrorCode, StorageKey } from '../constants/storage-keys';
+import { AuthErrorCode } from '../constants/storage-keys';
 import { WupService, WupStartService } from '../device';
 import { ErrorReportService } from '../errors/error-report.service';
 import { NativeHttpClient } from '../platform/native-http/native-http';
 import { LoaderService } from '../overlays';
-import { SecureStorageService } from '../storage';
+import { SecureKey, SecureStorageService } from '../storage';
 import { ApiEndpoints } from './api-endpoints';
 import { HttpErrorService } from './http-error.service';
 import { HttpHeaders } from './http-headers';
@@ -158,10 +158,10 @@ export class TokenService {
     this.assertCurrent(epoch);
     this.currentAccessToken = record.access_token;
     if (markSignedIn) await write(() => this.transportSession.markSignedIn());
-    await write(() => this.secureStorageService.setItem(StorageKey.AUTH_ACCESS_TOKEN, record.access_token));
+    await write(() => this.secureStorageService.set(SecureKey.AUTH_ACCESS_TOKEN, record.access_token));
     if (!record.refresh_token)
       this.errorReportService.report('critical', 'refresh token set with empty value storeTokens');
-    await write(() => this.secureStorageService.setItem(StorageKey.AUTH_REFRESH_TOKEN, record.refresh_token));
+    await write(() => this.secureStorageService.set(SecureKey.AUTH_REFRESH_TOKEN, record.refresh_token));
     this.assertCurrent(epoch);
     return record.access_token;
   }
@@ -228,7 +228,7 @@ export class TokenService {
 
   private async refreshAccessToken(generation: number, epoch: number): Promise<string> {
     try {
-      const stored = (await this.secureStorageService.getItem(StorageKey.AUTH_REFRESH_TOKEN)).value ?? '';
+      const stored = (await this.secureStorageService.get(SecureKey.AUTH_REFRESH_TOKEN)) ?? '';
       if (!stored) {
         this.errorReportService.report(
           'critical',
@@ -318,10 +318,10 @@ export class TokenService {
     const write = (step: () => Promise<unknown>) => this.sessionEpoch.write(epoch, step);
     this.assertCurrent(epoch);
     this.currentAccessToken = reply.access_token;
-    await write(() => this.secureStorageService.setItem(StorageKey.AUTH_ACCESS_TOKEN, reply.access_token));
+    await write(() => this.secureStorageService.set(SecureKey.AUTH_ACCESS_TOKEN, reply.access_token));
     if (!reply.refresh_token)
       this.errorReportService.report('critical', 'refresh token set with empty value getToken');
-    await write(() => this.secureStorageService.setItem(StorageKey.AUTH_REFRESH_TOKEN, reply.refresh_token));
+    await write(() => this.secureStorageService.set(SecureKey.AUTH_REFRESH_TOKEN, reply.refresh_token));
     this.assertCurrent(epoch);
     await this.wupStartService.initWup(reply.access_token);
     return reply;

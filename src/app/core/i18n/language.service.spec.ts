@@ -12,7 +12,6 @@ import { Observable, of, throwError } from 'rxjs';
 import { TranslateDataPipe } from '../../shared/pipes/translate-data.pipe';
 import { LanguageMessage, TranslateMessageDataPipe } from '../../shared/pipes/translate-message-data.pipe';
 import { LanguageCode } from '../constants/language.constants';
-import { ConsentKey } from '../constants/storage-keys';
 import { FakeLocalStore } from '../platform/local-store/local-store.fake';
 import { provideFakePlatform } from '../platform/platform.fakes';
 import {
@@ -22,6 +21,7 @@ import {
   searchLanguageCodeOf,
   smsLanguageOf,
 } from './language.service';
+import { LocalKey } from '../storage';
 
 /** Tables in memory; `unreadable` languages fail to load. */
 @Injectable()
@@ -80,15 +80,15 @@ describe('LanguageService', () => {
     ['without one Romanian is applied and stored', null, 'ro', 'ro'],
     ['a stored value that is no language of the app counts as none', 'xx', 'ro', 'ro'],
   ])('at start-up %s', async (_name, stored, applied, storedAfter) => {
-    if (stored) local.setItem(ConsentKey.locale, stored);
+    if (stored) local.setItem(LocalKey.locale.name, stored);
     await service.applyStoredLanguage();
     expect(service.currentLanguage).toBe(applied);
-    expect(local.getItem(ConsentKey.locale)).toBe(storedAfter);
+    expect(local.getItem(LocalKey.locale.name)).toBe(storedAfter);
   });
 
   it('stores a switch and applies it at once', async () => {
     await service.switchLanguage('en');
-    expect(local.getItem(ConsentKey.locale)).toBe('en');
+    expect(local.getItem(LocalKey.locale.name)).toBe('en');
     expect(service.currentLanguage).toBe('en');
     expect(TestBed.inject(TranslateService).instant('greeting', { name: 'Ana' })).toBe('Hello Ana, Ana');
   });

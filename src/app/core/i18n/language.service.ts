@@ -3,8 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { LanguageCode } from '../constants/language.constants';
-import { ConsentKey } from '../constants/storage-keys';
-import { LocalStore } from '../platform/local-store/local-store';
+import { LocalKey, LocalStorageService } from '../storage';
 
 /** A language of the app's texts. */
 export type AppLanguage = 'ro' | 'en';
@@ -44,7 +43,7 @@ export function searchLanguageCodeOf(stored: string | null | undefined): Languag
 @Injectable({ providedIn: 'root' })
 export class LanguageService {
   private readonly translateService = inject(TranslateService);
-  private readonly localStore = inject(LocalStore);
+  private readonly localStorageService = inject(LocalStorageService);
 
   /** The current language, as a signal that follows every switch. */
   readonly language: Signal<AppLanguage> = computed(() => {
@@ -59,7 +58,7 @@ export class LanguageService {
 
   /** The language kept under "locale", when it is one of the app's. */
   get storedLanguage(): AppLanguage | undefined {
-    const stored = this.localStore.getItem(ConsentKey.locale);
+    const stored = this.localStorageService.get(LocalKey.locale);
     return isAppLanguage(stored) ? stored : undefined;
   }
 
@@ -74,13 +73,13 @@ export class LanguageService {
    */
   async applyStoredLanguage(): Promise<void> {
     const stored = this.storedLanguage;
-    if (!stored) this.localStore.setItem(ConsentKey.locale, DEFAULT_APP_LANGUAGE);
+    if (!stored) this.localStorageService.set(LocalKey.locale, DEFAULT_APP_LANGUAGE);
     await this.applyLanguage(stored ?? DEFAULT_APP_LANGUAGE);
   }
 
   /** Stores the chosen language and applies it at once. */
   async switchLanguage(language: AppLanguage): Promise<void> {
-    this.localStore.setItem(ConsentKey.locale, language);
+    this.localStorageService.set(LocalKey.locale, language);
     await this.applyLanguage(language);
   }
 

@@ -4,8 +4,6 @@ import { TestBed } from '@angular/core/testing';
 import { formatISO, subDays } from 'date-fns';
 import { NEVER, Observable, Subscription, of, throwError } from 'rxjs';
 
-import { PushNotificationConstant } from '../constants/push.constants';
-import { StorageKey } from '../constants/storage-keys';
 import { ErrorReportService } from '../errors/error-report.service';
 import { RequestOptions } from '../http';
 import { Account, AccountAttributeHttpService } from '../account';
@@ -16,8 +14,10 @@ import { PushPermission } from '../platform/push/device-push';
 import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
 import { FcmService, RELEASE_TIMEOUT_MS } from './fcm.service';
 import { provideTransportNeighbours } from '../../../testing/transport';
+import { SecureKey } from '../storage';
 
-const { TOKEN_VALUE, TOKEN_REGISTERED_TIMESTAMP } = PushNotificationConstant;
+const TOKEN_VALUE = SecureKey.TOKEN_VALUE.name;
+const TOKEN_REGISTERED_TIMESTAMP = SecureKey.TOKEN_REGISTERED_TIMESTAMP.name;
 const ISO_WITH_OFFSET = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(Z|[+-]\d\d:\d\d)$/;
 
 function accountWithPushConsent(value?: string): Account {
@@ -255,7 +255,7 @@ describe('FcmService', () => {
     beforeEach(() => (TestBed.inject(FakePlatformService).kind = 'android'));
 
     it('posts "Unsubscribed" quietly: no alert, no page, no token refresh', async () => {
-      secure.entries.set(StorageKey.ACCOUNT_ID, '7');
+      secure.entries.set(SecureKey.ACCOUNT_ID.name, '7');
       await service.releaseDevice();
       expect(posts).toHaveLength(1);
       expect(posts[0].token).toBeNull();
@@ -271,7 +271,7 @@ describe('FcmService', () => {
       await service.releaseDevice();
       expect(posts).toEqual([]);
 
-      secure.entries.set(StorageKey.ACCOUNT_ID, '7');
+      secure.entries.set(SecureKey.ACCOUNT_ID.name, '7');
       answer = () => throwError(() => new Error('refused'));
       await expect(service.releaseDevice()).resolves.toBeUndefined();
       expect(posts).toHaveLength(1);

@@ -18,16 +18,15 @@ import {
 } from 'rxjs';
 
 import { AttributeCode } from '../constants/attribute.constants';
-import { PushNotificationConstant } from '../constants/push.constants';
 import { ErrorReportService } from '../errors/error-report.service';
 import { requestOptions } from '../http';
 import { Account, AccountAttributeHttpService, AccountAttributeService, AccountService } from '../account';
 import { DevicePush } from '../platform/push/device-push';
-import { SecureStorageService } from '../storage';
+import { SecureKey, SecureStorageService } from '../storage';
 import { appRouteOfRedirection } from './push-redirection';
 import { isRegistrationExpired } from './push-token';
 
-const { TOKEN_VALUE, TOKEN_REGISTERED_TIMESTAMP } = PushNotificationConstant;
+const { TOKEN_VALUE, TOKEN_REGISTERED_TIMESTAMP } = SecureKey;
 
 /** The notification data key naming the screen a tap opens. */
 export const REDIRECTION_KEY = 'redirection';
@@ -156,8 +155,7 @@ export class FcmService {
 
   /** Whether the registration is missing or seven days old (by calendar day) or older. */
   async isPushNotificationTokenExpired(): Promise<boolean> {
-    const stored = await this.secureStorageService.getItem(TOKEN_REGISTERED_TIMESTAMP);
-    return isRegistrationExpired(stored.value);
+    return isRegistrationExpired(await this.secureStorageService.get(TOKEN_REGISTERED_TIMESTAMP));
   }
 
   /** Registers again from scratch; the new report arrives on the registration listener. */
@@ -171,8 +169,8 @@ export class FcmService {
     this.dropPendingPost();
     // The keys go even when the platform refuses, so the device never claims a token it gave up.
     await this.devicePush.unregister().catch(() => undefined);
-    await this.secureStorageService.removeItem(TOKEN_VALUE);
-    await this.secureStorageService.removeItem(TOKEN_REGISTERED_TIMESTAMP);
+    await this.secureStorageService.remove(TOKEN_VALUE);
+    await this.secureStorageService.remove(TOKEN_REGISTERED_TIMESTAMP);
   }
 
   /** Hands a token to the update stream (an empty one is dropped there). */
@@ -235,12 +233,12 @@ export class FcmService {
   }
 
   private async storedToken(): Promise<string | undefined> {
-    return (await this.secureStorageService.getItem(TOKEN_VALUE)).value;
+    return this.secureStorageService.get(TOKEN_VALUE);
   }
 
   private async storeToken(token: string): Promise<void> {
-    await this.secureStorageService.setItem(TOKEN_VALUE, token);
-    await this.secureStorageService.setItem(TOKEN_REGISTERED_TIMESTAMP, formatISO(new Date()));
+    await this.secureStorageService.set(TOKEN_VALUE, token);
+    await this.secureStorageService.set(TOKEN_REGISTERED_TIMESTAMP, formatISO(new Date()));
     this.reportedTokens.next(token);
   }
 

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 
-import { StorageKey } from '../constants/storage-keys';
 import { SignOutService } from '../session';
 import { provideFakePlatform } from '../platform/platform.fakes';
 import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
 import { PUSH_DEVICE_RELEASE } from './push-device-release';
+import { SecureKey } from '../storage';
 
 describe('the device release at the sign-outs that remove the account', () => {
   let signOut: SignOutService;
@@ -21,14 +21,14 @@ describe('the device release at the sign-outs that remove the account', () => {
         {
           provide: PUSH_DEVICE_RELEASE,
           useFactory: (store: FakeSecureStore) => async () =>
-            void accountIdsAtRelease.push(store.entries.get(StorageKey.ACCOUNT_ID)),
+            void accountIdsAtRelease.push(store.entries.get(SecureKey.ACCOUNT_ID.name)),
           deps: [FakeSecureStore],
         },
       ],
     });
     signOut = TestBed.inject(SignOutService);
     secure = TestBed.inject(FakeSecureStore);
-    secure.entries.set(StorageKey.ACCOUNT_ID, '7');
+    secure.entries.set(SecureKey.ACCOUNT_ID.name, '7');
   });
 
   it.each([

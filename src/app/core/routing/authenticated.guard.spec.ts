@@ -3,11 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 
-import { StorageKey } from '../constants/storage-keys';
 import { SignOutService } from '../session';
 import { provideFakePlatform } from '../platform/platform.fakes';
 import { SecureStorageService } from '../storage';
 import { SIGNED_OUT_LANDING, authenticatedChildGuard, authenticatedGuard } from './authenticated.guard';
+import { SecureKey } from '../storage';
+import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class ScreenComponent {}
@@ -44,7 +45,7 @@ describe('authenticatedGuard and authenticatedChildGuard', () => {
   });
 
   it('lets a signed-in user into the dashboard and between its screens', async () => {
-    await secureStorageService.setItem(StorageKey.AUTH_AUTHENTICATED, 'true');
+    await secureStorageService.set(SecureKey.AUTH_AUTHENTICATED, true);
 
     await router.navigateByUrl('/dashboard/campaigns');
     expect(router.url).toBe('/dashboard/campaigns');
@@ -60,7 +61,8 @@ describe('authenticatedGuard and authenticatedChildGuard', () => {
     ['empty', ''],
     ['not exactly "true"', 'TRUE'],
   ])('refuses a flag that is %s: signs out and lands on the benefits page', async (_name, flag) => {
-    if (flag !== undefined) await secureStorageService.setItem(StorageKey.AUTH_AUTHENTICATED, flag);
+    if (flag !== undefined)
+      TestBed.inject(FakeSecureStore).entries.set(SecureKey.AUTH_AUTHENTICATED.name, flag);
 
     await router.navigateByUrl('/dashboard/campaigns');
 
@@ -70,10 +72,10 @@ describe('authenticatedGuard and authenticatedChildGuard', () => {
   });
 
   it('checks again on every entry, not only the first: a sign-out in the same run keeps the user out', async () => {
-    await secureStorageService.setItem(StorageKey.AUTH_AUTHENTICATED, 'true');
+    await secureStorageService.set(SecureKey.AUTH_AUTHENTICATED, true);
     await router.navigateByUrl('/dashboard/campaigns');
 
-    await secureStorageService.setItem(StorageKey.AUTH_AUTHENTICATED, 'false');
+    await secureStorageService.set(SecureKey.AUTH_AUTHENTICATED, false);
     await router.navigateByUrl('/dashboard/home');
     expect(router.url).toBe('/public/benefits');
 
@@ -83,11 +85,11 @@ describe('authenticatedGuard and authenticatedChildGuard', () => {
   });
 
   it('refuses a move between screens once the flag is gone, even when matching let it through', async () => {
-    await secureStorageService.setItem(StorageKey.AUTH_AUTHENTICATED, 'true');
+    await secureStorageService.set(SecureKey.AUTH_AUTHENTICATED, true);
     await router.navigateByUrl('/dashboard/campaigns');
-    const reads = vi.spyOn(secureStorageService, 'getItem');
+    const reads = vi.spyOn(secureStorageService, 'get');
     // The flag goes between the matching check and the activation check of one navigation.
-    reads.mockResolvedValueOnce({ value: 'true' }).mockResolvedValueOnce({ value: undefined });
+    reads.mockResolvedValueOnce(true).mockResolvedValueOnce(false);
 
     await router.navigateByUrl('/dashboard/home');
 

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 
-import { StorageKey } from '../constants/storage-keys';
 import { provideFakePlatform } from '../platform/platform.fakes';
 import { FakePlatformService } from '../platform/platform/platform.fake';
 import { PlatformKind } from '../platform/platform/platform.service';
 import { FakePreferencesStore } from '../platform/preferences/preferences.fake';
 import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
 import { notAuthenticatedGuard } from './not-authenticated.guard';
+import { PreferenceKey, SecureKey } from '../storage';
 
 describe('notAuthenticatedGuard', () => {
   beforeEach(() => TestBed.configureTestingModule({ providers: provideFakePlatform() }));
@@ -29,9 +29,12 @@ describe('notAuthenticatedGuard', () => {
   ])('%s: allowed is %s', async (_name, kind, authenticated, installedMarker, isAllowed) => {
     TestBed.inject(FakePlatformService).kind = kind;
     if (authenticated !== undefined)
-      TestBed.inject(FakeSecureStore).entries.set(StorageKey.AUTH_AUTHENTICATED, authenticated);
+      TestBed.inject(FakeSecureStore).entries.set(SecureKey.AUTH_AUTHENTICATED.name, authenticated);
     if (installedMarker !== undefined) {
-      TestBed.inject(FakePreferencesStore).entries.set(StorageKey.IS_APP_WAS_INSTALLED, installedMarker);
+      TestBed.inject(FakePreferencesStore).entries.set(
+        PreferenceKey.IS_APP_WAS_INSTALLED.name,
+        installedMarker,
+      );
     }
 
     expect(await runGuard()).toBe(isAllowed);

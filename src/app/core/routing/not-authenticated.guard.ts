@@ -1,10 +1,9 @@
 import { inject } from '@angular/core';
 import { CanActivateFn } from '@angular/router';
 
-import { StorageKey } from '../constants/storage-keys';
 import { PlatformService } from '../platform/platform/platform.service';
-import { PreferencesStore } from '../platform/preferences/preferences';
 import { SessionService } from '../session';
+import { PreferenceKey, PreferencesService } from '../storage';
 
 /**
  * Keeps a signed-in user off the start page at the root path. A refusal has no redirect of its own:
@@ -13,11 +12,11 @@ import { SessionService } from '../session';
 export const notAuthenticatedGuard: CanActivateFn = async () => {
   const sessionService = inject(SessionService);
   const platformService = inject(PlatformService);
-  const preferencesStore = inject(PreferencesStore);
+  const preferencesService = inject(PreferencesService);
 
   if (!(await sessionService.isSignedIn())) return true;
   if (!platformService.isIos) return false;
   // The first run after an installation on iOS: the flag is a leftover that start-up is about to clear.
-  const installedMarker = await preferencesStore.get(StorageKey.IS_APP_WAS_INSTALLED).catch(() => null);
-  return !installedMarker;
+  const isInstalled = await preferencesService.get(PreferenceKey.IS_APP_WAS_INSTALLED).catch(() => false);
+  return !isInstalled;
 };

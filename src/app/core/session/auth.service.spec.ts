@@ -3,7 +3,6 @@ import { NavController } from '@ionic/angular';
 import { EMPTY, Observable, of, throwError } from 'rxjs';
 
 import { CountlyService } from '../analytics';
-import { StorageKey } from '../constants/storage-keys';
 import { ErrorReportService } from '../errors/error-report.service';
 import { HttpErrorService, TokenRecord, TokenService } from '../http';
 import { SignOutService } from './sign-out.service';
@@ -15,6 +14,7 @@ import { BiometricService } from './biometric.service';
 import { LoaderService } from '../overlays';
 import { PinCodeService } from './pin-code.service';
 import { PinStoreService } from './pin-store.service';
+import { SecureKey } from '../storage';
 
 const TOKENS: TokenRecord = { access_token: 'access-2', refresh_token: 'refresh-2' };
 const attribute = (code: string, value: string) => ({
@@ -101,8 +101,8 @@ describe('AuthService renewal', () => {
 
   async function renew(method: SignInMethod, setup: Scenario = {}): Promise<RenewalOutcome> {
     scenario = setup;
-    secure.entries.set(StorageKey.AUTH_REFRESH_TOKEN, setup.refreshToken ?? 'refresh-1');
-    if (setup.refreshToken === '') secure.entries.delete(StorageKey.AUTH_REFRESH_TOKEN);
+    secure.entries.set(SecureKey.AUTH_REFRESH_TOKEN.name, setup.refreshToken ?? 'refresh-1');
+    if (setup.refreshToken === '') secure.entries.delete(SecureKey.AUTH_REFRESH_TOKEN.name);
     const count = outcomes.length;
     service.triggerRefreshToken(method);
     await vi.waitFor(() => expect(outcomes.length).toBe(count + 1));
@@ -213,14 +213,14 @@ describe('AuthService renewal', () => {
     expect(steps).toEqual(expectedSteps);
     const isSignedIn = expected === 'signed-in';
     expect(fakes.countly.recordEvent).toHaveBeenCalledTimes(isSignedIn ? 1 : 0);
-    expect(secure.entries.get(StorageKey.AUTH_AUTHENTICATED_SOFT)).toBe(isSignedIn ? 'true' : undefined);
+    expect(secure.entries.get(SecureKey.AUTH_AUTHENTICATED_SOFT.name)).toBe(isSignedIn ? 'true' : undefined);
   });
 
   it('marks the sign-in and copies the account’s push marks on success', async () => {
     await renew('pin');
-    expect(secure.entries.get(StorageKey.AUTH_AUTHENTICATED)).toBe('true');
-    expect(secure.entries.get(StorageKey.AUTH_AUTHENTICATED_SOFT)).toBe('true');
-    expect(secure.entries.get(StorageKey.IS_PUSH_CONSENT_PROMPT_TRIGGERED)).toBe('1');
+    expect(secure.entries.get(SecureKey.AUTH_AUTHENTICATED.name)).toBe('true');
+    expect(secure.entries.get(SecureKey.AUTH_AUTHENTICATED_SOFT.name)).toBe('true');
+    expect(secure.entries.get(SecureKey.IS_PUSH_CONSENT_PROMPT_TRIGGERED.name)).toBe('1');
     expect(secure.entries.get('notifications')).toBe('0');
     expect(fakes.countly.recordEvent).toHaveBeenCalledWith('Login Succesfull', {
       parameters: [{ key: 'auth_method', value: 'pin' }],

@@ -4,8 +4,7 @@ import { Observable, Subject, exhaustMap, firstValueFrom, from, merge } from 'rx
 
 import { AppPath } from '../routing';
 import { CountlyEvent, CountlyService } from '../analytics';
-import { AttributeCode } from '../constants/attribute.constants';
-import { ConsentKey, StorageKey } from '../constants/storage-keys';
+import { AttributeCode, YesNo } from '../constants/attribute.constants';
 import { ErrorReportService } from '../errors/error-report.service';
 import {
   HttpErrorService,
@@ -20,7 +19,7 @@ import {
 import { SessionService } from './session.service';
 import { SignOutService } from './sign-out.service';
 import { Account, AccountAttributeService, SettingsHttpService } from '../account';
-import { SecureStorageService } from '../storage';
+import { SecureKey, SecureStorageService } from '../storage';
 import { BiometricService } from './biometric.service';
 import { LoaderService } from '../overlays';
 import { PinCodeService } from './pin-code.service';
@@ -86,8 +85,7 @@ export class AuthService {
   private async renew(method: SignInMethod): Promise<RenewalOutcome> {
     try {
       await this.loaderService.present();
-      const refreshToken =
-        (await this.secureStorageService.getItem(StorageKey.AUTH_REFRESH_TOKEN)).value ?? '';
+      const refreshToken = (await this.secureStorageService.get(SecureKey.AUTH_REFRESH_TOKEN)) ?? '';
       if (!refreshToken)
         this.errorReportService.report('critical', 'refresh token get with empty value renewToken');
       await this.tokenService.storeTokens(await this.refresh(refreshToken));
@@ -133,19 +131,22 @@ export class AuthService {
     const writes: Promise<unknown>[] = [];
     if (account.isPushConsentPrompt != null) {
       writes.push(
-        this.secureStorageService.setItem(
-          StorageKey.IS_PUSH_CONSENT_PROMPT_TRIGGERED,
+        this.secureStorageService.set(
+          SecureKey.IS_PUSH_CONSENT_PROMPT_TRIGGERED,
           account.isPushConsentPrompt,
         ),
       );
     }
     if (account.isPushNotificationConsentGranted != null) {
       writes.push(
-        this.secureStorageService.setItem(ConsentKey.notifications, account.isPushNotificationConsentGranted),
+        this.secureStorageService.set(
+          SecureKey.notifications,
+          account.isPushNotificationConsentGranted === YesNo.YES,
+        ),
       );
     }
     writes.push(this.sessionService.markSignedIn());
-    writes.push(this.secureStorageService.setItem(StorageKey.AUTH_AUTHENTICATED_SOFT, 'true'));
+    writes.push(this.secureStorageService.set(SecureKey.AUTH_AUTHENTICATED_SOFT, true));
     await Promise.all(writes);
     this.recordSoftAuthCountlyEvent(CountlyEvent.checkPinSuccess, method);
     this.countlyService.emitCountlyOnBoardingEvent({ isNewUser: false, authMethod: method });

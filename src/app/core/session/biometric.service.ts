@@ -1,11 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, filter, tap } from 'rxjs';
 
-import { YesNo } from '../constants/attribute.constants';
-import { ConsentKey } from '../constants/storage-keys';
 import { AppLifecycle } from '../platform/app-lifecycle/app-lifecycle';
 import { Biometrics, BiometryKind } from '../platform/biometrics/biometrics';
-import { LocalStore } from '../platform/local-store/local-store';
+import { LocalKey, LocalStorageService } from '../storage';
 
 /** A biometric sign-in method, as the renewal and analytics name it. */
 export type BioAuthMethod = 'touch_id' | 'face_id';
@@ -30,7 +28,7 @@ export function isBioAuthMethod(value: unknown): value is BioAuthMethod {
 export class BiometricService {
   private readonly biometrics = inject(Biometrics);
   private readonly appLifecycle = inject(AppLifecycle);
-  private readonly localStore = inject(LocalStore);
+  private readonly localStorageService = inject(LocalStorageService);
   private isReturnPending = false;
 
   /** "touch_id" or "face_id" after a match on the soft-login page, "error" after a failed prompt. */
@@ -79,7 +77,7 @@ export class BiometricService {
 
   /** Turns fingerprint and face sign-in off on the device. */
   resetConsents(): void {
-    this.localStore.setItem(ConsentKey.fingerprint, YesNo.NO);
-    this.localStore.setItem(ConsentKey.faceId, YesNo.NO);
+    this.localStorageService.set(LocalKey.fingerprint, false);
+    this.localStorageService.set(LocalKey.faceId, false);
   }
 }

@@ -1,42 +1,48 @@
-import { PushNotificationConstant } from '../constants/push.constants';
-import { ConsentKey, StorageKey } from '../constants/storage-keys';
+import { LocalKey, SecureKey } from '../storage';
 
 /** Secure keys that every sign-out and the erasure keep. */
-const ALWAYS_KEPT: readonly string[] = [
-  StorageKey.X_RATING_DATE,
-  StorageKey.Y_RATING_DATE,
-  StorageKey.Z_RATING_DATE,
-  StorageKey.APP_VERSION,
-  StorageKey.APP_VERSION_CHANGE,
-  PushNotificationConstant.TOKEN_VALUE,
-  PushNotificationConstant.TOKEN_REGISTERED_TIMESTAMP,
-  StorageKey.LAST_OPENED_POPUP_GAMIFICATION_CAMPAIGN_ID,
+const ALWAYS_KEPT: readonly SecureKey[] = [
+  SecureKey.X_RATING_DATE,
+  SecureKey.Y_RATING_DATE,
+  SecureKey.Z_RATING_DATE,
+  SecureKey.APP_VERSION,
+  SecureKey.APP_VERSION_CHANGE,
+  SecureKey.TOKEN_VALUE,
+  SecureKey.TOKEN_REGISTERED_TIMESTAMP,
+  SecureKey.LAST_OPENED_POPUP_GAMIFICATION_CAMPAIGN_ID,
 ];
 
 /** What lets a returning customer sign in again without a new enrolment. */
-const SIGN_IN_KEPT: readonly string[] = [
-  StorageKey.REDIRECT_URL_APP_STATE_CHANGE,
-  StorageKey.AUTH_REFRESH_TOKEN,
-  StorageKey.ACCOUNT_ID,
+const SIGN_IN_KEPT: readonly SecureKey[] = [
+  SecureKey.REDIRECT_URL_APP_STATE_CHANGE,
+  SecureKey.AUTH_REFRESH_TOKEN,
+  SecureKey.ACCOUNT_ID,
 ];
 
-const LAYOUT_CHOICES: readonly string[] = [
-  StorageKey.GRID_LAYOUT_EXPLORE_CAMPAIGNS,
-  StorageKey.GRID_LAYOUT_OFFERS,
+const LAYOUT_CHOICES: readonly SecureKey[] = [
+  SecureKey.GRID_LAYOUT_EXPLORE_CAMPAIGNS,
+  SecureKey.GRID_LAYOUT_OFFERS,
 ];
 
-const CONSENTS_KEPT: readonly string[] = [
-  ConsentKey.locale,
-  ConsentKey.countly,
-  ConsentKey.fingerprint,
-  ConsentKey.faceId,
+const CONSENTS_KEPT: readonly LocalKey[] = [
+  LocalKey.locale,
+  LocalKey.countly,
+  LocalKey.fingerprint,
+  LocalKey.faceId,
 ];
+
+/** The keys of one store that survive each way out of the signed-in state. */
+interface KeptPerExit<K> {
+  readonly signOut: readonly K[];
+  readonly accountClosure: readonly K[];
+  readonly fullErasure: readonly K[];
+}
 
 /**
  * The keys that survive each way out of the signed-in state; every other key of the store goes.
- * The sign-out that keeps the PIN adds "auth-pin" to `secure.signOut`.
+ * The sign-out that keeps the PIN adds `SecureKey.AUTH_PIN` to `secure.signOut`.
  */
-export const KeptKeys = {
+export const KeptKeys: { readonly secure: KeptPerExit<SecureKey>; readonly local: KeptPerExit<LocalKey> } = {
   secure: {
     signOut: [...ALWAYS_KEPT, ...SIGN_IN_KEPT, ...LAYOUT_CHOICES],
     accountClosure: [...ALWAYS_KEPT, ...SIGN_IN_KEPT],
@@ -45,23 +51,6 @@ export const KeptKeys = {
   local: {
     signOut: CONSENTS_KEPT,
     accountClosure: CONSENTS_KEPT,
-    fullErasure: [ConsentKey.locale] as readonly string[],
+    fullErasure: [LocalKey.locale],
   },
-} as const;
-
-/** `StorageKey` members kept in the plain store or the preferences, not in the secure store. */
-const NOT_SECURE: readonly string[] = [
-  StorageKey.MAP_CONSENT_ALREADY_ASK,
-  StorageKey.LAST_POSITION_ON_MAP_VIEW_LEAVE,
-  StorageKey.IS_FROM_REGISTRATION,
-  StorageKey.USER_SELECTED_AVATAR,
-  StorageKey.IS_APP_WAS_INSTALLED,
-];
-
-/** Every secure key the app writes; cleared by name when the store cannot list its keys. */
-export const KNOWN_SECURE_KEYS: readonly string[] = [
-  ...Object.values(StorageKey).filter((key) => !NOT_SECURE.includes(key)),
-  PushNotificationConstant.TOKEN_VALUE,
-  PushNotificationConstant.TOKEN_REGISTERED_TIMESTAMP,
-  ConsentKey.notifications,
-];
+};

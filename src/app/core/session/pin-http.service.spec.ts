@@ -4,13 +4,13 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
 import { AppConfig } from '../config';
-import { StorageKey } from '../constants/storage-keys';
 import { HttpService } from '../http';
 import { provideFakePlatform } from '../platform/platform.fakes';
 import { FakePlatformService } from '../platform/platform/platform.fake';
 import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
 import { PinHttpService } from './pin-http.service';
 import { provideTransportNeighbours } from '../../../testing/transport';
+import { SecureKey } from '../storage';
 
 const API = AppConfig.apiKTL;
 
@@ -31,9 +31,9 @@ describe('PinHttpService', () => {
     web = TestBed.inject(HttpTestingController);
     TestBed.inject(FakePlatformService).kind = 'android';
     const secure = TestBed.inject(FakeSecureStore);
-    secure.entries.set(StorageKey.AUTH_ACCESS_TOKEN, 'access-1');
-    secure.entries.set(StorageKey.AUTH_REFRESH_TOKEN, 'refresh-1');
-    secure.entries.set(StorageKey.ACCOUNT_ID, '50000001');
+    secure.entries.set(SecureKey.AUTH_ACCESS_TOKEN.name, 'access-1');
+    secure.entries.set(SecureKey.AUTH_REFRESH_TOKEN.name, 'refresh-1');
+    secure.entries.set(SecureKey.ACCOUNT_ID.name, '50000001');
   });
 
   afterEach(() => web.verify());

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NEVER, Observable, firstValueFrom, of, throwError } from 'rxjs';
 
-import { StorageKey } from '../constants/storage-keys';
 import { PinCounterReply } from './pin-counter.model';
 import { provideFakePlatform } from '../platform/platform.fakes';
 import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
@@ -9,6 +8,7 @@ import { AccountService } from '../account';
 import { PinHttpService } from './pin-http.service';
 import { PIN_HASH_ITERATIONS, hashPin } from './pin-hash';
 import { PIN_COUNTER_TIME_LIMIT_MS, PIN_MAX_ATTEMPTS, PinStoreService } from './pin-store.service';
+import { SecureKey } from '../storage';
 
 const PIN = '482915';
 
@@ -36,9 +36,9 @@ describe('PinStoreService', () => {
     secure = TestBed.inject(FakeSecureStore);
   });
 
-  const stored = () => secure.entries.get(StorageKey.AUTH_PIN);
-  const attemptsLeft = () => secure.entries.get(StorageKey.PIN_ATTEMPTS_LEFT);
-  const marker = () => secure.entries.get(StorageKey.ERROR_TOO_MANY);
+  const stored = () => secure.entries.get(SecureKey.AUTH_PIN.name);
+  const attemptsLeft = () => secure.entries.get(SecureKey.PIN_ATTEMPTS_LEFT.name);
+  const marker = () => secure.entries.get(SecureKey.ERROR_TOO_MANY.name);
 
   afterEach(() => {
     vi.restoreAllMocks();
@@ -62,7 +62,7 @@ describe('PinStoreService', () => {
     });
 
     it('accepts a six-digit value found in the store once, and rewrites it as a digest', async () => {
-      secure.entries.set(StorageKey.AUTH_PIN, PIN);
+      secure.entries.set(SecureKey.AUTH_PIN.name, PIN);
       expect(await service.verifyPin('000000')).toBe(false);
       expect(stored()).toBe(PIN);
 
@@ -73,7 +73,7 @@ describe('PinStoreService', () => {
 
     it("rewrites a digest of fewer iterations with today's count at the next match only", async () => {
       const older = await hashPin(PIN, 210_000);
-      secure.entries.set(StorageKey.AUTH_PIN, older);
+      secure.entries.set(SecureKey.AUTH_PIN.name, older);
       expect(await service.verifyPin('111111')).toBe(false);
       expect(stored()).toBe(older);
 
@@ -99,13 +99,13 @@ describe('PinStoreService', () => {
       ['a truncated digest', 'pbkdf2$210000$AAAAAAAAAAAAAAAAAAAAAA==$AAAA', PIN],
       ['a damaged salt', 'pbkdf2$210000$!!$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=', PIN],
     ])('never matches with %s', async (_name, entry, typed) => {
-      if (entry !== undefined) secure.entries.set(StorageKey.AUTH_PIN, entry);
+      if (entry !== undefined) secure.entries.set(SecureKey.AUTH_PIN.name, entry);
       expect(await service.verifyPin(typed)).toBe(false);
     });
 
     it('matches nothing while the too-many marker is set', async () => {
       await service.setPin(PIN);
-      secure.entries.set(StorageKey.ERROR_TOO_MANY, '1');
+      secure.entries.set(SecureKey.ERROR_TOO_MANY.name, '1');
       expect(await service.verifyPin(PIN)).toBe(false);
     });
 
@@ -189,7 +189,7 @@ describe('PinStoreService', () => {
     });
 
     it('sets the marker before comparing the last try, and lifts it only on a match', async () => {
-      secure.entries.set(StorageKey.PIN_ATTEMPTS_LEFT, '1');
+      secure.entries.set(SecureKey.PIN_ATTEMPTS_LEFT.name, '1');
       let markerWhileComparing: string | undefined;
       const derive = crypto.subtle.deriveBits.bind(crypto.subtle);
       vi.spyOn(crypto.subtle, 'deriveBits').mockImplementation((...args) => {
@@ -243,7 +243,7 @@ describe('PinStoreService', () => {
         '0',
       ],
     ])('with the device %s: the lower count stands', async (_case, kept, answer, expected, left) => {
-      if (kept !== undefined) secure.entries.set(StorageKey.PIN_ATTEMPTS_LEFT, kept);
+      if (kept !== undefined) secure.entries.set(SecureKey.PIN_ATTEMPTS_LEFT.name, kept);
       counterReply = () => of(answer);
       expect(await wrongTry()).toEqual(expected);
       expect(attemptsLeft()).toBe(left);

@@ -1,10 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, catchError, concatMap, firstValueFrom, from, map, of, timeout } from 'rxjs';
 
-import { YesNo } from '../constants/attribute.constants';
-import { StorageKey } from '../constants/storage-keys';
 import { PinCounterCode, PinCounterReply, isBlockingReply } from './pin-counter.model';
-import { SecureStorageService } from '../storage';
+import { SecureKey, SecureStorageService } from '../storage';
 import { AccountService } from '../account';
 import { PinHttpService } from './pin-http.service';
 import { constantTimeTextEqual, hashPin, isPinFormat, matchesHash, needsRehash } from './pin-hash';
@@ -43,14 +41,13 @@ export class PinStoreService {
 
   /** Whether a PIN is stored. */
   async hasPin(): Promise<boolean> {
-    return !!(await this.secureStorageService.getItem(StorageKey.AUTH_PIN)).value;
+    return !!(await this.secureStorageService.get(SecureKey.AUTH_PIN));
   }
 
   /** Stores a new PIN (six digits); resolves with whether the store took it. */
   async setPin(pin: string): Promise<boolean> {
     if (!isPinFormat(pin)) throw new Error('A PIN is six digits');
-    const answer = await this.secureStorageService.setItem(StorageKey.AUTH_PIN, await hashPin(pin));
-    return answer.value;
+    return this.secureStorageService.set(SecureKey.AUTH_PIN, await hashPin(pin));
   }
 
   /** Whether a typed PIN is the stored one; a try that doesn't match is counted here at once. */
@@ -58,7 +55,7 @@ export class PinStoreService {
     if (!isPinFormat(pin)) return Promise.resolve(false);
     return this.serialized(async () => {
       if (await this.isLocked()) return false;
-      const stored = (await this.secureStorageService.getItem(StorageKey.AUTH_PIN)).value;
+      const stored = await this.secureStorageService.get(SecureKey.AUTH_PIN);
       if (!stored) return false;
       const before = await this.recordTry();
       const isMatch = isPinFormat(stored)
@@ -76,7 +73,7 @@ export class PinStoreService {
 
   /** Whether the too-many-attempts marker is set. */
   async isLocked(): Promise<boolean> {
-    return !!(await this.secureStorageService.getItem(StorageKey.ERROR_TOO_MANY)).value;
+    return this.secureStorageService.get(SecureKey.ERROR_TOO_MANY);
   }
 
   /**
@@ -112,7 +109,7 @@ export class PinStoreService {
     return this.pinHttpService.resetCounter().pipe(
       timeout({ first: PIN_COUNTER_TIME_LIMIT_MS, with: () => EMPTY }),
       concatMap((reply) =>
-        from(this.serialized(() => this.secureStorageService.removeItem(StorageKey.PIN_ATTEMPTS_LEFT))).pipe(
+        from(this.serialized(() => this.secureStorageService.remove(SecureKey.PIN_ATTEMPTS_LEFT))).pipe(
           map(() => reply),
         ),
       ),
@@ -140,8 +137,8 @@ export class PinStoreService {
   }
 
   /** Takes one try off the count kept here (the last sets the marker); gives the count before. */
-  private async recordTry(): Promise<string | undefined> {
-    const before = (await this.secureStorageService.getItem(StorageKey.PIN_ATTEMPTS_LEFT)).value;
+  private async recordTry(): Promise<number | undefined> {
+    const before = await this.secureStorageService.get(SecureKey.PIN_ATTEMPTS_LEFT);
     const left = Math.max(attemptsLeftOf(before) - 1, 0);
     await this.storeAttemptsLeft(left);
     if (left === 0) await this.setLocked();
@@ -149,10 +146,10 @@ export class PinStoreService {
   }
 
   /** Puts back a try that matched, and lifts the marker it set. */
-  private async restoreTry(before: string | undefined): Promise<void> {
-    if (before === undefined) await this.secureStorageService.removeItem(StorageKey.PIN_ATTEMPTS_LEFT);
-    else await this.secureStorageService.setItem(StorageKey.PIN_ATTEMPTS_LEFT, before);
-    if (attemptsLeftOf(before) <= 1) await this.secureStorageService.removeItem(StorageKey.ERROR_TOO_MANY);
+  private async restoreTry(before: number | undefined): Promise<void> {
+    if (before === undefined) await this.secureStorageService.remove(SecureKey.PIN_ATTEMPTS_LEFT);
+    else await this.secureStorageService.set(SecureKey.PIN_ATTEMPTS_LEFT, before);
+    if (attemptsLeftOf(before) <= 1) await this.secureStorageService.remove(SecureKey.ERROR_TOO_MANY);
   }
 
   private serialized<T>(work: () => Promise<T>): Promise<T> {
@@ -162,21 +159,21 @@ export class PinStoreService {
   }
 
   private async knownAttemptsLeft(): Promise<number> {
-    return attemptsLeftOf((await this.secureStorageService.getItem(StorageKey.PIN_ATTEMPTS_LEFT)).value);
+    return attemptsLeftOf(await this.secureStorageService.get(SecureKey.PIN_ATTEMPTS_LEFT));
   }
 
   private async storeAttemptsLeft(left: number): Promise<void> {
-    await this.secureStorageService.setItem(StorageKey.PIN_ATTEMPTS_LEFT, String(left));
+    await this.secureStorageService.set(SecureKey.PIN_ATTEMPTS_LEFT, left);
   }
 
   private async setLocked(): Promise<void> {
-    await this.secureStorageService.setItem(StorageKey.ERROR_TOO_MANY, YesNo.YES);
+    await this.secureStorageService.set(SecureKey.ERROR_TOO_MANY, true);
   }
 }
 
 /** The tries left that a stored count gives; all of them when none (or no readable one) is kept. */
-function attemptsLeftOf(text: string | undefined): number {
-  return text !== undefined && /^\d+$/.test(text) ? Number(text) : PIN_MAX_ATTEMPTS;
+function attemptsLeftOf(stored: number | undefined): number {
+  return stored !== undefined && stored >= 0 ? stored : PIN_MAX_ATTEMPTS;
 }
 
 /** The reply the back end would give with this many tries left. */

@@ -1,13 +1,13 @@
 import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { StorageKey } from '../constants/storage-keys';
 import { TRANSPORT_SESSION } from '../http';
 import { provideFakePlatform } from '../platform/platform.fakes';
 import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
 import { SessionService } from './session.service';
 import { provideSession } from './session.providers';
 import { SignOutService } from './sign-out.service';
+import { SecureKey } from '../storage';
 
 describe('SessionService', () => {
   let session: SessionService;
@@ -34,15 +34,15 @@ describe('SessionService', () => {
     ['absent', undefined, false],
     ['any other text', 'yes', false],
   ])('counts a flag %s as signed in: %s', async (_name, flag, expected) => {
-    if (flag !== undefined) secure.entries.set(StorageKey.AUTH_AUTHENTICATED, flag);
+    if (flag !== undefined) secure.entries.set(SecureKey.AUTH_AUTHENTICATED.name, flag);
     expect(await session.isSignedIn()).toBe(expected);
   });
 
   it('sets and clears the flag', async () => {
     await session.markSignedIn();
-    expect(secure.entries.get(StorageKey.AUTH_AUTHENTICATED)).toBe('true');
+    expect(secure.entries.get(SecureKey.AUTH_AUTHENTICATED.name)).toBe('true');
     await session.markSignedOut();
-    expect(secure.entries.get(StorageKey.AUTH_AUTHENTICATED)).toBe('false');
+    expect(secure.entries.get(SecureKey.AUTH_AUTHENTICATED.name)).toBe('false');
   });
 
   it('is the transport’s session, and a refused refresh it reports starts the expiry sign-out', () => {

@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
-import { StorageKey } from '../constants/storage-keys';
 import { TransportSession } from '../http';
-import { SecureStorageService } from '../storage';
+import { SecureKey, SecureStorageService } from '../storage';
 
 /**
  * Being signed in: the "auth-authenticated" flag, the marks that set and clear it, and the streams
@@ -22,17 +21,17 @@ export class SessionService implements TransportSession {
 
   /** Whether a customer is signed in. */
   async isSignedIn(): Promise<boolean> {
-    return (await this.secureStorageService.getItem(StorageKey.AUTH_AUTHENTICATED)).value === 'true';
+    return this.secureStorageService.get(SecureKey.AUTH_AUTHENTICATED);
   }
 
   /** Marks the customer signed in. */
   async markSignedIn(): Promise<void> {
-    await this.secureStorageService.setItem(StorageKey.AUTH_AUTHENTICATED, 'true');
+    await this.secureStorageService.set(SecureKey.AUTH_AUTHENTICATED, true);
   }
 
   /** Marks the customer signed out. */
   async markSignedOut(): Promise<void> {
-    await this.secureStorageService.setItem(StorageKey.AUTH_AUTHENTICATED, 'false');
+    await this.secureStorageService.set(SecureKey.AUTH_AUTHENTICATED, false);
   }
 
   /** Tells the listeners of `signedOut$` that a sign-out or erasure has finished. */

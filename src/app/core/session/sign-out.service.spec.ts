@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 
-import { PushNotificationConstant } from '../constants/push.constants';
-import { CACHED_IMAGES_DIR, ConsentKey, StorageKey, askedKey } from '../constants/storage-keys';
+import { CACHED_IMAGES_DIR } from '../constants/storage-keys';
 import { DOCUMENTS_DIR } from '../documents';
 import { HttpHeaders, SessionEpochService, requestOptions } from '../http';
 import { FakeFileStorage } from '../platform/filesystem/file-storage.fake';
@@ -11,32 +10,19 @@ import { provideFakePlatform } from '../platform/platform.fakes';
 import { FakePlatformService } from '../platform/platform/platform.fake';
 import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
 import { FakeWupCollector } from '../platform/wup/wup-collector.fake';
-import { SecureStorageService } from '../storage';
+import { LocalKey, PreferenceKey, SECURE_KEYS, SecureKey, SecureStorageService } from '../storage';
 import { SessionService } from './session.service';
 import { SignOutService } from './sign-out.service';
 import { provideTransportNeighbours } from '../../../testing/transport';
 
-const SECURE_KEYS: string[] = [
-  ...Object.values(StorageKey),
-  ...Object.values(ConsentKey),
-  PushNotificationConstant.TOKEN_VALUE,
-  PushNotificationConstant.TOKEN_REGISTERED_TIMESTAMP,
-];
-const LOCAL_KEYS = [...SECURE_KEYS, askedKey(ConsentKey.fingerprint), askedKey(ConsentKey.faceId)];
-
-/** Keys the app keeps only in the plain store or the preferences. */
-const NOT_IN_SECURE_STORE: string[] = [
-  ConsentKey.locale,
-  ConsentKey.countly,
-  ConsentKey.geolocation,
-  ConsentKey.fingerprint,
-  ConsentKey.faceId,
-  ConsentKey.apiConsents,
-  StorageKey.MAP_CONSENT_ALREADY_ASK,
-  StorageKey.LAST_POSITION_ON_MAP_VIEW_LEAVE,
-  StorageKey.IS_FROM_REGISTRATION,
-  StorageKey.USER_SELECTED_AVATAR,
-  StorageKey.IS_APP_WAS_INSTALLED,
+/** A key an earlier version of the app may have left in the secure store. */
+const UNKNOWN_SECURE = 'left-by-an-earlier-version';
+const SECURE_NAMES: string[] = [...SECURE_KEYS.map((key) => key.name), UNKNOWN_SECURE];
+/** The plain store holds every name of every table, so that its clearing is seen to spare only its own. */
+const LOCAL_NAMES: string[] = [
+  ...SECURE_NAMES,
+  ...Object.values(LocalKey).map((key) => key.name),
+  ...Object.values(PreferenceKey).map((key) => key.name),
 ];
 
 const ALWAYS = [
@@ -82,8 +68,8 @@ describe('SignOutService', () => {
   });
 
   function seedEverything(): void {
-    for (const key of SECURE_KEYS) secure.entries.set(key, `s:${key}`);
-    for (const key of LOCAL_KEYS) local.setItem(key, `l:${key}`);
+    for (const key of SECURE_NAMES) secure.entries.set(key, `s:${key}`);
+    for (const key of LOCAL_NAMES) local.setItem(key, `l:${key}`);
     files.seed(CACHED_IMAGES_DIR, 'campaign_1_a.png');
     files.seed(DOCUMENTS_DIR, 'Voucher 77.pdf');
   }
@@ -172,10 +158,10 @@ describe('SignOutService', () => {
   );
 
   it('leaves an analytics consent that was never written absent', async () => {
-    local.setItem(ConsentKey.locale, 'en');
+    local.setItem(LocalKey.locale.name, 'en');
     await service.logoutProcess();
-    expect(local.getItem(ConsentKey.countly)).toBeNull();
-    expect(local.getItem(ConsentKey.locale)).toBe('en');
+    expect(local.getItem(LocalKey.countly.name)).toBeNull();
+    expect(local.getItem(LocalKey.locale.name)).toBe('en');
   });
 
   it('opens the e-mail page as root after an expired refresh token', async () => {
@@ -185,25 +171,25 @@ describe('SignOutService', () => {
 
   it('answers no removed key from the secure cache', async () => {
     const storage = TestBed.inject(SecureStorageService);
-    await storage.setItem(StorageKey.AUTH_ACCESS_TOKEN, 'token');
-    await storage.set(StorageKey.AUTH_CIF_KEY, 'cif');
+    await storage.set(SecureKey.AUTH_ACCESS_TOKEN, 'token');
+    await storage.set(SecureKey.AUTH_CIF_KEY, 'cif');
     await service.logoutProcess();
-    expect((await storage.getItem(StorageKey.AUTH_ACCESS_TOKEN)).value).toBeUndefined();
-    expect(await storage.get(StorageKey.AUTH_CIF_KEY)).toBeUndefined();
+    expect(await storage.get(SecureKey.AUTH_ACCESS_TOKEN)).toBeUndefined();
+    expect(await storage.get(SecureKey.AUTH_CIF_KEY)).toBeUndefined();
   });
 
   it('answers no removed key from the cache off a device either', async () => {
     TestBed.inject(FakePlatformService).kind = 'web';
     const storage = TestBed.inject(SecureStorageService);
-    secure.entries.set(StorageKey.X_RATING_DATE, '20240101');
-    await storage.set(StorageKey.AUTH_USER_EMAIL, 'someone@example.com');
+    secure.entries.set(SecureKey.X_RATING_DATE.name, '20240101');
+    await storage.set(SecureKey.AUTH_USER_EMAIL, 'someone@example.com');
     await service.eraseAllUserData();
-    expect(await storage.get(StorageKey.AUTH_USER_EMAIL)).toBeUndefined();
+    expect(await storage.get(SecureKey.AUTH_USER_EMAIL)).toBeUndefined();
   });
 
   it('still removes the app keys and completes when the store cannot list them', async () => {
     seedEverything();
-    for (const key of NOT_IN_SECURE_STORE) secure.entries.delete(key);
+    secure.entries.delete(UNKNOWN_SECURE);
     vi.spyOn(secure, 'keys').mockRejectedValue(new Error('keychain locked'));
     files.failing.list = true;
     collector.failing = true;
@@ -218,10 +204,10 @@ describe('SignOutService', () => {
     seedEverything();
     const remove = secure.remove.bind(secure);
     vi.spyOn(secure, 'remove').mockImplementation((key) =>
-      key === StorageKey.AUTH_PIN ? Promise.reject(new Error('refused')) : remove(key),
+      key === SecureKey.AUTH_PIN.name ? Promise.reject(new Error('refused')) : remove(key),
     );
     await service.logoutProcess();
-    expect(secure.entries.has(StorageKey.AUTH_ACCESS_TOKEN)).toBe(false);
-    expect(secure.entries.get(StorageKey.AUTH_AUTHENTICATED)).toBe('false');
+    expect(secure.entries.has(SecureKey.AUTH_ACCESS_TOKEN.name)).toBe(false);
+    expect(secure.entries.get(SecureKey.AUTH_AUTHENTICATED.name)).toBe('false');
   });
 });

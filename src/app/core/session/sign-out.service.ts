@@ -2,15 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { AppPath } from '../routing';
-import { AccountStatus, StorageKey } from '../constants/storage-keys';
-import { LocalStore } from '../platform/local-store/local-store';
+import { AccountStatus } from '../constants/storage-keys';
 import { PUSH_DEVICE_RELEASE } from '../push';
 import { FileSystemService } from '../documents';
 import { SessionEpochService } from '../http';
 import { WupService } from '../device';
 import { StoreResetService } from '../data/store-reset.service';
-import { SecureStorageService } from '../storage';
-import { KNOWN_SECURE_KEYS, KeptKeys } from './kept-keys';
+import { LocalKey, LocalStorageService, SECURE_KEYS, SecureKey, SecureStorageService } from '../storage';
+import { KeptKeys } from './kept-keys';
 import { SessionService } from './session.service';
 
 /**
@@ -26,7 +25,7 @@ import { SessionService } from './session.service';
 @Injectable({ providedIn: 'root' })
 export class SignOutService {
   private readonly secureStorageService = inject(SecureStorageService);
-  private readonly localStore = inject(LocalStore);
+  private readonly localStorageService = inject(LocalStorageService);
   private readonly fileSystemService = inject(FileSystemService);
   private readonly wupService = inject(WupService);
   private readonly sessionService = inject(SessionService);
@@ -39,7 +38,7 @@ export class SignOutService {
   async logoutProcess(removePin = true): Promise<void> {
     await this.sessionEpoch.closeDuring(async () => {
       this.clearLocalStorageExceptPreservedKeys(KeptKeys.local.signOut);
-      const secure = removePin ? KeptKeys.secure.signOut : [...KeptKeys.secure.signOut, StorageKey.AUTH_PIN];
+      const secure = removePin ? KeptKeys.secure.signOut : [...KeptKeys.secure.signOut, SecureKey.AUTH_PIN];
       await this.clearSecureStorageExceptPreservedKeys(secure);
       await this.finishSignOut(true);
     });
@@ -75,7 +74,7 @@ export class SignOutService {
   async logoutProcessOnExpireRefreshToken(): Promise<void> {
     await this.sessionEpoch.closeDuring(async () => {
       await this.logoutProcess();
-      await this.secureStorageService.setItem(StorageKey.STATUS_ACCOUNT, AccountStatus.REFRESH_TOKEN_EXPIRE);
+      await this.secureStorageService.set(SecureKey.STATUS_ACCOUNT, AccountStatus.REFRESH_TOKEN_EXPIRE);
       await this.fileSystemService.deleteAllCachedImages();
       await this.fileSystemService.deleteAllDocuments();
     });
@@ -86,27 +85,27 @@ export class SignOutService {
    * Removes every secure key not on the list, all at once. When the store lists nothing (or cannot
    * list) the app's own keys are removed instead, so a listing failure cannot leave tokens behind.
    */
-  async clearSecureStorageExceptPreservedKeys(keys: readonly string[]): Promise<void> {
-    const kept = new Set(keys);
+  async clearSecureStorageExceptPreservedKeys(keys: readonly SecureKey[]): Promise<void> {
+    const kept = new Set<string>(keys.map((key) => key.name));
     const listed = (await this.secureStorageService.getKeys()).value;
-    const candidates = listed.length > 0 ? listed : KNOWN_SECURE_KEYS;
+    if (listed.length > 0) {
+      await Promise.all(
+        listed.filter((name) => !kept.has(name)).map((name) => this.secureStorageService.removeItem(name)),
+      );
+      return;
+    }
     await Promise.all(
-      candidates.filter((key) => !kept.has(key)).map((key) => this.secureStorageService.removeItem(key)),
+      SECURE_KEYS.filter((key) => !kept.has(key.name)).map((key) => this.secureStorageService.remove(key)),
     );
   }
 
-  /** Clears the plain store and writes back each listed key that had a value. */
-  clearLocalStorageExceptPreservedKeys(keys: readonly string[]): void {
-    const kept = keys.flatMap((key) => {
-      const value = this.localStore.getItem(key);
-      return value === null ? [] : [[key, value] as const];
-    });
-    this.localStore.clear();
-    for (const [key, value] of kept) this.localStore.setItem(key, value);
+  /** Clears the plain store and writes back each listed key that had a value, as it was. */
+  clearLocalStorageExceptPreservedKeys(keys: readonly LocalKey[]): void {
+    this.localStorageService.clearExcept(keys);
   }
 
   private async finishSignOut(writeSignedOutFlag: boolean): Promise<void> {
-    // Off a device `set` keeps values in the plain store, which was just cleared behind the cache.
+    // Nothing that was removed may still answer from the cache, whichever way it left the store.
     this.secureStorageService.forgetCache();
     this.storeResetService.resetAll();
     if (writeSignedOutFlag) await this.sessionService.markSignedOut();

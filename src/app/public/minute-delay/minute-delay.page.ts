@@ -5,8 +5,7 @@ import { Subscription, timer } from 'rxjs';
 
 import { AppPath } from '../../core/routing';
 import { CountlyService, CountlyView } from '../../core/analytics';
-import { StorageKey } from '../../core/constants';
-import { SecureStorageService } from '../../core/storage';
+import { SecureKey, SecureStorageService } from '../../core/storage';
 import { readNavigationState, stateText } from '../navigation-state';
 import { FormatTimePipe } from './format-time.pipe';
 import { StatusLayoutComponent } from '../status-layout/status-layout.component';
@@ -73,12 +72,12 @@ export class MinuteDelayPage implements ViewWillEnter, OnDestroy {
       await this.navController.navigateRoot(AppPath.public.enrolmentEmail, { animationDirection: 'forward' });
     } else if (this.source === 'otp-page') {
       const [email, phoneSuffix] = await Promise.all([
-        this.secureStorageService.getItem(StorageKey.AUTH_USER_EMAIL),
-        this.secureStorageService.getItem(StorageKey.AUTH_USER_PHONE),
+        this.secureStorageService.get(SecureKey.AUTH_USER_EMAIL),
+        this.secureStorageService.get(SecureKey.AUTH_USER_PHONE),
       ]);
       await this.navController.navigateRoot(AppPath.public.setOtp, {
         animationDirection: 'forward',
-        state: { email: email.value, phoneSuffix: phoneSuffix.value },
+        state: { email, phoneSuffix },
       });
     }
   }

@@ -4,12 +4,11 @@ import { firstValueFrom } from 'rxjs';
 
 import { AppConfig } from '../../config/app-config';
 import { LanguageCode } from '../../constants/language.constants';
-import { StorageKey } from '../../constants/storage-keys';
 import { provideFailingHttpStack } from '../../http/http-failure.fakes';
-import { FakeLocalStore } from '../../platform/local-store/local-store.fake';
 import { FakeSecureStore } from '../../platform/secure-store/secure-store.fake';
 import { EcouponBalanceStoreService } from '../vouchers/ecoupon-balance.store';
 import { AccountHttpService } from './account-http.service';
+import { SecureKey } from '../../storage';
 
 const API = AppConfig.apiKTL;
 const voucher = (ecouponId: number, label: string) => ({ ecouponId, label, balanceDetails: { quantity: 1 } });
@@ -29,10 +28,9 @@ describe('AccountHttpService', () => {
     web = TestBed.inject(HttpTestingController);
     store = TestBed.inject(EcouponBalanceStoreService);
     const secure = TestBed.inject(FakeSecureStore);
-    secure.entries.set(StorageKey.AUTH_ACCESS_TOKEN, 'access-1');
-    secure.entries.set(StorageKey.AUTH_REFRESH_TOKEN, 'refresh-1');
-    // Off a device the account id is read from local storage.
-    TestBed.inject(FakeLocalStore).setItem(StorageKey.ACCOUNT_ID, '50000001');
+    secure.entries.set(SecureKey.AUTH_ACCESS_TOKEN.name, 'access-1');
+    secure.entries.set(SecureKey.AUTH_REFRESH_TOKEN.name, 'refresh-1');
+    TestBed.inject(FakeSecureStore).entries.set(SecureKey.ACCOUNT_ID.name, '50000001');
   });
 
   afterEach(() => {
@@ -103,7 +101,7 @@ describe('AccountHttpService', () => {
     });
 
     it('delivers null without a stored account id and sends nothing', async () => {
-      TestBed.inject(FakeLocalStore).removeItem(StorageKey.ACCOUNT_ID);
+      TestBed.inject(FakeSecureStore).entries.delete(SecureKey.ACCOUNT_ID.name);
       expect(await firstValueFrom(service.getAccountBalance())).toBeNull();
     });
   });

@@ -5,13 +5,7 @@ export interface ApiConsents {
   readonly countly?: boolean;
 }
 
-/** Reads the stored copy; an empty or malformed text is no copy. */
-export function parseApiConsents(text: string | null | undefined): ApiConsents | null {
-  if (!text) return null;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as ApiConsents) : null;
-  } catch {
-    return null;
-  }
+/** Whether a parsed record can be the stored copy (any plain record; its fields are read one by one). */
+export function isApiConsents(value: unknown): value is ApiConsents {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

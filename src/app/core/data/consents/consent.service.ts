@@ -3,24 +3,26 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
 
 import { CountlyService } from '../../analytics/countly.service';
-import { YesNo } from '../../constants/attribute.constants';
-import {
-  ConsentKey,
-  PermissionState,
-  StorageKey,
-  UserContext,
-  isSupportedBiometryType,
-} from '../../constants/storage-keys';
+import { PermissionState, UserContext, isSupportedBiometryType } from '../../constants/storage-keys';
 import { OverlayControllers } from '../../overlays/overlay-controllers';
 import { AppSettingsPage } from '../../platform/app-settings/app-settings-page';
 import { DeviceGeolocation } from '../../platform/geolocation/device-geolocation';
-import { LocalStore } from '../../platform/local-store/local-store';
 import { BiometricService } from '../../session/biometric.service';
-import { SecureStorageService } from '../../storage/secure-storage.service';
+import { LocalKey, LocalStorageService, SecureKey, SecureStorageService } from '../../storage';
 import { GeolocationService } from '../geolocation/geolocation.service';
-import { ApiConsents, parseApiConsents } from './api-consents';
+import { ApiConsents } from './api-consents';
 import { ConsentRoute } from './consent-routes';
 import { GeolocationPermissionResult } from './geolocation-permission';
+
+/** The plain-store consent flags the consent screens write. */
+export type LocalConsentKey =
+  | typeof LocalKey.countly
+  | typeof LocalKey.geolocation
+  | typeof LocalKey.fingerprint
+  | typeof LocalKey.faceId;
+
+/** The flags of the biometric sign-in methods, found by the name the consent screens use. */
+const BIOMETRIC_FLAGS = [LocalKey.fingerprint, LocalKey.faceId] as const;
 
 /** The consents whose refusal alert sends the customer to the system settings. */
 type AlertConsent = 'geolocation' | 'notifications';
@@ -43,7 +45,7 @@ export interface ConsentAlertRequest {
  */
 @Injectable({ providedIn: 'root' })
 export class ConsentService {
-  private readonly localStore = inject(LocalStore);
+  private readonly localStorageService = inject(LocalStorageService);
   private readonly secureStorageService = inject(SecureStorageService);
   private readonly biometricService = inject(BiometricService);
   private readonly deviceGeolocation = inject(DeviceGeolocation);
@@ -59,23 +61,24 @@ export class ConsentService {
 
   /** Whether biometric sign-in by that method ("fingerprint" or "faceId") is switched on. */
   async isEnable(name: string): Promise<boolean> {
-    if (name !== ConsentKey.fingerprint && name !== ConsentKey.faceId) return false;
+    const key = BIOMETRIC_FLAGS.find((flag) => flag.name === name);
+    if (!key) return false;
     const type = await this.biometricService.getBiometricValue();
-    return isSupportedBiometryType(type) && this.readLocal(name) === YesNo.YES;
+    return isSupportedBiometryType(type) && this.localStorageService.get(key) === true;
   }
 
   /** The screen after a biometric consent screen; in a sign-in it settles the geolocation consent. */
   async getRedirectionLinkBiometricConsentScreen(): Promise<string> {
     const context = await this.userContext();
     if (context === UserContext.ENROLLMENT) {
-      this.setStorageConsent(ConsentKey.geolocation, false);
+      this.setStorageConsent(LocalKey.geolocation, false);
       return ConsentRoute.NOTIFICATIONS;
     }
     if (context !== UserContext.LOGIN) return ConsentRoute.GEOLOCATION;
     const result = await this.isGeolocationPermissionGranted();
     if (result === GeolocationPermissionResult.NOT_OK) return ConsentRoute.GEOLOCATION;
     this.geolocationService.setDefaultUserLocation();
-    this.setStorageConsent(ConsentKey.geolocation, result === GeolocationPermissionResult.GRANTED);
+    this.setStorageConsent(LocalKey.geolocation, result === GeolocationPermissionResult.GRANTED);
     return ConsentRoute.NOTIFICATIONS;
   }
 
@@ -85,7 +88,7 @@ export class ConsentService {
     if (context !== UserContext.LOGIN || this.isCountlyPermissionGranted() !== true) {
       return ConsentRoute.COUNTLY;
     }
-    this.setStorageConsent(ConsentKey.countly, true);
+    this.setStorageConsent(LocalKey.countly, true);
     await this.countlyService.initCountly();
     return ConsentRoute.CONGRATS;
   }
@@ -108,13 +111,10 @@ export class ConsentService {
     }
   }
 
-  /** Writes a consent flag of the plain store: "1" when granted, "0" otherwise. */
-  setStorageConsent(name: string, granted: boolean): void {
-    try {
-      this.localStore.setItem(name, granted ? YesNo.YES : YesNo.NO);
-    } catch {
-      // A refused store leaves the flag as it was; the consent screens ask again.
-    }
+  /** Writes a consent flag of the plain store ("1" when granted, "0" otherwise). */
+  setStorageConsent(key: LocalConsentKey, granted: boolean): void {
+    // A refused store leaves the flag as it was; the consent screens ask again.
+    this.localStorageService.set(key, granted);
   }
 
   /**
@@ -154,22 +154,14 @@ export class ConsentService {
   }
 
   private apiConsents(): ApiConsents | null {
-    return parseApiConsents(this.readLocal(ConsentKey.apiConsents));
+    return this.localStorageService.get(LocalKey.apiConsents) ?? null;
   }
 
-  private async userContext(): Promise<string | undefined> {
-    return (await this.secureStorageService.getItem(StorageKey.AUTH_USER_CONTEXT)).value;
+  private userContext(): Promise<UserContext | undefined> {
+    return this.secureStorageService.get(SecureKey.AUTH_USER_CONTEXT);
   }
 
   private text(key: string): string {
     return String(this.translateService.instant(key));
-  }
-
-  private readLocal(key: string): string | null {
-    try {
-      return this.localStore.getItem(key);
-    } catch {
-      return null;
-    }
   }
 }

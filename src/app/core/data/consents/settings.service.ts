@@ -2,13 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map, of, switchMap } from 'rxjs';
 
 import { AttributeCode, YesNo } from '../../constants/attribute.constants';
-import { ConsentKey } from '../../constants/storage-keys';
 import { AttributeWrite } from '../../account/account.model';
-import { LocalStore } from '../../platform/local-store/local-store';
 import { AccountAttributeHttpService } from '../../account/account-attribute-http.service';
 import { LanguageService } from '../../i18n/language.service';
 import { SettingsHttpService } from '../../account/settings-http.service';
-import { SecureStorageService } from '../../storage/secure-storage.service';
+import { LocalKey, LocalStorageService, SecureKey, SecureStorageService } from '../../storage';
 import { consentDate } from './consent-date';
 import { PrivacySettings, PrivacySettingsAttributes, PrivacySettingsChanges } from './privacy-settings.model';
 
@@ -43,7 +41,7 @@ export class SettingsService {
   private readonly accountAttributeHttpService = inject(AccountAttributeHttpService);
   private readonly settingsHttpService = inject(SettingsHttpService);
   private readonly secureStorageService = inject(SecureStorageService);
-  private readonly localStore = inject(LocalStore);
+  private readonly localStorageService = inject(LocalStorageService);
   private readonly languageService = inject(LanguageService);
 
   /** An attribute with the values as given, in order. */
@@ -73,13 +71,15 @@ export class SettingsService {
     if (DATE_CODES.includes(code)) return consentDate();
     switch (code) {
       case AttributeCode.ACCOUNT_LOCALE:
-        return this.convertLocale(this.readLocal(ConsentKey.locale) || this.languageService.currentLanguage);
+        return this.convertLocale(
+          this.localStorageService.get(LocalKey.locale) || this.languageService.currentLanguage,
+        );
       case AttributeCode.GEOLOCATION:
-        return this.readLocal(ConsentKey.geolocation) === YesNo.YES ? YesNo.YES : YesNo.NO;
+        return flag(this.localStorageService.get(LocalKey.geolocation));
       case AttributeCode.PUSH_NOTIFICATION_CONSENT:
         return pushFlag === YesNo.YES ? YesNo.YES : YesNo.NO;
       case AttributeCode.COUNTLY_CONSENT:
-        return this.readLocal(ConsentKey.countly) === YesNo.YES ? YesNo.YES : YesNo.NO;
+        return flag(this.localStorageService.get(LocalKey.countly));
       default:
         return undefined;
     }
@@ -90,7 +90,7 @@ export class SettingsService {
    * are "0" (and their dates) are left out; an e-mail address given goes last.
    */
   async generatePrivacySettings(email = '', skipNo = false): Promise<PrivacySettingsAttributes> {
-    const pushFlag = (await this.secureStorageService.getItem(ConsentKey.notifications)).value ?? YesNo.NO;
+    const pushFlag = flag(await this.secureStorageService.get(SecureKey.notifications));
     const accountAttributes: AttributeWrite[] = [];
     const sent: string[] = [];
     for (const code of PRIVACY_CODES) {
@@ -155,13 +155,5 @@ export class SettingsService {
         switchMap(() => this.settingsHttpService.unenrollProduct()),
         switchMap(() => this.settingsHttpService.closeAccount()),
       );
-  }
-
-  private readLocal(key: string): string | null {
-    try {
-      return this.localStore.getItem(key);
-    } catch {
-      return null;
-    }
   }
 }

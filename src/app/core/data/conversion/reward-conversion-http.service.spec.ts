@@ -3,12 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
 import { AppConfig } from '../../config/app-config';
-import { StorageKey } from '../../constants/storage-keys';
 import { provideFailingHttpStack } from '../../http/http-failure.fakes';
-import { FakeLocalStore } from '../../platform/local-store/local-store.fake';
 import { FakeNativeHttpClient } from '../../platform/native-http/native-http.fake';
 import { FakeSecureStore } from '../../platform/secure-store/secure-store.fake';
 import { RewardConversionHttpService } from './reward-conversion-http.service';
+import { SecureKey } from '../../storage';
 
 const API = AppConfig.apiKTL;
 
@@ -23,9 +22,9 @@ describe('RewardConversionHttpService', () => {
     native = TestBed.inject(FakeNativeHttpClient);
     web = TestBed.inject(HttpTestingController);
     const secure = TestBed.inject(FakeSecureStore);
-    secure.entries.set(StorageKey.AUTH_ACCESS_TOKEN, 'access-1');
-    secure.entries.set(StorageKey.AUTH_REFRESH_TOKEN, 'refresh-1');
-    TestBed.inject(FakeLocalStore).setItem(StorageKey.ACCOUNT_ID, '50000001');
+    secure.entries.set(SecureKey.AUTH_ACCESS_TOKEN.name, 'access-1');
+    secure.entries.set(SecureKey.AUTH_REFRESH_TOKEN.name, 'refresh-1');
+    TestBed.inject(FakeSecureStore).entries.set(SecureKey.ACCOUNT_ID.name, '50000001');
   });
 
   afterEach(() => {

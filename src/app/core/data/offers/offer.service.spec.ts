@@ -3,14 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
 import { AppConfig } from '../../config/app-config';
-import { StorageKey } from '../../constants/storage-keys';
 import { provideFailingHttpStack } from '../../http/http-failure.fakes';
-import { FakeLocalStore } from '../../platform/local-store/local-store.fake';
 import { FakeSecureStore } from '../../platform/secure-store/secure-store.fake';
 import { LoaderService } from '../../overlays/loader.service';
 import { ClipOfferRequest } from './offer-api.model';
 import { OfferService } from './offer.service';
 import { OfferStoreService } from './offer.store';
+import { SecureKey } from '../../storage';
 
 const API = AppConfig.apiKTL;
 const claim: ClipOfferRequest = {
@@ -40,9 +39,9 @@ describe('OfferService', () => {
     service = TestBed.inject(OfferService);
     web = TestBed.inject(HttpTestingController);
     const secure = TestBed.inject(FakeSecureStore);
-    secure.entries.set(StorageKey.AUTH_ACCESS_TOKEN, 'access-1');
-    secure.entries.set(StorageKey.AUTH_REFRESH_TOKEN, 'refresh-1');
-    TestBed.inject(FakeLocalStore).setItem(StorageKey.ACCOUNT_ID, '50000001');
+    secure.entries.set(SecureKey.AUTH_ACCESS_TOKEN.name, 'access-1');
+    secure.entries.set(SecureKey.AUTH_REFRESH_TOKEN.name, 'refresh-1');
+    TestBed.inject(FakeSecureStore).entries.set(SecureKey.ACCOUNT_ID.name, '50000001');
   });
 
   afterEach(() => web.verify());

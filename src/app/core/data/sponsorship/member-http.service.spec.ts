@@ -4,12 +4,11 @@ import * as CryptoJS from 'crypto-js';
 import { firstValueFrom } from 'rxjs';
 
 import { APP_CONFIG, AppConfig } from '../../config/app-config';
-import { StorageKey } from '../../constants/storage-keys';
 import { provideFailingHttpStack } from '../../http/http-failure.fakes';
-import { FakeLocalStore } from '../../platform/local-store/local-store.fake';
 import { FakeSecureStore } from '../../platform/secure-store/secure-store.fake';
 import { CampaignStoreService } from '../campaigns/campaign.store';
 import { MemberHttpService } from './member-http.service';
+import { SecureKey } from '../../storage';
 
 const API = AppConfig.apiKTL;
 const KEY = '00112233445566778899aabbccddeeff00112233445566778899aabbccddeeff';
@@ -38,9 +37,9 @@ describe('MemberHttpService', () => {
     service = TestBed.inject(MemberHttpService);
     web = TestBed.inject(HttpTestingController);
     const secure = TestBed.inject(FakeSecureStore);
-    secure.entries.set(StorageKey.AUTH_ACCESS_TOKEN, 'access-1');
-    secure.entries.set(StorageKey.AUTH_REFRESH_TOKEN, 'refresh-1');
-    TestBed.inject(FakeLocalStore).setItem(StorageKey.ACCOUNT_ID, '50000004');
+    secure.entries.set(SecureKey.AUTH_ACCESS_TOKEN.name, 'access-1');
+    secure.entries.set(SecureKey.AUTH_REFRESH_TOKEN.name, 'refresh-1');
+    TestBed.inject(FakeSecureStore).entries.set(SecureKey.ACCOUNT_ID.name, '50000004');
   });
 
   afterEach(() => {

@@ -7,13 +7,13 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { CountlyService } from '../../analytics';
-import { StorageKey } from '../../constants/storage-keys';
 import { provideFakePlatform } from '../../platform/platform.fakes';
 import { FakePlatformService } from '../../platform/platform/platform.fake';
-import { SecureStorageService } from '../../storage';
 import { provideTranslationTables } from '../../../../testing/translations';
 import { DashboardLayoutComponent } from './dashboard-layout.component';
 import { provideTransportNeighbours } from '../../../../testing/transport';
+import { SecureKey } from '../../storage';
+import { FakeSecureStore } from '../../platform/secure-store/secure-store.fake';
 
 @Component({ template: '<p>screen</p>', changeDetection: ChangeDetectionStrategy.OnPush })
 class ScreenComponent {}
@@ -73,7 +73,7 @@ describe('DashboardLayoutComponent', () => {
     ['"3001": no dot', '3001', false],
     ['no code: no dot', undefined, false],
   ])('update code %s', async (_name, code, hasBadge) => {
-    if (code) await TestBed.inject(SecureStorageService).setItem(StorageKey.FORCE_APP_UPDATE, code);
+    if (code) TestBed.inject(FakeSecureStore).entries.set(SecureKey.FORCE_APP_UPDATE.name, code);
 
     const { element } = await open('/dashboard/campaigns');
 
