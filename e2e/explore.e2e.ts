@@ -43,7 +43,9 @@ async function scrollToEnd(page: Page): Promise<void> {
 
 test.describe('explore tab', () => {
   test.beforeEach(async ({ page }) => {
-    await seedEmulator(page, { platform: 'android' }, IOANA_SIGNED_IN, { locale: 'ro' });
+    // The game's one-time popup was shown before, so it does not cover the list.
+    const secure = { ...IOANA_SIGNED_IN, 'last-opened-popup-gamification-campaign-id': '3001' };
+    await seedEmulator(page, { platform: 'android' }, secure, { locale: 'ro' });
   });
 
   test('first load: one merchant and one bank GET with their queries, merged into cards', async ({
@@ -145,8 +147,12 @@ test.describe('explore tab', () => {
     const pos = Number(new URL(page.url()).searchParams.get('pos'));
     expect(pos).toBeGreaterThan(1000);
 
-    await page.goto(`/dashboard/campaigns?pos=${pos}&page=1&isFromCampaignDetails=true&campaignTab=trend`);
-    await waitForStartUp(page);
+    // The details screen's back link, as it hands the offset and page back (a back navigation in the app).
+    await page.evaluate((back) => {
+      history.pushState({}, '', back);
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    }, `/dashboard/campaigns?pos=${pos}&page=1&isFromCampaignDetails=true&campaignTab=trend`);
+    await expect(page.locator(CARDS).first()).toBeVisible();
     await expect.poll(() => scrollOffset(page)).toBeGreaterThan(pos - 5);
   });
 });
