@@ -115,6 +115,8 @@ async function oneRun(browser, url) {
         ),
       scrollFrom,
     );
+    // The line shows once the content height has been measured, 500 ms after the last page.
+    await page.waitForTimeout(700);
     const noMore = await page.getByText('Nu mai sunt campanii').isVisible();
     return { firstCards, longest, cards, noMore };
   } finally {
