@@ -25,7 +25,10 @@ export const campaignsRoutes: Routes = [
     path: segment(paths.myCampaignCompleted),
     ...pendingScreen('pages.dashboard.campaigns.details.campaign-description', completed),
   },
-  { path: segment(paths.campaigns), ...pendingScreen('pages.explore-campaigns') },
+  {
+    path: segment(paths.campaigns),
+    loadComponent: () => import('./explore/explore.page').then((m) => m.ExplorePage),
+  },
   {
     path: segment(paths.campaignDetails),
     ...pendingScreen('pages.dashboard.campaigns.details.campaign-description', started),
