@@ -5,7 +5,7 @@ import { provideIonicAngular } from '@ionic/angular';
 
 import { routes } from './app.routes';
 import { SignOutService } from './core/session';
-import { DashboardLayoutComponent } from './core/layout';
+import { DashboardLayoutComponent } from './core/layout/dashboard-layout/dashboard-layout.component';
 import { provideFakePlatform } from './core/platform/platform.fakes';
 import { SecureStorageService } from './core/storage';
 import { PendingScreenComponent } from './shared/components/pending-screen/pending-screen.component';

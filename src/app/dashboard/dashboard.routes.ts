@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 
-import { DashboardLayoutComponent } from '../core/layout';
+import { DashboardLayoutComponent } from '../core/layout/dashboard-layout/dashboard-layout.component';
 import { AppPath } from '../core/routing';
 
 /**

@@ -44,8 +44,14 @@ export class DashboardLayoutComponent implements OnInit, ViewWillEnter {
   private readonly destroyRef = inject(DestroyRef);
   private readonly ionTabs = viewChild.required(IonTabs);
 
-  protected readonly tabs = DASHBOARD_TABS;
-  protected readonly badgeTab = UPDATE_BADGE_TAB;
+  // The tab table is read when used, not when the component is built: in the spec bundle the
+  // component can be built before the table's module has run.
+  protected get tabs(): readonly DashboardTab[] {
+    return DASHBOARD_TABS;
+  }
+  protected get badgeTab(): string {
+    return UPDATE_BADGE_TAB;
+  }
   /** Whether an optional update is available (the Profile tab's badge). */
   protected readonly isUpdateAppRequired = signal(false);
   /** The style of the tab container: "md" on Android, "ios" otherwise. */

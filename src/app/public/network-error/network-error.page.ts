@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { CountlyView } from '../analytics/countly-names';
-import { CountlyService } from '../analytics/countly.service';
+import { CountlyService, CountlyView } from '../../core/analytics';
 import { StatusBarDirective } from '../../shared/directives/status-bar.directive';
 
 /** The page that covers the app while the device has no network; it has no way out of its own. */
