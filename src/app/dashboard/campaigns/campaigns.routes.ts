@@ -25,7 +25,10 @@ export const campaignsRoutes: Routes = [
   { path: segment(paths.myCampaignDetails), ...campaignDetails(started) },
   { path: segment(paths.myCampaignActive), ...campaignDetails(active) },
   { path: segment(paths.myCampaignCompleted), ...campaignDetails(completed) },
-  { path: segment(paths.campaigns), ...pendingScreen('pages.explore-campaigns') },
+  {
+    path: segment(paths.campaigns),
+    loadComponent: () => import('./explore/explore.page').then((m) => m.ExplorePage),
+  },
   { path: segment(paths.campaignDetails), ...campaignDetails(started) },
   {
     path: segment(paths.oneTimeNotificationsConsent),
