@@ -9,6 +9,7 @@ import { getByRole, queryAllByRole, visibleText } from '../../../../testing/dom'
 import { provideTranslationTables } from '../../../../testing/translations';
 import { AccountAttributeHttpService } from '../../../core/account';
 import { CountlyService } from '../../../core/analytics';
+import { AppRatingService } from '../../../core/app-rating/app-rating.service';
 import { AccountHttpService } from '../../../core/data/balances';
 import { Campaign, CampaignHttpService } from '../../../core/data/campaigns';
 import { campaignStub } from '../../../core/data/campaigns/campaign.fixtures';
@@ -184,8 +185,24 @@ describe('CampaignDetailsPage', () => {
       ],
     ])('%s', async (_name, url, campaign, isExpired, badge, button) => {
       const view = await open(url, { campaign, isExpired });
-      expect(view.root.querySelector('.badge')?.getAttribute('data-badge') ?? null).toBe(badge);
+      expect(view.root.querySelector('app-campaign-status-badge')?.getAttribute('data-badge') ?? null).toBe(
+        badge,
+      );
       expect(footerButton(view.root)).toBe(button);
+    });
+
+    it('an active lucky draw shows "Joined" with its enrolment date; a list campaign shows the "For you" chip', async () => {
+      const lucky = await open('/dashboard/my-campaigns/active/1006', {
+        campaign: merchant({ type: 'Lucky', clippingDate: new Date(2026, 2, 1), isWUP: true }),
+      });
+      expect(lucky.text()).toContain('Joined');
+      expect(lucky.text()).toContain('Enrolled on 01.03.2026');
+      expect(lucky.text()).not.toContain('For you');
+      TestBed.resetTestingModule();
+      const listed = await open('/dashboard/campaigns/trend/1003/false', {
+        campaign: merchant({ isWUP: true }),
+      });
+      expect(listed.text()).toContain('For you');
     });
 
     it('a completed campaign with a cashback reward offers "View reward" to the cashback tab', async () => {
@@ -243,6 +260,23 @@ describe('CampaignDetailsPage', () => {
       });
       await view.page.activateCampaign();
       expect(activate).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['from the explore list', '/dashboard/campaigns/trend/1003/false', 'false', true],
+      [
+        'with a return link elsewhere',
+        '/dashboard/campaigns/trend/1003/false?returnLink=%2Fdashboard%2Fhome%2Fsocial-responsibility',
+        'false',
+        false,
+      ],
+      ['from the map', '/dashboard/campaigns/trend/1003/true', 'true', false],
+    ])('an activation %s raises the rating flag: %s', async (_name, url, geoloc, raised) => {
+      const view = await open(url, { campaign: merchant(), geoloc });
+      const rating = vi.spyOn(TestBed.inject(AppRatingService), 'triggerInAppRating');
+      await view.page.activateCampaign();
+      if (raised) expect(rating).toHaveBeenCalledWith(true);
+      else expect(rating).not.toHaveBeenCalled();
     });
 
     it('a failed activation leaves "Activate" and a tap tries again', async () => {

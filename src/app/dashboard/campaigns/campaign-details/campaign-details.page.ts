@@ -24,11 +24,16 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Subject, firstValueFrom, map, switchMap, timer } from 'rxjs';
 
 import { CountlyEvent, CountlyService, CountlyView } from '../../../core/analytics';
+import { AppRatingService } from '../../../core/app-rating/app-rating.service';
 import { APP_CONFIG } from '../../../core/config';
-import { CampaignListType, CampaignStatus, HelpGuideUrl } from '../../../core/constants';
+import { CampaignListType, CampaignStatus, ChipType, HelpGuideUrl } from '../../../core/constants';
 import { Campaign, CampaignHttpService } from '../../../core/data/campaigns';
 import { GestureService } from '../../../core/gestures';
 import { AppPath, dashboardPathOr } from '../../../core/routing';
+import { CampaignChipComponent } from '../../../shared/components/campaign-widgets/campaign-chip.component';
+import { CampaignDetailsRewardComponent } from '../../../shared/components/campaign-widgets/campaign-details-reward.component';
+import { CampaignProgressComponent } from '../../../shared/components/campaign-widgets/campaign-progress.component';
+import { CampaignStatusBadgeComponent } from '../../../shared/components/campaign-widgets/campaign-status-badge.component';
 import { ImgExtendedComponent } from '../../../shared/components/img-extended/img-extended.component';
 import { StatusBarDirective } from '../../../shared/directives/status-bar.directive';
 import { AppDatePipe } from '../../../shared/pipes/app-date.pipe';
@@ -64,6 +69,10 @@ const queryText = (value: unknown): string | undefined => (typeof value === 'str
     AppDatePipe,
     ImgExtendedComponent,
     StatusBarDirective,
+    CampaignChipComponent,
+    CampaignDetailsRewardComponent,
+    CampaignProgressComponent,
+    CampaignStatusBadgeComponent,
   ],
   templateUrl: './campaign-details.page.html',
   styleUrl: './campaign-details.page.scss',
@@ -78,6 +87,7 @@ export class CampaignDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave
   private readonly countlyService = inject(CountlyService);
   private readonly gestureService = inject(GestureService);
   private readonly followUp = inject(CampaignFollowUpService);
+  private readonly appRatingService = inject(AppRatingService);
   private readonly config = inject(APP_CONFIG);
   private readonly destroyRef = inject(DestroyRef);
   private readonly navigationState = this.router.currentNavigation()?.extras.state ?? {};
@@ -112,6 +122,14 @@ export class CampaignDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave
     if (!campaign) return 'none';
     return footerKind(this.campaignStatus(), campaign, this.isCampaignExpired(), this.activatedWithSuccess());
   });
+  /** The chip over the image: "For you" for a chosen campaign opened from a list, else the green one. */
+  protected readonly chipType = computed(() => {
+    const campaign = this.campaign();
+    if (campaign?.isWUP && this.campaignTab() === CampaignListType.TREND) return ChipType.FOR_YOU;
+    return campaign?.isCampaignNature ? ChipType.GREEN_CAMPAIGN : null;
+  });
+  /** The origin handed to the reward block (positions, back link, map marker). */
+  protected readonly rewardOrigin = signal<DetailsOrigin | null>(null);
   protected readonly isShowGoToRewardBtn = computed(() => {
     const campaign = this.campaign();
     return !!campaign && rewardTarget(campaign) !== null;
@@ -156,6 +174,7 @@ export class CampaignDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave
       mapMarker: state['mapMarker'],
       allMapMarkerCampaigns: state['allMapMarkerCampaigns'],
     };
+    this.rewardOrigin.set(this.origin);
   }
 
   async ionViewWillEnter(): Promise<void> {
@@ -179,6 +198,7 @@ export class CampaignDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave
     } else {
       this.countlyService.startEvent(CountlyEvent.campaignActivated);
     }
+    this.rewardOrigin.set(this.origin);
     this.gestureService.backGestureLink$.next([this.linkToReturn(), this.returnParams()]);
   }
 
@@ -205,6 +225,7 @@ export class CampaignDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave
     }
     this.isClipCampaignInProgress.set(false);
     this.activatedWithSuccess.set(true);
+    if (this.linkToReturn() === AppPath.dashboard.campaigns) this.appRatingService.triggerInAppRating(true);
     this.countlyService.endEvent(CountlyEvent.campaignActivated, this.getCountlyCampaign());
     if (await this.followUp.isPushConsentDetourDue()) {
       if (await this.followUp.startPushConsentDetour(campaign))
