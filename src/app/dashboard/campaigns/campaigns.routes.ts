@@ -21,7 +21,10 @@ const campaignDetails = (data: Route['data']): Pick<Route, 'loadComponent' | 're
 
 /** The campaigns: explore, my campaigns, their details and the partners' map (inside the tab layout). */
 export const campaignsRoutes: Routes = [
-  { path: segment(paths.myCampaigns), ...pendingScreen('pages.my-campaigns.title') },
+  {
+    path: segment(paths.myCampaigns),
+    loadComponent: () => import('./my-campaigns/my-campaigns.page').then((m) => m.MyCampaignsPage),
+  },
   { path: segment(paths.myCampaignDetails), ...campaignDetails(started) },
   { path: segment(paths.myCampaignActive), ...campaignDetails(active) },
   { path: segment(paths.myCampaignCompleted), ...campaignDetails(completed) },
