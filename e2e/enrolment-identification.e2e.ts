@@ -18,7 +18,7 @@ async function codeRequests(backend: Backend) {
 }
 
 test.describe('identification by e-mail, phone digits and SMS code', () => {
-  test('a known customer goes from "Get started" to the verification', async ({ page, backend }) => {
+  test('a known customer goes from "Get started" through the verification to the welcome back', async ({ page, backend }) => {
     await seedEmulator(page);
     await page.goto('/');
     await enterEmail(page, known.email);
@@ -28,7 +28,8 @@ test.describe('identification by e-mail, phone digits and SMS code', () => {
     const [request] = await codeRequests(backend);
     expect(request.body).toMatchObject({ cif: '1000001', event_type: 'login', device_type: 'Android' });
     await enterCode(page, SMS_CODE);
-    await expect(page).toHaveURL(/\/public\/verification$/);
+    // The verification passes at once for a known customer and opens the welcome back.
+    await expect(page).toHaveURL(/\/public\/welcome-back$/);
     expect(await page.evaluate(() => localStorage.getItem('secure:auth-userContext'))).toBe('login');
   });
 
@@ -75,7 +76,8 @@ test.describe('identification by e-mail, phone digits and SMS code', () => {
       EnrolmentScreen.code(page).getByLabel(EnrolmentText.codeDigit(6), { exact: true }),
     ).toHaveValue('6');
     await EnrolmentScreen.code(page).getByRole('button', { name: EnrolmentText.verifyCode }).click();
-    await expect(page).toHaveURL(/\/public\/verification$/);
+    // The verification passes at once for a known customer and opens the welcome back.
+    await expect(page).toHaveURL(/\/public\/welcome-back$/);
   });
 
   test('digits that do not match the address open the bad-pair page', async ({ page, backend }) => {
