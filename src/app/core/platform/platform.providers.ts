@@ -7,6 +7,9 @@ import { WebAnalyticsBridge } from './analytics/analytics-bridge.web';
 import { AppLauncher } from './app-launcher/app-launcher';
 import { NativeAppLauncher } from './app-launcher/app-launcher.native';
 import { WebAppLauncher } from './app-launcher/app-launcher.web';
+import { AppReview } from './app-review/app-review';
+import { NativeAppReview } from './app-review/app-review.native';
+import { WebAppReview } from './app-review/app-review.web';
 import { Biometrics } from './biometrics/biometrics';
 import { NativeBiometrics } from './biometrics/biometrics.native';
 import { WebBiometrics } from './biometrics/biometrics.web';
@@ -117,6 +120,7 @@ export const PLATFORM_CAPABILITIES: readonly PlatformCapability[] = [
   capability(RootDetector, NativeRootDetector, WebRootDetector),
   capability(DeviceGeolocation, NativeDeviceGeolocation, WebDeviceGeolocation),
   capability(AppSettingsPage, NativeAppSettingsPage, WebAppSettingsPage),
+  capability(AppReview, NativeAppReview, WebAppReview),
   capability(MapsLayer, ScriptMapsLayer, ScriptMapsLayer),
 ];
 
