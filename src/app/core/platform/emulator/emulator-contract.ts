@@ -127,4 +127,5 @@ export const EmulatorCallKind = {
   settingsOpen: 'settings.open',
   mapsScript: 'maps.script',
   appReview: 'appReview.request',
+  directions: 'directions.navigate',
 } as const;
