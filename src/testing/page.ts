@@ -1,6 +1,6 @@
 // Spec helper: renders one page as the router opens it (with navigation state, when given), over the
 // platform fakes and the real translation tables, and watches where it navigates.
-import { Provider, Type } from '@angular/core';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -19,7 +19,7 @@ interface Lifecycle {
 }
 
 export interface PageOptions {
-  readonly providers?: Provider[];
+  readonly providers?: (Provider | EnvironmentProviders)[];
   readonly lang?: 'ro' | 'en';
   /** Navigation state the page is opened with. */
   readonly state?: Record<string, unknown>;

@@ -53,6 +53,8 @@ import { FakeNetworkStatus } from './network-status/network-status.fake';
 import { RootDetector } from './root-detection/root-detector';
 import { FakeRootDetector } from './root-detection/root-detector.fake';
 import { DeviceStatusBar } from './status-bar/device-status-bar';
+import { SmsReader } from './sms-reader/sms-reader';
+import { FakeSmsReader } from './sms-reader/sms-reader.fake';
 import { FakeDeviceStatusBar } from './status-bar/device-status-bar.fake';
 
 /** A platform contract with its in-memory double. */
@@ -94,6 +96,7 @@ export const FAKE_CAPABILITIES: readonly FakedCapability[] = [
   faked(AppReview, FakeAppReview),
   faked(MapsLayer, FakeMapsLayer),
   faked(DirectionsLauncher, FakeDirectionsLauncher),
+  faked(SmsReader, FakeSmsReader),
 ];
 
 /**

@@ -79,6 +79,9 @@ import { DeviceGeolocation } from './geolocation/device-geolocation';
 import { NativeDeviceGeolocation } from './geolocation/device-geolocation.native';
 import { WebDeviceGeolocation } from './geolocation/device-geolocation.web';
 import { AppSettingsPage } from './app-settings/app-settings-page';
+import { SmsReader } from './sms-reader/sms-reader';
+import { NativeSmsReader } from './sms-reader/sms-reader.native';
+import { WebSmsReader } from './sms-reader/sms-reader.web';
 import { NativeAppSettingsPage } from './app-settings/app-settings-page.native';
 import { WebAppSettingsPage } from './app-settings/app-settings-page.web';
 
@@ -126,6 +129,7 @@ export const PLATFORM_CAPABILITIES: readonly PlatformCapability[] = [
   capability(AppReview, NativeAppReview, WebAppReview),
   capability(MapsLayer, ScriptMapsLayer, ScriptMapsLayer),
   capability(DirectionsLauncher, NativeDirectionsLauncher, WebDirectionsLauncher),
+  capability(SmsReader, NativeSmsReader, WebSmsReader),
 ];
 
 /**

@@ -51,6 +51,8 @@ import { DeviceGeolocation } from '../geolocation/device-geolocation';
 import { EmulatedDeviceGeolocation } from './geolocation.emulated';
 import { AppSettingsPage } from '../app-settings/app-settings-page';
 import { EmulatedAppSettingsPage } from './app-settings-page.emulated';
+import { SmsReader } from '../sms-reader/sms-reader';
+import { EmulatedSmsReader } from './sms-reader.emulated';
 import { AppReview } from '../app-review/app-review';
 import { EmulatedAppReview } from './app-review.emulated';
 
@@ -90,6 +92,7 @@ export const EMULATED_CAPABILITIES: readonly EmulatedCapability[] = [
   emulated(AppReview, EmulatedAppReview),
   emulated(MapsLayer, EmulatedMapsLayer),
   emulated(DirectionsLauncher, EmulatedDirectionsLauncher),
+  emulated(SmsReader, EmulatedSmsReader),
 ];
 
 /**

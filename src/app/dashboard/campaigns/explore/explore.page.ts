@@ -179,7 +179,13 @@ export class ExplorePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, 
     this.scroll.destroy();
   }
 
-  async ionViewWillEnter(): Promise<void> {
+  ionViewWillEnter(): void {
+    // Ionic does not wait for its lifecycle hooks; the entry reports its own outcome.
+    void this.enter();
+  }
+
+  /** Entry: a pending push target, the stored view, the query parameters, then the list. */
+  async enter(): Promise<void> {
     const pushTarget = this.fcmService.takePushNotificationRedirect();
     if (pushTarget && pushTarget !== AppPath.dashboard.campaigns) {
       await this.navController.navigateRoot(pushTarget);
