@@ -40,7 +40,10 @@ export const campaignsRoutes: Routes = [
   { path: segment(paths.campaignTrend), ...campaignDetails(started) },
   {
     path: segment(paths.geolocationConsentStandalone),
-    ...pendingScreen('pages.consent.geolocation.title'),
+    loadComponent: () =>
+      import('./geolocation-consent/geolocation-consent-standalone.page').then(
+        (m) => m.GeolocationConsentStandalonePage,
+      ),
   },
   {
     path: segment(paths.map),
