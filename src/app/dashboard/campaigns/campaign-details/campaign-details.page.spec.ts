@@ -103,7 +103,7 @@ describe('CampaignDetailsPage', () => {
       await harness.fixture.whenStable();
       harness.fixture.detectChanges();
     };
-    await page.ionViewWillEnter();
+    await page.enterView();
     await settle();
     return { page, root, navigation, events, settle, text: () => visibleText(root) };
   }
@@ -382,7 +382,7 @@ describe('CampaignDetailsPage', () => {
       account.oneTimePushNotificationConsentOpened$.next(true);
       account.oneTimePushNotificationConsentOpenedWithLink$.next('kestrelo://savings');
       await TestBed.inject(SecureStorageService).set(SecureKey.notifications, true);
-      await view.page.ionViewWillEnter();
+      await view.page.enterView();
       expect(postAttribute).toHaveBeenCalledWith([
         { attributeCode: 'KTL0000009', attributeValues: [{ attributeValue: '1' }] },
       ]);

@@ -177,7 +177,13 @@ export class CampaignDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave
     this.rewardOrigin.set(this.origin);
   }
 
-  async ionViewWillEnter(): Promise<void> {
+  ionViewWillEnter(): void {
+    // Ionic does not wait for its hooks: the entry's work runs on its own.
+    void this.enterView();
+  }
+
+  /** What each entry does: the return from a detour, the views and the origin. */
+  async enterView(): Promise<void> {
     const campaign = this.campaign();
     if (!campaign) return;
     await this.followUp.returnFromDetour(campaign);

@@ -69,7 +69,13 @@ export class GeolocationConsentStandalonePage implements ViewWillEnter, ViewWill
   private target: string = AppPath.dashboard.map;
   private filter?: string;
 
-  async ionViewWillEnter(): Promise<void> {
+  ionViewWillEnter(): void {
+    // Ionic does not wait for its hooks: the entry's work runs on its own.
+    void this.enterView();
+  }
+
+  /** What each entry does: the open modal closed, the return address dropped, the target read. */
+  async enterView(): Promise<void> {
     if (await this.modalController.getTop()) await this.modalController.dismiss().catch(() => undefined);
     await this.secureStorageService.remove(SecureKey.REDIRECT_URL_APP_STATE_CHANGE);
     const query = this.route.snapshot.queryParams;
