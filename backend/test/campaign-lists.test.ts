@@ -41,6 +41,27 @@ describe('campaign lists', () => {
     expect(idsOf(reply.json(), 'accountGeolocCampaigns')).toEqual(ids);
   });
 
+  it.each<[string, string, number[]]>([
+    ['the outlets in a radius around the map centre', '46.77,23.59,1000', [1004, 1009, 1010]],
+    ['a mall where two partners share an address', '44.4305,26.0526,200', [1001, 1002, 1006, 1007, 1011]],
+    ['another city', '45.7667,21.2272,1000', [1003, 1006]],
+    ['a radius that reaches no outlet', '44.1,29.9,5000', []],
+  ])('answers the map with the campaigns of %s', async (_case, location, ids) => {
+    const reply = await get(
+      `/merchant-geoloc-campaigns/${ACC}?page=1&limit=20&expand=all&voucherStock=0&orderBy=startDate.desc&location=${location}`,
+    );
+    expect(reply.statusCode).toBe(200);
+    expect(idsOf(reply.json(), 'accountGeolocCampaigns').sort()).toEqual(ids);
+  });
+
+  it("answers the bank's corporate with the bank's campaigns, and keeps brand filters of the lists merchant-only", async () => {
+    const branchesCampaigns = await get(
+      `/merchant-geoloc-campaigns/${ACC}?corporateIds.filters=1&page=1&limit=20&voucherStock=0`,
+    );
+    expect(idsOf(branchesCampaigns.json(), 'accountPSLCampaigns').sort()).toEqual([2001, 2002]);
+    expect(idsOf((await merchant('&corporateIds.filters=1')).json(), 'accountGeolocCampaigns')).toEqual([]);
+  });
+
   it.each<[string, number[]]>([
     ['preference', [1003, 1008, 1001]],
     ['id.desc', [1011, 1010, 1009]],

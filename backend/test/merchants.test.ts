@@ -39,6 +39,16 @@ describe('merchant categories and corporates', () => {
       merchantId: 101,
       geoLocation: { latitude: expect.any(Number), longitude: expect.any(Number) },
     });
+    // Branches in three cities with schedules of several lines, and one without a position.
+    const branches = bank.merchants as { address: string; geoLocation?: unknown; mobileMessage: string }[];
+    expect(branches.map((branch) => branch.address.split(', ').pop())).toEqual([
+      'București',
+      'Cluj-Napoca',
+      'Timisoara',
+      '',
+    ]);
+    expect(branches[0].mobileMessage).toContain('\n');
+    expect(branches[3].geoLocation).toBeUndefined();
   });
 
   it('pages the corporates with active campaigns, without outlets for expand=None', async () => {

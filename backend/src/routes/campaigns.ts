@@ -1,6 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import { campaignRecord, campaignsSlice, findCampaign, type SeedCampaign } from '../catalogue';
+import { campaignRecord, campaignsSlice, corporates, findCampaign, type SeedCampaign } from '../catalogue';
+
+/** The bank's own corporate number. */
+const BANK_CORPORATE_NUMBER = '0000000001';
 import { ListQuery, exploreCandidates, isCompletedFor, listPage } from '../campaign-lists';
 import { Refusals, apiError } from '../errors';
 import { BackendState } from '../state';
@@ -58,6 +61,16 @@ function myCampaigns(state: BackendState, accountId: string, kind: SeedCampaign[
   return { candidates, clippingTimes };
 }
 
+/**
+ * The campaigns of the bank's own corporate asked for by corporate (the partners map asks so for the
+ * campaigns of the bank's branches, with no order): the bank runs its campaigns as bank campaigns, so
+ * they come in the bank's list. The explore lists always name an order and stay merchant lists.
+ */
+function isBankCorporateQuery(state: BackendState, query: CampaignQuery): boolean {
+  const bank = corporates(state).find((corporate) => corporate.corporateNumber === BANK_CORPORATE_NUMBER);
+  return query.orderBy === undefined && !!bank && query['corporateIds.filters'] === String(bank.corporateId);
+}
+
 function envelope(
   state: BackendState,
   field: 'accountGeolocCampaigns' | 'accountPSLCampaigns' | 'accountClippedCampaigns',
@@ -87,6 +100,11 @@ export async function campaignRoutes(app: FastifyInstance): Promise<void> {
         if (!campaign) throw noCampaign();
         const one = { page: 1, limit: 1, totalCount: 1, items: [campaign] };
         return envelope(app.state, 'accountGeolocCampaigns', one, accountId);
+      }
+      if (isBankCorporateQuery(app.state, query)) {
+        const { 'corporateIds.filters': _bank, ...rest } = query;
+        const result = listPage(app.state, exploreCandidates(app.state, 'psl'), rest, { bank: true });
+        return envelope(app.state, 'accountPSLCampaigns', result, accountId);
       }
       const result = listPage(app.state, exploreCandidates(app.state, 'merchant'), query, { bank: false });
       return envelope(app.state, 'accountGeolocCampaigns', result, accountId);

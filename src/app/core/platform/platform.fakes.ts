@@ -13,6 +13,8 @@ import { FakeBiometrics } from './biometrics/biometrics.fake';
 import { InAppBrowser } from './browser/browser';
 import { FakeInAppBrowser } from './browser/browser.fake';
 import { DeviceInfo } from './device-info/device-info';
+import { DirectionsLauncher } from './directions/directions-launcher';
+import { FakeDirectionsLauncher } from './directions/directions-launcher.fake';
 import { FakeDeviceInfo } from './device-info/device-info.fake';
 import { FileStorage } from './filesystem/file-storage';
 import { FakeFileStorage } from './filesystem/file-storage.fake';
@@ -93,6 +95,7 @@ export const FAKE_CAPABILITIES: readonly FakedCapability[] = [
   faked(AppSettingsPage, FakeAppSettingsPage),
   faked(AppReview, FakeAppReview),
   faked(MapsLayer, FakeMapsLayer),
+  faked(DirectionsLauncher, FakeDirectionsLauncher),
   faked(SmsReader, FakeSmsReader),
 ];
 

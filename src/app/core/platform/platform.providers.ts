@@ -17,6 +17,9 @@ import { InAppBrowser } from './browser/browser';
 import { NativeInAppBrowser } from './browser/browser.native';
 import { WebInAppBrowser } from './browser/browser.web';
 import { DeviceInfo } from './device-info/device-info';
+import { DirectionsLauncher } from './directions/directions-launcher';
+import { NativeDirectionsLauncher } from './directions/directions-launcher.native';
+import { WebDirectionsLauncher } from './directions/directions-launcher.web';
 import { NativeDeviceInfo } from './device-info/device-info.native';
 import { WebDeviceInfo } from './device-info/device-info.web';
 import { emulatorProviders } from './emulator/emulator.providers';
@@ -125,6 +128,7 @@ export const PLATFORM_CAPABILITIES: readonly PlatformCapability[] = [
   capability(AppSettingsPage, NativeAppSettingsPage, WebAppSettingsPage),
   capability(AppReview, NativeAppReview, WebAppReview),
   capability(MapsLayer, ScriptMapsLayer, ScriptMapsLayer),
+  capability(DirectionsLauncher, NativeDirectionsLauncher, WebDirectionsLauncher),
   capability(SmsReader, NativeSmsReader, WebSmsReader),
 ];
 

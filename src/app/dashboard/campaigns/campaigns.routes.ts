@@ -48,7 +48,10 @@ export const campaignsRoutes: Routes = [
   {
     path: segment(paths.map),
     canActivate: [mapGeolocationConsentGuard],
-    ...pendingScreen('pages.partners.title'),
+    loadComponent: () => import('./campaigns-on-map/campaigns-on-map.page').then((m) => m.CampaignsOnMapPage),
   },
-  { path: segment(paths.mapMarker), ...pendingScreen('pages.partners.title') },
+  {
+    path: segment(paths.mapMarker),
+    loadComponent: () => import('./marker/marker.page').then((m) => m.MarkerPage),
+  },
 ];

@@ -133,4 +133,5 @@ export const EmulatorCallKind = {
   settingsOpen: 'settings.open',
   mapsScript: 'maps.script',
   appReview: 'appReview.request',
+  directions: 'directions.navigate',
 } as const;

@@ -14,6 +14,8 @@ import { InAppBrowser } from '../browser/browser';
 import { EmulatedAppLauncher } from './app-launcher.emulated';
 import { EmulatedInAppBrowser } from './browser.emulated';
 import { DeviceInfo } from '../device-info/device-info';
+import { DirectionsLauncher } from '../directions/directions-launcher';
+import { EmulatedDirectionsLauncher } from './directions-launcher.emulated';
 import { FileStorage } from '../filesystem/file-storage';
 import { WupCollector } from '../wup/wup-collector';
 import { EmulatedDeviceInfo } from './device-info.emulated';
@@ -89,6 +91,7 @@ export const EMULATED_CAPABILITIES: readonly EmulatedCapability[] = [
   emulated(AppSettingsPage, EmulatedAppSettingsPage),
   emulated(AppReview, EmulatedAppReview),
   emulated(MapsLayer, EmulatedMapsLayer),
+  emulated(DirectionsLauncher, EmulatedDirectionsLauncher),
   emulated(SmsReader, EmulatedSmsReader),
 ];
 
