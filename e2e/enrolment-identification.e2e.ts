@@ -18,7 +18,10 @@ async function codeRequests(backend: Backend) {
 }
 
 test.describe('identification by e-mail, phone digits and SMS code', () => {
-  test('a known customer goes from "Get started" through the verification to the welcome back', async ({ page, backend }) => {
+  test('a known customer goes from "Get started" through the verification to the welcome back', async ({
+    page,
+    backend,
+  }) => {
     await seedEmulator(page);
     await page.goto('/');
     await enterEmail(page, known.email);
