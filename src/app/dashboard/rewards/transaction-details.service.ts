@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { Transaction } from '../../core/data/transactions';
 import { AppDatePipe } from '../../shared/pipes/app-date.pipe';
+import { CapitalizePipe } from '../../shared/pipes/capitalize.pipe';
 import { TranslateDataPipe } from '../../shared/pipes/translate-data.pipe';
 import { RewardDetailsModalOpener } from '../../shared/modals/reward-details-modal/reward-details-modal.opener';
 import { SimpleRewardDetailsModalOpener } from '../../shared/modals/simple-reward-details-modal/simple-reward-details-modal.opener';
@@ -22,6 +23,13 @@ export class TransactionDetailsService {
   private readonly simpleRewardDetailsModalOpener = inject(SimpleRewardDetailsModalOpener);
   private readonly translateData = inject(TranslateDataPipe);
   private readonly appDate = inject(AppDatePipe);
+  private readonly capitalize = new CapitalizePipe();
+
+  /** The label in the current language, first letter upper case and the rest lower case. */
+  labelOf(transaction: Transaction): string {
+    const text = this.translateData.transform(transaction.label);
+    return this.capitalize.transform(typeof text === 'string' ? text : '');
+  }
 
   async openDetailsModal(transaction: Transaction): Promise<void> {
     if (!transaction.isExpired) {

@@ -14,7 +14,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { CountlyService, CountlyView } from '../../../core/analytics';
 import { HelpGuideUrl } from '../../../core/constants/app-settings.constants';
-import { RewardType } from '../../../core/constants/reward.constants';
 import { CampaignReward, RewardStoreService } from '../../../core/data/rewards';
 import { GestureService } from '../../../core/gestures/gesture.service';
 import { InAppBrowser } from '../../../core/platform/browser/browser';
@@ -59,7 +58,6 @@ export class RewardDetailPage implements OnDestroy {
   readonly wayBack: RewardDetailWayBack;
   /** The state of the way back: the map marker and its campaigns, and `geoloc` from the map. */
   readonly returnState: Record<string, unknown>;
-  protected readonly rewardType = RewardType;
 
   /** The message in the current language, sanitised (no scripts, handlers or unsafe addresses). */
   readonly message = computed(() => {

@@ -26,7 +26,6 @@ import { BackIconComponent } from '../../../shared/components/back-icon/back-ico
 import { CapitalizePipe } from '../../../shared/pipes/capitalize.pipe';
 import { TransactionAmountPipe, TransactionIconPipe } from '../../../shared/pipes/transaction.pipes';
 import { TransactionsYearPipe } from '../../../shared/pipes/transactions-year.pipe';
-import { TranslateDataPipe } from '../../../shared/pipes/translate-data.pipe';
 import { TransactionDetailsService } from '../transaction-details.service';
 import { TransactionsGroupPipe } from './transactions-group.pipe';
 
@@ -63,7 +62,6 @@ const EMPTY_HISTORY: TransactionListData = {
     TransactionIconPipe,
     TransactionsGroupPipe,
     TransactionsYearPipe,
-    TranslateDataPipe,
     TranslatePipe,
   ],
   templateUrl: './reward-transaction-list.page.html',
@@ -118,6 +116,10 @@ export class RewardTransactionListPage implements OnDestroy {
       this.isComplete.set(this.history.isComplete);
       void event?.target.complete();
     });
+  }
+
+  labelOf(transaction: Transaction): string {
+    return this.transactionDetailsService.labelOf(transaction);
   }
 
   async openDetailsModal(transaction: Transaction): Promise<void> {
