@@ -24,11 +24,9 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, filter } from 'rxjs';
 
-import { CountlyService, CountlyView } from '../../../core/analytics';
 import { RewardTab } from '../../../core/constants/reward.constants';
-import { AccountBalance, AccountHttpService } from '../../../core/data/balances';
-import { FiltersService } from '../../../core/data/campaign-filters';
-import { PoolTabData, TransactionsService } from '../../../core/data/transactions';
+import { AccountBalance } from '../../../core/data/balances';
+import { PoolTabData } from '../../../core/data/transactions';
 import { Ecoupon } from '../../../core/data/vouchers';
 import { AppPath } from '../../../core/routing';
 import { FilterButtonComponent } from '../../../shared/components/filter-button/filter-button.component';
