@@ -32,6 +32,8 @@ const settings = {
   offerGuideUrl: ['PERKORA_OFFER_GUIDE_URL', 'https://bank.invalid'],
   helpVideoUrl: ['PERKORA_HELP_VIDEO_URL', 'https://bank.invalid'],
   helpVideoCoverUrl: ['PERKORA_HELP_VIDEO_COVER_URL', 'https://bank.invalid'],
+  branchFinderUrl: ['PERKORA_BRANCH_FINDER_URL', 'https://bank.invalid'],
+  programmeGuideUrl: ['PERKORA_PROGRAMME_GUIDE_URL', 'https://bank.invalid'],
 };
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));

@@ -43,7 +43,8 @@ export class BackendState {
   }
 }
 
-export type CustomerStatus = 'active' | 'deactivated' | 'locked';
+/** "fraud": the bank blocked the customer; the token operation refuses them as "user is blocked". */
+export type CustomerStatus = 'active' | 'deactivated' | 'locked' | 'fraud';
 
 /** A customer known to the bank; other domains add their records keyed by `accountId` or `cif`. */
 export interface Customer {
@@ -57,7 +58,11 @@ export interface Customer {
   status: CustomerStatus;
 }
 
-export const customersSlice = defineSlice('customers', () => loadSeed<Customer[]>('customers.json'));
+/** The bank's customers: the enrolled ones, and the new ones of `new-customers.json` (see `enrolment.ts`). */
+export const customersSlice = defineSlice('customers', () => [
+  ...loadSeed<Customer[]>('customers.json'),
+  ...loadSeed<{ customers: Customer[] }>('new-customers.json').customers,
+]);
 
 export function findCustomerByCif(state: BackendState, cif: string): Customer | undefined {
   return state.get(customersSlice).find((customer) => customer.cif === cif);

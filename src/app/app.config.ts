@@ -6,9 +6,13 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { provideUiKit } from './core/overlays';
 import { provideErrorReporting } from './core/errors/error-reporting.providers';
+import { TIMEOUT_PAGE } from './core/http';
+import { NETWORK_ERROR_PAGE } from './core/network/network-state.service';
 import { providePlatform } from './core/platform/platform.providers';
 import { withDeviceBlock } from './core/routing/device-block.guard';
 import { provideSession } from './core/session';
+import { NetworkErrorPage } from './public/network-error/network-error.page';
+import { TimeoutNetworkErrorPage } from './public/timeout/timeout-network-error.page';
 import { routes } from './app.routes';
 
 export const DEFAULT_LANGUAGE = 'ro';
@@ -29,5 +33,8 @@ export const appConfig: ApplicationConfig = {
     providePlatform(),
     provideErrorReporting(),
     provideSession(),
+    // Pages that core opens over the whole app.
+    { provide: TIMEOUT_PAGE, useValue: TimeoutNetworkErrorPage },
+    { provide: NETWORK_ERROR_PAGE, useValue: NetworkErrorPage },
   ],
 };

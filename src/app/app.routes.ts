@@ -1,13 +1,12 @@
 import { Routes } from '@angular/router';
 
+import { AppPath, routeSegment } from './core/routing';
 import {
-  AppPath,
-  routeSegment,
+  SIGNED_OUT_LANDING,
   authenticatedChildGuard,
   authenticatedGuard,
-  notAuthenticatedGuard,
-  SIGNED_OUT_LANDING,
-} from './core/routing';
+} from './core/routing/authenticated.guard';
+import { notAuthenticatedGuard } from './core/routing/not-authenticated.guard';
 import { BenefitsPage } from './public/benefits/benefits.page';
 
 /**

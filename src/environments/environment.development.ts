@@ -38,6 +38,8 @@ export const environment: AppConfigRecord = {
     offerGuideUrl: `http://${host}/bank/perkora/how-it-works`,
     videoUrl: `http://${host}/bank/perkora/video`,
     videoCoverUrl: `http://${host}/bank/perkora/video-cover.jpg`,
+    branchFinderUrl: `http://${host}/bank/branches`,
+    programmeGuideUrl: `http://${host}/bank/perkora/eligibility`,
   },
   isCountlyEnabled: true,
   isRollbarEnabled: false,

@@ -37,6 +37,8 @@ export const environment: AppConfigRecord = {
     offerGuideUrl: buildSettings.offerGuideUrl,
     videoUrl: buildSettings.helpVideoUrl,
     videoCoverUrl: buildSettings.helpVideoCoverUrl,
+    branchFinderUrl: buildSettings.branchFinderUrl,
+    programmeGuideUrl: buildSettings.programmeGuideUrl,
   },
   isCountlyEnabled: true,
   isRollbarEnabled: true,

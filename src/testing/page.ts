@@ -1,6 +1,6 @@
 // Spec helper: renders one page as the router opens it (with navigation state, when given), over the
 // platform fakes and the real translation tables, and watches where it navigates.
-import { Provider, Type } from '@angular/core';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -14,12 +14,14 @@ import { getByRole, visibleText } from './dom';
 import { provideTranslationTables } from './translations';
 
 interface Lifecycle {
+  /** A page whose entry does work on its own (Ionic does not wait for hooks) exposes it here. */
+  enterView?(): Promise<unknown>;
   ionViewWillEnter?(): unknown;
   ionViewDidEnter?(): unknown;
 }
 
 export interface PageOptions {
-  readonly providers?: Provider[];
+  readonly providers?: (Provider | EnvironmentProviders)[];
   readonly lang?: 'ro' | 'en';
   /** Navigation state the page is opened with. */
   readonly state?: Record<string, unknown>;
@@ -68,7 +70,7 @@ export async function renderPage<T>(component: Type<T>, options: PageOptions = {
     settle,
     /** Runs the page's "about to be shown" and "shown" steps, as the Ionic outlet does on entry. */
     async enter() {
-      await page.ionViewWillEnter?.();
+      await (page.enterView ? page.enterView() : page.ionViewWillEnter?.());
       await page.ionViewDidEnter?.();
       await settle();
     },

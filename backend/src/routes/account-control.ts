@@ -5,8 +5,8 @@ import { Refusals } from '../errors';
 import type { CustomerStatus } from '../state';
 
 /**
- * Test control of the accounts (outside the API): set a customer's status (lock or deactivate an
- * account) and the tries left on the counter of wrong PINs.
+ * Test control of the accounts (outside the API): set a customer's status (lock, deactivate or block
+ * an account for fraud) and the tries left on the counter of wrong PINs.
  */
 export async function accountControlRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Params: { acc: string }; Body: { status?: CustomerStatus; pinAttemptsLeft?: number } }>(
@@ -18,7 +18,7 @@ export async function accountControlRoutes(app: FastifyInstance): Promise<void> 
           additionalProperties: false,
           minProperties: 1,
           properties: {
-            status: { enum: ['active', 'deactivated', 'locked'] },
+            status: { enum: ['active', 'deactivated', 'locked', 'fraud'] },
             pinAttemptsLeft: { type: 'integer', minimum: 0, maximum: 10 },
           },
         },

@@ -9,6 +9,7 @@ import {
   writeAttributes,
 } from '../accounts';
 import type { ProductWrite } from '../cards';
+import { checkAccountCreated, isAccountPending } from '../enrolment';
 import { apiError } from '../errors';
 import { accountProducts as productsOf } from '../products';
 import { Customer, findCustomerByCif } from '../state';
@@ -72,7 +73,12 @@ const accountNotFound = () =>
 export function ownAccount(request: FastifyRequest, accountId: string): Customer {
   const customer = requireBearer(request);
   const owner = customerOfAccount(request.server.state, accountId);
-  if (!owner || owner.cif !== customer.cif || accountOf(request.server.state, owner).isOptedOut) {
+  if (
+    !owner ||
+    owner.cif !== customer.cif ||
+    isAccountPending(request.server.state, owner.cif) ||
+    accountOf(request.server.state, owner).isOptedOut
+  ) {
     throw accountNotFound();
   }
   return owner;
@@ -80,7 +86,7 @@ export function ownAccount(request: FastifyRequest, accountId: string): Customer
 
 /**
  * The account record and its attributes: reads by account id or (with "isUMI=true") by the bank's
- * customer number, attribute writes alone or with the device block, unenrolment and opt-out. Every
+ * customer number (a new customer's account answers 404 until it is created), attribute writes alone or with the device block, unenrolment and opt-out. Every
  * operation needs the bearer token of the account's own customer.
  */
 export async function accountRoutes(app: FastifyInstance): Promise<void> {
@@ -91,7 +97,9 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
       if (request.query['isUMI'] === 'true') {
         const customer = requireBearer(request);
         const owner = findCustomerByCif(app.state, id);
-        if (!owner || owner.cif !== customer.cif || accountOf(app.state, owner).isOptedOut)
+        if (!owner || owner.cif !== customer.cif) throw accountNotFound();
+        // A new customer's account appears after a few checks (`enrolment.ts`).
+        if (!checkAccountCreated(app.state, owner.cif) || accountOf(app.state, owner).isOptedOut)
           throw accountNotFound();
         return accountRecord(app.state, owner);
       }

@@ -10,6 +10,7 @@ import { conversionRoutes } from './conversion';
 import { campaignActivationRoutes, campaignControlRoutes } from './campaign-activation';
 import { campaignRoutes } from './campaigns';
 import { documentRoutes } from './documents';
+import { enrolmentControlRoutes, enrolmentRoutes } from './enrolment';
 import { getTokenRoutes } from './get-token';
 import { mapsRoutes } from './maps';
 import { merchantRoutes } from './merchants';
@@ -36,6 +37,8 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: API_BASE, plugin: pinCounterRoutes },
   { prefix: `${CONTROL_BASE}/accounts`, plugin: accountControlRoutes },
   { prefix: API_BASE, plugin: getTokenRoutes },
+  { prefix: API_BASE, plugin: enrolmentRoutes },
+  { prefix: CONTROL_BASE, plugin: enrolmentControlRoutes },
   { prefix: CONTROL_BASE, plugin: tokenControlRoutes },
   { prefix: API_BASE, plugin: cardRoutes },
   { prefix: API_BASE, plugin: balanceRoutes },

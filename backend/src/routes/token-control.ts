@@ -14,7 +14,7 @@ type RefreshRefusal = 'invalid_grant' | 'server_error';
  * or with a server failure (500, for `times` requests or until the faults are cleared).
  */
 export async function tokenControlRoutes(app: FastifyInstance): Promise<void> {
-  app.post<{ Body: { email: string } }>(
+  app.post<{ Body: { email: string; context?: string } }>(
     '/code-validated',
     {
       schema: {
@@ -22,14 +22,17 @@ export async function tokenControlRoutes(app: FastifyInstance): Promise<void> {
           type: 'object',
           required: ['email'],
           additionalProperties: false,
-          properties: { email: { type: 'string', minLength: 1 } },
+          properties: {
+            email: { type: 'string', minLength: 1 },
+            context: { enum: ['enrollment', 'login', 'soft_login'] },
+          },
         },
       },
     },
     async (request, reply) => {
       const customer = findCustomerByEmail(app.state, request.body.email);
       if (!customer) throw apiError(404, 'user not found', 'USER_NOT_FOUND');
-      markCodeValidated(app.state, customer.cif);
+      markCodeValidated(app.state, customer.cif, request.body.context);
       return reply.code(204).send();
     },
   );

@@ -1,12 +1,10 @@
 import { Routes } from '@angular/router';
 
 import { AppPath, publicSegment as segment, routeSegment } from '../core/routing';
-import { pendingScreen } from '../shared/components/pending-screen/pending-screen.route';
 
 /**
  * The public area under "/public": what a user who is not signed in sees. No route has a guard or a
- * resolver; each page reads its query parameters and navigation state itself. A screen that is not
- * built yet shows the pending screen (`pendingScreen`); its entry then becomes a `loadComponent`.
+ * resolver; each page reads its query parameters and navigation state itself.
  */
 export const publicRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: AppPath.public.benefits },
@@ -28,37 +26,68 @@ export const publicRoutes: Routes = [
     path: segment(AppPath.public.benefits),
     loadComponent: () => import('./benefits/benefits.page').then((m) => m.BenefitsPage),
   },
-  { path: segment(AppPath.public.help), ...pendingScreen('pages.help.title') },
-  { path: segment(AppPath.public.eligibilityOptions), ...pendingScreen('pages.eligibility_options.title') },
-  { path: segment(AppPath.public.notEligible), ...pendingScreen('pages.not_eligible.sections.title') },
-  { path: segment(AppPath.public.notCreated), ...pendingScreen('pages.account-not-created.title') },
-  { path: segment(AppPath.public.setPinCode), ...pendingScreen('pages.enrolment.set-up-pin.unset') },
+  {
+    path: segment(AppPath.public.help),
+    loadComponent: () => import('./help/public-help.page').then((m) => m.PublicHelpPage),
+  },
+  {
+    path: segment(AppPath.public.eligibilityOptions),
+    loadComponent: () =>
+      import('./eligibility-options/eligibility-options.page').then((m) => m.EligibilityOptionsPage),
+  },
+  {
+    path: segment(AppPath.public.notEligible),
+    loadComponent: () => import('./not-eligible/not-eligible.page').then((m) => m.NotEligiblePage),
+  },
+  {
+    path: segment(AppPath.public.notCreated),
+    loadComponent: () => import('./account-result/not-created.page').then((m) => m.NotCreatedPage),
+  },
+  {
+    path: segment(AppPath.public.setPinCode),
+    loadComponent: () => import('./set-up-pin/set-up-pin.page').then((m) => m.SetUpPinPage),
+  },
   {
     path: segment(AppPath.public.setOtp),
-    children: [{ path: '', ...pendingScreen('app-name') }],
+    children: [{ path: '', loadComponent: () => import('./enrolment/otp/otp.page').then((m) => m.OtpPage) }],
   },
   {
     path: segment(AppPath.public.termsConditions),
-    ...pendingScreen('pages.enrolment.terms-conditions.title'),
+    loadComponent: () =>
+      import('./terms-conditions/terms-conditions.page').then((m) => m.TermsConditionsPage),
   },
-  { path: segment(AppPath.public.welcomeBack), ...pendingScreen('app-name') },
-  { path: segment(AppPath.public.setPhone), ...pendingScreen('pages.enrolment.phone.title') },
-  { path: segment(AppPath.public.verification), ...pendingScreen('pages.enrolment.verification.title') },
+  {
+    path: segment(AppPath.public.welcomeBack),
+    loadComponent: () => import('./welcome-back/welcome-back.page').then((m) => m.WelcomeBackPage),
+  },
+  {
+    path: segment(AppPath.public.setPhone),
+    loadComponent: () => import('./enrolment/phone/phone-number.page').then((m) => m.PhoneNumberPage),
+  },
+  {
+    path: segment(AppPath.public.verification),
+    loadComponent: () => import('./verification/verification.page').then((m) => m.VerificationPage),
+  },
   {
     path: segment(AppPath.public.congrats),
-    ...pendingScreen('pages.enrolment.congrats.account-checking.title_new'),
+    loadComponent: () => import('./congrats/congrats.page').then((m) => m.CongratsPage),
   },
   {
     path: segment(AppPath.public.enrolment),
     children: [
-      { path: '', ...pendingScreen('pages.enrolment.email.title') },
+      {
+        path: '',
+        loadComponent: () =>
+          import('./enrolment/email/enrolment-email.page').then((m) => m.EnrolmentEmailPage),
+      },
       {
         path: routeSegment(AppPath.public.enrolmentEmail, AppPath.public.enrolment),
-        ...pendingScreen('pages.enrolment.email.title'),
+        loadComponent: () =>
+          import('./enrolment/email/enrolment-email.page').then((m) => m.EnrolmentEmailPage),
       },
       {
         path: routeSegment(AppPath.public.enrolmentPhone, AppPath.public.enrolment),
-        ...pendingScreen('pages.enrolment.phone.title'),
+        loadComponent: () => import('./enrolment/phone/phone-number.page').then((m) => m.PhoneNumberPage),
       },
     ],
   },
@@ -68,16 +97,19 @@ export const publicRoutes: Routes = [
   },
   {
     path: segment(AppPath.public.lockedAccount),
-    ...pendingScreen('pages.login.enter-pin-page.locked-screen-title'),
+    loadComponent: () => import('./locked-account/locked-account.page').then((m) => m.LockedAccountPage),
   },
   {
     path: segment(AppPath.public.successPin),
-    ...pendingScreen('pages.enrolment.set-up-pin.successfully_changed'),
+    loadComponent: () => import('./account-result/success-pin.page').then((m) => m.SuccessPinPage),
   },
-  { path: segment(AppPath.public.notSameDevice), ...pendingScreen('pages.enrolment.not-same-device.title') },
+  {
+    path: segment(AppPath.public.notSameDevice),
+    loadComponent: () => import('./account-result/not-same-device.page').then((m) => m.NotSameDevicePage),
+  },
   {
     path: segment(AppPath.public.unlockedAccount),
-    ...pendingScreen('pages.login.enter-pin-page.locked-account.title'),
+    loadComponent: () => import('./account-result/unlocked-account.page').then((m) => m.UnlockedAccountPage),
   },
   {
     path: segment(AppPath.public.unsupportedDevice),
@@ -100,38 +132,52 @@ export const publicRoutes: Routes = [
     path: segment(AppPath.public.technicalError),
     loadComponent: () => import('./technical-error/technical-error.page').then((m) => m.TechnicalErrorPage),
   },
-  { path: segment(AppPath.public.softLogin), ...pendingScreen('pages.login.enter-pin-page.unset') },
+  {
+    path: segment(AppPath.public.softLogin),
+    loadComponent: () => import('./soft-login/soft-login.page').then((m) => m.SoftLoginPage),
+  },
   {
     path: segment(AppPath.public.consent),
     children: [
       {
         path: routeSegment(AppPath.public.consentFingerprint, AppPath.public.consent),
-        ...pendingScreen('app-name'),
+        loadComponent: () =>
+          import('./biometric-consent/biometric-consent.page').then((m) => m.FingerprintConsentPage),
       },
       {
         path: routeSegment(AppPath.public.consentFaceId, AppPath.public.consent),
-        ...pendingScreen('app-name'),
+        loadComponent: () =>
+          import('./biometric-consent/biometric-consent.page').then((m) => m.FaceIdConsentPage),
       },
       {
         path: routeSegment(AppPath.public.consentGeolocation, AppPath.public.consent),
-        ...pendingScreen('pages.consent.geolocation.title'),
+        loadComponent: () =>
+          import('./geolocation-consent/geolocation-consent.page').then((m) => m.GeolocationConsentPage),
       },
       {
         path: routeSegment(AppPath.public.consentNotifications, AppPath.public.consent),
-        ...pendingScreen('pages.consent.push_notifications.title'),
+        loadComponent: () =>
+          import('./notifications-consent/notifications-consent.page').then(
+            (m) => m.NotificationsConsentPage,
+          ),
       },
       {
         path: routeSegment(AppPath.public.consentCountly, AppPath.public.consent),
-        ...pendingScreen('pages.consent.countly.title'),
+        loadComponent: () =>
+          import('./countly-consent/countly-consent.page').then((m) => m.CountlyConsentPage),
       },
     ],
   },
   {
     path: segment(AppPath.public.settingAccountError),
-    ...pendingScreen('pages.setting-account-error.title'),
+    loadComponent: () =>
+      import('./setting-account-error/setting-account-error.page').then((m) => m.SettingAccountErrorPage),
   },
   {
     path: segment(AppPath.public.duplicatedAccountError),
-    ...pendingScreen('pages.duplicated-account-error.title'),
+    loadComponent: () =>
+      import('./duplicated-account-error/duplicated-account-error.page').then(
+        (m) => m.DuplicatedAccountErrorPage,
+      ),
   },
 ];

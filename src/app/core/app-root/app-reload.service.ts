@@ -8,4 +8,13 @@ export class AppReloadService {
   reload(): void {
     this.document.defaultView?.location.reload();
   }
+
+  /**
+   * Restarts the app at an in-app path (taken relative to the app's base address), replacing the
+   * current history entry.
+   */
+  reloadAt(path: string): void {
+    const target = new URL(path.replace(/^\/+/, ''), this.document.baseURI);
+    this.document.defaultView?.location.replace(target.href);
+  }
 }

@@ -23,6 +23,10 @@ export interface HelpLinksRecord {
   readonly videoUrl: string;
   /** Cover picture of the presentation video. */
   readonly videoCoverUrl: string;
+  /** The bank's branch finder (eligibility options). */
+  readonly branchFinderUrl: string;
+  /** The bank's web guide to the programme (how to become eligible). */
+  readonly programmeGuideUrl: string;
 }
 
 /** The compiled configuration record of one build. */

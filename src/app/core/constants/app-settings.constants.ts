@@ -34,6 +34,10 @@ const { bankContact, helpLinks } = AppConfig;
 export const HelpGuideUrl = {
   campaign: helpLinks.campaignGuideUrl,
   offer: helpLinks.offerGuideUrl,
+  /** The bank's branch finder. */
+  branchFinder: helpLinks.branchFinderUrl,
+  /** How to become eligible for the programme. */
+  programme: helpLinks.programmeGuideUrl,
 } as const;
 
 /** One of the bank's pages on a social network. */

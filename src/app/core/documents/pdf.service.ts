@@ -35,11 +35,14 @@ export interface PdfRequest {
 export const PDF_QUIET_PERIOD_MS = 500;
 export const PDF_MIME_TYPE = 'application/pdf';
 
+/** The document on the analytics kit (the cookies policy). */
+export const SDK_POLICY_DOCUMENT = 'perkora-politica-utilizare-sdk';
+
 /** The programme's documents on the bank's public site, with the view each records. */
 export const BANK_DOCUMENTS: Readonly<Record<string, string>> = {
   'perkora-regulament': CountlyView.displayPdf.rules,
   'perkora-TC': CountlyView.displayPdf.termsAndConditions,
-  'perkora-politica-utilizare-sdk': CountlyView.displayPdf.cookies,
+  [SDK_POLICY_DOCUMENT]: CountlyView.displayPdf.cookies,
 };
 
 /**

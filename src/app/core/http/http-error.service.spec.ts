@@ -4,7 +4,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { provideTranslationTables } from '../../../testing/translations';
-import { TimeoutNetworkErrorPage } from '../../public/timeout/timeout-network-error.page';
 import { provideFakePlatform } from '../platform/platform.fakes';
 import { ParsedError } from './app-http-error';
 import {
@@ -12,6 +11,7 @@ import {
   FakeHttpNeighbours,
   FakeModalController,
   FakeNavController,
+  FakeTimeoutPage,
   provideHttpFailureFakes,
 } from './http-failure.fakes';
 import { HttpErrorService } from './http-error.service';
@@ -160,7 +160,7 @@ describe('HttpErrorService', () => {
     await service.showServerTimeoutModal();
     expect(TestBed.inject(FakeModalController).presented).toEqual([
       {
-        component: TimeoutNetworkErrorPage,
+        component: FakeTimeoutPage,
         mode: 'ios',
         cssClass: 'http-network-modal',
         backdropDismiss: false,

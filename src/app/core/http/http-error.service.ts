@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { InjectionToken, Injectable, Injector, Type, inject } from '@angular/core';
 import { Config } from '@ionic/angular/config';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -7,7 +7,6 @@ import { AppPath } from '../routing';
 import { CountlyEvent, CountlyService } from '../analytics';
 import { HttpStatus } from '../constants/http-status';
 import { LoaderService, ModalOverlays, OverlayControllers } from '../overlays';
-import { TimeoutNetworkErrorPage } from '../../public/timeout/timeout-network-error.page';
 import { ErrorResponseRecord, ParsedError, recordText } from './app-http-error';
 import { ErrorAlertRedirect, RequestOptions } from './request-options';
 import { TransportFailure } from './transport-failure';
@@ -20,6 +19,12 @@ export const GENERIC_ERROR_KEY = 'generic-error';
 const GENERIC_ERROR: ErrorResponseRecord = Object.freeze({ errorMessage: GENERIC_ERROR_KEY, errorCode: '' });
 
 export const TECHNICAL_ERROR_ROUTE = AppPath.public.technicalError;
+
+/**
+ * The page the time-out modal shows. It is a public screen, which the transport cannot import:
+ * app.config.ts provides it.
+ */
+export const TIMEOUT_PAGE = new InjectionToken<Type<unknown>>('TimeoutPage');
 
 /** Style class of the time-out modal. */
 export const TIMEOUT_MODAL_CLASS = 'http-network-modal';
@@ -56,6 +61,9 @@ export class HttpErrorService {
   private readonly countlyService = inject(CountlyService);
   private readonly loaderService = inject(LoaderService);
   private readonly transportSession = inject(TRANSPORT_SESSION);
+  // The time-out page is looked up when the modal opens, so the many users of the transport that
+  // never show it need no page.
+  private readonly injector = inject(Injector);
 
   private isAlertShowing = false;
 
@@ -132,7 +140,7 @@ export class HttpErrorService {
   /** Opens the time-out page in a modal that nothing dismisses; its only way out reloads the app. */
   async showServerTimeoutModal(): Promise<void> {
     const modal = await this.modalController.create({
-      component: TimeoutNetworkErrorPage,
+      component: this.injector.get(TIMEOUT_PAGE),
       mode: 'ios',
       cssClass: TIMEOUT_MODAL_CLASS,
       backdropDismiss: false,

@@ -10,6 +10,7 @@ import { provideFakePlatform } from '../platform/platform.fakes';
 import { LoaderService, OverlayControllers } from '../overlays';
 import { SecureKey, SecureStorageService } from '../storage';
 import { TRANSPORT_SESSION, TransportSession } from './transport-session';
+import { TIMEOUT_PAGE } from './http-error.service';
 
 /** An alert shown by `FakeAlertController`; `tap(text)` runs the button's handler and closes it. */
 export class FakeAlert {
@@ -106,6 +107,9 @@ export class FakeHttpNeighbours {
   readonly wup = { refreshToken: async (token: string) => void this.wupTokens.push(token) };
 }
 
+/** Stands for the time-out page (a public screen) in the transport's specs. */
+export class FakeTimeoutPage {}
+
 /**
  * The neighbours of the error routing and the token refresh, for specs: Ionic's controllers, the
  * analytics, loader, session and collector services, each a fake to inspect.
@@ -125,6 +129,7 @@ export function provideHttpFailureFakes(): Provider[] {
     },
     { provide: ModalController, useExisting: FakeModalController },
     { provide: NavController, useExisting: FakeNavController },
+    { provide: TIMEOUT_PAGE, useValue: FakeTimeoutPage },
     FakeHttpNeighbours,
     {
       provide: CountlyService,

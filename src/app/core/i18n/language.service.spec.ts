@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injectable, signal } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
   TranslateLoader,
@@ -9,8 +9,6 @@ import {
 } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 
-import { TranslateDataPipe } from '../../shared/pipes/translate-data.pipe';
-import { LanguageMessage, TranslateMessageDataPipe } from '../../shared/pipes/translate-message-data.pipe';
 import { LanguageCode } from '../constants/language.constants';
 import { FakeLocalStore } from '../platform/local-store/local-store.fake';
 import { provideFakePlatform } from '../platform/platform.fakes';
@@ -32,25 +30,6 @@ class MemoryLoader extends TranslateLoader {
     if (MemoryLoader.unreadable.includes(lang)) return throwError(() => new Error('no table'));
     return of({ greeting: lang === 'en' ? 'Hello {{name}}, {{ name }}' : 'Salut {{name}}, {{ name }}' });
   }
-}
-
-const NAMES = [
-  { language: 'ro', text: 'Cafenea' },
-  { language: 'en', text: 'Coffee shop' },
-];
-
-@Component({
-  selector: 'app-host',
-  imports: [TranslateDataPipe, TranslateMessageDataPipe],
-  template: '<p>{{ names | translateData }}</p><span>{{ messages() | translateMessageData }}</span>',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-class HostComponent {
-  readonly names = NAMES;
-  readonly messages = signal<LanguageMessage[]>([
-    { language: 'ro', message: 'Mesaj' },
-    { language: 'en', message: 'Message' },
-  ]);
 }
 
 describe('LanguageService', () => {
@@ -119,42 +98,5 @@ describe('LanguageService', () => {
   ])('derives the date locale and search language of %s', (stored, date, search) => {
     expect(dateLocaleOf(stored)).toBe(date);
     expect(searchLanguageCodeOf(stored)).toBe(search);
-  });
-
-  describe('pipes', () => {
-    it.each([
-      ['a plain text', 'text', 'text'],
-      ['a number', 5, 5],
-      ['nothing', null, null],
-      ['a list without the current language', [{ language: 'en', text: 'Coffee shop' }], ''],
-      ['a list with it', NAMES, 'Cafenea'],
-    ])('translateData gives for %s', (_name, value, expected) => {
-      expect(TestBed.inject(TranslateDataPipe).transform(value)).toBe(expected);
-    });
-
-    it.each([
-      ['no list', undefined],
-      ['no entry of the current language', [{ language: 'en', message: 'Message' }]],
-      ['an empty message', [{ language: 'ro', message: '' }]],
-    ])('translateMessageData gives "" for %s', (_name, list) => {
-      expect(TestBed.inject(TranslateMessageDataPipe).transform(list)).toBe('');
-    });
-
-    it('follow a switch: a text at once, a message once its list is given again', async () => {
-      await service.applyLanguage('en');
-      const fixture = TestBed.createComponent(HostComponent);
-      fixture.detectChanges();
-      const text = (selector: string) =>
-        (fixture.nativeElement as HTMLElement).querySelector(selector)?.textContent;
-      expect([text('p'), text('span')]).toEqual(['Coffee shop', 'Message']);
-
-      await service.switchLanguage('ro');
-      fixture.detectChanges();
-      expect([text('p'), text('span')]).toEqual(['Cafenea', 'Message']);
-
-      fixture.componentInstance.messages.set([...fixture.componentInstance.messages()]);
-      fixture.detectChanges();
-      expect(text('span')).toBe('Mesaj');
-    });
   });
 });

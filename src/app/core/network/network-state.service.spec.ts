@@ -7,7 +7,7 @@ import { FakeNetworkStatus } from '../platform/network-status/network-status.fak
 import { provideFakePlatform } from '../platform/platform.fakes';
 import { LoaderService, SplashScreenService } from '../overlays';
 import { PinCodeService } from '../session';
-import { NETWORK_MODAL_ID, NetworkStateService } from './network-state.service';
+import { NETWORK_ERROR_PAGE, NETWORK_MODAL_ID, NetworkStateService } from './network-state.service';
 
 /**
  * A modal stack in memory: `present` puts a modal on top, `dismiss` takes it off unless the modal's
@@ -26,6 +26,9 @@ class FakeModalStack {
     return this.stack[this.stack.length - 1];
   }
 }
+
+/** Stands for the network-error page (a public screen). */
+class FakeNetworkErrorPage {}
 
 class FakeModal {
   private readonly dismissed = new Subject<void>();
@@ -78,6 +81,7 @@ describe('NetworkStateService', () => {
           },
         },
         { provide: LoaderService, useValue: { dismiss: loaderDismiss } },
+        { provide: NETWORK_ERROR_PAGE, useValue: FakeNetworkErrorPage },
       ],
     });
     service = TestBed.inject(NetworkStateService);
@@ -95,7 +99,12 @@ describe('NetworkStateService', () => {
     await service.initializeNetworkStatus();
 
     expect(networkModals()).toHaveLength(1);
-    expect(modals.created[0]).toMatchObject({ id: NETWORK_MODAL_ID, mode: 'ios', backdropDismiss: false });
+    expect(modals.created[0]).toMatchObject({
+      component: FakeNetworkErrorPage,
+      id: NETWORK_MODAL_ID,
+      mode: 'ios',
+      backdropDismiss: false,
+    });
     expect(service.modalPresent).toBe(true);
     expect(splash).toEqual([false]);
     expect(loaderDismiss).toHaveBeenCalled();

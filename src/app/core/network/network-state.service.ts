@@ -1,11 +1,13 @@
-import { Injectable, inject } from '@angular/core';
+import { InjectionToken, Injectable, Injector, Type, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { AppPath } from '../routing';
 import { NetworkStatus } from '../platform/network-status/network-status';
 import { LoaderService, ModalOverlays, SplashScreenService } from '../overlays';
 import { PinCodeService } from '../session';
-import { NetworkErrorPage } from './network-error.page';
+
+/** The page the network modal shows. It is a public screen, which core cannot import: app.config.ts provides it. */
+export const NETWORK_ERROR_PAGE = new InjectionToken<Type<unknown>>('NetworkErrorPage');
 
 /** The id of the modal that covers the app while the device is offline. */
 export const NETWORK_MODAL_ID = 'no-internet-connection-modal';
@@ -27,6 +29,9 @@ export class NetworkStateService {
   private readonly loaderService = inject(LoaderService);
   private readonly splashScreenService = inject(SplashScreenService);
   private readonly pinCodeService = inject(PinCodeService);
+  // The page is looked up when the modal opens, so the users of this service that never go offline
+  // need no page.
+  private readonly injector = inject(Injector);
 
   readonly modalId = NETWORK_MODAL_ID;
   /** The last connectivity the platform reported; true until the first report. */
@@ -61,11 +66,12 @@ export class NetworkStateService {
   private async presentModal(): Promise<void> {
     this.splashScreenService.present$.next(false);
     void this.loaderService.dismiss();
+    const component = this.injector.get(NETWORK_ERROR_PAGE);
     // Set before the modal exists, so that a second offline report meanwhile opens no second one.
     this.modalPresent = true;
     try {
       const modal = await this.modalController.create({
-        component: NetworkErrorPage,
+        component,
         mode: 'ios',
         id: this.modalId,
         backdropDismiss: false,

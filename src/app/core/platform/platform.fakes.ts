@@ -18,6 +18,8 @@ import { FileStorage } from './filesystem/file-storage';
 import { FakeFileStorage } from './filesystem/file-storage.fake';
 import { FileOpener } from './file-opener/file-opener';
 import { FakeFileOpener } from './file-opener/file-opener.fake';
+import { AppReview } from './app-review/app-review';
+import { FakeAppReview } from './app-review/app-review.fake';
 import { DevicePush } from './push/device-push';
 import { FakeDevicePush } from './push/device-push.fake';
 import { LocalStore } from './local-store/local-store';
@@ -49,6 +51,8 @@ import { FakeNetworkStatus } from './network-status/network-status.fake';
 import { RootDetector } from './root-detection/root-detector';
 import { FakeRootDetector } from './root-detection/root-detector.fake';
 import { DeviceStatusBar } from './status-bar/device-status-bar';
+import { SmsReader } from './sms-reader/sms-reader';
+import { FakeSmsReader } from './sms-reader/sms-reader.fake';
 import { FakeDeviceStatusBar } from './status-bar/device-status-bar.fake';
 
 /** A platform contract with its in-memory double. */
@@ -87,7 +91,9 @@ export const FAKE_CAPABILITIES: readonly FakedCapability[] = [
   faked(RootDetector, FakeRootDetector),
   faked(DeviceGeolocation, FakeDeviceGeolocation),
   faked(AppSettingsPage, FakeAppSettingsPage),
+  faked(AppReview, FakeAppReview),
   faked(MapsLayer, FakeMapsLayer),
+  faked(SmsReader, FakeSmsReader),
 ];
 
 /**

@@ -173,6 +173,32 @@ describe('FcmService', () => {
     });
   });
 
+  describe('registration from a consent screen', () => {
+    it.each([
+      ['a signed-in account: posted as soon as it is stored', '50000001', ['consent-token']],
+      ['no account yet (a new customer): stored only', undefined, []],
+    ])('the token the platform reports after it, for %s', async (_case, accountId, posted) => {
+      if (accountId) secure.entries.set(SecureKey.ACCOUNT_ID.name, accountId);
+
+      await service.registerPushNotification();
+      expect(push.calls).toEqual(['register']);
+      await report('consent-token');
+
+      expect(secure.entries.get(TOKEN_VALUE)).toBe('consent-token');
+      await vi.waitFor(() => expect(posts.map((post) => post.token)).toEqual(posted));
+      await report('later-token');
+      expect(posts).toHaveLength(posted.length);
+    });
+
+    it('rejects when the platform refuses, and posts nothing reported afterwards', async () => {
+      secure.entries.set(SecureKey.ACCOUNT_ID.name, '50000001');
+      push.failing.register = true;
+      await expect(service.registerPushNotification()).rejects.toThrow();
+      await report('unasked-token');
+      expect(posts).toEqual([]);
+    });
+  });
+
   describe('token streams', () => {
     it('drops an empty token and keeps posting after a failed post', async () => {
       answer = () => throwError(() => new Error('refused'));

@@ -213,6 +213,22 @@ export class FcmService {
   }
 
   /**
+   * Registers the device for push from the consent screens. The token the platform then reports is
+   * stored by the registration listener and posted as soon as it is stored, when the device belongs
+   * to an account by then; a new customer's token goes instead with the device registration that
+   * ends the enrolment. Rejects when the platform refuses the registration.
+   */
+  async registerPushNotification(): Promise<void> {
+    this.postNextReportedToken(true);
+    try {
+      await this.devicePush.register();
+    } catch (error) {
+      this.dropPendingPost();
+      throw error;
+    }
+  }
+
+  /**
    * Tells the back end, before the customer's data goes from the device, that this device takes no
    * more notifications for the account. Best effort and bounded in time; never rejects.
    */
@@ -242,11 +258,16 @@ export class FcmService {
     this.reportedTokens.next(token);
   }
 
-  /** Posts the token of the next registration report, once it is stored. */
-  private postNextReportedToken(): void {
+  /** Posts the token of the next registration report, once it is stored (with `needsAccount`, only for an account). */
+  private postNextReportedToken(needsAccount = false): void {
     this.dropPendingPost();
     this.pendingPost = this.reportedTokens
-      .pipe(take(1))
+      .pipe(
+        take(1),
+        concatMap(async (token) =>
+          !needsAccount || (await this.accountService.getAccountId()) ? token : null,
+        ),
+      )
       .subscribe((token) => this.triggerPushNotificationTokenUpdate(token));
   }
 

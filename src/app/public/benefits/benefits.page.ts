@@ -59,9 +59,9 @@ export class BenefitsPage implements ViewWillEnter, OnDestroy {
   protected readonly slides = signal<readonly BenefitSlide[]>(BENEFIT_SLIDES);
   protected readonly cookiesPolicyDocument = COOKIES_POLICY_DOCUMENT;
 
-  async ionViewWillEnter(): Promise<void> {
-    // A signed-in customer may open "/public/benefits"; only visitors count as a benefits view.
-    if (!(await this.sessionService.isSignedIn())) this.countlyService.recordView(CountlyView.benefits);
+  ionViewWillEnter(): void {
+    // Fire-and-forget: the view is recorded once the session flag is read; the page does not wait for it.
+    void this.recordBenefitsView();
   }
 
   ngOnDestroy(): void {
@@ -90,5 +90,10 @@ export class BenefitsPage implements ViewWillEnter, OnDestroy {
   /** The language choice, before sign-in: nothing goes to the back end. */
   async openLanguageModal(): Promise<void> {
     await this.languageModalOpener.open({ isLoginPage: true });
+  }
+
+  // A signed-in customer may open "/public/benefits"; only visitors count as a benefits view.
+  private async recordBenefitsView(): Promise<void> {
+    if (!(await this.sessionService.isSignedIn())) this.countlyService.recordView(CountlyView.benefits);
   }
 }

@@ -3,19 +3,22 @@ import { ViewWillEnter } from '@ionic/angular';
 
 import { CountlyService, CountlyView } from '../../core/analytics';
 import { StatusLayoutComponent } from '../status-layout/status-layout.component';
+import { UnlockFooterComponent } from '../unlock-footer/unlock-footer.component';
 
 /**
- * The account was deactivated. A later start-up routine that finds it active again leaves this page
- * for the campaigns.
+ * The account was deactivated: help, or another user. A later start-up routine that finds it active
+ * again leaves this page for the campaigns.
  */
 @Component({
   selector: 'app-loyalty-login-check-customer-status',
-  imports: [StatusLayoutComponent],
+  imports: [StatusLayoutComponent, UnlockFooterComponent],
   template: `
     <app-public-status-layout
       titleKey="pages.customer-status.title"
       illustration="/assets/images/ill_lock_fatal.svg"
-    />
+    >
+      <app-public-unlock-app-footer footer [isCheckCustomer]="true" />
+    </app-public-status-layout>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

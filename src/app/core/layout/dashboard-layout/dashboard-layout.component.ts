@@ -44,8 +44,8 @@ export class DashboardLayoutComponent implements OnInit, ViewWillEnter {
   private readonly destroyRef = inject(DestroyRef);
   private readonly ionTabs = viewChild.required(IonTabs);
 
-  // Read when used, not copied at construction: the tab table's module sits in an import cycle
-  // (routing, session, transport, start-up) and may not be evaluated yet when this class is.
+  // The tab table is read when used, not when the component is built: in the unit-test bundle the
+  // component can be built before the table's module has run.
   protected get tabs(): readonly DashboardTab[] {
     return DASHBOARD_TABS;
   }

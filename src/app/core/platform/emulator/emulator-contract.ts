@@ -28,6 +28,11 @@ export interface EmulatorSettings {
   biometricResult: 'match' | 'fail' | 'cancel';
   pushPermission: EmulatedPermission;
   locationPermission: EmulatedPermission;
+  /**
+   * What the customer answers when the geolocation data collector asks for location in the
+   * background; with "granted" a location permission still to be asked is granted with it.
+   */
+  backgroundLocationPermission: 'granted' | 'denied';
   /** Where the device is; absent: a position reading fails. */
   position?: { latitude: number; longitude: number };
   /** Absent: the Wi-Fi address lookup fails. */
@@ -51,6 +56,7 @@ export const EMULATOR_DEFAULTS: EmulatorSettings = {
   biometricResult: 'match',
   pushPermission: 'granted',
   locationPermission: 'granted',
+  backgroundLocationPermission: 'granted',
   installedApps: [],
 };
 
@@ -126,4 +132,5 @@ export const EmulatorCallKind = {
   splashHide: 'splash.hide',
   settingsOpen: 'settings.open',
   mapsScript: 'maps.script',
+  appReview: 'appReview.request',
 } as const;

@@ -6,8 +6,9 @@ import { EmulatorCallKind } from './emulator-contract';
 
 /**
  * The collector of the emulated device records what it is asked in `window.emulator.calls`; the
- * token and the API key are recorded as given, never by value. The background-location permission
- * follows the emulator's `locationPermission`.
+ * token and the API key are recorded as given, never by value. Its permission request is refused
+ * when location is denied; otherwise the customer answers with the emulator's
+ * `backgroundLocationPermission`, and a location permission still to be asked takes that answer.
  */
 @Injectable()
 export class EmulatedWupCollector extends WupCollector {
@@ -24,8 +25,12 @@ export class EmulatedWupCollector extends WupCollector {
 
   async askForPermissions(): Promise<void> {
     this.emulator.record(EmulatorCallKind.wupAskPermissions);
-    if (this.emulator.settings.locationPermission !== 'granted')
-      throw new Error('background location refused');
+    const settings = this.emulator.settings;
+    if (settings.locationPermission === 'denied') throw new Error('location refused');
+    const isGranted = settings.backgroundLocationPermission === 'granted';
+    if (settings.locationPermission === 'prompt')
+      settings.locationPermission = isGranted ? 'granted' : 'denied';
+    if (!isGranted) throw new Error('background location refused');
   }
 
   async stopDataCollector(): Promise<void> {

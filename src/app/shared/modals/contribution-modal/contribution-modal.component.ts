@@ -118,7 +118,12 @@ export class ContributionModalComponent implements OnInit, ViewWillEnter {
     }
   });
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    // The form is built once the device is known; the modal shows nothing to fill until then.
+    void this.prepareForm();
+  }
+
+  private async prepareForm(): Promise<void> {
     const device = await this.deviceInfo.getInfo().catch(() => null);
     this.keySource = keyFilterSource(device);
     const max = this.maxTreesUserCanConvert();

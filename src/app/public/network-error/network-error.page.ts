@@ -5,8 +5,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { CountlyView } from '../analytics/countly-names';
-import { CountlyService } from '../analytics/countly.service';
+import { CountlyService, CountlyView } from '../../core/analytics';
 import { StatusBarDirective } from '../../shared/directives/status-bar.directive';
 
 /** The page that covers the app while the device has no network; it has no way out of its own. */

@@ -1,0 +1,100 @@
+import { ChangeDetectionStrategy, Component, Directive, OnInit, inject } from '@angular/core';
+
+import { CountlyService, CountlyView } from '../../core/analytics';
+import { ConsentService } from '../../core/data/consents';
+import { AppPath } from '../../core/routing';
+import { BiometricConsentKey, LocalKey, LocalStorageService } from '../../core/storage';
+import { ConsentFlowService } from '../consent-layout/consent-flow.service';
+import { ConsentLayoutComponent } from '../consent-layout/consent-layout.component';
+
+/** What sets the fingerprint and the face screens apart. */
+interface BiometricScreen {
+  readonly flag: BiometricConsentKey;
+  readonly view: string;
+  readonly titleKey: string;
+  readonly picture: string;
+  readonly acceptKey: string;
+}
+
+const TEMPLATE = `
+  <app-consent-layout
+    [titleKey]="screen.titleKey"
+    [picture]="screen.picture"
+    [acceptKey]="screen.acceptKey"
+    skipLook="secondary"
+    (accepted)="answer(true)"
+    (skipped)="answer(false)"
+  />
+`;
+
+/**
+ * A biometric consent screen: whether the customer signs in with this biometric method. The flag
+ * stays on the device (the soft-login page reads it) and is absent until the customer answers.
+ */
+@Directive()
+export abstract class BiometricConsentPage implements OnInit {
+  private readonly localStorageService = inject(LocalStorageService);
+  private readonly countlyService = inject(CountlyService);
+  private readonly consentService = inject(ConsentService);
+  private readonly consentFlowService = inject(ConsentFlowService);
+  private isAnswered = false;
+
+  protected abstract readonly screen: BiometricScreen;
+
+  ngOnInit(): void {
+    this.localStorageService.remove(this.screen.flag);
+    this.countlyService.recordView(this.screen.view);
+  }
+
+  /** Accept or skip: stores the answer and opens the next screen of the chain. */
+  async answer(isAccepted: boolean): Promise<void> {
+    if (this.isAnswered) return;
+    this.isAnswered = true;
+    this.localStorageService.set(this.screen.flag, isAccepted);
+    await this.consentFlowService.openNext(await this.nextRoute());
+  }
+
+  private async nextRoute(): Promise<string> {
+    try {
+      // In a sign-in this reads the location permission: bounded, so the answer never waits for ever.
+      return await this.consentFlowService.answerInForeground(() =>
+        this.consentService.getRedirectionLinkBiometricConsentScreen(),
+      );
+    } catch {
+      // The geolocation screen settles the geolocation consent by itself.
+      return AppPath.public.consentGeolocation;
+    }
+  }
+}
+
+@Component({
+  selector: 'app-fingerprint-consent',
+  imports: [ConsentLayoutComponent],
+  template: TEMPLATE,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FingerprintConsentPage extends BiometricConsentPage {
+  protected readonly screen: BiometricScreen = {
+    flag: LocalKey.fingerprint,
+    view: CountlyView.consent.touchId,
+    titleKey: 'pages.enrolment.set-up-pin.enable_finger_print_title',
+    picture: '/assets/images/ill_touch_id.svg',
+    acceptKey: 'pages.enrolment.set-up-pin.enable_finger_print_button',
+  };
+}
+
+@Component({
+  selector: 'app-faceid-consent',
+  imports: [ConsentLayoutComponent],
+  template: TEMPLATE,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FaceIdConsentPage extends BiometricConsentPage {
+  protected readonly screen: BiometricScreen = {
+    flag: LocalKey.faceId,
+    view: CountlyView.consent.faceId,
+    titleKey: 'pages.enrolment.set-up-pin.enable_face_id_title',
+    picture: '/assets/images/ill_face_id.svg',
+    acceptKey: 'pages.enrolment.set-up-pin.enable_face_id_button',
+  };
+}

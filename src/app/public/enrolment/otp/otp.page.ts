@@ -1,0 +1,272 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnDestroy,
+  inject,
+  signal,
+  viewChild,
+  viewChildren,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonSpinner,
+  IonToolbar,
+  NavController,
+  ViewDidEnter,
+  ViewWillEnter,
+  ViewWillLeave,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subscription, firstValueFrom } from 'rxjs';
+
+import { CountlyService, CountlyView } from '../../../core/analytics';
+import { UserContext } from '../../../core/constants';
+import { GestureService } from '../../../core/gestures';
+import { LoaderService } from '../../../core/overlays';
+import { DeviceInfo } from '../../../core/platform/device-info/device-info';
+import { PlatformService } from '../../../core/platform/platform/platform.service';
+import { SmsReader, sixDigitCode } from '../../../core/platform/sms-reader/sms-reader';
+import { AppPath } from '../../../core/routing';
+import { BackIconComponent } from '../../../shared/components/back-icon/back-icon.component';
+import { KeyboardAwarePage } from '../../../shared/components/keyboard-aware-page/keyboard-aware-page';
+import { StatusBarDirective } from '../../../shared/directives/status-bar.directive';
+import { readNavigationState, stateText } from '../../navigation-state';
+import { DigitBoxes, digitForm, keyModeOf } from '../digit-boxes';
+import { codeValidationRefusal } from '../enrolment-flow';
+import { EnrolmentFlowService } from '../enrolment-flow.service';
+import { OtpService } from '../otp.service';
+import { ResendCountdown } from './resend-countdown';
+
+const BOXES = ['first', 'second', 'third', 'fourth', 'fifth', 'sixth'] as const;
+const CODE_LENGTH = BOXES.length;
+const REFOCUS_DELAY_MS = 50;
+
+/**
+ * The six-digit SMS code: typed, pasted, autofilled by the system or read from the SMS on Android,
+ * then validated; a new code can be asked for once the countdown has ended. The road goes on by the
+ * stored context: the terms for a new customer, the verification otherwise.
+ */
+@Component({
+  selector: 'app-loyalty-enrolment-otp-page',
+  imports: [
+    BackIconComponent,
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonSpinner,
+    IonToolbar,
+    ReactiveFormsModule,
+    StatusBarDirective,
+    TranslatePipe,
+  ],
+  templateUrl: './otp.page.html',
+  styleUrl: '../enrolment-form.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OtpPage
+  extends KeyboardAwarePage
+  implements ViewWillEnter, ViewDidEnter, ViewWillLeave, OnDestroy
+{
+  private readonly countlyService = inject(CountlyService);
+  private readonly gestureService = inject(GestureService);
+  private readonly loaderService = inject(LoaderService);
+  private readonly otpService = inject(OtpService);
+  private readonly enrolmentFlowService = inject(EnrolmentFlowService);
+  private readonly smsReader = inject(SmsReader);
+  private readonly platformService = inject(PlatformService);
+  private readonly navController = inject(NavController);
+  private readonly header = viewChild.required('header', { read: ElementRef<HTMLElement> });
+  private readonly innerContent = viewChild.required<ElementRef<HTMLElement>>('innerContent');
+  private readonly footer = viewChild.required('footer', { read: ElementRef<HTMLElement> });
+  private readonly boxElements = viewChildren<ElementRef<HTMLInputElement>>('box');
+  private readonly navigationState = readNavigationState();
+  private smsSubscription?: Subscription;
+
+  readonly previousUrl = AppPath.public.enrolmentPhone;
+  readonly names = BOXES;
+  readonly form = digitForm(BOXES);
+  readonly boxes = new DigitBoxes(BOXES, this.form, (index) => this.focusBox(index));
+  readonly countdown = new ResendCountdown();
+  /** The wrong-code state: error line, red boxes. */
+  readonly showError = signal(false);
+  readonly isDataProcessing = signal(false);
+  /** Wrong codes since entry or the last resend. */
+  userTries = 0;
+  readonly USER_BAD_ATTEMPTS_MAX_TRIES = 1;
+  readonly email = stateText(this.navigationState['email']);
+  readonly phoneSuffix = stateText(this.navigationState['phoneSuffix']);
+  /** Whether all six boxes hold a value. */
+  readonly isComplete = signal(false);
+
+  constructor() {
+    super();
+    const destroyRef = inject(DestroyRef);
+    this.form.valueChanges.pipe(takeUntilDestroyed(destroyRef)).subscribe(() => {
+      this.isComplete.set(this.boxes.code.length === CODE_LENGTH);
+      // The system's autofill writes the whole code into the first box.
+      const first = this.form.controls.first.value;
+      if (first.length === CODE_LENGTH) this.setOtpCode(first);
+    });
+    this.countdown.start();
+    void keyModeOf(this.platformService, inject(DeviceInfo)).then((mode) => (this.boxes.keyMode = mode));
+  }
+
+  ionViewWillEnter(): void {
+    this.userTries = 0;
+    this.gestureService.backGestureLink$.next([this.previousUrl]);
+    this.countlyService.recordView(CountlyView.phoneCode);
+    if (!this.phoneSuffix || !this.email || !this.otpService.otpGuid$.value) {
+      void this.navController.navigateRoot(AppPath.public.technicalError, { animationDirection: 'forward' });
+      return;
+    }
+    if (this.platformService.isAndroid) this.startSmsReader();
+  }
+
+  ionViewDidEnter(): void {
+    this.initKeyboardListener(
+      this.header().nativeElement,
+      this.innerContent().nativeElement,
+      this.footer().nativeElement,
+    );
+    const first = this.boxElements()[0]?.nativeElement;
+    if (first && document.activeElement !== first) first.focus();
+  }
+
+  ionViewWillLeave(): void {
+    this.userTries = 0;
+    this.smsSubscription?.unsubscribe();
+    // The removal is done at once; its promise only says so.
+    void this.removeKeyboardListener(this.footer().nativeElement, this.innerContent().nativeElement);
+  }
+
+  ngOnDestroy(): void {
+    this.smsSubscription?.unsubscribe();
+  }
+
+  /** Whether the resend row shows its label alone, in the normal style. */
+  get isResendReady(): boolean {
+    return this.countdown.canResendCode() && this.userTries >= this.USER_BAD_ATTEMPTS_MAX_TRIES;
+  }
+
+  /** Whether the resend arrow is greyed. */
+  get isArrowGreyed(): boolean {
+    return !this.countdown.canResendCode() && this.userTries <= this.USER_BAD_ATTEMPTS_MAX_TRIES;
+  }
+
+  /** Fills the six boxes from a code text: box k takes the k-th character when it is a digit. */
+  setOtpCode(code: string, event?: Event): void {
+    event?.preventDefault();
+    if (event?.target instanceof HTMLInputElement) event.target.value = '';
+    this.boxes.fill(code);
+  }
+
+  /** A paste into any box: the first run of six digits of the text; nothing without one. */
+  onPaste(event: ClipboardEvent): void {
+    const code = sixDigitCode(event.clipboardData?.getData('text') ?? '');
+    if (code) this.setOtpCode(code, event);
+    else event.preventDefault();
+  }
+
+  /** A tap on a box while the wrong code shows: everything empty and enabled, box 1 focused. */
+  onBoxTap(): void {
+    if (!this.showError()) return;
+    this.showError.set(false);
+    this.enableBoxes();
+    setTimeout(() => this.focusBox(0), REFOCUS_DELAY_MS);
+  }
+
+  /** A tap on the resend row or its arrow, once the countdown has ended. */
+  async resend(): Promise<void> {
+    if (!this.countdown.canResendCode()) return;
+    this.countdown.start('pages.enrolment.otp.done');
+    this.showError.set(false);
+    this.userTries = 0;
+    await this.loaderService.present();
+    try {
+      await this.otpService.sendCode(this.phoneSuffix ?? '');
+    } finally {
+      await this.loaderService.dismiss();
+      this.clearCodeFields();
+    }
+  }
+
+  /** "Verify SMS code" (or Enter). */
+  async submit(): Promise<void> {
+    if (this.isDataProcessing()) return;
+    if (this.showError() || this.boxes.code.length !== CODE_LENGTH) {
+      this.showError.set(false);
+      this.clearCodeFields();
+      this.focusBox(0);
+      return;
+    }
+    this.isDataProcessing.set(true);
+    const body = await this.otpService.validateCodeBody(this.boxes.code);
+    await this.loaderService.present();
+    try {
+      await firstValueFrom(this.otpService.validateCode(body));
+    } catch (failure: unknown) {
+      await this.loaderService.dismiss();
+      this.isDataProcessing.set(false);
+      await this.onValidationRefused(failure);
+      return;
+    }
+    await this.loaderService.dismiss();
+    const context = body.context;
+    if (context === UserContext.ENROLLMENT) {
+      await this.navController.navigateRoot(AppPath.public.termsConditions, {
+        animationDirection: 'forward',
+      });
+    } else if (context === UserContext.LOGIN || context === UserContext.SOFT_LOGIN) {
+      await this.navController.navigateRoot(AppPath.public.verification, { animationDirection: 'forward' });
+    }
+  }
+
+  /** Empties and enables the boxes; after the countdown they are then locked until a resend. */
+  clearCodeFields(): void {
+    this.enableBoxes();
+    if (this.countdown.canResendCode()) this.form.disable({ emitEvent: false });
+  }
+
+  private async onValidationRefused(failure: unknown): Promise<void> {
+    const decision = codeValidationRefusal(failure);
+    if (decision === 'bad-code') {
+      for (const name of BOXES) this.form.controls[name].setErrors({ incorrect: true });
+      this.form.disable({ emitEvent: false });
+      this.showError.set(true);
+      this.userTries++;
+      return;
+    }
+    this.showError.set(false);
+    this.clearCodeFields();
+    await this.enrolmentFlowService.follow(decision);
+  }
+
+  private enableBoxes(): void {
+    this.form.enable({ emitEvent: false });
+    this.boxes.clear();
+  }
+
+  private startSmsReader(): void {
+    this.smsSubscription?.unsubscribe();
+    // The reader is a convenience: when it cannot start, the customer types the code.
+    this.smsSubscription = this.smsReader.messages().subscribe({
+      next: (message) => {
+        const code = sixDigitCode(message);
+        if (code) this.setOtpCode(code);
+      },
+      error: () => undefined,
+    });
+  }
+
+  private focusBox(index: number): void {
+    this.boxElements()[index]?.nativeElement.focus();
+  }
+}
