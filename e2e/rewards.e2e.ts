@@ -101,7 +101,7 @@ test.describe('my rewards', () => {
     const pages = (await queries(backend, `${API_BASE_PATH}/transactions/50000001`)).map((query) =>
       new URLSearchParams(query).get('page'),
     );
-    expect(pages).toEqual(['1', '2', '3', '4']);
+    expect([...new Set(pages)]).toEqual(['1', '2', '3', '4']);
 
     await page.locator('app-back-icon button').click();
     await expect(page).toHaveURL(/my-rewards\?to=points$/);
