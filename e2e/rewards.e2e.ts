@@ -67,7 +67,7 @@ test.describe('my rewards', () => {
 
     await page.getByRole('button', { name: 'Sorteaza' }).click();
     const sort = page.locator('app-rewards-sort-modal');
-    await sort.locator('ion-item', { hasText: 'Expira ultimele' }).locator('ion-radio').click();
+    await sort.getByText('Expira ultimele').click();
     await expect(sort.locator('ion-radio[data-checked="true"]')).toHaveCount(1);
     await sort.getByRole('button', { name: 'Aplica sortarea' }).click();
     await expect
