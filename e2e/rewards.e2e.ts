@@ -18,7 +18,9 @@ async function queries(backend: Backend, path: string): Promise<string[]> {
 
 /** Signed in, the start-up opens the campaigns; the Rewards tab of the tab bar leads on. */
 async function openRewards(page: Page): Promise<void> {
-  await seedEmulator(page, { platform: 'android' }, IOANA_SIGNED_IN);
+  // The game's one-time popup was shown before, so it does not cover the campaigns on the way in.
+  const secure = { ...IOANA_SIGNED_IN, 'last-opened-popup-gamification-campaign-id': '3001' };
+  await seedEmulator(page, { platform: 'android' }, secure, { locale: 'ro' });
   await page.goto('/dashboard/campaigns');
   await waitForStartUp(page);
   await page.getByRole('tab', { name: 'Recompense' }).click();
