@@ -183,14 +183,14 @@ describe('banner popup, voucher corporates and the bench seed', () => {
     expect(none.json()).toEqual({});
   });
 
-  it('answers the corporates in which the customer holds vouchers', async () => {
+  it('answers the corporates in which the customer holds or held vouchers', async () => {
     const reply = await api({
       method: 'GET',
       url: `/corporates-rewards/${ACC}?Rewards.filters=[Voucher]&page=1`,
       headers: IOANA,
     });
     expect(reply.json().corporates.map((item: { corporateId: number }) => item.corporateId)).toEqual([
-      11, 13,
+      11, 12, 13, 16,
     ]);
   });
 

@@ -1,13 +1,27 @@
 import { Routes } from '@angular/router';
 
+import {
+  TRANSACTIONS_DATA_KEY,
+  cashbackTransactionsResolver,
+  pointsTransactionsResolver,
+} from '../../core/data/transactions';
 import { AppPath, dashboardSegment as segment } from '../../core/routing';
 import { pendingScreen } from '../../shared/components/pending-screen/pending-screen.route';
+import { REWARDS_DATA_KEY, rewardsDataResolver } from './my-rewards/rewards-data.resolver';
 
 const paths = AppPath.dashboard;
 
+const transactionList = () =>
+  import('./transaction-list/reward-transaction-list.page').then((m) => m.RewardTransactionListPage);
+
 /** The rewards: vouchers, points and cashback, and a reward's details (inside the tab layout). */
 export const rewardsRoutes: Routes = [
-  { path: segment(paths.myRewards), ...pendingScreen('pages.my-rewards') },
+  {
+    path: segment(paths.myRewards),
+    loadComponent: () => import('./my-rewards/my-rewards.page').then((m) => m.MyRewardsPage),
+    resolve: { [REWARDS_DATA_KEY]: rewardsDataResolver },
+    runGuardsAndResolvers: 'paramsOrQueryParamsChange',
+  },
   {
     path: segment(paths.voucherActiveDetails),
     ...pendingScreen('pages.dashboard.my-rewards.tabs.voucher'),
@@ -22,14 +36,16 @@ export const rewardsRoutes: Routes = [
   },
   {
     path: segment(paths.cashbackTransactions),
-    ...pendingScreen('pages.dashboard.transactions_list.cashback.title'),
+    loadComponent: transactionList,
+    resolve: { [TRANSACTIONS_DATA_KEY]: cashbackTransactionsResolver },
   },
   {
     path: segment(paths.pointsTransactions),
-    ...pendingScreen('pages.dashboard.transactions_list.points.title'),
+    loadComponent: transactionList,
+    resolve: { [TRANSACTIONS_DATA_KEY]: pointsTransactionsResolver },
   },
   {
     path: segment(paths.rewardDetails),
-    ...pendingScreen('pages.dashboard.rewards.details.labels.voucher_description'),
+    loadComponent: () => import('./reward-detail/reward-detail.page').then((m) => m.RewardDetailPage),
   },
 ];

@@ -3,7 +3,7 @@ import { ResolveFn } from '@angular/router';
 import { Observable, finalize, map } from 'rxjs';
 
 import { PoolId, TransactionPoolType } from '../../constants/reward.constants';
-import { LoaderService } from '../../services/loader.service';
+import { LoaderService } from '../../overlays/loader.service';
 import { TransactionListData } from './transaction.model';
 import { TRANSACTION_PAGE_SIZE, TransactionHttpService } from './transaction-http.service';
 

@@ -1,0 +1,18 @@
+import { Injectable, Type } from '@angular/core';
+
+import { ModalOpener, ModalPreset } from '../../../../shared/modals/modal-opener';
+import type { RewardsSortModalInputs, RewardsSortModalResult } from './rewards-sort-modal.component';
+
+const RewardsSortModalOptions: ModalPreset = { mode: 'ios', cssClass: 'rewards-sort-modal' };
+
+/** Opens the voucher sort choice; it closes with the chosen value, "dismiss", or nothing. */
+@Injectable({ providedIn: 'root' })
+export class RewardsSortModalOpener extends ModalOpener<RewardsSortModalInputs, RewardsSortModalResult> {
+  protected get preset(): ModalPreset {
+    return RewardsSortModalOptions;
+  }
+
+  protected async loadComponent(): Promise<Type<unknown>> {
+    return (await import('./rewards-sort-modal.component')).RewardsSortModalComponent;
+  }
+}

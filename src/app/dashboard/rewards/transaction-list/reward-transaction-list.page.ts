@@ -1,0 +1,128 @@
+import { DatePipe, KeyValuePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+
+import { TransactionPoolType } from '../../../core/constants/reward.constants';
+import { GestureService } from '../../../core/gestures/gesture.service';
+import { LoaderService } from '../../../core/overlays/loader.service';
+import { AppPath } from '../../../core/routing';
+import {
+  TRANSACTIONS_DATA_KEY,
+  Transaction,
+  TransactionHistory,
+  TransactionHttpService,
+  TransactionListData,
+} from '../../../core/data/transactions';
+import { BackIconComponent } from '../../../shared/components/back-icon/back-icon.component';
+import { CapitalizePipe } from '../../../shared/pipes/capitalize.pipe';
+import { TransactionAmountPipe, TransactionIconPipe } from '../../../shared/pipes/transaction.pipes';
+import { TransactionsYearPipe } from '../../../shared/pipes/transactions-year.pipe';
+import { TransactionDetailsService } from '../transaction-details.service';
+import { TransactionsGroupPipe } from './transactions-group.pipe';
+
+/** The infinite-scroll element, as far as the page tells it a load is over. */
+interface InfiniteScrollHandle {
+  complete(): unknown;
+}
+
+const EMPTY_HISTORY: TransactionListData = {
+  transactions: [],
+  poolBalanceId: 0,
+  total: 0,
+  transactionPoolType: TransactionPoolType.POINTS,
+};
+
+/**
+ * The whole history of one pool, grouped by year and month, paged in as the list reaches its end.
+ * The pager moves to the next page only when a page arrives, so a page whose read failed is asked
+ * for again by the next trigger and no transactions go missing.
+ */
+@Component({
+  selector: 'app-reward-transaction-list',
+  imports: [
+    BackIconComponent,
+    CapitalizePipe,
+    DatePipe,
+    IonContent,
+    IonHeader,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonToolbar,
+    KeyValuePipe,
+    TransactionAmountPipe,
+    TransactionIconPipe,
+    TransactionsGroupPipe,
+    TransactionsYearPipe,
+    TranslatePipe,
+  ],
+  templateUrl: './reward-transaction-list.page.html',
+  styleUrl: './reward-transaction-list.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RewardTransactionListPage implements OnDestroy {
+  private readonly gestureService = inject(GestureService);
+  private readonly transactionDetailsService = inject(TransactionDetailsService);
+  private readonly history: TransactionHistory;
+  private pageRequest?: Subscription;
+
+  readonly transactions = signal<readonly Transaction[]>([]);
+  readonly transactionPoolType: TransactionPoolType;
+  readonly totalTransactions: number;
+  /** Whether every transaction is loaded (the infinite scroll is off). */
+  readonly isComplete = signal(true);
+  protected readonly backLink = AppPath.dashboard.myRewards;
+  protected readonly backParams: { readonly to: TransactionPoolType };
+  protected readonly isCashback: boolean;
+  /** The month entry's key order: as built (newest month first). */
+  protected readonly keepOrder = (): number => 0;
+
+  constructor() {
+    void inject(LoaderService).dismiss();
+    const data =
+      (inject(ActivatedRoute).snapshot.data[TRANSACTIONS_DATA_KEY] as TransactionListData | undefined) ??
+      EMPTY_HISTORY;
+    this.history = inject(TransactionHttpService).historyOf(data);
+    this.transactionPoolType = data.transactionPoolType;
+    this.totalTransactions = data.total;
+    this.isCashback = data.transactionPoolType === TransactionPoolType.CASHBACK;
+    this.backParams = { to: data.transactionPoolType };
+    this.transactions.set(this.history.transactions);
+    this.isComplete.set(this.history.isComplete);
+  }
+
+  ionViewWillEnter(): void {
+    this.gestureService.backGestureLink$.next([this.backLink, { queryParams: this.backParams }]);
+  }
+
+  ngOnDestroy(): void {
+    this.pageRequest?.unsubscribe();
+    this.transactions.set([]);
+  }
+
+  /** The list reached its end: the next page, appended as a new list. */
+  infiniteScrollTriggered(event: { target: InfiniteScrollHandle } | null): void {
+    this.pageRequest?.unsubscribe();
+    this.pageRequest = this.history.loadNextPage().subscribe((all) => {
+      this.transactions.set(all);
+      this.isComplete.set(this.history.isComplete);
+      void event?.target.complete();
+    });
+  }
+
+  labelOf(transaction: Transaction): string {
+    return this.transactionDetailsService.labelOf(transaction);
+  }
+
+  async openDetailsModal(transaction: Transaction): Promise<void> {
+    await this.transactionDetailsService.openDetailsModal(transaction);
+  }
+}

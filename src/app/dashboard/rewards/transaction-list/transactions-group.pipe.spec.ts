@@ -1,0 +1,63 @@
+import { Transaction } from '../../../core/data/transactions';
+import { groupTransactions } from './transactions-group.pipe';
+
+const tx = (id: number, procDate: string): Transaction => ({ id, procDate }) as unknown as Transaction;
+
+/** The grouped form as [year, [[month keys of each card]]] with the ids of each month. */
+function shape(transactions: Transaction[], now: Date) {
+  return groupTransactions(transactions, now).map((group) => [
+    group.year,
+    group.months.map((card) =>
+      card.map(
+        (entry) =>
+          Object.entries(entry).map(
+            ([key, list]) => `${key.slice(0, 7)}:${list.map((t) => t.id).join(',')}`,
+          )[0],
+      ),
+    ),
+  ]);
+}
+
+describe('groupTransactions', () => {
+  const now = new Date(2024, 5, 15);
+
+  it('groups by year and month, newest first, in cards of two months', () => {
+    const list = [
+      tx(1, '2024-03-10T10:00:00'),
+      tx(2, '2023-11-02T10:00:00'),
+      tx(3, '2024-01-20T10:00:00'),
+      tx(4, '2024-02-05T10:00:00'),
+      tx(5, '2023-12-24T10:00:00'),
+      tx(6, '2024-03-01T09:00:00'),
+    ];
+    expect(shape(list, now)).toEqual([
+      ['2024', [['2024-03:1,6', '2024-02:4'], ['2024-01:3']]],
+      ['2023', [['2023-12:5', '2023-11:2']]],
+    ]);
+  });
+
+  it.each([
+    [
+      'keeps equal processing dates in the order received',
+      [tx(1, '2024-03-01T10:00:00'), tx(2, '2024-03-01T10:00:00')],
+      '1,2',
+    ],
+    ['lists by the processing date, not the transaction date', [tx(7, '2024-03-01T00:10:00')], '7'],
+  ])('%s', (_case, list, ids) => {
+    const [[, [[month]]]] = shape(list, now) as [string, string[][]][];
+    expect(month).toBe(`2024-03:${ids}`);
+  });
+
+  it('puts a transaction without a processing date in the current month', () => {
+    const [group] = groupTransactions([tx(9, '')], now);
+    expect(group.year).toBe('2024');
+    const [[entry]] = group.months;
+    expect(new Date(Object.keys(entry)[0]).getMonth()).toBe(5);
+  });
+
+  it('orders years as numbers', () => {
+    expect(
+      groupTransactions([tx(1, '2019-05-01T00:00:00'), tx(2, '2021-05-01T00:00:00')], now).map((g) => g.year),
+    ).toEqual(['2021', '2019']);
+  });
+});
