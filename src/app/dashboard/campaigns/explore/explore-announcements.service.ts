@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
 import { AttributeCode } from '../../../core/constants/attribute.constants';
 import { CampaignService } from '../../../core/data/campaigns/campaign.service';
 import { BannerPopup, GamificationService, isEmptyBannerPopup } from '../../../core/data/game';
+import { ModalOverlays } from '../../../core/overlays';
 import { SecureKey, SecureStorageService } from '../../../core/storage';
 import { CarbonFootprintModalOpener } from '../../../shared/modals/carbon-footprint-modal/carbon-footprint-modal.opener';
 import { GamificationModalOpener } from '../../../shared/modals/gamification-modal/gamification-modal.opener';
@@ -46,7 +46,7 @@ export class ExploreAnnouncementsService {
   private readonly gamificationService = inject(GamificationService);
   private readonly gamificationModalOpener = inject(GamificationModalOpener);
   private readonly carbonFootprintModalOpener = inject(CarbonFootprintModalOpener);
-  private readonly modalController = inject(ModalController);
+  private readonly modalOverlays = inject(ModalOverlays);
   private readonly campaignService = inject(CampaignService);
 
   /** Shows the game's popup once per game campaign, when no other modal is open. */
@@ -62,7 +62,7 @@ export class ExploreAnnouncementsService {
       return;
     }
     const popupImage = await this.httpImagePipe.transform(campaign.popupImageURL).catch(() => null);
-    if (!popupImage || (await this.modalController.getTop())) return;
+    if (!popupImage || (await this.modalOverlays.getTop())) return;
     const assetURLs = this.gamificationService
       .formatImagesResources(answer)
       .filter((asset): asset is GameAssetUrl => typeof asset.url === 'string');
