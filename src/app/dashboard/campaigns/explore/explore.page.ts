@@ -2,7 +2,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  NgZone,
   OnDestroy,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -106,6 +108,7 @@ const AFTER_LOAD_MS = 500;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ExplorePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, OnDestroy {
+  private readonly zone = inject(NgZone);
   private readonly route = inject(ActivatedRoute);
   private readonly navController = inject(NavController);
   private readonly gestureController = inject(GestureController);
@@ -149,7 +152,7 @@ export class ExplorePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, 
   readonly contentExceedsViewport = signal(false);
   readonly scroll = new ExploreScroll(
     () => this.requestCampaignsDone() && this.loader.campaigns().length > 0,
-    () => this.searchBarService.blurInput(),
+    () => this.zone.run(() => this.searchBarService.blurInput()),
     () => ({ toolbar: this.filtersBar()?.nativeElement, noMoreLine: this.noMoreLine()?.nativeElement }),
   );
   readonly search = new ExploreSearch(this);
@@ -171,6 +174,12 @@ export class ExplorePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, 
       .pipe(takeUntilDestroyed())
       .subscribe((flag) => (this.isTriggerInAppRating = flag));
     this.search.listen(this.searchBarService.searchSubject$);
+    afterNextRender(() =>
+      this.scroll.listen(this.contentElement()?.nativeElement, this.zone, {
+        isBarMovable: () => this.showFilters() && !this.hasFocus(),
+        isFiltersShown: () => this.showFilters(),
+      }),
+    );
   }
 
   ngOnDestroy(): void {

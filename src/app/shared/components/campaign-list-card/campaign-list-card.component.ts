@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Signal, computed, inject, input, isSignal } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -15,6 +15,14 @@ import { RewardCurrencyChipComponent } from '../reward-currency-chip/reward-curr
 import { RewardStripeComponent } from '../reward-stripe/reward-stripe.component';
 
 export type CampaignCardSize = 'normal' | 'small';
+
+/**
+ * A value a card needs only when it is tapped: as it stands, or as a signal read at the tap, so that
+ * a list whose scroll offset or page counter moves does not touch every card on each change.
+ */
+export type ValueAtTap<T> = T | Signal<T>;
+
+const atTap = <T>(value: ValueAtTap<T>): T => (isSignal(value) ? value() : value);
 
 /** The stock a card shows for reward n: its own when not 0, else the campaign's when not 0, else 0. */
 export function cardStock(
@@ -75,10 +83,10 @@ export class CampaignListCardComponent {
 
   readonly campaign = input<Campaign | null | undefined>();
   readonly size = input<CampaignCardSize>('normal');
-  readonly campaignPage = input(1);
+  readonly campaignPage = input<ValueAtTap<number>>(1);
   readonly campaignStatus = input<CampaignListType | string>(CampaignListType.TREND);
   readonly toCampaignDetailsFromTab = input<string | null | undefined>();
-  readonly positionInList = input<number | null | undefined>();
+  readonly positionInList = input<ValueAtTap<number | null | undefined>>();
 
   protected readonly isSmall = computed(() => this.size() === 'small');
   protected readonly isTrend = computed(() => this.campaignStatus() === CampaignListType.TREND);
@@ -114,8 +122,8 @@ export class CampaignListCardComponent {
     const { path, queryParams } = cardTarget(
       campaign.id,
       this.toCampaignDetailsFromTab(),
-      this.positionInList(),
-      this.campaignPage(),
+      atTap(this.positionInList()),
+      atTap(this.campaignPage()),
     );
     await this.navController.navigateForward(path, { queryParams, state: {} });
   }

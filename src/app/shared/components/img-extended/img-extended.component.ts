@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   ErrorHandler,
   OnInit,
   computed,
@@ -14,6 +15,7 @@ import { NgClass } from '@angular/common';
 
 import { HttpCachedImagePipe } from '../../pipes/http-cached-img.pipe';
 import { HttpImagePipe } from '../../pipes/http-image.pipe';
+import { NearViewportService } from '../../services/near-viewport.service';
 
 /** A CSS `url()` of an address, quoted so that no character of it can end the value early. */
 export function cssUrl(address: string): string {
@@ -24,7 +26,8 @@ export function cssUrl(address: string): string {
 /**
  * One picture as the background of a box that fills its parent, fetched once when the component is
  * created: through the image cache when asked and keyed, otherwise downloaded directly (a local
- * asset is shown as it is).
+ * asset is shown as it is). With `isLazy` the fetch waits until the box comes near the visible
+ * area, so that a long list only fetches the pictures that are about to show.
  */
 @Component({
   selector: 'app-img-extended',
@@ -43,7 +46,10 @@ export class ImgExtendedComponent implements OnInit, AfterViewInit {
   private readonly httpCachedImagePipe = inject(HttpCachedImagePipe);
   private readonly httpImagePipe = inject(HttpImagePipe);
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly nearViewport = inject(NearViewportService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private isDestroyed = false;
+  private stopWaiting?: () => void;
 
   /** The picture: a back-end address (begins "http") or a local asset path. */
   readonly src = input<string | null | undefined>();
@@ -57,6 +63,8 @@ export class ImgExtendedComponent implements OnInit, AfterViewInit {
   readonly isAlignLeft = input(false);
   /** Classes added to the box ("h-172", "h-220" and the host's own). */
   readonly customStyles = input<string | string[] | null | undefined>();
+  /** Whether the picture is fetched only once the box comes near the visible area. */
+  readonly isLazy = input(false);
 
   /** The address shown; "" until loaded. */
   readonly image = signal('');
@@ -65,12 +73,25 @@ export class ImgExtendedComponent implements OnInit, AfterViewInit {
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.isDestroyed = true;
+      this.stopWaiting?.();
       this.image.set('');
     });
   }
 
   ngOnInit(): void {
-    if (!this.isCached()) return;
+    if (this.isCached()) this.whenWanted(() => this.loadCached());
+  }
+
+  ngAfterViewInit(): void {
+    if (this.src() && !this.isCached()) this.whenWanted(() => this.loadDirect());
+  }
+
+  private whenWanted(load: () => void): void {
+    if (this.isLazy()) this.stopWaiting = this.nearViewport.whenNear(this.host.nativeElement, load);
+    else load();
+  }
+
+  private loadCached(): void {
     this.httpCachedImagePipe.transform(this.src(), this.imgResourceId()).then(
       (image) => this.show(image),
       // A cached picture that cannot be had leaves the box empty; the failure goes to the app's
@@ -79,10 +100,8 @@ export class ImgExtendedComponent implements OnInit, AfterViewInit {
     );
   }
 
-  ngAfterViewInit(): void {
-    const src = this.src();
-    if (!src || this.isCached()) return;
-    this.httpImagePipe.transform(src).then(
+  private loadDirect(): void {
+    this.httpImagePipe.transform(this.src()).then(
       (image) => this.show(image),
       () => undefined,
     );
