@@ -65,6 +65,7 @@ import {
   stateShowsFilters,
 } from './explore-filters';
 import { ExploreScroll } from './explore-scroll';
+import { ProgressiveList } from './progressive-list';
 import { ExploreSearch } from './explore-search';
 
 /** Options of one list load. */
@@ -136,6 +137,8 @@ export class ExplorePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, 
   readonly loader = new CampaignListLoader<ExploreQuery>((query, page) =>
     this.campaignService.getExploreCampaigns(query, page),
   );
+  /** The cards on screen: a next page joins a few cards per frame. */
+  readonly shownCampaigns = new ProgressiveList(this.loader.campaigns);
   readonly filters = signal<ExploreFilters>(INITIAL_FILTERS);
   readonly requestCampaignsDone = signal(false);
   readonly requestCampaignsBySearch = signal(false);
@@ -186,6 +189,7 @@ export class ExplorePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, 
     this.filtersService.clearFiltersState();
     this.loader.cancel();
     this.scroll.destroy();
+    this.shownCampaigns.destroy();
   }
 
   ionViewWillEnter(): void {
