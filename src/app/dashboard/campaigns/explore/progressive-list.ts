@@ -30,9 +30,7 @@ export class ProgressiveList<T> {
     this.shownCount = linkedSignal<readonly T[], number>({
       source: this.source,
       computation: (next, previous) =>
-        previous && isAppended(previous.source, next)
-          ? Math.min(previous.value, next.length)
-          : next.length,
+        previous && isAppended(previous.source, next) ? Math.min(previous.value, next.length) : next.length,
     });
     this.items = computed(() => {
       const all = this.source();

@@ -1,4 +1,16 @@
-import { ChangeDetectionStrategy, Component, Signal, computed, inject, input, isSignal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Signal,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  isSignal,
+  signal,
+} from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -13,6 +25,7 @@ import { isRewardShown } from '../campaign-widgets/award-stock';
 import { ImgExtendedComponent } from '../img-extended/img-extended.component';
 import { RewardCurrencyChipComponent } from '../reward-currency-chip/reward-currency-chip.component';
 import { RewardStripeComponent } from '../reward-stripe/reward-stripe.component';
+import { NearViewportService } from '../../services/near-viewport.service';
 
 export type CampaignCardSize = 'normal' | 'small';
 
@@ -80,6 +93,8 @@ export function cardTarget(
 })
 export class CampaignListCardComponent {
   private readonly navController = inject(NavController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly nearViewport = inject(NearViewportService);
 
   readonly campaign = input<Campaign | null | undefined>();
   readonly size = input<CampaignCardSize>('normal');
@@ -87,6 +102,17 @@ export class CampaignListCardComponent {
   readonly campaignStatus = input<CampaignListType | string>(CampaignListType.TREND);
   readonly toCampaignDetailsFromTab = input<string | null | undefined>();
   readonly positionInList = input<ValueAtTap<number | null | undefined>>();
+
+  /** Whether the card has come near the screen: its pictures are fetched from then on. */
+  protected readonly isNear = signal(false);
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      const stopWaiting = this.nearViewport.whenNear(this.host.nativeElement, () => this.isNear.set(true));
+      destroyRef.onDestroy(stopWaiting);
+    });
+  }
 
   protected readonly isSmall = computed(() => this.size() === 'small');
   protected readonly isTrend = computed(() => this.campaignStatus() === CampaignListType.TREND);

@@ -3,9 +3,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  ElementRef,
   ErrorHandler,
+  OnChanges,
   OnInit,
+  SimpleChanges,
   computed,
   inject,
   input,
@@ -15,7 +16,6 @@ import { NgClass } from '@angular/common';
 
 import { HttpCachedImagePipe } from '../../pipes/http-cached-img.pipe';
 import { HttpImagePipe } from '../../pipes/http-image.pipe';
-import { NearViewportService } from '../../services/near-viewport.service';
 
 /** A CSS `url()` of an address, quoted so that no character of it can end the value early. */
 export function cssUrl(address: string): string {
@@ -26,8 +26,8 @@ export function cssUrl(address: string): string {
 /**
  * One picture as the background of a box that fills its parent, fetched once when the component is
  * created: through the image cache when asked and keyed, otherwise downloaded directly (a local
- * asset is shown as it is). With `isLazy` the fetch waits until the box comes near the visible
- * area, so that a long list only fetches the pictures that are about to show.
+ * asset is shown as it is). While `isWanted` is false the fetch waits, so that a long list fetches
+ * only the pictures of the rows that come near the screen.
  */
 @Component({
   selector: 'app-img-extended',
@@ -42,14 +42,12 @@ export function cssUrl(address: string): string {
   styleUrl: './img-extended.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ImgExtendedComponent implements OnInit, AfterViewInit {
+export class ImgExtendedComponent implements OnChanges, OnInit, AfterViewInit {
   private readonly httpCachedImagePipe = inject(HttpCachedImagePipe);
   private readonly httpImagePipe = inject(HttpImagePipe);
   private readonly errorHandler = inject(ErrorHandler);
-  private readonly nearViewport = inject(NearViewportService);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private isDestroyed = false;
-  private stopWaiting?: () => void;
+  private isStarted = false;
 
   /** The picture: a back-end address (begins "http") or a local asset path. */
   readonly src = input<string | null | undefined>();
@@ -63,8 +61,8 @@ export class ImgExtendedComponent implements OnInit, AfterViewInit {
   readonly isAlignLeft = input(false);
   /** Classes added to the box ("h-172", "h-220" and the host's own). */
   readonly customStyles = input<string | string[] | null | undefined>();
-  /** Whether the picture is fetched only once the box comes near the visible area. */
-  readonly isLazy = input(false);
+  /** Whether the picture is to be fetched now; a false fetches it once this turns true. */
+  readonly isWanted = input(true);
 
   /** The address shown; "" until loaded. */
   readonly image = signal('');
@@ -73,22 +71,28 @@ export class ImgExtendedComponent implements OnInit, AfterViewInit {
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.isDestroyed = true;
-      this.stopWaiting?.();
       this.image.set('');
     });
   }
 
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['isWanted'] && !changes['isWanted'].firstChange) this.start();
+  }
+
   ngOnInit(): void {
-    if (this.isCached()) this.whenWanted(() => this.loadCached());
+    if (this.isCached()) this.start();
   }
 
   ngAfterViewInit(): void {
-    if (this.src() && !this.isCached()) this.whenWanted(() => this.loadDirect());
+    if (!this.isCached()) this.start();
   }
 
-  private whenWanted(load: () => void): void {
-    if (this.isLazy()) this.stopWaiting = this.nearViewport.whenNear(this.host.nativeElement, load);
-    else load();
+  /** The one fetch of the picture, once it is wanted. */
+  private start(): void {
+    if (this.isStarted || !this.isWanted()) return;
+    this.isStarted = true;
+    if (this.isCached()) this.loadCached();
+    else if (this.src()) this.loadDirect();
   }
 
   private loadCached(): void {
