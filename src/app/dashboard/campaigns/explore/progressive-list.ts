@@ -9,6 +9,17 @@ export function isAppended<T>(previous: readonly T[], next: readonly T[]): boole
   return next[0] === previous[0] && next[previous.length - 1] === previous[previous.length - 1];
 }
 
+/** Runs work at the next animation frame. */
+export interface FrameScheduler {
+  request(work: () => void): number;
+  cancel(handle: number): void;
+}
+
+const animationFrames: FrameScheduler = {
+  request: (work) => requestAnimationFrame(work),
+  cancel: (handle) => cancelAnimationFrame(handle),
+};
+
 /**
  * The items of a list as they are put on screen: a new or replaced list shows whole at once, while
  * items appended at its end (the next page of an endless scroll) are added a few per animation
@@ -25,6 +36,7 @@ export class ProgressiveList<T> {
   constructor(
     private readonly source: Signal<readonly T[]>,
     injector: Injector = inject(Injector),
+    private readonly frames: FrameScheduler = animationFrames,
   ) {
     this.zone = injector.get(NgZone);
     this.shownCount = linkedSignal<readonly T[], number>({
@@ -47,14 +59,14 @@ export class ProgressiveList<T> {
 
   /** Stops adding items. */
   destroy(): void {
-    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    if (this.frame !== null) this.frames.cancel(this.frame);
     this.frame = null;
   }
 
   private nextFrame(): void {
     if (this.frame !== null) return;
     this.zone.runOutsideAngular(() => {
-      this.frame = requestAnimationFrame(() => {
+      this.frame = this.frames.request(() => {
         this.frame = null;
         this.shownCount.update((count) => Math.min(count + ITEMS_PER_FRAME, this.source().length));
       });
