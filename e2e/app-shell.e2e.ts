@@ -10,6 +10,8 @@ const SIGNED_IN = {
   'auth-cifKey': '1000001',
   'account-id': '50000001',
   'auth-pin': '123456',
+  // The game's one-time popup was already shown, so it does not cover the tabs.
+  'last-opened-popup-gamification-campaign-id': '3001',
 };
 
 test.describe('dashboard guard', () => {

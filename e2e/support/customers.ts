@@ -14,6 +14,8 @@ export const IOANA_SIGNED_IN: SecureSeed = {
   'auth-cifKey': '1000001',
   'account-id': '50000001',
   'auth-pin': '246810',
+  // The game's one-time popup was already shown, so it does not cover the screens under test.
+  'last-opened-popup-gamification-campaign-id': '3001',
 };
 
 /** Andrei (account 50000002): deactivated ("2300000000" = "1"). */
