@@ -262,7 +262,9 @@ export class ExplorePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, 
 
   /** Page 1 of the current filters replaces the list; resolves whether it loaded. */
   async reload(options: LoadOptions = {}): Promise<boolean> {
-    if (options.isShowLoader) await this.loaderService.present();
+    // The overlay comes up beside the requests, not before them: a dismiss copes with a present
+    // still on its way, and the present's own outcome changes nothing here.
+    if (options.isShowLoader) void this.loaderService.present();
     this.requestCampaignsDone.set(false);
     this.requestCampaignsBySearch.set(false);
     const filters = this.filters();
@@ -270,12 +272,15 @@ export class ExplorePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, 
     const outcome = await this.loader.reload(exploreQueryOf(filters));
     // A newer first-page load owns the list, the flags and the loader now.
     if (outcome === 'superseded') return false;
-    await this.loaderService.dismiss();
+    // The cards are built while the overlay fades out.
+    const dismissed = this.loaderService.dismiss();
     this.requestCampaignsDone.set(true);
-    if (outcome !== 'loaded') return false;
-    this.requestCampaignsBySearch.set(!!options.requestCampaignsBySearch);
-    this.afterLoad(filters, !!options.isRecordCountlyEvent);
-    return true;
+    if (outcome === 'loaded') {
+      this.requestCampaignsBySearch.set(!!options.requestCampaignsBySearch);
+      this.afterLoad(filters, !!options.isRecordCountlyEvent);
+    }
+    await dismissed;
+    return outcome === 'loaded';
   }
 
   /** The endless-scroll trigger: the next page; a failed one is asked for again on the next trigger. */
