@@ -1,5 +1,5 @@
-import { signal } from '@angular/core';
-import { Gesture, GestureController } from '@ionic/angular';
+import { NgZone, signal } from '@angular/core';
+import { Gesture, GestureController, ScrollCustomEvent } from '@ionic/angular';
 
 import { SCROLL_TOP_BUTTON_THRESHOLD, nextToolbarMargin, snappedToolbarMargin } from './explore-toolbar';
 
@@ -13,13 +13,17 @@ const SNAP_TRANSITION = 'margin-top 50ms ease-in-out';
 export class ExploreScroll {
   /** Whether the scroll-to-top button shows. */
   readonly isShowScrollTopBtn = signal(false);
-  /** The last scroll offset seen. */
-  previousScrollPos = 0;
+  /**
+   * The last scroll offset seen. The cards hold the signal itself and read it when tapped; nothing
+   * on screen depends on it, so a scroll event changes no view.
+   */
+  readonly previousScrollPos = signal(0);
   private margin = 0;
   private isGestureActive = false;
   private isScrollEnd = true;
   private scrollTopTimer: ReturnType<typeof setTimeout> | null = null;
   private gesture: Gesture | null = null;
+  private unlisten: (() => void) | null = null;
 
   constructor(
     private readonly hasList: () => boolean,
@@ -35,6 +39,35 @@ export class ExploreScroll {
     return this.elements().noMoreLine;
   }
 
+  /**
+   * Handles the content's scroll events outside Angular: they only move the filters bar and note
+   * the offset, and a change detection per event would walk the whole list many times a second.
+   * What the template shows from here (the scroll-to-top button) is a signal and refreshes itself.
+   */
+  listen(
+    element: HTMLElement | undefined,
+    zone: NgZone,
+    state: { isBarMovable: () => boolean; isFiltersShown: () => boolean },
+  ): void {
+    if (!element || this.unlisten) return;
+    const onStart = (): void => this.onScrollStart();
+    const onScroll = (event: Event): void => {
+      const { scrollTop, velocityY } = (event as ScrollCustomEvent).detail;
+      this.onScroll(scrollTop, velocityY, state.isBarMovable());
+    };
+    const onEnd = (): void => this.onScrollEnd(state.isFiltersShown());
+    zone.runOutsideAngular(() => {
+      element.addEventListener('ionScrollStart', onStart, { passive: true });
+      element.addEventListener('ionScroll', onScroll, { passive: true });
+      element.addEventListener('ionScrollEnd', onEnd, { passive: true });
+    });
+    this.unlisten = () => {
+      element.removeEventListener('ionScrollStart', onStart);
+      element.removeEventListener('ionScroll', onScroll);
+      element.removeEventListener('ionScrollEnd', onEnd);
+    };
+  }
+
   onScrollStart(): void {
     this.isScrollEnd = false;
     if (this.hasList()) this.blurSearch();
@@ -45,10 +78,10 @@ export class ExploreScroll {
     if (isBarMovable) {
       const height = this.toolbar?.offsetHeight ?? 0;
       this.setToolbarMarginTop(
-        nextToolbarMargin(this.margin, height, offset, this.previousScrollPos, velocity),
+        nextToolbarMargin(this.margin, height, offset, this.previousScrollPos(), velocity),
       );
     }
-    this.previousScrollPos = offset;
+    this.previousScrollPos.set(offset);
     if (this.scrollTopTimer) clearTimeout(this.scrollTopTimer);
     this.scrollTopTimer = setTimeout(
       () => this.isShowScrollTopBtn.set(offset > SCROLL_TOP_BUTTON_THRESHOLD),
@@ -110,6 +143,8 @@ export class ExploreScroll {
 
   destroy(): void {
     this.unwatchDrags();
+    this.unlisten?.();
+    this.unlisten = null;
     if (this.scrollTopTimer) clearTimeout(this.scrollTopTimer);
   }
 

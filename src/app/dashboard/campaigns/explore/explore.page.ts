@@ -2,7 +2,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  NgZone,
   OnDestroy,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -63,6 +65,7 @@ import {
   stateShowsFilters,
 } from './explore-filters';
 import { ExploreScroll } from './explore-scroll';
+import { ProgressiveList } from './progressive-list';
 import { ExploreSearch } from './explore-search';
 
 /** Options of one list load. */
@@ -106,6 +109,7 @@ const AFTER_LOAD_MS = 500;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ExplorePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, OnDestroy {
+  private readonly zone = inject(NgZone);
   private readonly route = inject(ActivatedRoute);
   private readonly navController = inject(NavController);
   private readonly gestureController = inject(GestureController);
@@ -133,6 +137,8 @@ export class ExplorePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, 
   readonly loader = new CampaignListLoader<ExploreQuery>((query, page) =>
     this.campaignService.getExploreCampaigns(query, page),
   );
+  /** The cards on screen: a next page joins a few cards per frame. */
+  readonly shownCampaigns = new ProgressiveList(this.loader.campaigns);
   readonly filters = signal<ExploreFilters>(INITIAL_FILTERS);
   readonly requestCampaignsDone = signal(false);
   readonly requestCampaignsBySearch = signal(false);
@@ -149,7 +155,7 @@ export class ExplorePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, 
   readonly contentExceedsViewport = signal(false);
   readonly scroll = new ExploreScroll(
     () => this.requestCampaignsDone() && this.loader.campaigns().length > 0,
-    () => this.searchBarService.blurInput(),
+    () => this.zone.run(() => this.searchBarService.blurInput()),
     () => ({ toolbar: this.filtersBar()?.nativeElement, noMoreLine: this.noMoreLine()?.nativeElement }),
   );
   readonly search = new ExploreSearch(this);
@@ -171,12 +177,19 @@ export class ExplorePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, 
       .pipe(takeUntilDestroyed())
       .subscribe((flag) => (this.isTriggerInAppRating = flag));
     this.search.listen(this.searchBarService.searchSubject$);
+    afterNextRender(() =>
+      this.scroll.listen(this.contentElement()?.nativeElement, this.zone, {
+        isBarMovable: () => this.showFilters() && !this.hasFocus(),
+        isFiltersShown: () => this.showFilters(),
+      }),
+    );
   }
 
   ngOnDestroy(): void {
     this.filtersService.clearFiltersState();
     this.loader.cancel();
     this.scroll.destroy();
+    this.shownCampaigns.destroy();
   }
 
   ionViewWillEnter(): void {
@@ -249,7 +262,9 @@ export class ExplorePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, 
 
   /** Page 1 of the current filters replaces the list; resolves whether it loaded. */
   async reload(options: LoadOptions = {}): Promise<boolean> {
-    if (options.isShowLoader) await this.loaderService.present();
+    // The overlay comes up beside the requests, not before them: a dismiss copes with a present
+    // still on its way, and the present's own outcome changes nothing here.
+    if (options.isShowLoader) void this.loaderService.present();
     this.requestCampaignsDone.set(false);
     this.requestCampaignsBySearch.set(false);
     const filters = this.filters();
@@ -257,12 +272,15 @@ export class ExplorePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, 
     const outcome = await this.loader.reload(exploreQueryOf(filters));
     // A newer first-page load owns the list, the flags and the loader now.
     if (outcome === 'superseded') return false;
-    await this.loaderService.dismiss();
+    // The cards are built while the overlay fades out.
+    const dismissed = this.loaderService.dismiss();
     this.requestCampaignsDone.set(true);
-    if (outcome !== 'loaded') return false;
-    this.requestCampaignsBySearch.set(!!options.requestCampaignsBySearch);
-    this.afterLoad(filters, !!options.isRecordCountlyEvent);
-    return true;
+    if (outcome === 'loaded') {
+      this.requestCampaignsBySearch.set(!!options.requestCampaignsBySearch);
+      this.afterLoad(filters, !!options.isRecordCountlyEvent);
+    }
+    await dismissed;
+    return outcome === 'loaded';
   }
 
   /** The endless-scroll trigger: the next page; a failed one is asked for again on the next trigger. */

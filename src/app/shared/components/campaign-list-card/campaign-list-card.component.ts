@@ -1,4 +1,16 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Signal,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  isSignal,
+  signal,
+} from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -13,8 +25,17 @@ import { isRewardShown } from '../campaign-widgets/award-stock';
 import { ImgExtendedComponent } from '../img-extended/img-extended.component';
 import { RewardCurrencyChipComponent } from '../reward-currency-chip/reward-currency-chip.component';
 import { RewardStripeComponent } from '../reward-stripe/reward-stripe.component';
+import { NearViewportService } from '../../services/near-viewport.service';
 
 export type CampaignCardSize = 'normal' | 'small';
+
+/**
+ * A value a card needs only when it is tapped: as it stands, or as a signal read at the tap, so that
+ * a list whose scroll offset or page counter moves does not touch every card on each change.
+ */
+export type ValueAtTap<T> = T | Signal<T>;
+
+const atTap = <T>(value: ValueAtTap<T>): T => (isSignal(value) ? value() : value);
 
 /** The stock a card shows for reward n: its own when not 0, else the campaign's when not 0, else 0. */
 export function cardStock(
@@ -72,13 +93,26 @@ export function cardTarget(
 })
 export class CampaignListCardComponent {
   private readonly navController = inject(NavController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly nearViewport = inject(NearViewportService);
 
   readonly campaign = input<Campaign | null | undefined>();
   readonly size = input<CampaignCardSize>('normal');
-  readonly campaignPage = input(1);
+  readonly campaignPage = input<ValueAtTap<number>>(1);
   readonly campaignStatus = input<CampaignListType | string>(CampaignListType.TREND);
   readonly toCampaignDetailsFromTab = input<string | null | undefined>();
-  readonly positionInList = input<number | null | undefined>();
+  readonly positionInList = input<ValueAtTap<number | null | undefined>>();
+
+  /** Whether the card has come near the screen: its pictures are fetched from then on. */
+  protected readonly isNear = signal(false);
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      const stopWaiting = this.nearViewport.whenNear(this.host.nativeElement, () => this.isNear.set(true));
+      destroyRef.onDestroy(stopWaiting);
+    });
+  }
 
   protected readonly isSmall = computed(() => this.size() === 'small');
   protected readonly isTrend = computed(() => this.campaignStatus() === CampaignListType.TREND);
@@ -114,8 +148,8 @@ export class CampaignListCardComponent {
     const { path, queryParams } = cardTarget(
       campaign.id,
       this.toCampaignDetailsFromTab(),
-      this.positionInList(),
-      this.campaignPage(),
+      atTap(this.positionInList()),
+      atTap(this.campaignPage()),
     );
     await this.navController.navigateForward(path, { queryParams, state: {} });
   }

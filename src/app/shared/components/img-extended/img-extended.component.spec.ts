@@ -25,12 +25,14 @@ interface Inputs {
       [isStretch]="inputs.isStretch ?? false"
       [isAlignLeft]="inputs.isAlignLeft ?? false"
       [customStyles]="inputs.customStyles"
+      [isWanted]="isWanted()"
     />
   }`,
 })
 class HostComponent {
   inputs: Inputs = {};
   readonly isShown = signal(true);
+  readonly isWanted = signal(true);
 }
 
 const BACKEND = 'http://127.0.0.1:3000/loyalty/v1/ktl/TNWK/images?img=a.png';
@@ -100,6 +102,31 @@ describe('ImgExtendedComponent', () => {
     expect(cached.transform).not.toHaveBeenCalled();
     expect(direct.transform).toHaveBeenCalledExactlyOnceWith(BACKEND);
     expect(box()?.style.backgroundImage).toBe('url("data:image/gif;base64,DIRECT")');
+  });
+
+  it.each([
+    ['a cached picture', { src: BACKEND, imgResourceId: 'campaign_17', isUseCachedImg: true }, 'CACHED'],
+    ['a direct picture', { src: BACKEND }, 'DIRECT'],
+  ])('fetches %s only once it is wanted, and only once', async (_case, inputs: Inputs, shown) => {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.inputs = inputs;
+    fixture.componentInstance.isWanted.set(false);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(cached.transform).not.toHaveBeenCalled();
+    expect(direct.transform).not.toHaveBeenCalled();
+    fixture.componentInstance.isWanted.set(true);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.componentInstance.isWanted.set(false);
+    fixture.detectChanges();
+    fixture.componentInstance.isWanted.set(true);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(cached.transform.mock.calls.length + direct.transform.mock.calls.length).toBe(1);
+    const box = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.background');
+    expect(box?.style.backgroundImage).toBe(`url("data:image/gif;base64,${shown}")`);
   });
 
   it('fetches nothing without a picture', async () => {

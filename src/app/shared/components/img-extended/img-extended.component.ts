@@ -4,7 +4,9 @@ import {
   Component,
   DestroyRef,
   ErrorHandler,
+  OnChanges,
   OnInit,
+  SimpleChanges,
   computed,
   inject,
   input,
@@ -24,7 +26,8 @@ export function cssUrl(address: string): string {
 /**
  * One picture as the background of a box that fills its parent, fetched once when the component is
  * created: through the image cache when asked and keyed, otherwise downloaded directly (a local
- * asset is shown as it is).
+ * asset is shown as it is). While `isWanted` is false the fetch waits, so that a long list fetches
+ * only the pictures of the rows that come near the screen.
  */
 @Component({
   selector: 'app-img-extended',
@@ -39,11 +42,12 @@ export function cssUrl(address: string): string {
   styleUrl: './img-extended.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ImgExtendedComponent implements OnInit, AfterViewInit {
+export class ImgExtendedComponent implements OnChanges, OnInit, AfterViewInit {
   private readonly httpCachedImagePipe = inject(HttpCachedImagePipe);
   private readonly httpImagePipe = inject(HttpImagePipe);
   private readonly errorHandler = inject(ErrorHandler);
   private isDestroyed = false;
+  private isStarted = false;
 
   /** The picture: a back-end address (begins "http") or a local asset path. */
   readonly src = input<string | null | undefined>();
@@ -57,6 +61,8 @@ export class ImgExtendedComponent implements OnInit, AfterViewInit {
   readonly isAlignLeft = input(false);
   /** Classes added to the box ("h-172", "h-220" and the host's own). */
   readonly customStyles = input<string | string[] | null | undefined>();
+  /** Whether the picture is to be fetched now; a false fetches it once this turns true. */
+  readonly isWanted = input(true);
 
   /** The address shown; "" until loaded. */
   readonly image = signal('');
@@ -69,8 +75,27 @@ export class ImgExtendedComponent implements OnInit, AfterViewInit {
     });
   }
 
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['isWanted'] && !changes['isWanted'].firstChange) this.start();
+  }
+
   ngOnInit(): void {
-    if (!this.isCached()) return;
+    if (this.isCached()) this.start();
+  }
+
+  ngAfterViewInit(): void {
+    if (!this.isCached()) this.start();
+  }
+
+  /** The one fetch of the picture, once it is wanted. */
+  private start(): void {
+    if (this.isStarted || !this.isWanted()) return;
+    this.isStarted = true;
+    if (this.isCached()) this.loadCached();
+    else if (this.src()) this.loadDirect();
+  }
+
+  private loadCached(): void {
     this.httpCachedImagePipe.transform(this.src(), this.imgResourceId()).then(
       (image) => this.show(image),
       // A cached picture that cannot be had leaves the box empty; the failure goes to the app's
@@ -79,10 +104,8 @@ export class ImgExtendedComponent implements OnInit, AfterViewInit {
     );
   }
 
-  ngAfterViewInit(): void {
-    const src = this.src();
-    if (!src || this.isCached()) return;
-    this.httpImagePipe.transform(src).then(
+  private loadDirect(): void {
+    this.httpImagePipe.transform(this.src()).then(
       (image) => this.show(image),
       () => undefined,
     );

@@ -27,6 +27,8 @@ export class RewardStripeComponent {
   readonly logoImgResourceId = input<string | null | undefined>();
   /** Whether `logo` is a local asset shown directly. */
   readonly isLocalLogoImg = input(false);
+  /** Whether a back-end logo is to be fetched now (a row of a long list waits until it is near). */
+  readonly isLogoWanted = input(true);
   /** The picture behind the stripe. */
   readonly backgroundImg = input<string | null | undefined>();
   /** Key of that picture in the image cache. */
