@@ -88,7 +88,12 @@ export class EnrolmentEmailPage
     this.form.statusChanges.subscribe(() => this.isValid.set(this.form.valid));
   }
 
-  async ionViewWillEnter(): Promise<void> {
+  ionViewWillEnter(): void {
+    // Ionic does not wait for its hooks: the entry's reads finish on their own and never fail.
+    void this.prepareEntry();
+  }
+
+  private async prepareEntry(): Promise<void> {
     if (this.route.snapshot.queryParamMap.has('isFromForgetPin')) {
       this.queryParams.set({ isFromEmailScreen: true });
       this.returnBackUrl.set(AppPath.public.softLogin);
@@ -114,8 +119,9 @@ export class EnrolmentEmailPage
     this.appInputService.setFocus();
   }
 
-  async ionViewWillLeave(): Promise<void> {
-    await this.removeKeyboardListener(this.footer().nativeElement, this.innerContent().nativeElement);
+  ionViewWillLeave(): void {
+    // The removal is done at once; its promise only says so.
+    void this.removeKeyboardListener(this.footer().nativeElement, this.innerContent().nativeElement);
   }
 
   /** "Continue": the address goes to the phone page as typed. */

@@ -140,10 +140,11 @@ export class OtpPage
     if (first && document.activeElement !== first) first.focus();
   }
 
-  async ionViewWillLeave(): Promise<void> {
+  ionViewWillLeave(): void {
     this.userTries = 0;
     this.smsSubscription?.unsubscribe();
-    await this.removeKeyboardListener(this.footer().nativeElement, this.innerContent().nativeElement);
+    // The removal is done at once; its promise only says so.
+    void this.removeKeyboardListener(this.footer().nativeElement, this.innerContent().nativeElement);
   }
 
   ngOnDestroy(): void {

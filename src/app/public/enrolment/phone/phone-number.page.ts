@@ -108,7 +108,12 @@ export class PhoneNumberPage extends KeyboardAwarePage implements ViewWillEnter,
     void keyModeOf(inject(PlatformService), inject(DeviceInfo)).then((mode) => (this.boxes.keyMode = mode));
   }
 
-  async ionViewWillEnter(): Promise<void> {
+  ionViewWillEnter(): void {
+    // Ionic does not wait for its hooks: the entry's reads finish on their own and never fail.
+    void this.prepareEntry();
+  }
+
+  private async prepareEntry(): Promise<void> {
     this.gestureService.backGestureLink$.next([AppPath.public.enrolmentEmail]);
     this.countlyService.recordView(CountlyView.phoneDigit);
     const email = emailFromParams(this.route.snapshot.queryParamMap.get('params'));
@@ -126,8 +131,9 @@ export class PhoneNumberPage extends KeyboardAwarePage implements ViewWillEnter,
     if (first && document.activeElement !== first) first.focus();
   }
 
-  async ionViewWillLeave(): Promise<void> {
-    await this.removeKeyboardListener(this.footer().nativeElement, this.innerContent().nativeElement);
+  ionViewWillLeave(): void {
+    // The removal is done at once; its promise only says so.
+    void this.removeKeyboardListener(this.footer().nativeElement, this.innerContent().nativeElement);
   }
 
   /** A paste into any box fills the three boxes from the text's first three characters. */
