@@ -5,13 +5,13 @@ import { waitForStartUp } from './support/device';
 import { ENROLMENT_CUSTOMERS } from './support/enrolment';
 import { seedEmulator, updateEmulatorSettings } from './support/emulator';
 import { expect, test } from './support/fixtures';
-import { RoadText, enrolNewCustomer, offerNoSponsorship, signInKnownCustomer } from './support/road';
+import { RoadText, enrolNewCustomer, signInKnownCustomer } from './support/road';
 import { typePin } from './support/pin-pad';
 
-const { new: newcomer, known } = ENROLMENT_CUSTOMERS;
+const { uninvited: newcomer, known } = ENROLMENT_CUSTOMERS;
 /** The PIN the customers choose on the road. */
 const ROAD_PIN = '135791';
-const MIHAI = { cif: '1000005', accountId: '50000005' };
+const ANA = { cif: '1000013', accountId: '50000013' };
 
 /** The device's local day as "YYYYMMDD". */
 const today = (page: Page) =>
@@ -40,14 +40,14 @@ async function expectEnrolmentLogged(
   expect(tokens.map((call) => [call.status, call.body])).toEqual([
     [200, { username: email, deviceId: 'emulated-device-0001' }],
   ]);
-  const polls = await backend.requests({ method: 'GET', path: `${API_BASE_PATH}/account/${MIHAI.cif}` });
+  const polls = await backend.requests({ method: 'GET', path: `${API_BASE_PATH}/account/${ANA.cif}` });
   expect(polls.map((call) => [call.url.split('?')[1], call.status])).toEqual([
     ['isUMI=true', 404],
     ['isUMI=true', 200],
   ]);
   const [registration, ...more] = await backend.requests({
     method: 'POST',
-    path: `${API_BASE_PATH}/update-account/${MIHAI.accountId}`,
+    path: `${API_BASE_PATH}/update-account/${ANA.accountId}`,
   });
   expect(more).toEqual([]);
   const day = await today(page);
@@ -55,7 +55,7 @@ async function expectEnrolmentLogged(
   expect(registration.body).toMatchObject({
     device: {
       deviceId: 'emulated-device-0001',
-      account: { id: MIHAI.accountId },
+      account: { id: ANA.accountId },
       notificationStatus: 'Subscribed',
       tokenType: device.tokenType,
       tokenValue: device.tokenValue,
@@ -92,7 +92,6 @@ test.describe('the whole road', () => {
     page,
     backend,
   }) => {
-    await offerNoSponsorship(backend);
     await start(page, { platform: 'android', biometry: 'fingerprint' });
     await enrolNewCustomer(page, { ...newcomer, pin: ROAD_PIN, biometry: 'fingerprint' });
     await expectEnrolmentLogged(backend, page, newcomer.email, {
@@ -114,7 +113,6 @@ test.describe('the whole road', () => {
   });
 
   test('a new customer enrols on iOS with Face ID', async ({ page, backend }) => {
-    await offerNoSponsorship(backend);
     await start(page, { platform: 'ios', biometry: 'face' });
     // The push token arrives before the account exists; the registration carries it.
     await enrolNewCustomer(page, { ...newcomer, pin: ROAD_PIN, biometry: 'face', pushToken: 'apns-road-1' });

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { API_BASE_PATH, Backend } from './backend';
 import { reportPushToken } from './device';
 import { EnrolmentText, SMS_CODE, enterCode, enterEmail, enterPhoneDigits } from './enrolment';
 import { expect } from './fixtures';
@@ -29,16 +28,6 @@ export interface RoadCustomer {
   readonly biometry: 'fingerprint' | 'face';
   /** The push token the device reports once the notifications are accepted; none when absent. */
   readonly pushToken?: string;
-}
-
-/** The stand-in offers no sponsorship campaign, so the congratulations step opens the campaigns. */
-export function offerNoSponsorship(backend: Backend): Promise<void> {
-  return backend.fail({
-    method: 'GET',
-    path: `${API_BASE_PATH}/psl-campaigns/*?*KTLTab=mgm*`,
-    status: 200,
-    body: { accountPSLCampaigns: { accountPSLCampaignsDetails: [] } },
-  });
 }
 
 async function tap(page: Page, name: string): Promise<void> {
