@@ -2,9 +2,10 @@
 // it exits non-zero only when a measurement cannot be taken (a build fails, no Chromium...).
 import { initialBundle } from './measurements/initial-bundle.mjs';
 import { startup } from './measurements/startup.mjs';
+import { exploreList } from './measurements/explore-list.mjs';
 import { BuildError } from './lib/process.mjs';
 
-const measurements = [initialBundle, startup];
+const measurements = [initialBundle, startup, exploreList];
 
 let hasFailed = false;
 for (const measurement of measurements) {

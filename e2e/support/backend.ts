@@ -88,6 +88,11 @@ export class Backend {
     return (await (await fetch(`${this.baseUrl}/__control/sink`)).json()) as LoggedRequest[];
   }
 
+  /** Adds `count` merchant campaigns to the explore list (ids from 100001). */
+  seedManyCampaigns(count: number): Promise<void> {
+    return this.send('POST', '/campaigns/seed-many', { count });
+  }
+
   clearRequests(): Promise<void> {
     return this.send('DELETE', '/requests');
   }

@@ -4,6 +4,8 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular';
 
 import { routes } from './app.routes';
+import { CampaignStoreService } from './core/data/campaigns';
+import { campaignStub } from './core/data/campaigns/campaign.fixtures';
 import { SignOutService } from './core/session';
 import { DashboardLayoutComponent } from './core/layout/dashboard-layout/dashboard-layout.component';
 import { provideFakePlatform } from './core/platform/platform.fakes';
@@ -262,6 +264,8 @@ describe('route tables', () => {
     });
 
     it('hands the route parameters to the campaign details screens', async () => {
+      // A campaign a list loaded opens at once; one the back end cannot give sends the customer to explore.
+      TestBed.inject(CampaignStoreService).addItems([campaignStub(12)]);
       expect((await land('/dashboard/campaigns/details/12/false')).params).toEqual({
         id: '12',
         geolock: 'false',

@@ -14,6 +14,8 @@ import { getByRole, visibleText } from './dom';
 import { provideTranslationTables } from './translations';
 
 interface Lifecycle {
+  /** A page whose entry does work on its own (Ionic does not wait for hooks) exposes it here. */
+  enterView?(): Promise<unknown>;
   ionViewWillEnter?(): unknown;
   ionViewDidEnter?(): unknown;
 }
@@ -68,7 +70,7 @@ export async function renderPage<T>(component: Type<T>, options: PageOptions = {
     settle,
     /** Runs the page's "about to be shown" and "shown" steps, as the Ionic outlet does on entry. */
     async enter() {
-      await page.ionViewWillEnter?.();
+      await (page.enterView ? page.enterView() : page.ionViewWillEnter?.());
       await page.ionViewDidEnter?.();
       await settle();
     },

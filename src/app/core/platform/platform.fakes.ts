@@ -18,6 +18,8 @@ import { FileStorage } from './filesystem/file-storage';
 import { FakeFileStorage } from './filesystem/file-storage.fake';
 import { FileOpener } from './file-opener/file-opener';
 import { FakeFileOpener } from './file-opener/file-opener.fake';
+import { AppReview } from './app-review/app-review';
+import { FakeAppReview } from './app-review/app-review.fake';
 import { DevicePush } from './push/device-push';
 import { FakeDevicePush } from './push/device-push.fake';
 import { LocalStore } from './local-store/local-store';
@@ -89,6 +91,7 @@ export const FAKE_CAPABILITIES: readonly FakedCapability[] = [
   faked(RootDetector, FakeRootDetector),
   faked(DeviceGeolocation, FakeDeviceGeolocation),
   faked(AppSettingsPage, FakeAppSettingsPage),
+  faked(AppReview, FakeAppReview),
   faked(MapsLayer, FakeMapsLayer),
   faked(SmsReader, FakeSmsReader),
 ];

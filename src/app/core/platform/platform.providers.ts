@@ -7,6 +7,9 @@ import { WebAnalyticsBridge } from './analytics/analytics-bridge.web';
 import { AppLauncher } from './app-launcher/app-launcher';
 import { NativeAppLauncher } from './app-launcher/app-launcher.native';
 import { WebAppLauncher } from './app-launcher/app-launcher.web';
+import { AppReview } from './app-review/app-review';
+import { NativeAppReview } from './app-review/app-review.native';
+import { WebAppReview } from './app-review/app-review.web';
 import { Biometrics } from './biometrics/biometrics';
 import { NativeBiometrics } from './biometrics/biometrics.native';
 import { WebBiometrics } from './biometrics/biometrics.web';
@@ -92,7 +95,7 @@ function capability<T>(contract: AbstractType<T>, native: Type<T>, web: Type<T>)
 
 /**
  * Every platform capability, once: contract, native form (the Capacitor plugin, on a device), web form
- * (the browser's own means, off a device). The emulated forms (emulator.providers.ts) and the spec
+ * (the browser's own means, off a device). The emulated forms (emulator.providers.ts) and the test
  * fakes (platform.fakes.ts) are keyed by the same contracts; their specs check they cover this table.
  */
 export const PLATFORM_CAPABILITIES: readonly PlatformCapability[] = [
@@ -120,6 +123,7 @@ export const PLATFORM_CAPABILITIES: readonly PlatformCapability[] = [
   capability(RootDetector, NativeRootDetector, WebRootDetector),
   capability(DeviceGeolocation, NativeDeviceGeolocation, WebDeviceGeolocation),
   capability(AppSettingsPage, NativeAppSettingsPage, WebAppSettingsPage),
+  capability(AppReview, NativeAppReview, WebAppReview),
   capability(MapsLayer, ScriptMapsLayer, ScriptMapsLayer),
   capability(SmsReader, NativeSmsReader, WebSmsReader),
 ];

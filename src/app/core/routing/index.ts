@@ -2,3 +2,4 @@
 // route table imports them from their own files and this entry point imports no other domain.
 export * from './app-path';
 export * from './navigation.model';
+export * from './dashboard-path';

@@ -1,6 +1,8 @@
-import { Routes } from '@angular/router';
+import { Route, Routes } from '@angular/router';
 
 import { AppPath, dashboardSegment as segment } from '../../core/routing';
+import { CAMPAIGN_DATA_KEY, campaignDataResolver } from './campaign-details/campaign-data.resolver';
+import { mapGeolocationConsentGuard } from './map-geolocation-consent.guard';
 import { pendingScreen } from '../../shared/components/pending-screen/pending-screen.route';
 
 /** Static data of the campaign-details routes: the list the campaign was opened from. */
@@ -10,38 +12,43 @@ const completed = { status: 'completed' };
 
 const paths = AppPath.dashboard;
 
+/** The details screen with its campaign, under the status of the list it was opened from. */
+const campaignDetails = (data: Route['data']): Pick<Route, 'loadComponent' | 'resolve' | 'data'> => ({
+  loadComponent: () => import('./campaign-details/campaign-details.page').then((m) => m.CampaignDetailsPage),
+  resolve: { [CAMPAIGN_DATA_KEY]: campaignDataResolver },
+  data,
+});
+
 /** The campaigns: explore, my campaigns, their details and the partners' map (inside the tab layout). */
 export const campaignsRoutes: Routes = [
-  { path: segment(paths.myCampaigns), ...pendingScreen('pages.my-campaigns.title') },
   {
-    path: segment(paths.myCampaignDetails),
-    ...pendingScreen('pages.dashboard.campaigns.details.campaign-description', started),
+    path: segment(paths.myCampaigns),
+    loadComponent: () => import('./my-campaigns/my-campaigns.page').then((m) => m.MyCampaignsPage),
   },
+  { path: segment(paths.myCampaignDetails), ...campaignDetails(started) },
+  { path: segment(paths.myCampaignActive), ...campaignDetails(active) },
+  { path: segment(paths.myCampaignCompleted), ...campaignDetails(completed) },
   {
-    path: segment(paths.myCampaignActive),
-    ...pendingScreen('pages.dashboard.campaigns.details.campaign-description', active),
+    path: segment(paths.campaigns),
+    loadComponent: () => import('./explore/explore.page').then((m) => m.ExplorePage),
   },
-  {
-    path: segment(paths.myCampaignCompleted),
-    ...pendingScreen('pages.dashboard.campaigns.details.campaign-description', completed),
-  },
-  { path: segment(paths.campaigns), ...pendingScreen('pages.explore-campaigns') },
-  {
-    path: segment(paths.campaignDetails),
-    ...pendingScreen('pages.dashboard.campaigns.details.campaign-description', started),
-  },
+  { path: segment(paths.campaignDetails), ...campaignDetails(started) },
   {
     path: segment(paths.oneTimeNotificationsConsent),
     ...pendingScreen('pages.consent.push_notifications.title'),
   },
-  {
-    path: segment(paths.campaignTrend),
-    ...pendingScreen('pages.dashboard.campaigns.details.campaign-description', started),
-  },
+  { path: segment(paths.campaignTrend), ...campaignDetails(started) },
   {
     path: segment(paths.geolocationConsentStandalone),
-    ...pendingScreen('pages.consent.geolocation.title'),
+    loadComponent: () =>
+      import('./geolocation-consent/geolocation-consent-standalone.page').then(
+        (m) => m.GeolocationConsentStandalonePage,
+      ),
   },
-  { path: segment(paths.map), ...pendingScreen('pages.partners.title') },
+  {
+    path: segment(paths.map),
+    canActivate: [mapGeolocationConsentGuard],
+    ...pendingScreen('pages.partners.title'),
+  },
   { path: segment(paths.mapMarker), ...pendingScreen('pages.partners.title') },
 ];

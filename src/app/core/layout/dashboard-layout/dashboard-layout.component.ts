@@ -44,7 +44,7 @@ export class DashboardLayoutComponent implements OnInit, ViewWillEnter {
   private readonly destroyRef = inject(DestroyRef);
   private readonly ionTabs = viewChild.required(IonTabs);
 
-  // The tab table is read when used, not when the component is built: in the spec bundle the
+  // The tab table is read when used, not when the component is built: in the unit-test bundle the
   // component can be built before the table's module has run.
   protected get tabs(): readonly DashboardTab[] {
     return DASHBOARD_TABS;

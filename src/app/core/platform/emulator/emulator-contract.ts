@@ -132,4 +132,5 @@ export const EmulatorCallKind = {
   splashHide: 'splash.hide',
   settingsOpen: 'settings.open',
   mapsScript: 'maps.script',
+  appReview: 'appReview.request',
 } as const;

@@ -51,6 +51,8 @@ import { AppSettingsPage } from '../app-settings/app-settings-page';
 import { EmulatedAppSettingsPage } from './app-settings-page.emulated';
 import { SmsReader } from '../sms-reader/sms-reader';
 import { EmulatedSmsReader } from './sms-reader.emulated';
+import { AppReview } from '../app-review/app-review';
+import { EmulatedAppReview } from './app-review.emulated';
 
 /** A platform contract with the in-browser emulation that stands in for it. */
 export interface EmulatedCapability<T = unknown> {
@@ -85,6 +87,7 @@ export const EMULATED_CAPABILITIES: readonly EmulatedCapability[] = [
   emulated(LocalStore, EmulatedLocalStore),
   emulated(DeviceGeolocation, EmulatedDeviceGeolocation),
   emulated(AppSettingsPage, EmulatedAppSettingsPage),
+  emulated(AppReview, EmulatedAppReview),
   emulated(MapsLayer, EmulatedMapsLayer),
   emulated(SmsReader, EmulatedSmsReader),
 ];

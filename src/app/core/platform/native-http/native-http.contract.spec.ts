@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { NativeHttpClient, NativeHttpRequest } from './native-http';
+import { NativeHttpClient, NativeHttpRequest, withQuery } from './native-http';
 import { CapacitorNativeHttpClient } from './native-http.native';
 import { FetchNativeHttpClient } from './native-http.web';
 
@@ -203,5 +203,25 @@ describe('the web HTTP client in a browser', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+});
+
+describe('withQuery', () => {
+  it.each([
+    [
+      'an address without query',
+      'https://api.example/list',
+      { page: '2' },
+      'https://api.example/list?page=2',
+    ],
+    [
+      'an address with its own query',
+      'https://api.example/list?expand=all&orderBy=campaignClippingDate.desc',
+      { isCompleted: 'false', page: '1' },
+      'https://api.example/list?expand=all&orderBy=campaignClippingDate.desc&isCompleted=false&page=1',
+    ],
+    ['no parameters', 'https://api.example/list?a=1', {}, 'https://api.example/list?a=1'],
+  ])('adds the parameters to %s', (_case, url, params, expected) => {
+    expect(withQuery(url, params)).toBe(expected);
   });
 });

@@ -64,6 +64,12 @@ export abstract class NativeHttpClient {
 }
 
 /** The query string of a request's parameters (empty when none). */
+/** The address with the parameters added to any query it already carries. */
+export function withQuery(url: string, params: Readonly<Record<string, string>> | undefined): string {
+  const query = toQueryString(params);
+  return query && url.includes('?') ? `${url}&${query.slice(1)}` : url + query;
+}
+
 export function toQueryString(params: Readonly<Record<string, string>> | undefined): string {
   const query = new URLSearchParams(params ?? {}).toString();
   return query ? `?${query}` : '';

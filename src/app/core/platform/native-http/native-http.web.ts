@@ -7,7 +7,7 @@ import {
   NativeHttpResponse,
   isRedirectStatus,
   serializeBody,
-  toQueryString,
+  withQuery,
 } from './native-http';
 
 const REQUEST_TIMEOUT_STATUS = 408;
@@ -23,7 +23,7 @@ function headersOf(response: Response): Record<string, string> {
 @Injectable()
 export class FetchNativeHttpClient extends NativeHttpClient {
   async sendRequest<T = unknown>(request: NativeHttpRequest): Promise<NativeHttpResponse<T>> {
-    const url = request.url + toQueryString(request.params);
+    const url = withQuery(request.url, request.params);
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), this.timeoutSeconds * 1000);
     let response: Response;

@@ -1,0 +1,158 @@
+import type { Page } from '@playwright/test';
+
+import { API_BASE_PATH, Backend } from './support/backend';
+import { IOANA_SIGNED_IN } from './support/customers';
+import { waitForStartUp } from './support/device';
+import { seedEmulator } from './support/emulator';
+import { expect, test } from './support/fixtures';
+
+const ACCOUNT = '50000001';
+const MERCHANT_LIST = `${API_BASE_PATH}/merchant-geoloc-campaigns/${ACCOUNT}`;
+const BANK_LIST = `${API_BASE_PATH}/psl-campaigns/${ACCOUNT}`;
+const CARDS = 'app-dashboard-campaigns app-campaign-list-card';
+
+/** The query strings of the explore list's GETs since the log was cleared, merchant and bank apart. */
+async function listQueries(backend: Backend): Promise<{ merchant: string[]; bank: string[] }> {
+  const query = (url: string) => url.split('?')[1] ?? '';
+  return {
+    merchant: (await backend.requests({ method: 'GET', path: MERCHANT_LIST })).map((r) => query(r.url)),
+    bank: (await backend.requests({ method: 'GET', path: BANK_LIST })).map((r) => query(r.url)),
+  };
+}
+
+async function openExplore(page: Page): Promise<void> {
+  await page.goto('/dashboard/campaigns');
+  await waitForStartUp(page);
+  await expect(page.locator(CARDS).first()).toBeVisible();
+}
+
+/** The explore page's scroll offset. */
+function scrollOffset(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const content = document.querySelector('app-dashboard-campaigns ion-content') as HTMLIonContentElement;
+    return (await content.getScrollElement()).scrollTop;
+  });
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const content = document.querySelector('app-dashboard-campaigns ion-content') as HTMLIonContentElement;
+    await content.scrollToBottom(0);
+  });
+}
+
+test.describe('explore tab', () => {
+  test.beforeEach(async ({ page }) => {
+    // The game's one-time popup was shown before, so it does not cover the list.
+    const secure = { ...IOANA_SIGNED_IN, 'last-opened-popup-gamification-campaign-id': '3001' };
+    await seedEmulator(page, { platform: 'android' }, secure, { locale: 'ro' });
+  });
+
+  test('first load: one merchant and one bank GET with their queries, merged into cards', async ({
+    page,
+    backend,
+  }) => {
+    await openExplore(page);
+
+    expect(await listQueries(backend)).toEqual({
+      merchant: ['page=1&limit=20&orderBy=preference&expand=all&voucherStock=0'],
+      bank: ['KTLTab=exploreCampaigns&page=1&limit=20&orderBy=id.desc&expand=all&voucherStock=0'],
+    });
+    const merchant = (await backend.requests({ method: 'GET', path: MERCHANT_LIST }))[0];
+    expect(merchant.status).toBe(200);
+    // The seed's live merchant campaigns and the bank's two, each once.
+    const ids = await page.locator(`${CARDS} article`).evaluateAll((cards) => cards.map((card) => card.id));
+    expect(ids.length).toBeGreaterThan(10);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  test('a typed search waits, then sends one pair with the encoded term', async ({ page, backend }) => {
+    await openExplore(page);
+    await backend.clearRequests();
+
+    await page.locator('app-search-bar input').fill('cafea și');
+    await page.waitForTimeout(1000);
+    expect((await listQueries(backend)).merchant).toEqual([]);
+
+    await expect.poll(async () => (await listQueries(backend)).merchant.length, { timeout: 5000 }).toBe(1);
+    const { merchant, bank } = await listQueries(backend);
+    expect(merchant[0]).toContain('Name.filters=containing.cafea%20si&KTLLanguage=0');
+    expect(bank).toHaveLength(1);
+    expect(bank[0]).toContain('Name.filters=containing.cafea%20si&KTLLanguage=0');
+  });
+
+  test('a sort changes the order of both lists', async ({ page, backend }) => {
+    await openExplore(page);
+    await page.locator('app-search-bar input').focus();
+    await backend.clearRequests();
+
+    await page.locator('app-filter-button', { hasText: 'Sorteaza' }).click();
+    await page.getByRole('radio', { name: 'Cele mai noi' }).click();
+    await page.getByRole('button', { name: 'Aplica sortarea' }).click();
+
+    await expect.poll(async () => (await listQueries(backend)).merchant.length).toBe(1);
+    const { merchant, bank } = await listQueries(backend);
+    expect(merchant[0]).toContain('orderBy=startDate.desc');
+    expect(bank[0]).toContain('orderBy=startDate.desc');
+  });
+
+  test('a reward filter goes into both queries', async ({ page, backend }) => {
+    await openExplore(page);
+    await page.locator('app-search-bar input').focus();
+    await backend.clearRequests();
+
+    await page.locator('app-filter-button', { hasText: 'Filtreaza' }).click();
+    await page.locator('app-filter-modal app-reward-filter-button', { hasText: 'Puncte' }).click();
+    await page.getByRole('button', { name: 'Aplica filtrele' }).click();
+
+    await expect.poll(async () => (await listQueries(backend)).merchant.length).toBe(1);
+    const { merchant, bank } = await listQueries(backend);
+    expect(merchant[0]).toContain('Rewards.filters=[Points]');
+    expect(bank[0]).toContain('Rewards.filters=[Points]');
+  });
+
+  test('endless scroll reaches the last page and says there are no more', async ({ page, backend }) => {
+    await backend.seedManyCampaigns(30);
+    await openExplore(page);
+    // 20 merchant and 2 bank campaigns a page, then 20 more merchant ones, then the rest.
+    await expect(page.locator(CARDS)).toHaveCount(22);
+    await scrollToEnd(page);
+    await expect(page.locator(CARDS)).toHaveCount(42);
+    await scrollToEnd(page);
+    await expect.poll(() => page.locator(CARDS).count()).toBeGreaterThan(42);
+    await scrollToEnd(page);
+    await expect(page.getByText('Nu mai sunt campanii')).toBeVisible();
+    const pages = (await listQueries(backend)).merchant.map((query) =>
+      new URLSearchParams(query).get('page'),
+    );
+    expect(pages).toEqual(['1', '2', '3']);
+  });
+
+  test('back from a campaign returns to the same place in the list', async ({ page, backend }) => {
+    await backend.seedManyCampaigns(30);
+    await openExplore(page);
+    await page.evaluate(async () => {
+      const content = document.querySelector('app-dashboard-campaigns ion-content') as HTMLIonContentElement;
+      await content.scrollToPoint(0, 1200, 0);
+    });
+    await page.waitForTimeout(300);
+    const card = page.locator(`${CARDS} article`).nth(6);
+    const id = await card.getAttribute('id');
+    await card.dispatchEvent('click');
+    await expect(page).toHaveURL(
+      new RegExp(
+        `/dashboard/campaigns/trend/${id?.replace('campaign-', '')}/false\\?pos=\\d+&page=1&lat=0&lng=0`,
+      ),
+    );
+    const pos = Number(new URL(page.url()).searchParams.get('pos'));
+    expect(pos).toBeGreaterThan(1000);
+
+    // The details screen's back link, as it hands the offset and page back (a back navigation in the app).
+    await page.evaluate((back) => {
+      history.pushState({}, '', back);
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    }, `/dashboard/campaigns?pos=${pos}&page=1&isFromCampaignDetails=true&campaignTab=trend`);
+    await expect(page.locator(CARDS).first()).toBeVisible();
+    await expect.poll(() => scrollOffset(page)).toBeGreaterThan(pos - 5);
+  });
+});

@@ -1,0 +1,3 @@
+export * from './banner-popup.model';
+export * from './gamification-http.service';
+export * from './gamification.service';

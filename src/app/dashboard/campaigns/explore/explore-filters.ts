@@ -1,0 +1,141 @@
+import { CampaignSortKey } from '../../../core/constants/campaign.constants';
+import { SearchType } from '../../../core/constants/dashboard.constants';
+import { LanguageCode } from '../../../core/constants/language.constants';
+import { CampaignFilterState, Checked } from '../../../core/data/campaign-filters/campaign-filter-state';
+import { Brand } from '../../../core/data/brands/brand.model';
+import { CAMPAIGN_LIMIT, ExploreQuery } from '../../../core/data/campaigns/campaign.service';
+import { CampaignSearch, RewardFilterChoice } from '../../../core/data/campaigns/campaign-query';
+import { Category } from '../../../core/data/merchants/merchant.model';
+import { SearchTriggerEvent } from '../../../shared/services/search-bar.service';
+
+/** The sort of a page in its initial configuration. */
+export const DEFAULT_CAMPAIGN_SORT_TYPE = CampaignSortKey.DEFAULT;
+
+/** The wait of a typed search. */
+export const SEARCH_DEBOUNCE_MS = 2000;
+
+/** The explore page's search, sort and filters. */
+export interface ExploreFilters {
+  readonly querySearch: CampaignSearch | null;
+  readonly selectedSortOption: CampaignSortKey | string;
+  readonly isForYouFilterActive: boolean;
+  readonly isFilterByGreenCampaignsActive: boolean;
+  readonly categoryFilter: readonly Checked<Category>[];
+  readonly brandFilter: readonly Checked<Brand>[];
+  readonly rewardsFilter: readonly RewardFilterChoice[];
+}
+
+export const INITIAL_FILTERS: ExploreFilters = {
+  querySearch: null,
+  selectedSortOption: DEFAULT_CAMPAIGN_SORT_TYPE,
+  isForYouFilterActive: false,
+  isFilterByGreenCampaignsActive: false,
+  categoryFilter: [],
+  brandFilter: [],
+  rewardsFilter: [],
+};
+
+/** A category, brand or reward kind is chosen, or the "for you" or green filter is on. */
+export function haveActiveFilters(filters: ExploreFilters): boolean {
+  return (
+    filters.categoryFilter.length > 0 ||
+    filters.brandFilter.length > 0 ||
+    filters.rewardsFilter.length > 0 ||
+    filters.isForYouFilterActive ||
+    filters.isFilterByGreenCampaignsActive
+  );
+}
+
+/** The filters are active, or a search term is set (the game banner then hides). */
+export function areFiltersActive(filters: ExploreFilters): boolean {
+  return haveActiveFilters(filters) || !!filters.querySearch?.query;
+}
+
+/** What the merged explore list is asked for. */
+export function exploreQueryOf(filters: ExploreFilters): ExploreQuery {
+  return {
+    sortKey: filters.selectedSortOption || DEFAULT_CAMPAIGN_SORT_TYPE,
+    brands: filters.brandFilter,
+    categoryIds: filters.categoryFilter.map((category) => category.id),
+    isForYou: filters.isForYouFilterActive,
+    limit: CAMPAIGN_LIMIT,
+    search: filters.querySearch,
+    rewards: filters.rewardsFilter,
+    green: filters.isFilterByGreenCampaignsActive,
+  };
+}
+
+/** The page's filters from a travelling filter state (absent fields read as none, false or empty). */
+export function filtersFromState(state: CampaignFilterState): ExploreFilters {
+  return {
+    querySearch: state.querySearch,
+    selectedSortOption: state.selectedSortOption ?? DEFAULT_CAMPAIGN_SORT_TYPE,
+    isForYouFilterActive: state.isForYouFilterActive,
+    isFilterByGreenCampaignsActive: state.isFilterByGreenCampaignsActive,
+    categoryFilter: state.categoryFilter,
+    brandFilter: state.brandFilter,
+    rewardsFilter: state.rewardsFilter,
+  };
+}
+
+/** Whether a restored filter state opens the filters bar (any sort set counts, "default" too). */
+export function stateShowsFilters(state: CampaignFilterState): boolean {
+  return (
+    state.isForYouFilterActive ||
+    state.isFilterByGreenCampaignsActive ||
+    !!state.selectedSortOption ||
+    state.categoryFilter.length > 0 ||
+    state.brandFilter.length > 0 ||
+    state.rewardsFilter.length > 0
+  );
+}
+
+/** The wait before a search request is acted on. */
+export function searchWaitMs(type: SearchType): number {
+  return type === SearchType.AUTO ? SEARCH_DEBOUNCE_MS : 0;
+}
+
+/** Whether a search request passes the gate: forced ones always, typed from 3, submitted from 2. */
+export function isSearchAdmitted({ searchTerm, searchType }: SearchTriggerEvent): boolean {
+  if (searchType === SearchType.FORCE || searchType === SearchType.FORCE_RESET) return true;
+  const length = searchTerm?.length ?? 0;
+  if (length === 0) return true;
+  return length >= (searchType === SearchType.MANUAL ? 2 : 3);
+}
+
+/** The search language of a stored locale: Romanian when it reads "ro" in any case. */
+export function searchLangOf(locale: string | null | undefined): LanguageCode {
+  return (locale ?? 'en').toLowerCase() === 'ro' ? LanguageCode.RO : LanguageCode.EN;
+}
+
+/** The number of filters the "Search Filter Results" event reports. */
+export function filtersCount(filters: ExploreFilters): number {
+  return (
+    filters.categoryFilter.length +
+    filters.brandFilter.length +
+    filters.rewardsFilter.length +
+    (filters.isForYouFilterActive ? 1 : 0) +
+    (filters.isFilterByGreenCampaignsActive ? 1 : 0)
+  );
+}
+
+/** "a, b " for a non-empty list, else " ". */
+function listed(names: readonly string[]): string {
+  return names.length > 0 ? `${names.join(', ')} ` : ' ';
+}
+
+/**
+ * The "Filters" text of "No Results Found": "Rewards | Categories | Brands " followed by the chosen
+ * reward names, the chosen category labels and the chosen brand names.
+ */
+export function noResultsFiltersText(
+  filters: ExploreFilters,
+  rewardName: (reward: RewardFilterChoice) => string,
+): string {
+  const rewards = filters.rewardsFilter.filter((reward) => reward.isChecked).map(rewardName);
+  const categories = filters.categoryFilter
+    .filter((category) => category.isChecked)
+    .map((category) => category.label);
+  const brands = filters.brandFilter.filter((brand) => brand.isChecked).map((brand) => brand.name);
+  return `Rewards | Categories | Brands ${listed(rewards)}${listed(categories)}${brands.join(', ')}`;
+}

@@ -1,0 +1,284 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Input,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  InfiniteScrollCustomEvent,
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonToolbar,
+  ModalController,
+  ViewWillEnter,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+
+import { CountlyEvent, CountlyService, CountlyView } from '../../../core/analytics';
+import { Checked } from '../../../core/data/campaign-filters/campaign-filter-state';
+import { FiltersService } from '../../../core/data/campaign-filters/filters.service';
+import { Brand } from '../../../core/data/brands/brand.model';
+import { BrandPage } from '../../../core/data/merchants/corporate.model';
+import { Category } from '../../../core/data/merchants/merchant.model';
+import { BrandsCampaignsSearchEmptyListComponent } from '../../../shared/components/brands-categories-search/brands-campaigns-search-empty-list.component';
+import { BrandsCategoriesSearchBarComponent } from '../../../shared/components/brands-categories-search/brands-categories-search-bar.component';
+import { StatusBarDirective } from '../../../shared/directives/status-bar.directive';
+import { CategoryButtonComponent, RewardFilterButtonComponent } from './filter-chips.component';
+import type { CampaignFilterModalInputs } from './filter-modal.opener';
+import {
+  CampaignFilterResult,
+  RewardFilterOption,
+  appendBrands,
+  categoryEntries,
+  checkedOf,
+  flipped,
+  matching,
+  rewardEntries,
+  unchecked,
+  withPreferred,
+} from './filter-selection';
+
+type Section = 'rewards' | 'categories' | 'brands';
+
+/** The campaign filters of the explore page and the map: toggles, reward kinds, categories, brands. */
+@Component({
+  selector: 'app-filter-modal',
+  imports: [
+    BrandsCampaignsSearchEmptyListComponent,
+    BrandsCategoriesSearchBarComponent,
+    CategoryButtonComponent,
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonToolbar,
+    RewardFilterButtonComponent,
+    StatusBarDirective,
+    TranslatePipe,
+  ],
+  templateUrl: './filter-modal.component.html',
+  styleUrl: './filter-modal.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FilterModalComponent implements OnInit, ViewWillEnter {
+  private readonly modalController = inject(ModalController);
+  private readonly filtersService = inject(FiltersService);
+  private readonly countlyService = inject(CountlyService);
+  private readonly translateService = inject(TranslateService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  // Plain inputs: the modal controller hands its componentProps over by assignment.
+  @Input() triggerPage: 'list' | 'map' = 'list';
+  @Input() isShowRewardsFilter = false;
+  @Input() isShowForYouFilter = false;
+  @Input() isShowGreenCampaignsFilter = false;
+  @Input() categories: readonly Category[] = [];
+  @Input() userPreferredCategoriesIds: readonly string[] = [];
+  @Input() brandsData: BrandPage<Brand> = { brands: [], total: 0, itemsAmount: 0 };
+  @Input() checkedCategories: CampaignFilterModalInputs['checkedCategories'] = [];
+  @Input() checkedBrands: CampaignFilterModalInputs['checkedBrands'] = [];
+  @Input() checkedRewards: readonly string[] = [];
+  @Input() isForYouFilterActive = false;
+  @Input() isFilterByGreenCampaignsActive = false;
+
+  readonly categoryEntries = signal<Checked<Category>[]>([]);
+  readonly brandEntries = signal<Checked<Brand>[]>([]);
+  readonly rewardEntries = signal<RewardFilterOption[]>([]);
+  readonly forYou = signal(false);
+  readonly green = signal(false);
+  readonly term = signal('');
+  readonly collapsed = signal<Record<Section, boolean>>({ rewards: false, categories: false, brands: false });
+  readonly isLoadingBrands = signal(false);
+  private brandPage = 1;
+  private brandsTotal = 0;
+
+  readonly shown = computed(() =>
+    matching(
+      {
+        categories: this.categoryEntries(),
+        brands: this.brandEntries(),
+        rewards: this.isShowRewardsFilter ? this.rewardEntries() : [],
+      },
+      this.term(),
+      (reward) => this.text(reward.translationKey),
+    ),
+  );
+  readonly showForYouChip = computed(() => this.isShowForYouFilter && this.toggleMatches('buttons.for_you'));
+  readonly showGreenChip = computed(
+    () => this.isShowGreenCampaignsFilter && this.toggleMatches('buttons.green_campaigns'),
+  );
+  /** Whether anything is left to show under the term. */
+  readonly hasMatches = computed(() => {
+    const { categories, brands, rewards } = this.shown();
+    return (
+      categories.length + brands.length + rewards.length > 0 || this.showForYouChip() || this.showGreenChip()
+    );
+  });
+  readonly hasMoreBrands = signal(false);
+
+  ngOnInit(): void {
+    this.categoryEntries.set(categoryEntries(this.categories, this.checkedCategories));
+    this.brandEntries.set(appendBrands([], this.brandsData.brands, this.checkedBrands));
+    this.brandsTotal = this.brandsData.total;
+    this.hasMoreBrands.set(this.brandEntries().length !== this.brandsTotal);
+    if (this.isShowRewardsFilter) this.rewardEntries.set(rewardEntries(this.checkedRewards));
+    this.forYou.set(this.isForYouFilterActive);
+    this.green.set(this.isFilterByGreenCampaignsActive);
+    this.filtersService.brandsInfinityScroll$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((page) => this.addBrandPage(page));
+  }
+
+  ionViewWillEnter(): void {
+    this.countlyService.recordView(CountlyView.filterModalDisplayed);
+  }
+
+  onTermChange(term: string): void {
+    this.term.set(term);
+    if (this.hasMatches()) this.countlyService.recordEvent(CountlyEvent.searchFilters);
+  }
+
+  toggleSection(section: Section): void {
+    this.collapsed.update((state) => ({ ...state, [section]: !state[section] }));
+  }
+
+  flipCategory(category: Checked<Category>): void {
+    this.categoryEntries.update((entries) => flipped(entries, entries.indexOf(category)));
+  }
+
+  flipBrand(brand: Checked<Brand>): void {
+    this.brandEntries.update((entries) => flipped(entries, entries.indexOf(brand)));
+  }
+
+  flipReward(reward: RewardFilterOption): void {
+    this.rewardEntries.update((entries) => flipped(entries, entries.indexOf(reward)));
+  }
+
+  selectPreferred(): void {
+    this.countlyService.recordEvent(CountlyEvent.selectPreferred);
+    this.categoryEntries.update((entries) => withPreferred(entries, this.userPreferredCategoriesIds));
+  }
+
+  clear(): void {
+    this.forYou.set(false);
+    this.green.set(false);
+    this.categoryEntries.update(unchecked);
+    this.brandEntries.update(unchecked);
+    this.rewardEntries.update(unchecked);
+  }
+
+  async apply(): Promise<void> {
+    const result = this.result(
+      checkedOf(this.categoryEntries()),
+      checkedOf(this.brandEntries()),
+      checkedOf(this.rewardEntries()),
+      this.forYou(),
+      this.green(),
+    );
+    const position = { parameters: [{ key: CountlyEvent.forYouFilter.param, value: 'list' }] };
+    if (this.isShowForYouFilter && this.forYou())
+      this.countlyService.recordEvent(CountlyEvent.forYouFilter.name, position);
+    if (this.isShowGreenCampaignsFilter && this.green())
+      this.countlyService.recordEvent(CountlyEvent.greenCampaignsFilter.name, position);
+    const names = CountlyEvent.filterApplied.param;
+    const rewards = result.checkedRewards ?? [];
+    this.countlyService.recordEvent(CountlyEvent.filterApplied.name, {
+      parameters: [
+        {
+          key: names.categories,
+          value: result.checkedCategories.map((category) => category.label).join(', '),
+        },
+        { key: names.brands, value: result.checkedBrands.map((brand) => brand.name).join(', ') },
+        { key: names.position, value: this.triggerPage },
+        ...(this.isShowRewardsFilter && rewards.length > 0
+          ? [
+              {
+                key: names.rewards,
+                value: rewards.map((reward) => this.text(reward.translationKey)).join(', '),
+              },
+            ]
+          : []),
+      ],
+    });
+    await this.modalController.dismiss(result);
+  }
+
+  /** The close icon: the selection the modal was opened with. */
+  async cancel(): Promise<void> {
+    const categories = categoryEntries(this.categories, this.checkedCategories).filter(
+      (entry) => entry.isChecked,
+    );
+    const brands = this.brandEntries()
+      .filter((brand) => this.checkedBrands.includes(brand.id))
+      .map((brand) => ({ ...brand, isChecked: true }));
+    const rewards = rewardEntries(this.checkedRewards).filter((reward) => reward.isChecked);
+    await this.modalController.dismiss(
+      this.result(
+        categories,
+        brands,
+        rewards,
+        this.isForYouFilterActive,
+        this.isFilterByGreenCampaignsActive,
+      ),
+    );
+  }
+
+  /** The end of the brand list: the next page. */
+  async loadMoreBrands(event: InfiniteScrollCustomEvent): Promise<void> {
+    if (!this.hasMoreBrands()) {
+      await event.target.complete();
+      return;
+    }
+    this.brandPage++;
+    this.isLoadingBrands.set(true);
+    this.filtersService.triggerBrandsInfinityScroll(this.brandPage);
+    this.pendingScroll = event;
+  }
+
+  protected text(key: string): string {
+    return this.translateService.instant(key) as string;
+  }
+
+  private pendingScroll: InfiniteScrollCustomEvent | null = null;
+
+  private addBrandPage(page: BrandPage<Brand>): void {
+    this.isLoadingBrands.set(false);
+    this.brandEntries.update((held) => appendBrands(held, page.brands, this.checkedBrands));
+    this.brandsTotal = page.total;
+    this.hasMoreBrands.set(this.brandEntries().length !== page.total);
+    void this.pendingScroll?.target.complete();
+    this.pendingScroll = null;
+  }
+
+  private toggleMatches(key: string): boolean {
+    const term = this.term();
+    return !term || this.text(key).toLowerCase().includes(term.toLowerCase());
+  }
+
+  private result(
+    checkedCategories: Checked<Category>[],
+    checkedBrands: Checked<Brand>[],
+    checkedRewards: RewardFilterOption[],
+    forYou: boolean,
+    green: boolean,
+  ): CampaignFilterResult {
+    return {
+      checkedCategories,
+      checkedBrands,
+      ...(this.isShowRewardsFilter ? { checkedRewards } : {}),
+      ...(this.isShowForYouFilter ? { isForYouFilterActive: forYou } : {}),
+      ...(this.isShowGreenCampaignsFilter ? { isFilterByGreenCampaignsActive: green } : {}),
+    };
+  }
+}

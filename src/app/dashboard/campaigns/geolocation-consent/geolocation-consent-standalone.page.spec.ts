@@ -1,0 +1,97 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { of } from 'rxjs';
+
+import { renderPage } from '../../../../testing/page';
+import { SettingsService } from '../../../core/data/consents';
+import { LoaderService, OverlayControllers } from '../../../core/overlays';
+import { DeviceGeolocation } from '../../../core/platform/geolocation/device-geolocation';
+import { FakeDeviceGeolocation } from '../../../core/platform/geolocation/device-geolocation.fake';
+import { LocalKey, LocalStorageService } from '../../../core/storage';
+import { GeolocationConsentStandalonePage } from './geolocation-consent-standalone.page';
+
+describe('GeolocationConsentStandalonePage', () => {
+  const postAttribute = vi.fn(() => of({}));
+  let alertButtons: { text: string; handler?: () => void }[] = [];
+
+  const render = async (query = '') => {
+    postAttribute.mockClear();
+    const view = await renderPage(GeolocationConsentStandalonePage, {
+      providers: [
+        { provide: SettingsService, useValue: { postAttribute } },
+        {
+          provide: LoaderService,
+          useValue: { present: async () => undefined, dismiss: async () => undefined },
+        },
+        {
+          provide: OverlayControllers,
+          useValue: {
+            alertController: async () => ({
+              create: async (options: { buttons: typeof alertButtons }) => {
+                alertButtons = options.buttons;
+                return { present: async () => undefined };
+              },
+            }),
+          },
+        },
+      ],
+    });
+    if (query) await TestBed.inject(Router).navigateByUrl(`/page?${query}`);
+    await view.enter();
+    return view;
+  };
+  const local = () => TestBed.inject(LocalStorageService);
+  const permission = (value: FakeDeviceGeolocation['permission']) =>
+    ((TestBed.inject(DeviceGeolocation) as FakeDeviceGeolocation).permission = value);
+
+  it('standalone: the map title, no back icon; Skip settles the question and opens the map', async () => {
+    const view = await render();
+    expect(view.text()).toContain('This feature works best with Geotracking.');
+    expect(view.recordView).toHaveBeenCalledWith('Map geolocation consent');
+    expect(view.root.querySelector('ion-toolbar')).toBeNull();
+    await view.tap('Skip for now');
+    expect(local().get(LocalKey.MAP_CONSENT_ALREADY_ASK)).toBe(true);
+    expect(postAttribute).not.toHaveBeenCalled();
+    expect(view.navigation.root).toHaveBeenCalledWith('/dashboard/map', {});
+  });
+
+  it('from the sort modal: the sort title, the back icon, and the way back to explore with the filter', async () => {
+    const filter = encodeURIComponent('{"sort":"geolocation"}');
+    const view = await render(
+      `isFromSort=true&urlToRedirectAfterPermissionCheck=%2Fdashboard%2Fcampaigns&filter=${filter}`,
+    );
+    expect(view.text()).toContain('we can’t sort your offers by Geolocation');
+    expect(view.recordView).toHaveBeenCalledWith('Nearest Geolocation Consent Displayed');
+    await view.tap('Back');
+    expect(view.navigation.root).toHaveBeenCalledWith('/dashboard/campaigns', {
+      queryParams: { filter: '{"sort":"geolocation"}' },
+    });
+  });
+
+  it('never goes on to an outside target', async () => {
+    const view = await render('urlToRedirectAfterPermissionCheck=https%3A%2F%2Fevil.example');
+    await view.tap('Skip for now');
+    expect(view.navigation.root).toHaveBeenCalledWith('/dashboard/map', {});
+  });
+
+  it('Accept with the permission granted posts "1", sets the flag and opens the map', async () => {
+    const view = await render();
+    permission('granted');
+    await view.tap('Accept & activate location sharing');
+    expect(postAttribute).toHaveBeenCalledWith('KTL0000002', ['1']);
+    expect(local().get(LocalKey.geolocation)).toBe(true);
+    expect(view.navigation.root).toHaveBeenCalledWith('/dashboard/map', {});
+  });
+
+  it('Accept with the permission denied, then "Skip for now": nothing posted, the map opens', async () => {
+    const view = await render();
+    permission('denied');
+    await view.tap('Accept & activate location sharing');
+    expect(view.navigation.root).not.toHaveBeenCalled();
+    alertButtons.find((button) => button.text === 'Skip for now')?.handler?.();
+    await view.settle();
+    expect(postAttribute).not.toHaveBeenCalled();
+    expect(local().get(LocalKey.geolocation)).toBeUndefined();
+    expect(view.navigation.root).toHaveBeenCalledWith('/dashboard/map', {});
+  });
+});

@@ -1,0 +1,122 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { CampaignListType, ChipType } from '../../../core/constants/campaign.constants';
+import { Campaign } from '../../../core/data/campaigns/campaign.model';
+import { CampaignReward, PslCampaignReward } from '../../../core/data/rewards/reward.model';
+import { AppPath } from '../../../core/routing/app-path';
+import { TranslateDataPipe } from '../../pipes/translate-data.pipe';
+import { CampaignChipComponent } from '../campaign-widgets/campaign-chip.component';
+import { CampaignProgressComponent } from '../campaign-widgets/campaign-progress.component';
+import { isRewardShown } from '../campaign-widgets/award-stock';
+import { ImgExtendedComponent } from '../img-extended/img-extended.component';
+import { RewardCurrencyChipComponent } from '../reward-currency-chip/reward-currency-chip.component';
+import { RewardStripeComponent } from '../reward-stripe/reward-stripe.component';
+
+export type CampaignCardSize = 'normal' | 'small';
+
+/** The stock a card shows for reward n: its own when not 0, else the campaign's when not 0, else 0. */
+export function cardStock(
+  campaign: Pick<Campaign, 'rewards' | 'campaignAwardStock'>,
+  position: number,
+): number {
+  return campaign.rewards[position]?.stock || campaign.campaignAwardStock || 0;
+}
+
+/** The chip of a card: for you (explore only) over green, else none. */
+export function cardChip(
+  campaign: Pick<Campaign, 'isWUP' | 'isCampaignNature'>,
+  status: string,
+): ChipType | null {
+  if (status === CampaignListType.TREND && campaign.isWUP) return ChipType.FOR_YOU;
+  return campaign.isCampaignNature ? ChipType.GREEN_CAMPAIGN : null;
+}
+
+/** Where a tap on a card leads: the route and its query. */
+export function cardTarget(
+  campaignId: number | null,
+  fromTab: string | null | undefined,
+  positionInList: number | null | undefined,
+  campaignPage: number,
+): { readonly path: string; readonly queryParams: Record<string, number | null | undefined> } {
+  const id = String(campaignId);
+  const queryParams = { pos: positionInList, page: campaignPage };
+  if (fromTab === CampaignListType.ACTIVE) {
+    return { path: AppPath.dashboard.myCampaignActive.build({ id }), queryParams };
+  }
+  if (fromTab === CampaignListType.COMPLETED) {
+    return { path: AppPath.dashboard.myCampaignCompleted.build({ id }), queryParams };
+  }
+  return {
+    path: AppPath.dashboard.campaignTrend.build({ id, geolock: 'false' }),
+    queryParams: { ...queryParams, lat: 0, lng: 0 },
+  };
+}
+
+/** One campaign of a list, in its list (normal) or grid (small) form; a tap opens its details. */
+@Component({
+  selector: 'app-campaign-list-card',
+  imports: [
+    CampaignChipComponent,
+    CampaignProgressComponent,
+    ImgExtendedComponent,
+    RewardCurrencyChipComponent,
+    RewardStripeComponent,
+    TranslateDataPipe,
+    TranslatePipe,
+  ],
+  templateUrl: './campaign-list-card.component.html',
+  styleUrl: './campaign-list-card.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CampaignListCardComponent {
+  private readonly navController = inject(NavController);
+
+  readonly campaign = input<Campaign | null | undefined>();
+  readonly size = input<CampaignCardSize>('normal');
+  readonly campaignPage = input(1);
+  readonly campaignStatus = input<CampaignListType | string>(CampaignListType.TREND);
+  readonly toCampaignDetailsFromTab = input<string | null | undefined>();
+  readonly positionInList = input<number | null | undefined>();
+
+  protected readonly isSmall = computed(() => this.size() === 'small');
+  protected readonly isTrend = computed(() => this.campaignStatus() === CampaignListType.TREND);
+  protected readonly first = computed(() => this.campaign()?.rewards[0]);
+  protected readonly second = computed(() => this.campaign()?.rewards[1]);
+  protected readonly showFirst = computed(() => isRewardShown(this.first()));
+  protected readonly showSecond = computed(() => isRewardShown(this.second(), true));
+  protected readonly stock0 = computed(() => (this.campaign() ? cardStock(this.campaign()!, 0) : 0));
+  protected readonly stock1 = computed(() => (this.campaign() ? cardStock(this.campaign()!, 1) : 0));
+  protected readonly chip = computed(() =>
+    this.campaign() ? cardChip(this.campaign()!, this.campaignStatus()) : null,
+  );
+  protected readonly showProgress = computed(() => !!this.campaignStatus() && !this.isTrend());
+  protected readonly activeTabStock = computed(
+    () =>
+      this.campaignStatus() === CampaignListType.ACTIVE &&
+      (!!this.campaign()?.isOutOfStock || this.stock0() > 0),
+  );
+  protected readonly stockLabel = computed(() =>
+    this.campaign()?.pool
+      ? 'pages.dashboard.campaigns.remaining_rewards'
+      : 'pages.dashboard.campaigns.remaining_vouchers',
+  );
+
+  protected isLocal(reward: CampaignReward): boolean {
+    return (reward as PslCampaignReward).isLocalImg === true;
+  }
+
+  /** Opens the campaign's details with the list's page and scroll offset. */
+  async openDetails(): Promise<void> {
+    const campaign = this.campaign();
+    if (!campaign) return;
+    const { path, queryParams } = cardTarget(
+      campaign.id,
+      this.toCampaignDetailsFromTab(),
+      this.positionInList(),
+      this.campaignPage(),
+    );
+    await this.navController.navigateForward(path, { queryParams, state: {} });
+  }
+}
