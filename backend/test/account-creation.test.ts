@@ -4,6 +4,7 @@ import { useApp } from './helpers';
 
 const MIHAI = { email: 'mihai.popescu@example.com', cif: '1000005', accountId: '50000005' };
 const TUDOR = { email: 'tudor.neagu@example.com', cif: '1000012', accountId: '50000012' };
+const ANA = { email: 'ana.florea@example.com', cif: '1000013', accountId: '50000013' };
 const IOANA = { email: 'ioana.marinescu@example.com', cif: '1000001', accountId: '50000001' };
 
 const device = (deviceId: string, accountId: string) => ({
@@ -150,5 +151,17 @@ describe('account creation, device registration and the token refusals', () => {
       headers: bearer(token),
     });
     expect(campaigns.json().accountPSLCampaigns.accountPSLCampaignsDetails).toHaveLength(1);
+  });
+
+  it('creates Ana’s account at the second check too, and offers her no sponsored member’s campaign', async () => {
+    const token = await tokenOf(ANA.email, 'enrollment');
+    expect((await byCif(ANA.cif, token)).statusCode).toBe(404);
+    expect((await byCif(ANA.cif, token)).statusCode).toBe(200);
+    const campaigns = await api({
+      method: 'GET',
+      url: `/psl-campaigns/${ANA.accountId}?KTLTab=mgm&bankOperation=AwardSponsored`,
+      headers: bearer(token),
+    });
+    expect(campaigns.json().accountPSLCampaigns.accountPSLCampaignsDetails).toEqual([]);
   });
 });

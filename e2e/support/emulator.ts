@@ -41,3 +41,14 @@ export async function seedEmulator(
     for (const [key, value] of Object.entries(seed.local)) localStorage.setItem(key, value);
   }, seed);
 }
+
+/** Changes the emulated device's settings from the next start on (a reload reads them again). */
+export async function updateEmulatorSettings(page: Page, change: Partial<EmulatorSettings>): Promise<void> {
+  await page.evaluate(
+    ({ key, patch }) => {
+      const current = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>;
+      localStorage.setItem(key, JSON.stringify({ ...current, ...patch }));
+    },
+    { key: EMULATOR_SETTINGS_KEY, patch: change },
+  );
+}

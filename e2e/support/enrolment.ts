@@ -6,6 +6,8 @@ import { expect } from './fixtures';
 export const ENROLMENT_CUSTOMERS = {
   known: { email: 'ioana.marinescu@example.com', suffix: '001' },
   new: { email: 'mihai.popescu@example.com', suffix: '005' },
+  /** New, with no invitation to answer: the congratulations step opens the campaigns. */
+  uninvited: { email: 'ana.florea@example.com', suffix: '013' },
   delayed: { email: 'dana.matei@example.com', suffix: '008' },
 } as const;
 export const SMS_CODE = '123456';
