@@ -128,7 +128,14 @@ test.describe('the whole road', () => {
     page,
     backend,
   }) => {
-    await start(page, { platform: 'android', biometry: 'fingerprint' });
+    // Ioana has seen the game's one-time popup on this device, so it does not cover the campaigns.
+    await seedEmulator(
+      page,
+      { platform: 'android', biometry: 'fingerprint' },
+      { 'last-opened-popup-gamification-campaign-id': '3001' },
+    );
+    await page.goto('/');
+    await waitForStartUp(page);
     await signInKnownCustomer(page, { ...known, pin: ROAD_PIN, biometry: 'fingerprint' }, 'Ioana Marinescu');
     const [registration, ...more] = await backend.requests({
       method: 'POST',

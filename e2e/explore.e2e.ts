@@ -114,12 +114,13 @@ test.describe('explore tab', () => {
   test('endless scroll reaches the last page and says there are no more', async ({ page, backend }) => {
     await backend.seedManyCampaigns(30);
     await openExplore(page);
-    // 20 merchant and 2 bank campaigns a page, then 20 more merchant ones, then the rest.
+    // 20 merchant and 2 bank campaigns a page, then 20 more merchant ones (and the next bank ones), then the rest.
     await expect(page.locator(CARDS)).toHaveCount(22);
     await scrollToEnd(page);
-    await expect(page.locator(CARDS)).toHaveCount(42);
+    await expect.poll(() => page.locator(CARDS).count()).toBeGreaterThanOrEqual(42);
+    const second = await page.locator(CARDS).count();
     await scrollToEnd(page);
-    await expect.poll(() => page.locator(CARDS).count()).toBeGreaterThan(42);
+    await expect.poll(() => page.locator(CARDS).count()).toBeGreaterThan(second);
     await scrollToEnd(page);
     await expect(page.getByText('Nu mai sunt campanii')).toBeVisible();
     const pages = (await listQueries(backend)).merchant.map((query) =>

@@ -46,14 +46,15 @@ test.describe('my rewards', () => {
 
     await page.getByRole('tab', { name: 'Cashback', exact: true }).click();
     await expect(page.locator('app-cashback-card [data-test="balance"]')).toHaveText(/,\d\d$|^\d[\d.]*$/);
-    await expect(page.getByText('Lei').first()).toBeVisible();
+    await expect(page.locator('app-my-rewards-page').getByText('Lei').first()).toBeVisible();
   });
 
   test('search, sort and the brand filter change the voucher query', async ({ page, backend }) => {
     await openRewards(page);
     await expect(page.getByText('Valabilitate:').first()).toBeVisible();
 
-    const field = page.locator('app-search-bar input');
+    // The explore tab's search bar stays in the page behind this tab.
+    const field = page.locator('app-my-rewards-page app-search-bar input');
     await field.click();
     await field.fill('pizza');
     await field.press('Enter');
