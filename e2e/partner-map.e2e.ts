@@ -142,7 +142,7 @@ test.describe('the partners map', () => {
     // The connection drops just as the customer taps the tab, before the map asks for its script.
     await page.getByRole('tab', { name: 'Parteneri' }).evaluate((tab: HTMLElement) => {
       tab.click();
-      window.emulator.network(false);
+      window.emulator?.network(false);
     });
     await expect(page.getByText('Nu am putut detecta o conexiune activa la internet.').first()).toBeVisible();
     await expect(mapPage(page)).toBeAttached();
