@@ -113,6 +113,8 @@ test.describe('Android back button', () => {
       await expect(page.getByRole('heading', { name: 'Descopera' })).toBeVisible();
       await page.getByRole('tab', { name: tab }).click();
       await expect(page.getByRole('heading', { name: title })).toBeVisible();
+      // The tab has opened once its address shows; a press before that still counts for explore.
+      await expect(page).not.toHaveURL(/\/dashboard\/campaigns$/);
 
       await pressBackButton(page);
 

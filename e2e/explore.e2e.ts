@@ -114,15 +114,17 @@ test.describe('explore tab', () => {
   test('endless scroll reaches the last page and says there are no more', async ({ page, backend }) => {
     await backend.seedManyCampaigns(30);
     await openExplore(page);
-    // 20 merchant and 2 bank campaigns a page, then 20 more merchant ones (and the next bank ones), then the rest.
+    // 41 merchant and 2 bank campaigns: 20 merchant and both bank ones on the first page, 20 merchant
+    // ones on the second, the last on the third.
     await expect(page.locator(CARDS)).toHaveCount(22);
-    await scrollToEnd(page);
-    await expect.poll(() => page.locator(CARDS).count()).toBeGreaterThanOrEqual(42);
-    const second = await page.locator(CARDS).count();
-    await scrollToEnd(page);
-    await expect.poll(() => page.locator(CARDS).count()).toBeGreaterThan(second);
-    await scrollToEnd(page);
-    await expect(page.getByText('Nu mai sunt campanii')).toBeVisible();
+    // The customer keeps swiping down: a swipe that lands while a page is still arriving loads nothing.
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return page.getByText('Nu mai sunt campanii').isVisible();
+      })
+      .toBe(true);
+    await expect(page.locator(CARDS)).toHaveCount(43);
     const pages = (await listQueries(backend)).merchant.map((query) =>
       new URLSearchParams(query).get('page'),
     );
