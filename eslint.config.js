@@ -149,7 +149,7 @@ module.exports = tseslint.config(
   },
   // Specs, fakes and spec helpers may use the fakes.
   { files: TEST_FILES, rules: zones(layerZones, emulatorZone) },
-  // The providers table binds the emulated forms (and its spec checks them).
+  // The providers table binds the emulated forms (and its unit test checks them).
   { files: EMULATOR_BINDERS, ignores: TEST_FILES, rules: zones(layerZones, testCodeZone) },
   {
     files: ['src/app/core/platform/platform.spec.ts', 'src/app/core/platform/emulator/**/*.spec.ts'],

@@ -10,7 +10,7 @@ type ModalDismiss = Parameters<ModalController['dismiss']>;
  * for, so that the modal's code stays out of the start bundle. `preload` fetches it as soon as the
  * first screen is up, so that a modal can open even when the network is gone.
  *
- * A controller provided by the injector (a spec's fake) is used as it is; otherwise one is made in
+ * A controller provided by the injector (a unit test's fake) is used as it is; otherwise one is made in
  * a child of the root injector. The lazy areas provide their own (see the root route table), so
  * their screens inject the kit's controller directly.
  */

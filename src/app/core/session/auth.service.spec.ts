@@ -141,7 +141,7 @@ describe('AuthService renewal', () => {
       ],
     ],
     [
-      // Which refusals count as an expired refresh token is the token service's rule (its spec).
+      // Which refusals count as an expired refresh token is the token service's rule (tested there).
       'an expired refresh token',
       'pin',
       { refresh: () => Promise.reject(refusal(403, { error: 'invalid_grant' })) },

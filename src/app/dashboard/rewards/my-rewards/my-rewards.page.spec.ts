@@ -28,7 +28,7 @@ const balanceReply = (...vouchers: object[]) => ({
   rewardBalanceDetails: { ecouponBalances: vouchers, poolBalances: [], rfmCounters: [] },
 });
 
-/** The page over held back-end replies: each voucher read waits for the spec to answer it. */
+/** The page over held back-end replies: each voucher read waits for the test to answer it. */
 async function openRewards(query = '') {
   const held: { call: RecordedCall; reply: Subject<unknown> }[] = [];
   const view = await renderPage(MyRewardsPage, {

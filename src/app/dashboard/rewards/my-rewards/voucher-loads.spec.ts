@@ -19,7 +19,7 @@ const query: VoucherQuery = {
 };
 const balance = (accountId: number): AccountBalance => ({ ...emptyAccountBalance(), accountId });
 
-/** Two held replies per load, answered by the spec. */
+/** Two held replies per load, answered by the test. */
 function harness() {
   const requests = new Subject<VoucherLoadRequest>();
   const held: { active: Subject<AccountBalance | null>; expired: Subject<Ecoupon[] | null> }[] = [];
