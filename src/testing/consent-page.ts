@@ -1,4 +1,4 @@
-// Spec helper: renders a consent screen over the platform fakes with a flow context, the account's
+// Test helper: renders a consent screen over the platform fakes with a flow context, the account's
 // consents as the sign-in left them, a scripted refusal alert and a silent loader; reads back the
 // device's flags and what the congratulations page would send for them.
 import { provideHttpClient } from '@angular/common/http';

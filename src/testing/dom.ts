@@ -1,4 +1,4 @@
-// Spec helpers: find what a user sees by its role or text, as a person would look for it.
+// Test helpers: find what a user sees by its role or text, as a person would look for it.
 
 function textOf(element: Element): string {
   return (element.textContent ?? '').replace(/\s+/g, ' ').trim();

@@ -1,4 +1,4 @@
-// Spec helper: renders one page as the router opens it (with navigation state, when given), over the
+// Test helper: renders one page as the router opens it (with navigation state, when given), over the
 // platform fakes and the real translation tables, and watches where it navigates.
 import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';

@@ -1,4 +1,4 @@
-// Spec helper: an `HttpService` double that records each call and answers with `reply`.
+// Test helper: an `HttpService` double that records each call and answers with `reply`.
 import { Provider } from '@angular/core';
 import { Observable, of } from 'rxjs';
 

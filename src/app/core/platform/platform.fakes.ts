@@ -67,7 +67,7 @@ function faked<T>(contract: AbstractType<T>, fake: Type<T>): FakedCapability<T> 
   return { contract, fake };
 }
 
-/** The spec double of every platform capability (platform.spec.ts checks none is missing). */
+/** The test double of every platform capability (platform.spec.ts checks none is missing). */
 export const FAKE_CAPABILITIES: readonly FakedCapability[] = [
   faked(PlatformService, FakePlatformService),
   faked(DeviceInfo, FakeDeviceInfo),

@@ -1,4 +1,4 @@
-// Spec helper: encoded product numbers as the back end sends them, under the configuration's key.
+// Test helper: encoded product numbers as the back end sends them, under the configuration's key.
 import AES from 'crypto-js/aes';
 import Hex from 'crypto-js/enc-hex';
 import Utf8 from 'crypto-js/enc-utf8';

@@ -1,4 +1,4 @@
-// Spec helper: back-end transactions as the stand-in sends them.
+// Test helper: back-end transactions as the stand-in sends them.
 const texts = (ro: string, en: string) => [
   { language: 'ro', text: ro },
   { language: 'en', text: en },

@@ -13,7 +13,7 @@ export interface AnalyticsBridgeCall {
 }
 
 /**
- * Spec double: records every operation in `calls`. Put an operation in `refused` to make it reject;
+ * Test double: records every operation in `calls`. Put an operation in `refused` to make it reject;
  * set `pendingInit` to hold the initialisation's answer until `answerInit` is called.
  */
 @Injectable()

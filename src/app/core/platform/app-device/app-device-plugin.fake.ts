@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { AppDevicePlugin, PluginValue } from './app-device-plugin';
 
-/** Spec double: answers `statusBarHeight` and `jailBroken`; `heightRequests` counts the height reads. */
+/** Test double: answers `statusBarHeight` and `jailBroken`; `heightRequests` counts the height reads. */
 @Injectable()
 export class FakeAppDevicePlugin extends AppDevicePlugin {
   statusBarHeight = 24;

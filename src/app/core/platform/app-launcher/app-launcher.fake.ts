@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { AppLauncher } from './app-launcher';
 
 /**
- * Spec double: seed `installed`, read `opened`; `isRefusing` makes every open fail, `isDeclining`
+ * Test double: seed `installed`, read `opened`; `isRefusing` makes every open fail, `isDeclining`
  * makes it resolve false (the system answered that it opened nothing).
  */
 @Injectable()

@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 
 import { AppLifecycle } from './app-lifecycle';
 
-/** Spec double: `stateChange` and `backButton` emit device events; `minimized` counts minimise calls. */
+/** Test double: `stateChange` and `backButton` emit device events; `minimized` counts minimise calls. */
 @Injectable()
 export class FakeAppLifecycle extends AppLifecycle {
   readonly stateChange = new Subject<boolean>();

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { AppReview } from './app-review';
 
-/** Spec double: counts the requests; `shows` is what it answers. */
+/** Test double: counts the requests; `shows` is what it answers. */
 @Injectable()
 export class FakeAppReview extends AppReview {
   requests = 0;

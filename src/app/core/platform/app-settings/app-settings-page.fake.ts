@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { AppSettingsPage } from './app-settings-page';
 
-/** Spec double: counts `opened`; `isRefusing` makes the opening fail. */
+/** Test double: counts `opened`; `isRefusing` makes the opening fail. */
 @Injectable()
 export class FakeAppSettingsPage extends AppSettingsPage {
   opened = 0;

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { BiometricPrompt, BiometricPromptResult, BiometryCheck, Biometrics } from './biometrics';
 
-/** Spec double: seed what the device offers and how prompts end; `prompts` records each prompt. */
+/** Test double: seed what the device offers and how prompts end; `prompts` records each prompt. */
 @Injectable()
 export class FakeBiometrics extends Biometrics {
   check: BiometryCheck = { isAvailable: true, type: 'fingerprint' };

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { InAppBrowser } from './browser';
 
-/** Spec double: keeps every page it was asked to show. */
+/** Test double: keeps every page it was asked to show. */
 @Injectable()
 export class FakeInAppBrowser extends InAppBrowser {
   readonly opened: { url: string; windowName: string }[] = [];

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { DeviceDetails, DeviceInfo } from './device-info';
 
-/** Spec double: set `id` and `details`; `failing` makes both reads reject. */
+/** Test double: set `id` and `details`; `failing` makes both reads reject. */
 @Injectable()
 export class FakeDeviceInfo extends DeviceInfo {
   id = 'fake-device-id';

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { DirectionsLauncher, DirectionsOptions } from './directions-launcher';
 
-/** Spec double: keeps every request; `isRefusing` makes each fail as when no maps app is there. */
+/** Test double: keeps every request; `isRefusing` makes each fail as when no maps app is there. */
 @Injectable()
 export class FakeDirectionsLauncher extends DirectionsLauncher {
   readonly requests: { destination: string; options: DirectionsOptions }[] = [];

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { FileOpener, cachePathOf } from './file-opener';
 
-/** Spec double: keeps what it was asked to open; `failing` makes it refuse. */
+/** Test double: keeps what it was asked to open; `failing` makes it refuse. */
 @Injectable()
 export class FakeFileOpener extends FileOpener {
   readonly opened: { path: string; mimeType: string }[] = [];

@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { AccuracyAnswer, DeviceGeolocation, DevicePosition, LocationPermission } from './device-geolocation';
 
 /**
- * Spec double: seed `permission` (null: the check fails, as in a browser without location),
+ * Test double: seed `permission` (null: the check fails, as in a browser without location),
  * `position` (null: the reading fails), `canRequest` and `accuracyAnswer`; read `readings` and
  * `accuracyRequests`.
  */

@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 
 import { DeviceKeyboard } from './device-keyboard';
 
-/** Spec double: `show(height)` and `hideEvent()` emit keyboard events; `hidden` counts `hide` calls. */
+/** Test double: `show(height)` and `hideEvent()` emit keyboard events; `hidden` counts `hide` calls. */
 @Injectable()
 export class FakeDeviceKeyboard extends DeviceKeyboard {
   private readonly shows = new Subject<number>();

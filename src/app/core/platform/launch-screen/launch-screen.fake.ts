@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { LaunchScreen } from './launch-screen';
 
-/** Spec double: counts `hide` calls. */
+/** Test double: counts `hide` calls. */
 @Injectable()
 export class FakeLaunchScreen extends LaunchScreen {
   hidden = 0;

@@ -105,7 +105,7 @@ export class FakeLayerMap implements LayerMap {
 }
 
 /**
- * Spec double of the maps script. The loading strategy is the contract's own; the "script" calls
+ * Test double of the maps script. The loading strategy is the contract's own; the "script" calls
  * back at once unless `callsBackAtOnce` is off (then `callBack` or `failLoading` ends the load).
  * `removeScriptElement` takes the element out, as if something had emptied the document.
  */

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { InterfaceAddress, NetworkInterfaces } from './network-interfaces';
 
-/** Spec double: an absent address makes its lookup fail. */
+/** Test double: an absent address makes its lookup fail. */
 @Injectable()
 export class FakeNetworkInterfaces extends NetworkInterfaces {
   wifiIp?: string;

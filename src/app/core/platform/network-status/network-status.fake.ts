@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 
 import { ConnectionStatus, NetworkStatus } from './network-status';
 
-/** Spec double: `connected` is what `getStatus` answers; `emit` reports a change (and updates it). */
+/** Test double: `connected` is what `getStatus` answers; `emit` reports a change (and updates it). */
 @Injectable()
 export class FakeNetworkStatus extends NetworkStatus {
   connected = true;

@@ -4,7 +4,7 @@ import { Observable, Subject } from 'rxjs';
 import { DevicePush, PushNotification, PushPermission } from './device-push';
 
 /**
- * Spec double: set `permission` (and `requestAnswer`), read `calls`, make `register`/`unregister`
+ * Test double: set `permission` (and `requestAnswer`), read `calls`, make `register`/`unregister`
  * fail with `failing`, and emit platform events with `emitToken`, `emitReceived`, `emitTapped`.
  * `onRegister` runs inside `register`, before it resolves (to report a token at that moment).
  */

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { RootDetector } from './root-detector';
 
-/** Spec double: answers `rooted`; with `failing` the detector rejects. */
+/** Test double: answers `rooted`; with `failing` the detector rejects. */
 @Injectable()
 export class FakeRootDetector extends RootDetector {
   rooted = false;

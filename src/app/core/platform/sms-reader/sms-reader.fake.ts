@@ -3,7 +3,7 @@ import { Observable, Subject, finalize } from 'rxjs';
 
 import { SmsReader } from './sms-reader';
 
-/** Spec double: `deliver(text)` hands a message to the listeners; `listening` counts them. */
+/** Test double: `deliver(text)` hands a message to the listeners; `listening` counts them. */
 @Injectable()
 export class FakeSmsReader extends SmsReader {
   appHash = 'FakeAppHash';

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { DeviceStatusBar, StatusBarTextStyle } from './device-status-bar';
 
-/** Spec double: keeps every style set, newest last, and the overlay flag. */
+/** Test double: keeps every style set, newest last, and the overlay flag. */
 @Injectable()
 export class FakeDeviceStatusBar extends DeviceStatusBar {
   readonly styles: StatusBarTextStyle[] = [];

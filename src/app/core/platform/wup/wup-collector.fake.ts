@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { WupCollector, WupStartOptions } from './wup-collector';
 
-/** Spec double: remembers what it was given; `failing` makes every call reject. */
+/** Test double: remembers what it was given; `failing` makes every call reject. */
 @Injectable()
 export class FakeWupCollector extends WupCollector {
   readonly started: WupStartOptions[] = [];
