@@ -1,4 +1,4 @@
-// Spec helpers: the UI kit's modal controller as a fake that records what is created, presented and
+// Test helpers: the UI kit's modal controller as a fake that records what is created, presented and
 // dismissed (and lets a spec close the top modal as the backdrop would), and a modal component rendered
 // with its inputs.
 import { Injectable, Provider, Type } from '@angular/core';
