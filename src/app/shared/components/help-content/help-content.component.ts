@@ -10,6 +10,13 @@ import { AppLauncherService } from '../../services/app-launcher.service';
 /** Where "Update" leads inside the banking app: its profile-management menu. */
 export const MANAGE_PROFILE_PATH = 'perkora?action=openMenu&type=manageProfile';
 
+interface ContactRow {
+  readonly header: string;
+  readonly descriptionKey: string;
+  readonly href: string;
+  readonly actionKey: string;
+}
+
 /**
  * The body of both help screens: the presentation video, the eligibility conditions, changing the
  * contact data in the banking app, the bank's numbers and e-mail address, its website and its social pages.
@@ -29,6 +36,31 @@ export class HelpContentComponent {
   // Read when shown: the contact data is configuration, defined once the constants have loaded.
   protected get contactInfo(): typeof ContactInfo {
     return ContactInfo;
+  }
+
+  /** The bank's two numbers and its e-mail address, each with the link that calls or writes. */
+  protected get contactRows(): readonly ContactRow[] {
+    const { shortNumber, longNumber, email } = ContactInfo;
+    return [
+      {
+        header: shortNumber,
+        descriptionKey: 'pages.shared.help.short-number-description',
+        href: `tel:${shortNumber}`,
+        actionKey: 'pages.shared.help.call',
+      },
+      {
+        header: longNumber,
+        descriptionKey: 'pages.shared.help.long-number-description',
+        href: `tel:${longNumber}`,
+        actionKey: 'pages.shared.help.call',
+      },
+      {
+        header: email,
+        descriptionKey: 'pages.shared.help.email-description',
+        href: `mailto:${email}`,
+        actionKey: 'pages.shared.help.email',
+      },
+    ];
   }
 
   protected get videoUrl(): string {
