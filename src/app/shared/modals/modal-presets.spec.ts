@@ -2,6 +2,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { FakeModalControllerSpy, provideFakeModals } from '../../../testing/modals';
+import { provideTranslationTables } from '../../../testing/translations';
 import { CarbonFootprintModalComponent } from './carbon-footprint-modal/carbon-footprint-modal.component';
 import { CarbonFootprintModalOpener } from './carbon-footprint-modal/carbon-footprint-modal.opener';
 import { ContributionDetailsComponent } from './contribution-details/contribution-details.component';
@@ -143,7 +144,7 @@ describe('modal openers', () => {
   it.each(cases)(
     'the %s opener shows its component with its preset and the inputs',
     async (_name, opener, component, preset, inputs) => {
-      TestBed.configureTestingModule({ providers: [provideFakeModals()] });
+      TestBed.configureTestingModule({ providers: [provideFakeModals(), provideTranslationTables()] });
       await TestBed.inject(opener).open(inputs);
       expect(TestBed.inject(FakeModalControllerSpy).created[0].options).toEqual({
         ...preset,

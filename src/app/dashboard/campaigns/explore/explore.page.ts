@@ -325,13 +325,10 @@ export class ExplorePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, 
 
   async openInfo(): Promise<void> {
     this.countlyService.recordEvent(CountlyEvent.exploreInfopoint);
-    const t = (key: string): string => this.translateService.instant(key) as string;
-    await this.infoModalOpener.open({
-      props: {
-        title: t('pages.dashboard.campaigns.info_modal.title'),
-        text: [{ subtitle: t('pages.dashboard.campaigns.info_modal.text') }],
-      },
-    });
+    await this.infoModalOpener.openTranslated(
+      'pages.dashboard.campaigns.info_modal.title',
+      'pages.dashboard.campaigns.info_modal.text',
+    );
   }
 
   async openSort(): Promise<void> {

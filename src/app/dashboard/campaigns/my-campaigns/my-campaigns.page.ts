@@ -24,7 +24,7 @@ import {
   ViewWillEnter,
   ViewWillLeave,
 } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { CountlyEvent, CountlyService, CountlyView } from '../../../core/analytics';
 import { CampaignListType } from '../../../core/constants';
@@ -75,7 +75,6 @@ export class MyCampaignsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vie
   private readonly campaignService = inject(CampaignService);
   private readonly countlyService = inject(CountlyService);
   private readonly infoModalOpener = inject(InfoModalOpener);
-  private readonly translateService = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly content = viewChild(IonContent);
 
@@ -170,13 +169,10 @@ export class MyCampaignsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vie
 
   async openInfo(): Promise<void> {
     this.countlyService.recordEvent(CountlyEvent.myCampaignsInfopoint);
-    const t = (key: string): string => this.translateService.instant(key) as string;
-    await this.infoModalOpener.open({
-      props: {
-        title: t('pages.dashboard.my-campaigns.info_modal.title'),
-        text: [{ subtitle: t('pages.dashboard.my-campaigns.info_modal.text') }],
-      },
-    });
+    await this.infoModalOpener.openTranslated(
+      'pages.dashboard.my-campaigns.info_modal.title',
+      'pages.dashboard.my-campaigns.info_modal.text',
+    );
   }
 
   private entered(state: TabState, page: number): TabState {

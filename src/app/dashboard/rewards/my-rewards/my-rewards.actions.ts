@@ -1,6 +1,5 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { TranslateService } from '@ngx-translate/core';
 
 import { CountlyEvent, CountlyService, CountlyView } from '../../../core/analytics';
 import { SearchType } from '../../../core/constants/dashboard.constants';
@@ -34,7 +33,6 @@ export class MyRewardsActions {
   private readonly filtersService = inject(FiltersService);
   private readonly loaderService = inject(LoaderService);
   private readonly countlyService = inject(CountlyService);
-  private readonly translateService = inject(TranslateService);
   private readonly localStorageService = inject(LocalStorageService);
   private readonly infoModalOpener = inject(InfoModalOpener);
   private readonly sortModalOpener = inject(RewardsSortModalOpener);
@@ -130,14 +128,10 @@ export class MyRewardsActions {
 
   async openInfoModal(): Promise<void> {
     this.countlyService.recordEvent(CountlyEvent.rewardsInfopoint);
-    await this.infoModalOpener.open({
-      props: {
-        title: this.translateService.instant('pages.dashboard.my-rewards.info_modal.title') as string,
-        text: [
-          { subtitle: this.translateService.instant('pages.dashboard.my-rewards.info_modal.text') as string },
-        ],
-      },
-    });
+    await this.infoModalOpener.openTranslated(
+      'pages.dashboard.my-rewards.info_modal.title',
+      'pages.dashboard.my-rewards.info_modal.text',
+    );
   }
 
   private async openBrandModal(page: BrandPage<MerchantApi>): Promise<void> {
