@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { Campaign } from '../../../core/data/campaigns/campaign.model';
-import { PslCampaignReward } from '../../../core/data/rewards/reward.model';
 import { RewardStripeComponent } from '../../../shared/components/reward-stripe/reward-stripe.component';
 
 /** The reward block of a pin's campaign card: the heading and the first reward's stripe. */
@@ -19,7 +18,7 @@ import { RewardStripeComponent } from '../../../shared/components/reward-stripe/
         [backgroundImg]="reward.background"
         [isShowCurrency]="reward.value?.isShowCurrency ?? false"
         [logoImgResourceId]="reward.logoImgResourceId"
-        [logo]="logo()"
+        [logo]="reward.logo"
         [rewardCurrencyValueType]="reward.value?.rewardCurrencyType"
         [rewardType]="reward.value?.rewardType"
       />
@@ -41,8 +40,4 @@ export class CampaignCardRewardComponent {
 
   /** Only the first reward is shown. */
   protected readonly reward = computed(() => this.campaign().rewards?.[0] ?? null);
-  protected readonly logo = computed(() => {
-    const reward = this.reward();
-    return reward ? (reward as PslCampaignReward).detailLogo || reward.logo : null;
-  });
 }

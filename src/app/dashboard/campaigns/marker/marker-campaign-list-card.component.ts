@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input, viewChild } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -17,6 +17,7 @@ import { CampaignCardRewardComponent } from './campaign-card-reward.component';
   template: `
     @let campaign = this.campaign();
     <div
+      #card
       class="marker-card"
       role="button"
       tabindex="0"
@@ -75,7 +76,7 @@ import { CampaignCardRewardComponent } from './campaign-card-reward.component';
 })
 export class MarkerCampaignListCardComponent {
   private readonly navController = inject(NavController);
-  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly card = viewChild.required<ElementRef<HTMLElement>>('card');
 
   readonly campaign = input.required<Campaign>();
   readonly campaignTab = input<CampaignListType | string>(CampaignListType.MAP);
@@ -98,7 +99,7 @@ export class MarkerCampaignListCardComponent {
       AppPath.dashboard.campaignTrend.build({ id: campaign.id, geolock: this.useGeoloc() }),
       {
         queryParams: {
-          pos: this.host.nativeElement.offsetTop,
+          pos: this.card().nativeElement.offsetTop,
           page: this.campaignPage(),
           lat: this.lat(),
           lng: this.lng(),

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 
 import { renderPage } from '../../../../testing/page';
@@ -7,6 +8,7 @@ import { campaignStub } from '../../../core/data/campaigns/campaign.fixtures';
 import { Campaign } from '../../../core/data/campaigns/campaign.model';
 import { FakeDirectionsLauncher } from '../../../core/platform/directions/directions-launcher.fake';
 import { MapMarker } from '../../../shared/components/map-view/map-marker.model';
+import { RewardStripeComponent } from '../../../shared/components/reward-stripe/reward-stripe.component';
 import { MarkerPage } from './marker.page';
 
 const partner: MapMarker = {
@@ -100,5 +102,23 @@ describe('MarkerPage', () => {
       queryParams: { page: 1, lat: 44.43, lng: 26.1 },
       state: { geoloc: true, mapMarker: partner },
     });
+  });
+
+  it("shows a bank reward with the reward's own logo, not the one of the details screen", async () => {
+    const reward = { logo: '/assets/logo.svg', detailLogo: '/assets/logo-detail.svg', value: null };
+    const bankCampaign = campaignStub(2001, {
+      name: 'Facturi',
+      type: 'event-day',
+      rewards: [reward as never],
+    });
+    const { fixture } = await openMarker({ mapMarker: branch, allMapMarkerCampaigns: [bankCampaign] });
+    const stripe = fixture.debugElement.query(By.directive(RewardStripeComponent));
+    expect((stripe.componentInstance as RewardStripeComponent).logo()).toBe('/assets/logo.svg');
+  });
+
+  it('goes back to the map from the back icon', async () => {
+    const { tap, navigation } = await openMarker({ mapMarker: partner, allMapMarkerCampaigns: campaigns });
+    await tap('Back');
+    expect(navigation.back).toHaveBeenCalledWith('/dashboard/map');
   });
 });

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
-  IonButton,
   IonContent,
   IonHeader,
   IonToolbar,
@@ -18,6 +17,7 @@ import { GeolocationService } from '../../../core/data/geolocation/geolocation.s
 import { GestureService } from '../../../core/gestures/gesture.service';
 import { DirectionsLauncher } from '../../../core/platform/directions/directions-launcher';
 import { AppPath } from '../../../core/routing/app-path';
+import { BackIconComponent } from '../../../shared/components/back-icon/back-icon.component';
 import { MapMarker } from '../../../shared/components/map-view/map-marker.model';
 import { StatusBarDirective } from '../../../shared/directives/status-bar.directive';
 import { MarkerCampaignListCardComponent } from './marker-campaign-list-card.component';
@@ -33,7 +33,7 @@ const MAP = AppPath.dashboard.map;
 @Component({
   selector: 'app-marker-page',
   imports: [
-    IonButton,
+    BackIconComponent,
     IonContent,
     IonHeader,
     IonToolbar,
