@@ -4,6 +4,7 @@ import { APP_CONFIG } from '../config/app-config';
 import { ERROR_REPORT_SINK, ErrorReportRecord, REPORT_LEVELS, ReportLevel } from './error-report-sink';
 import { scrubDetail, scrubError, scrubText } from './report-scrubber';
 import { IGNORED_MESSAGES, ROLLBAR, RollbarClient } from './rollbar.client';
+import { isRecord } from '../util/records';
 import { ReportRun, payloadSettings } from './rollbar-payload';
 
 export type { ErrorReportRecord, ReportLevel } from './error-report-sink';
@@ -13,10 +14,6 @@ const RECORDED_LIMIT = 100;
 
 function rank(level: ReportLevel): number {
   return REPORT_LEVELS.indexOf(level);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**

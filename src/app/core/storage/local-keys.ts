@@ -1,5 +1,6 @@
 import { isApiConsents } from '../data/consents/api-consents';
-import { StorageCodec, isRecord, json, marker, text, yesNo } from './storage-codec';
+import { isRecord } from '../util/records';
+import { StorageCodec, json, marker, text, yesNo } from './storage-codec';
 import { StoredKey, storedKey } from './storage-key';
 
 /** A key of the web view's plain store whose value is a `T`. */

@@ -73,8 +73,3 @@ export function json<T>(isValue: (parsed: unknown) => parsed is T): StorageCodec
     encode: (value) => (value === undefined ? undefined : JSON.stringify(value)),
   };
 }
-
-/** Whether a value is a plain record (not null, not an array). */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

@@ -1,1 +1,2 @@
 export * from './string.service';
+export * from './records';

@@ -163,7 +163,7 @@ export class CampaignsOnMapPage implements ViewWillEnter, ViewWillLeave, OnDestr
 
   resetFilters(): void {
     const wasFiltered = this.isFiltered() || this.isForYouFilterActive();
-    this.campaignsOnMapService.campaignsOnMapFilterStateSubject.next(INITIAL_MAP_FILTER_STATE);
+    this.campaignsOnMapService.resetStore();
     if (!wasFiltered) return;
     this.setOwnFilters(INITIAL_MAP_FILTER_STATE);
     this.reload('filters');

@@ -1,14 +1,11 @@
 import { Campaign } from '../../../core/data/campaigns/campaign.model';
+import { isRecord } from '../../../core/util/records';
 import { MapMarker } from '../../../shared/components/map-view/map-marker.model';
 
 /** A pin and its campaigns, as the map's tap or a campaign's way back hands them over. */
 export interface MarkerPageInput {
   readonly mapMarker: MapMarker;
   readonly campaigns: Campaign[];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The value of a JSON text, or undefined when it is none. */
