@@ -21,6 +21,8 @@ import { FakeFileStorage } from './filesystem/file-storage.fake';
 import { FileOpener } from './file-opener/file-opener';
 import { FakeFileOpener } from './file-opener/file-opener.fake';
 import { AppReview } from './app-review/app-review';
+import { DeviceClipboard } from './clipboard/clipboard';
+import { FakeDeviceClipboard } from './clipboard/clipboard.fake';
 import { FakeAppReview } from './app-review/app-review.fake';
 import { DevicePush } from './push/device-push';
 import { FakeDevicePush } from './push/device-push.fake';
@@ -94,6 +96,7 @@ export const FAKE_CAPABILITIES: readonly FakedCapability[] = [
   faked(DeviceGeolocation, FakeDeviceGeolocation),
   faked(AppSettingsPage, FakeAppSettingsPage),
   faked(AppReview, FakeAppReview),
+  faked(DeviceClipboard, FakeDeviceClipboard),
   faked(MapsLayer, FakeMapsLayer),
   faked(DirectionsLauncher, FakeDirectionsLauncher),
   faked(SmsReader, FakeSmsReader),

@@ -16,6 +16,9 @@ import { WebBiometrics } from './biometrics/biometrics.web';
 import { InAppBrowser } from './browser/browser';
 import { NativeInAppBrowser } from './browser/browser.native';
 import { WebInAppBrowser } from './browser/browser.web';
+import { DeviceClipboard } from './clipboard/clipboard';
+import { NativeDeviceClipboard } from './clipboard/clipboard.native';
+import { WebDeviceClipboard } from './clipboard/clipboard.web';
 import { DeviceInfo } from './device-info/device-info';
 import { DirectionsLauncher } from './directions/directions-launcher';
 import { NativeDirectionsLauncher } from './directions/directions-launcher.native';
@@ -130,6 +133,7 @@ export const PLATFORM_CAPABILITIES: readonly PlatformCapability[] = [
   capability(MapsLayer, ScriptMapsLayer, ScriptMapsLayer),
   capability(DirectionsLauncher, NativeDirectionsLauncher, WebDirectionsLauncher),
   capability(SmsReader, NativeSmsReader, WebSmsReader),
+  capability(DeviceClipboard, NativeDeviceClipboard, WebDeviceClipboard),
 ];
 
 /**

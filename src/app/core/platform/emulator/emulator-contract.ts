@@ -134,4 +134,5 @@ export const EmulatorCallKind = {
   mapsScript: 'maps.script',
   appReview: 'appReview.request',
   directions: 'directions.navigate',
+  clipboardWrite: 'clipboard.write',
 } as const;

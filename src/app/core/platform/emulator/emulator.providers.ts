@@ -54,6 +54,8 @@ import { EmulatedAppSettingsPage } from './app-settings-page.emulated';
 import { SmsReader } from '../sms-reader/sms-reader';
 import { EmulatedSmsReader } from './sms-reader.emulated';
 import { AppReview } from '../app-review/app-review';
+import { DeviceClipboard } from '../clipboard/clipboard';
+import { EmulatedDeviceClipboard } from './clipboard.emulated';
 import { EmulatedAppReview } from './app-review.emulated';
 
 /** A platform contract with the in-browser emulation that stands in for it. */
@@ -90,6 +92,7 @@ export const EMULATED_CAPABILITIES: readonly EmulatedCapability[] = [
   emulated(DeviceGeolocation, EmulatedDeviceGeolocation),
   emulated(AppSettingsPage, EmulatedAppSettingsPage),
   emulated(AppReview, EmulatedAppReview),
+  emulated(DeviceClipboard, EmulatedDeviceClipboard),
   emulated(MapsLayer, EmulatedMapsLayer),
   emulated(DirectionsLauncher, EmulatedDirectionsLauncher),
   emulated(SmsReader, EmulatedSmsReader),
