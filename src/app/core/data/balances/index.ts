@@ -3,3 +3,4 @@ export * from './balance-api.model';
 export * from './balance.adapter';
 export * from './balance.model';
 export * from './transaction-date';
+export * from './user.service';
