@@ -18,8 +18,7 @@ describe('the mini game', () => {
     });
   const campaigns = (account: string, id: number) =>
     api({ method: 'GET', url: `/gamification-campaigns/${account}?campaignId=${id}`, headers: IOANA });
-  const control = (body: object) =>
-    app().inject({ method: 'POST', url: '/__control/game', payload: body });
+  const control = (body: object) => app().inject({ method: 'POST', url: '/__control/game', payload: body });
 
   it('answers a game campaign as a page, and an unknown id as an empty one', async () => {
     const reply = await campaigns('50000001', 3001);
@@ -63,6 +62,13 @@ describe('the mini game', () => {
     expect(Object.keys(awards[0])).toEqual([member]);
   });
 
+  it('the control records a play of today', async () => {
+    await control({ playedToday: { accountId: '50000001', campaignId: 3001 } });
+    expect((await campaigns('50000001', 3001)).json().gamificationCampaignDetails[0].isTriggeredToday).toBe(
+      true,
+    );
+  });
+
   it('the control answers without a prize, and slowly', async () => {
     await control({ prize: 'none', delayMs: 300 });
     const started = Date.now();
@@ -73,7 +79,10 @@ describe('the mini game', () => {
 
   it.each([
     ['a time with a zone', JSON.stringify({ transaction: { transactionDate: '2026-12-30T21:15:03Z' } })],
-    ['a time with milliseconds', JSON.stringify({ transaction: { transactionDate: '2026-12-30T21:15:03.120' } })],
+    [
+      'a time with milliseconds',
+      JSON.stringify({ transaction: { transactionDate: '2026-12-30T21:15:03.120' } }),
+    ],
     ['no transaction', JSON.stringify({})],
   ])('refuses %s', async (_case, payload) => {
     const reply = await play(3001, payload);

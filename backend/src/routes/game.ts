@@ -58,7 +58,8 @@ export function withPlaysOfToday(
   answer: Record<string, unknown>,
 ): Record<string, unknown> {
   const campaign = (answer['popup'] as { campaign?: Record<string, unknown> } | undefined)?.campaign;
-  if (campaign && isPlayedToday(state, accountId, campaign['campaignId'])) campaign['isTriggeredToday'] = true;
+  if (campaign && isPlayedToday(state, accountId, campaign['campaignId']))
+    campaign['isTriggeredToday'] = true;
   return answer;
 }
 
@@ -141,9 +142,14 @@ export async function gameRoutes(app: FastifyInstance): Promise<void> {
   );
 }
 
-/** `POST /__control/game` {"prize"?, "delayMs"?}: the prize every play wins and how long it waits. */
+/**
+ * `POST /__control/game` {"prize"?, "delayMs"?, "playedToday"?}: the prize every play wins, how long
+ * its answer waits, and a play of today to record ({"accountId", "campaignId"}).
+ */
 export async function gameControlRoutes(app: FastifyInstance): Promise<void> {
-  app.post<{ Body: { prize?: PrizeKind; delayMs?: number } }>(
+  app.post<{
+    Body: { prize?: PrizeKind; delayMs?: number; playedToday?: { accountId: string; campaignId: number } };
+  }>(
     '/game',
     {
       schema: {
@@ -152,6 +158,11 @@ export async function gameControlRoutes(app: FastifyInstance): Promise<void> {
           properties: {
             prize: { type: 'string', enum: [...PRIZE_KINDS] },
             delayMs: { type: 'integer', minimum: 0, maximum: 60000 },
+            playedToday: {
+              type: 'object',
+              properties: { accountId: { type: 'string' }, campaignId: { type: 'integer' } },
+              required: ['accountId', 'campaignId'],
+            },
           },
           additionalProperties: false,
         },
@@ -161,6 +172,8 @@ export async function gameControlRoutes(app: FastifyInstance): Promise<void> {
       const game = app.state.get(gameSlice);
       if (request.body?.prize !== undefined) game.prize = request.body.prize;
       if (request.body?.delayMs !== undefined) game.delayMs = request.body.delayMs;
+      const played = request.body?.playedToday;
+      if (played) game.plays.set(playKey(played.accountId, played.campaignId), utcDay());
       return { prize: game.prize ?? null, delayMs: game.delayMs };
     },
   );

@@ -2,7 +2,15 @@ import { Injectable } from '@angular/core';
 
 import { MonetaryType, RewardCurrencyType } from '../../constants/reward.constants';
 import { LanguageText } from '../common/multi-lang-message.model';
-import { RawRecord, asList, asNumber, asRecord, asText, isEmptyId, isNonEmptyRecord } from '../common/readers';
+import {
+  RawRecord,
+  asList,
+  asNumber,
+  asRecord,
+  asText,
+  isEmptyId,
+  isNonEmptyRecord,
+} from '../common/readers';
 import {
   GameReward,
   GameRewardCampaign,

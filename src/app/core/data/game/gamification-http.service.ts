@@ -87,7 +87,9 @@ export class GamificationHttpService implements OnDestroy {
   }
 
   /** The game campaigns of an id as a page; null on any failure. */
-  getGamificationCampaigns(campaignId: number | string): Observable<PaginatedData<GamificationCampaign> | null> {
+  getGamificationCampaigns(
+    campaignId: number | string,
+  ): Observable<PaginatedData<GamificationCampaign> | null> {
     return from(this.accountService.getAccountId()).pipe(
       switchMap((accountId) => {
         if (!accountId) throw new Error('No loyalty account on this device');
@@ -121,7 +123,7 @@ export class GamificationHttpService implements OnDestroy {
   updateSecondsPassed(): void {
     if (this.loadCampaignStartTime === undefined) return;
     this.loadCampaignSecondsPassed = (Date.now() - this.loadCampaignStartTime) / 1000;
-    if (this.loadCampaignSecondsPassed > this.CAMPAIGN_LOADING_STATE_SECONDS_DELAY) {
+    if (this.loadCampaignSecondsPassed >= this.CAMPAIGN_LOADING_STATE_SECONDS_DELAY) {
       this.loadingSubject$.next(true);
     }
   }
