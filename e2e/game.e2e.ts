@@ -114,6 +114,7 @@ test.describe('the mini game', () => {
     const game = page.locator('app-game');
     await expect(game.getByText('+12.5 Lei')).toBeVisible();
     await expect(game.getByText('Disponibil in “Recompense”')).toBeVisible();
+    await expect(game.getByRole('button', { name: 'close' })).toBeVisible();
     await page.getByRole('button', { name: Text.seeDetails }).click();
     await expect(page).toHaveURL(/\/dashboard\/my-rewards\?activeTab=cashback$/);
   });

@@ -20,7 +20,10 @@ describe('GamePage', () => {
     const view = await renderPage(GamePage, {
       providers: [
         { provide: OverlayControllers, useValue: { alertController: async () => alerts } },
-        { provide: LoaderService, useValue: { present: async () => undefined, dismiss: async () => undefined } },
+        {
+          provide: LoaderService,
+          useValue: { present: async () => undefined, dismiss: async () => undefined },
+        },
         {
           provide: GamificationHttpService,
           useValue: {
@@ -65,7 +68,9 @@ describe('GamePage', () => {
       expect(view.page.campaignId).toBeNull();
       expect(view.page.returnBackUrl).toBe('/dashboard/campaigns');
       const { BaseTexture, BufferResource, Sprite, Texture } = await import('pixi.js');
-      const texture = new Texture(new BaseTexture(new BufferResource(new Uint8Array(16), { width: 2, height: 2 })));
+      const texture = new Texture(
+        new BaseTexture(new BufferResource(new Uint8Array(16), { width: 2, height: 2 })),
+      );
       const scene = { stopTrimming: vi.fn(), clearLayers: vi.fn(), forgetLayers: vi.fn() };
       view.page.scene = scene as never;
       view.page.onGameObjectClick(Object.assign(new Sprite(texture), { randomSpace: 61 }) as GameObject);

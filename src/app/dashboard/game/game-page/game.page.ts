@@ -164,24 +164,33 @@ export class GamePage implements AfterViewInit, ViewWillEnter, ViewWillLeave {
     void this.loaderService.dismiss();
     const host = this.gameAreaElement()?.nativeElement;
     if (!host || !this.resolvedGameImages) return;
-    this.zone.runOutsideAngular(() => {
-      Assets.cache.reset();
-      const app = new Application({
-        background: this.backgroundColour(),
-        autoDensity: true,
-        resolution: window.devicePixelRatio || 1,
-        powerPreference: 'high-performance',
-        antialias: false,
-        clearBeforeRender: true,
-        resizeTo: window,
-        autoStart: false,
-      });
-      this.app = app;
-      this.setGameBackgroundImage();
-      host.appendChild(app.view as HTMLCanvasElement);
-      // Draws the ready screen; the game loop is attached once the countdown has run.
-      app.ticker.start();
+    try {
+      this.zone.runOutsideAngular(() => this.setUpRenderer(host));
+    } catch {
+      // No drawing surface on this device (no WebGL): nothing to play on.
+      this.app = null;
+      void this.showImageFailureAlert();
+    }
+  }
+
+  /** The renderer over the page's game area, with the background; it draws the ready screen. */
+  private setUpRenderer(host: HTMLElement): void {
+    Assets.cache.reset();
+    const app = new Application({
+      background: this.backgroundColour(),
+      autoDensity: true,
+      resolution: window.devicePixelRatio || 1,
+      powerPreference: 'high-performance',
+      antialias: false,
+      clearBeforeRender: true,
+      resizeTo: window,
+      autoStart: false,
     });
+    this.app = app;
+    this.setGameBackgroundImage();
+    host.appendChild(app.view as HTMLCanvasElement);
+    // Draws the ready screen; the game loop is attached once the countdown has run.
+    app.ticker.start();
   }
 
   ionViewWillLeave(): void {

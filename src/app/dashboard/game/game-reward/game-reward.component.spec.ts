@@ -41,7 +41,10 @@ describe('GameRewardComponent', () => {
       providers: [
         ...provideFakePlatform(),
         ...provideTranslationTables('en'),
-        { provide: HttpCachedImagePipe, useValue: { transform: vi.fn(async () => 'data:image/gif;base64,A') } },
+        {
+          provide: HttpCachedImagePipe,
+          useValue: { transform: vi.fn(async () => 'data:image/gif;base64,A') },
+        },
         { provide: HttpImagePipe, useValue: { transform: vi.fn() } },
         { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
       ],
@@ -55,7 +58,8 @@ describe('GameRewardComponent', () => {
     await fixture.whenStable();
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
-    const text = (selector: string) => root.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
+    const text = (selector: string) =>
+      root.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
     return {
       root,
       icon: root.querySelector<HTMLImageElement>('.game-reward__icon')?.getAttribute('src'),
@@ -74,7 +78,13 @@ describe('GameRewardComponent', () => {
     [
       'a fixed voucher',
       reward(GameRewardType.VOUCHER, { reward: { ecoupon: ECOUPON } }),
-      { icon: '/assets/images/icons/voucher.svg', label: 'You won a voucher', amount: '50 Lei', card: 'stripe', currency: true },
+      {
+        icon: '/assets/images/icons/voucher.svg',
+        label: 'You won a voucher',
+        amount: '50 Lei',
+        card: 'stripe',
+        currency: true,
+      },
     ],
     [
       'a percentage voucher',
@@ -83,17 +93,35 @@ describe('GameRewardComponent', () => {
         monetaryValueType: RewardCurrencyType.PERCENTAGE,
         reward: { ecoupon: { ...ECOUPON, amount: 15 } },
       }),
-      { icon: '/assets/images/icons/voucher.svg', label: 'You won a voucher', amount: '15%', card: 'stripe', currency: false },
+      {
+        icon: '/assets/images/icons/voucher.svg',
+        label: 'You won a voucher',
+        amount: '15%',
+        card: 'stripe',
+        currency: false,
+      },
     ],
     [
       'cashback, unrounded',
       reward(GameRewardType.CASHBACK, { amount: 12.5 }),
-      { icon: '/assets/images/icons/cashback.svg', label: 'You won', amount: '+12.5 Lei', card: 'none', currency: false },
+      {
+        icon: '/assets/images/icons/cashback.svg',
+        label: 'You won',
+        amount: '+12.5 Lei',
+        card: 'none',
+        currency: false,
+      },
     ],
     [
       'points',
       reward(GameRewardType.POINTS, { amount: 1500 }),
-      { icon: '/assets/images/icons/points.svg', label: 'You won', amount: '+1500 points', card: 'none', currency: false },
+      {
+        icon: '/assets/images/icons/points.svg',
+        label: 'You won',
+        amount: '+1500 points',
+        card: 'none',
+        currency: false,
+      },
     ],
     [
       'a gift, by its name',
@@ -102,19 +130,33 @@ describe('GameRewardComponent', () => {
         name: [{ language: 'en', text: 'A free dessert' }],
         reward: { ecoupon: { ...ECOUPON, amount: null } },
       }),
-      { icon: '/assets/images/icons/gift.svg', label: 'You won a voucher', amount: 'A free dessert', card: 'stripe', currency: false },
+      {
+        icon: '/assets/images/icons/gift.svg',
+        label: 'You won a voucher',
+        amount: 'A free dessert',
+        card: 'stripe',
+        currency: false,
+      },
     ],
     [
       'a ticket',
       reward(GameRewardType.TICKET, { amount: 1, reward: { campaign: TICKET_CAMPAIGN } }),
-      { icon: '/assets/images/icons/voucher-star.svg', label: 'You won', amount: 'One ticket at the lucky draw', card: 'ticket', currency: false },
+      {
+        icon: '/assets/images/icons/voucher-star.svg',
+        label: 'You won',
+        amount: 'One ticket at the lucky draw',
+        card: 'ticket',
+        currency: false,
+      },
     ],
   ])('shows %s', async (_case, data, expected) => {
     const view = await render(data);
     expect(view.icon).toBe(expected.icon);
     expect(view.label).toBe(expected.label);
     expect(view.amount).toBe(expected.amount);
-    expect(view.find).toBe(data.type === GameRewardType.TICKET ? 'You are now enrolled to' : 'Sent to “Rewards” section');
+    expect(view.find).toBe(
+      data.type === GameRewardType.TICKET ? 'You are now enrolled to' : 'Sent to “Rewards” section',
+    );
     expect(view.hasStripe).toBe(expected.card === 'stripe');
     expect(view.hasTicketCard).toBe(expected.card === 'ticket');
     expect(view.component.isShowRewardCurrency()).toBe(expected.currency);
@@ -144,7 +186,9 @@ describe('GameRewardComponent', () => {
 
   it('shows nothing without a prize, and an empty amount line for a gift without a name in the language', async () => {
     expect((await render(null)).root.querySelector('.game-reward')).toBeNull();
-    const gift = await render(reward(GameRewardType.GIFT, { amount: null, name: [{ language: 'ro', text: 'Desert' }] }));
+    const gift = await render(
+      reward(GameRewardType.GIFT, { amount: null, name: [{ language: 'ro', text: 'Desert' }] }),
+    );
     expect(gift.amount).toBeNull();
   });
 });
