@@ -5,7 +5,8 @@ import { renderPage } from '../../../../testing/page';
 import { FakeAlertController } from '../../../core/http/http-failure.fakes';
 import { GameReward, GamificationHttpService } from '../../../core/data/game';
 import { LoaderService, OverlayControllers } from '../../../core/overlays';
-import { GameImageError, GamePage } from './game.page';
+import { GamePage } from './game.page';
+import { GameImageError } from './game-renderer';
 import { GameObject } from './game-scene';
 
 const IMAGE = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';

@@ -24,45 +24,33 @@ import {
   ViewWillEnter,
   ViewWillLeave,
 } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Application, Assets, Rectangle, Sprite, Texture, utils } from 'pixi.js';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Application, Assets, Rectangle, Sprite, Texture } from 'pixi.js';
 
 import { resolveAppColor } from '../../../core/constants/color.constants';
-import { RewardTab } from '../../../core/constants/reward.constants';
-import { GameReward, GameRewardType, GamificationHttpService } from '../../../core/data/game';
+import { GameReward, GamificationHttpService } from '../../../core/data/game';
 import { GestureService, NavigationOptions } from '../../../core/gestures/gesture.service';
-import { LoaderService, OverlayControllers } from '../../../core/overlays';
+import { LoaderService } from '../../../core/overlays';
 import { AppDevicePlugin } from '../../../core/platform/app-device/app-device-plugin';
 import { AppPath } from '../../../core/routing/app-path';
 import { BackIconComponent } from '../../../shared/components/back-icon/back-icon.component';
 import { StatusBarDirective } from '../../../shared/directives/status-bar.directive';
 import { ConfettiAnimationService, CONFETTI_LAYER_ID } from '../confetti-animation.service';
 import { GameRewardComponent } from '../game-reward/game-reward.component';
+import { GameAlertsService } from './game-alerts.service';
 import { GAME_IMAGES_KEY, GameImageMap, GameImages } from './game-images.resolver';
 import {
-  GameObject,
-  GameScene,
-  ImgCombination,
-  LAYER_SPEEDS,
-  SIZES,
-  SPACINGS,
-  uniformRandom,
-} from './game-scene';
+  addBackground,
+  createGameApplication,
+  destroyGameApplication,
+  prizeButtonLabel,
+  prizeTarget,
+  textureOf,
+} from './game-renderer';
+import { GameObject, GameScene, ImgCombination, LAYER_SPEEDS, SPACINGS, uniformRandom } from './game-scene';
 
 const CAMPAIGNS = AppPath.dashboard.campaigns;
 const OBJECT_IMAGES = ['gameAsset1', 'gameAsset2', 'gameAsset3', 'gameAsset4', 'gameAsset5'];
-
-/** Where the prize button leads for each kind of prize. */
-const PRIZE_TARGETS: Readonly<Record<GameRewardType, string>> = {
-  [GameRewardType.TICKET]: AppPath.dashboard.myCampaigns,
-  [GameRewardType.POINTS]: `${AppPath.dashboard.myRewards}?activeTab=${RewardTab.POINTS}`,
-  [GameRewardType.CASHBACK]: `${AppPath.dashboard.myRewards}?activeTab=${RewardTab.CASHBACK}`,
-  [GameRewardType.VOUCHER]: AppPath.dashboard.myRewards,
-  [GameRewardType.GIFT]: AppPath.dashboard.myRewards,
-};
-
-/** An object image that could not be decoded. */
-export class GameImageError extends Error {}
 
 /**
  * The game: after Start and a countdown, the campaign's pictures rise in four layers; the first tap
@@ -95,16 +83,13 @@ export class GamePage implements AfterViewInit, ViewWillEnter, ViewWillLeave {
   private readonly navController = inject(NavController);
   private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly translate = inject(TranslateService);
   private readonly gamificationHttpService = inject(GamificationHttpService);
   private readonly confettiAnimationService = inject(ConfettiAnimationService);
   private readonly gestureService = inject(GestureService);
   private readonly loaderService = inject(LoaderService);
-  private readonly overlayControllers = inject(OverlayControllers);
+  private readonly gameAlerts = inject(GameAlertsService);
   private readonly appDevicePlugin = inject(AppDevicePlugin);
 
-  readonly sizes = SIZES;
-  readonly spacings = SPACINGS;
   readonly IDLE_TIMEOUT_SECONDS = 180;
   readonly PICK_OFFSET = 76;
   readonly PICK_DELAY_MS = 1500;
@@ -175,21 +160,10 @@ export class GamePage implements AfterViewInit, ViewWillEnter, ViewWillLeave {
 
   /** The renderer over the page's game area, with the background; it draws the ready screen. */
   private setUpRenderer(host: HTMLElement): void {
-    Assets.cache.reset();
-    const app = new Application({
-      background: this.backgroundColour(),
-      autoDensity: true,
-      resolution: window.devicePixelRatio || 1,
-      powerPreference: 'high-performance',
-      antialias: false,
-      clearBeforeRender: true,
-      resizeTo: window,
-      autoStart: false,
-    });
+    const app = createGameApplication(host, this.backgroundColour());
     this.app = app;
     this.setGameBackgroundImage();
-    host.appendChild(app.view as HTMLCanvasElement);
-    // Draws the ready screen; the game loop is attached once the countdown has run.
+    // The game loop is attached once the countdown has run.
     app.ticker.start();
   }
 
@@ -199,9 +173,7 @@ export class GamePage implements AfterViewInit, ViewWillEnter, ViewWillLeave {
     if (this.app) {
       this.scene?.stopTrimming(this.app.ticker);
       this.scene?.destroyLayers();
-      Assets.cache.reset();
-      utils.clearTextureCache();
-      this.app.destroy(true, { children: true, texture: true, baseTexture: true });
+      destroyGameApplication(this.app);
       this.app = null;
     }
     this.scene = null;
@@ -290,14 +262,7 @@ export class GamePage implements AfterViewInit, ViewWillEnter, ViewWillLeave {
 
   /** A texture of image data, once decoded; fails when it cannot be. */
   createSpriteTexture(image: string): Promise<Texture> {
-    const texture = Texture.from(image);
-    if (texture.valid) return Promise.resolve(texture);
-    return new Promise((resolve, reject) => {
-      texture.baseTexture.once('loaded', () => resolve(texture));
-      texture.baseTexture.once('error', () =>
-        reject(new GameImageError('An object image cannot be decoded')),
-      );
-    });
+    return textureOf(image);
   }
 
   getRandomNumber(min: number, max: number): number {
@@ -310,14 +275,8 @@ export class GamePage implements AfterViewInit, ViewWillEnter, ViewWillLeave {
 
   /** The background picture, stretched over the screen, under everything else. */
   setGameBackgroundImage(): void {
-    const app = this.app;
     const image = this.resolvedGameImages?.['gameBackground'];
-    if (!app || !image) return;
-    const background = Sprite.from(image);
-    background.width = app.screen.width;
-    background.height = app.screen.height;
-    this.backgroundImg = background;
-    app.stage.addChildAt(background, 0);
+    if (this.app && image) this.backgroundImg = addBackground(this.app, image);
   }
 
   /** The first tap picks: the picture moves to the top centre, the rest go; then the prize. */
@@ -332,16 +291,8 @@ export class GamePage implements AfterViewInit, ViewWillEnter, ViewWillLeave {
     );
   }
 
-  async showGameDelayAlert(): Promise<void> {
-    const alertController = await this.overlayControllers.alertController();
-    const alert = await alertController.create({
-      message: this.translate.instant('pages.game.idle_timeout', {
-        seconds: this.IDLE_TIMEOUT_SECONDS,
-      }) as string,
-      backdropDismiss: false,
-      buttons: [{ text: this.translate.instant('buttons.ok') as string, handler: () => void this.close() }],
-    });
-    await alert.present();
+  showGameDelayAlert(): Promise<void> {
+    return this.gameAlerts.idleStop(this.IDLE_TIMEOUT_SECONDS, () => void this.close());
   }
 
   async navigateBack(): Promise<void> {
@@ -355,15 +306,11 @@ export class GamePage implements AfterViewInit, ViewWillEnter, ViewWillLeave {
   async navigateToPrize(): Promise<void> {
     const reward = this.earnedReward();
     if (!reward) return;
-    await this.navController.navigateRoot(PRIZE_TARGETS[reward.type] ?? AppPath.dashboard.myRewards, {
-      animationDirection: 'forward',
-    });
+    await this.navController.navigateRoot(prizeTarget(reward), { animationDirection: 'forward' });
   }
 
   prizeBtnLabel(): string {
-    return this.earnedReward()?.type === GameRewardType.TICKET
-      ? 'pages.game.button.see_prize_in_my_campaigns'
-      : 'pages.game.button.see_prize_details';
+    return prizeButtonLabel(this.earnedReward());
   }
 
   private showPick(object: GameObject, statusBarHeight: number): void {
@@ -411,14 +358,8 @@ export class GamePage implements AfterViewInit, ViewWillEnter, ViewWillLeave {
   }
 
   /** An object image that cannot be decoded, or none at all: the generic alert, then the campaigns. */
-  private async showImageFailureAlert(): Promise<void> {
-    const alertController = await this.overlayControllers.alertController();
-    const alert = await alertController.create({
-      message: this.translate.instant('common-generic-error') as string,
-      backdropDismiss: false,
-      buttons: [{ text: this.translate.instant('buttons.ok') as string, handler: () => void this.close() }],
-    });
-    await alert.present();
+  private showImageFailureAlert(): Promise<void> {
+    return this.gameAlerts.genericError(() => void this.close());
   }
 
   private stopCountdown(): void {
