@@ -58,6 +58,8 @@ async function prizeRequests(backend: { requests: (f: object) => Promise<{ body?
 
 test.describe('the mini game', () => {
   test.use({ timezoneId: 'Europe/Bucharest' });
+  // A game takes its countdown, the taps and the prize's wait: more than the default allows.
+  test.describe.configure({ timeout: 60_000 });
 
   test.beforeEach(async ({ page }) => {
     await seedEmulator(page, { platform: 'android' }, IOANA_SIGNED_IN, { locale: 'ro' });
