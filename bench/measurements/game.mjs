@@ -92,6 +92,43 @@ async function oneRun(browser, url, deviceScaleFactor) {
   }
 }
 
+const RENDERER = /node_modules\/(@pixi|pixi\.js|@tsparticles)\//;
+const EXPLORE_PAGE = 'src/app/dashboard/campaigns/explore/explore.page.ts';
+
+/** Every chunk that `start` loads with it (its static imports, followed). */
+function staticallyReached(outputs, start) {
+  const seen = new Set();
+  const pending = [start];
+  while (pending.length) {
+    const path = pending.pop();
+    if (!path || seen.has(path)) continue;
+    seen.add(path);
+    for (const imported of outputs[path]?.imports ?? []) {
+      if (imported.kind === 'import-statement') pending.push(imported.path);
+    }
+  }
+  return seen;
+}
+
+/** Whether the start files or the explore tab's chunk bring the renderer or the particle effect along. */
+async function rendererOutsideGame(outputDir) {
+  const metafile = JSON.parse(await readFile(appStatsFile, 'utf8'));
+  const outputs = metafile.outputs ?? {};
+  const holds = (path, pattern) =>
+    Object.keys(outputs[path]?.inputs ?? {}).some((input) => pattern.test(input));
+  const renderer = Object.keys(outputs).filter((path) => holds(path, RENDERER));
+  // The metafile names outputs with or without the builder's "browser/" folder.
+  const initial = (await measureInitialFiles(outputDir)).files
+    .map((file) => [file.path, `browser/${file.path}`].find((path) => path in outputs))
+    .filter(Boolean);
+  const explore = Object.keys(outputs).find((path) => holds(path, new RegExp(`${EXPLORE_PAGE}$`)));
+  const reached = (starts) => {
+    const all = new Set(starts.flatMap((start) => [...staticallyReached(outputs, start)]));
+    return renderer.some((path) => all.has(path));
+  };
+  return { atStart: reached(initial), withExplore: reached([explore]) };
+}
+
 /** The game page's lazy chunk and the chunks it imports statically, without the start files. */
 async function gameChunks(outputDir) {
   const metafile = JSON.parse(await readFile(appStatsFile, 'utf8'));
@@ -142,6 +179,11 @@ export const game = {
         ...files.map((file) => [file.path, kB(file.raw), kB(file.gzip)]),
         [`total (${files.length} files)`, kB(total.raw), kB(total.gzip)],
       ]).replace(/^/gm, '  '),
+    );
+    const outside = await rendererOutsideGame(outputDir);
+    console.log(
+      `renderer and particle effect loaded at start: ${outside.atStart ? 'yes' : 'no'}; ` +
+        `with the explore tab: ${outside.withExplore ? 'yes' : 'no'}`,
     );
 
     const executablePath = findChromium();
