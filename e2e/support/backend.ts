@@ -93,6 +93,15 @@ export class Backend {
     return this.send('POST', '/campaigns/seed-many', { count });
   }
 
+  /** The prize every game play wins from now on, how long its answer waits, a play made today. */
+  game(settings: {
+    prize?: 'ticket' | 'points' | 'cashback' | 'voucher' | 'discount' | 'gift' | 'none';
+    delayMs?: number;
+    playedToday?: { accountId: string; campaignId: number };
+  }): Promise<void> {
+    return this.send('POST', '/game', settings);
+  }
+
   clearRequests(): Promise<void> {
     return this.send('DELETE', '/requests');
   }

@@ -189,7 +189,14 @@ describe('route tables', () => {
       ['/dashboard/my-campaigns/completed/12', '/dashboard/my-campaigns/completed/12', 'completed', true],
       ['/dashboard/campaigns/details/12/true', '/dashboard/campaigns/details/12/true', 'started', true],
       ['/dashboard/campaigns/trend/12/false', '/dashboard/campaigns/trend/12/false', 'started', true],
-      ['/dashboard/campaigns/game', '/dashboard/campaigns/game', undefined, true],
+      [
+        '/dashboard/campaigns/game?assetURLs=%5B%5D',
+        '/dashboard/campaigns/game?assetURLs=%5B%5D',
+        undefined,
+        true,
+      ],
+      // Without its images the game does not open.
+      ['/dashboard/campaigns/game', '/dashboard/campaigns', undefined, true],
       [
         '/dashboard/campaigns/game-campaign-details/3',
         '/dashboard/campaigns/game-campaign-details/3',

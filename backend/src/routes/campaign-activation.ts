@@ -6,6 +6,7 @@ import { Refusals, apiError } from '../errors';
 import { loadSeed } from '../state';
 import { requireOwnAccount } from './account-guard';
 import { activationsOf } from './campaigns';
+import { withPlaysOfToday } from './game';
 
 interface ActivationBody {
   accountAttributes?: { attributeCode?: string; attributeValues?: { attributeValue?: string }[] }[];
@@ -85,7 +86,7 @@ export async function campaignActivationRoutes(app: FastifyInstance): Promise<vo
   app.get<{ Params: { accountId: string } }>('/banner-popup/:accountId', async (request) => {
     const { accountId } = requireOwnAccount(request, request.params.accountId);
     const popups = loadSeed<Record<string, unknown>>('banner-popup.json');
-    return popups[accountId] ?? {};
+    return withPlaysOfToday(app.state, accountId, popups[accountId] ?? {});
   });
 
   app.get<{ Params: { accountId: string }; Querystring: { page?: string; 'Rewards.filters'?: string } }>(

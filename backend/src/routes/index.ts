@@ -11,6 +11,7 @@ import { campaignActivationRoutes, campaignControlRoutes } from './campaign-acti
 import { campaignRoutes } from './campaigns';
 import { documentRoutes } from './documents';
 import { enrolmentControlRoutes, enrolmentRoutes } from './enrolment';
+import { gameControlRoutes, gameRoutes } from './game';
 import { getTokenRoutes } from './get-token';
 import { mapsRoutes } from './maps';
 import { merchantRoutes } from './merchants';
@@ -50,6 +51,8 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: API_BASE, plugin: imageRoutes },
   { prefix: API_BASE, plugin: campaignActivationRoutes },
   { prefix: CONTROL_BASE, plugin: campaignControlRoutes },
+  { prefix: API_BASE, plugin: gameRoutes },
+  { prefix: CONTROL_BASE, plugin: gameControlRoutes },
   { prefix: '', plugin: mapsRoutes },
   { prefix: '', plugin: transactionRoutes },
 ];

@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { BannerPopup, GameAssetUrls } from './banner-popup.model';
 
 /** One game image with its cache name. */
-export interface GameImageResource {
+export interface GameAsset {
   readonly url: string | undefined;
   readonly resourceId: string;
 }
@@ -21,7 +21,7 @@ const RESOURCES: readonly [keyof GameAssetUrls, string][] = [
 @Injectable({ providedIn: 'root' })
 export class GamificationService {
   /** The six game images of the answer's first asset entry, background first. */
-  formatImagesResources(answer: BannerPopup): GameImageResource[] {
+  formatImagesResources(answer: BannerPopup): GameAsset[] {
     const first = answer.assetURLs?.[0] ?? {};
     return RESOURCES.map(([field, resourceId]) => ({ url: first[field], resourceId }));
   }

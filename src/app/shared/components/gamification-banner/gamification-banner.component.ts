@@ -3,31 +3,35 @@ import { NavController } from '@ionic/angular';
 
 import { BannerPopup, GamificationService } from '../../../core/data/game';
 import { AppPath } from '../../../core/routing/app-path';
+import { ImgExtendedComponent } from '../img-extended/img-extended.component';
 
 /** The mini game's banner card; a tap opens the game campaign with its images. */
 @Component({
   selector: 'app-gamification-banner',
+  imports: [ImgExtendedComponent],
   template: `
     @if (gameBannerImg()) {
-      <button type="button" class="game-banner" (click)="openGame()">
-        <img class="game-banner__img" [src]="gameBannerImg()" alt="" />
+      <button type="button" class="game-banner" aria-label="game" (click)="redirectToCampaignDetails()">
+        <app-img-extended class="game-banner__img" [src]="gameBannerImg()" [isStretch]="true" />
       </button>
     }
   `,
   styles: `
     .game-banner {
+      position: relative;
       display: block;
       width: 100%;
+      height: 160px;
       padding: 0;
       border: 0;
       border-radius: 12px;
       overflow: hidden;
-      margin-bottom: 16px;
+      margin-bottom: 32px;
       background: none;
     }
     .game-banner__img {
-      display: block;
-      width: 100%;
+      position: absolute;
+      inset: 0;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -40,9 +44,10 @@ export class GamificationBannerComponent {
   readonly campaignId = input<number | string | null>(null);
   readonly gamePopup = input<BannerPopup | null>(null);
 
-  async openGame(): Promise<void> {
+  /** The game campaign's details, with the game's six images. */
+  async redirectToCampaignDetails(): Promise<void> {
     const id = this.campaignId();
-    if (id === null) return;
+    if (id === null || !this.gameBannerImg()) return;
     const assetURLs = JSON.stringify(this.gamificationService.formatImagesResources(this.gamePopup() ?? {}));
     await this.navController.navigateForward(AppPath.dashboard.gameCampaignDetails.build({ id }), {
       queryParams: { assetURLs },

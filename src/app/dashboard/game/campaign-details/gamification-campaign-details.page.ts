@@ -1,0 +1,99 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonToolbar,
+  NavController,
+  ViewWillEnter,
+  ViewWillLeave,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { GameAsset, GamificationCampaign } from '../../../core/data/game';
+import { GestureService } from '../../../core/gestures/gesture.service';
+import { LoaderService } from '../../../core/overlays';
+import { AppPath } from '../../../core/routing/app-path';
+import { BackIconComponent } from '../../../shared/components/back-icon/back-icon.component';
+import { ImgExtendedComponent } from '../../../shared/components/img-extended/img-extended.component';
+import { StatusBarDirective } from '../../../shared/directives/status-bar.directive';
+import { TranslateDataPipe } from '../../../shared/pipes/translate-data.pipe';
+import { GAMIFICATION_CAMPAIGN_KEY, GamificationCampaignData } from './gamification-campaign.resolver';
+import { GamificationCampaignDateRangePipe } from './gamification-campaign-date-range.pipe';
+
+/** A game campaign: its picture, name, partner, description and period, and Join once a day. */
+@Component({
+  selector: 'app-gamification-campaign-details',
+  imports: [
+    BackIconComponent,
+    GamificationCampaignDateRangePipe,
+    ImgExtendedComponent,
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonToolbar,
+    StatusBarDirective,
+    TranslateDataPipe,
+    TranslatePipe,
+  ],
+  templateUrl: './gamification-campaign-details.page.html',
+  styleUrl: './gamification-campaign-details.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class GamificationCampaignDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly navController = inject(NavController);
+  private readonly gestureService = inject(GestureService);
+  private readonly loaderService = inject(LoaderService);
+
+  readonly gamificationCampaign = signal<GamificationCampaign | null>(null);
+  assetURLs: GameAsset[] = [];
+  readonly returnBackUrl = AppPath.dashboard.campaigns;
+
+  ngOnInit(): void {
+    void this.loaderService.dismiss();
+    const data = this.route.snapshot.data[GAMIFICATION_CAMPAIGN_KEY] as GamificationCampaignData | null;
+    if (!data?.campaign) {
+      void this.navController.navigateBack(this.returnBackUrl);
+      return;
+    }
+    this.gamificationCampaign.set(data.campaign);
+    this.assetURLs = data.assetsUrls;
+  }
+
+  ionViewWillEnter(): void {
+    this.gestureService.backGestureLink$.next([this.returnBackUrl]);
+    // Coming back from the game: the screen shows its campaign again.
+    const data = this.route.snapshot.data[GAMIFICATION_CAMPAIGN_KEY] as GamificationCampaignData | null;
+    if (data?.campaign && !this.gamificationCampaign()) this.gamificationCampaign.set(data.campaign);
+  }
+
+  ionViewWillLeave(): void {
+    this.gamificationCampaign.set(null);
+  }
+
+  ngOnDestroy(): void {
+    this.gamificationCampaign.set(null);
+  }
+
+  getBtnLabel(): string {
+    return this.gamificationCampaign()?.isTriggeredToday
+      ? 'pages.game-campaign-details.button.play_again_tomorrow'
+      : 'pages.game-campaign-details.button.join';
+  }
+
+  async redirectToGame(): Promise<void> {
+    const campaign = this.gamificationCampaign();
+    if (!campaign || campaign.isTriggeredToday) return;
+    await this.navController.navigateForward(AppPath.dashboard.game, {
+      queryParams: { campaignId: campaign.campaignId, assetURLs: JSON.stringify(this.assetURLs) },
+    });
+  }
+
+  async navigateBack(): Promise<void> {
+    await this.navController.navigateBack(this.returnBackUrl);
+  }
+}
