@@ -1,0 +1,64 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  effect,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { VoucherCodeType } from '../../../../core/constants/voucher.constants';
+import { EcouponBalance, EcouponRecord } from '../../../../core/data/vouchers';
+import { RewardStripeComponent } from '../../../../shared/components/reward-stripe/reward-stripe.component';
+import { drawBarcode, qrCodeDataUrl } from '../code-record/code-renderers';
+
+/** The id of the stripe block that the document pictures. */
+export function stripeBlockId(voucher: Pick<EcouponBalance, 'id'>): string {
+  return `reward-block-canvas-${voucher.id}`;
+}
+
+/** The id of the code block that the document pictures. */
+export function codeBlockId(code: Pick<EcouponRecord, 'externalId'>): string {
+  return `voucher-content-canvas-${code.externalId}`;
+}
+
+/**
+ * The two blocks the voucher's PDF is made from, the stripe (327 × 64) and the code (327 × 332). They
+ * are laid out off the screen, never seen, so that the capture finds them drawn at their size.
+ */
+@Component({
+  selector: 'app-voucher-pdf-blocks',
+  imports: [RewardStripeComponent, TranslatePipe],
+  templateUrl: './voucher-pdf-blocks.component.html',
+  styleUrl: './voucher-pdf-blocks.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VoucherPdfBlocksComponent {
+  readonly ecouponBalance = input.required<EcouponBalance>();
+  readonly ecouponRecord = input<EcouponRecord | null | undefined>(undefined);
+
+  protected readonly CATEGORY = VoucherCodeType;
+  protected readonly code = computed(() => this.ecouponRecord()?.externalId ?? '');
+  protected readonly stripeId = computed(() => stripeBlockId(this.ecouponBalance()));
+  protected readonly codeId = computed(() => codeBlockId({ externalId: this.code() }));
+  protected readonly qrCode = signal('');
+  private readonly barcode = viewChild<ElementRef<SVGSVGElement>>('barcode');
+
+  constructor() {
+    effect(() => {
+      const code = this.code();
+      if (this.ecouponBalance().category !== VoucherCodeType.QRCODE || !code) return;
+      qrCodeDataUrl(code).then(
+        (url) => this.qrCode.set(url),
+        () => this.qrCode.set(''),
+      );
+    });
+    effect(() => {
+      const svg = this.barcode()?.nativeElement;
+      if (svg && this.code()) drawBarcode(svg, this.code());
+    });
+  }
+}
