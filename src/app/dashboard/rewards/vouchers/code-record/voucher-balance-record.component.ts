@@ -20,6 +20,14 @@ import { EcouponBalance, EcouponRecord } from '../../../../core/data/vouchers';
 import { drawBarcode, qrCodeDataUrl } from './code-renderers';
 import { GesturePosition, LoyaltyPopoverComponent } from './loyalty-popover.component';
 
+/** The code kinds the template tells apart. */
+const CODE_KINDS = {
+  QRCODE: 'QRCODE',
+  BARCODE: 'BARCODE',
+  PDFFILE: 'PDFFILE',
+  DIGITALCODE: 'DIGITALCODE',
+} as const satisfies Record<keyof typeof VoucherCodeType, `${VoucherCodeType}`>;
+
 /** How long a press lasts before the code is copied. */
 export const COPY_PRESS_MS = 500;
 /** How long "Code Copied" stays. */
@@ -54,7 +62,7 @@ export class VoucherBalanceRecordComponent implements AfterViewInit, OnDestroy {
   readonly ecouponRecord = input<EcouponRecord | null | undefined>(undefined);
   readonly ecouponBalance = input<EcouponBalance | null | undefined>(undefined);
 
-  protected readonly VOUCHER_CATEGORY = VoucherCodeType;
+  protected readonly VOUCHER_CATEGORY = CODE_KINDS;
   /** The presentation, from the voucher's code kind. */
   protected readonly voucherCategory = computed(() => this.ecouponBalance()?.category ?? '');
   protected readonly code = computed(() => this.ecouponRecord()?.externalId ?? '');
