@@ -1,7 +1,5 @@
 // The HTML-to-document converter ships no types of its own; this is the part the app calls.
 declare module 'html-to-pdfmake' {
-  import type { Content } from 'pdfmake/interfaces';
-
   interface HtmlToPdfmakeOptions {
     window?: Window;
     defaultStyles?: Record<string, Record<string, unknown>>;
@@ -9,6 +7,6 @@ declare module 'html-to-pdfmake' {
     tableAutoSize?: boolean;
   }
 
-  function htmlToPdfmake(html: string, options?: HtmlToPdfmakeOptions): Content;
+  function htmlToPdfmake(html: string, options?: HtmlToPdfmakeOptions): object;
   export default htmlToPdfmake;
 }

@@ -1,3 +1,4 @@
+import type { VoucherCodeType } from '../../../../core/constants/voucher.constants';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -7,7 +8,6 @@ import { Subscription, finalize } from 'rxjs';
 
 import { CountlyService, CountlyView } from '../../../../core/analytics';
 import { HelpGuideUrl } from '../../../../core/constants/app-settings.constants';
-import { VoucherCodeType } from '../../../../core/constants/voucher.constants';
 import { AccountHttpService } from '../../../../core/data/balances';
 import { EcouponBalance, EcouponBalanceStoreService, EcouponRecord } from '../../../../core/data/vouchers';
 import { GestureService } from '../../../../core/gestures/gesture.service';
@@ -32,6 +32,14 @@ import {
   isHeldVoucher,
   previousUrlOf,
 } from '../voucher-lookup';
+
+/** The code kinds this file tells apart, each equal to its name. */
+const CODE_KINDS = {
+  QRCODE: 'QRCODE',
+  BARCODE: 'BARCODE',
+  PDFFILE: 'PDFFILE',
+  DIGITALCODE: 'DIGITALCODE',
+} as const satisfies Record<keyof typeof VoucherCodeType, `${VoucherCodeType}`>;
 
 /** How long the copy button reads "Code Copied". */
 export const COPY_CODE_LOADING_TIMEOUT = 3000;
@@ -76,7 +84,7 @@ export class VoucherActiveDetailsPage implements OnDestroy {
   private readonly downloads = inject(VoucherDownloadService);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly CATEGORY = VoucherCodeType;
+  protected readonly CATEGORY = CODE_KINDS;
   protected readonly howItWorksUrl = HelpGuideUrl.campaign;
   readonly previousUrl = signal<string>(AppPath.dashboard.myRewards);
   readonly pos = signal<string | null>(null);
@@ -116,6 +124,11 @@ export class VoucherActiveDetailsPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    // Ionic does not wait for its hooks; the entry reports its own outcome.
+    void this.enterView();
+  }
+
+  async enterView(): Promise<void> {
     this.statusBar.dark();
     this.gestureService.backGestureLink$.next([this.previousUrl(), { queryParams: this.backParams }]);
     this.countlyService.recordView(CountlyView.voucherActiveDetail);

@@ -1,3 +1,4 @@
+import type { VoucherCodeType } from '../../../../core/constants/voucher.constants';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -14,13 +15,12 @@ import {
 import { Gesture, GestureController, GestureDetail } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { VoucherCodeType } from '../../../../core/constants/voucher.constants';
 import { DeviceClipboard } from '../../../../core/platform/clipboard/clipboard';
 import { EcouponBalance, EcouponRecord } from '../../../../core/data/vouchers';
 import { drawBarcode, qrCodeDataUrl } from './code-renderers';
 import { GesturePosition, LoyaltyPopoverComponent } from './loyalty-popover.component';
 
-/** The code kinds the template tells apart. */
+/** The code kinds this file tells apart, each equal to its name. */
 const CODE_KINDS = {
   QRCODE: 'QRCODE',
   BARCODE: 'BARCODE',
@@ -81,7 +81,7 @@ export class VoucherBalanceRecordComponent implements AfterViewInit, OnDestroy {
   constructor() {
     effect(() => {
       const code = this.code();
-      if (this.voucherCategory() !== VoucherCodeType.QRCODE || !code) return;
+      if (this.voucherCategory() !== CODE_KINDS.QRCODE || !code) return;
       qrCodeDataUrl(code).then(
         (url) => this.qrCode.set(url),
         () => this.qrCode.set(''),
@@ -123,7 +123,7 @@ export class VoucherBalanceRecordComponent implements AfterViewInit, OnDestroy {
   }
 
   onStart(detail: GesturePosition): void {
-    if (this.voucherCategory() === VoucherCodeType.PDFFILE) return;
+    if (this.voucherCategory() === CODE_KINDS.PDFFILE) return;
     this.clearGestureTimeout();
     if (this.isShowPopover()) {
       this.isShowPopover.set(false);

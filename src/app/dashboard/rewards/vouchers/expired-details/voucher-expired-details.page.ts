@@ -93,6 +93,11 @@ export class VoucherExpiredDetailsPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    // Ionic does not wait for its hooks; the entry reports its own outcome.
+    void this.enterView();
+  }
+
+  async enterView(): Promise<void> {
     this.statusBar.dark();
     this.gestureService.backGestureLink$.next([this.previousUrl(), { queryParams: this.backParams }]);
     this.countlyService.recordView(CountlyView.voucherExpiredDetail);

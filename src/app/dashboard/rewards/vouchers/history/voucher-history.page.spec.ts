@@ -53,8 +53,8 @@ async function openHistory(total: number, fail: (page: number) => boolean = () =
   const pages = () => http.calls.map((call) => new URL(call.url).searchParams.get('page'));
   const scroll = async () => {
     const complete = vi.fn();
-    page.infiniteScrollTriggered({ target: { complete } });
-    await vi.waitFor(() => expect(complete).toHaveBeenCalled());
+    await page.infiniteScrollTriggered({ target: { complete } });
+    expect(complete).toHaveBeenCalled();
   };
   return { page, http, pages, scroll };
 }
@@ -62,9 +62,9 @@ async function openHistory(total: number, fail: (page: number) => boolean = () =
 describe('VoucherHistoryPage', () => {
   it('asks for its first page once on entry, also when it is entered again', async () => {
     const { page, http, pages } = await openHistory(4);
-    page.ionViewWillEnter();
-    await vi.waitFor(() => expect(page.transactions()).toHaveLength(4));
-    page.ionViewWillEnter();
+    await page.enterView();
+    expect(page.transactions()).toHaveLength(4);
+    await page.enterView();
     expect(pages()).toEqual(['1']);
     expect(http.calls[0].url).toContain('awardType.filters=%5BEcoupon.701%5D');
     expect(page.previousUrl()).toBe('/dashboard/my-rewards/voucher-active/details/90011');
@@ -77,8 +77,8 @@ describe('VoucherHistoryPage', () => {
       failSecond = false;
       return true;
     });
-    page.ionViewWillEnter();
-    await vi.waitFor(() => expect(page.transactions()).toHaveLength(10));
+    await page.enterView();
+    expect(page.transactions()).toHaveLength(10);
     await scroll();
     expect(page.transactions()).toHaveLength(10);
     await scroll();

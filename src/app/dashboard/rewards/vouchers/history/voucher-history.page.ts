@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import {
@@ -9,9 +9,9 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 
 import { CountlyService, CountlyView } from '../../../../core/analytics';
+import { ListPager } from '../../../../core/lists';
 import {
   TRANSACTION_PAGE_SIZE,
   Transaction,
@@ -29,7 +29,6 @@ import { TranslateDataPipe } from '../../../../shared/pipes/translate-data.pipe'
 import { VoucherHeadComponent } from '../voucher-head.component';
 import { integerOf } from '../voucher-lookup';
 import { RewardHistoryTransactionListComponent } from './reward-history-transaction-list.component';
-import { VoucherHistoryPager } from './voucher-history-pager';
 
 /** The infinite-scroll element, as far as the page tells it a load is over. */
 interface InfiniteScrollHandle {
@@ -87,13 +86,18 @@ export class VoucherHistoryPage implements OnDestroy {
   readonly type = signal<string | null>(null);
   readonly voucherId = signal<string | null>(null);
   readonly ecouponBalance = signal<Ecoupon | null>(null);
-  readonly transactions = signal<readonly Transaction[] | null>(null);
-  readonly isComplete = signal(false);
+  /** The voucher's transactions, page after page; page 1 is asked once, on the first entry. */
+  readonly pager = new ListPager<number, Transaction>((id, page) =>
+    this.transactionHttpService.readTransactions(id, page, true, TRANSACTION_PAGE_SIZE),
+  );
+  /** The rows loaded so far; null until the first page answered. */
+  readonly transactions = computed(() => (this.hasAnswered() ? this.pager.items() : null));
+  /** Whether every transaction is loaded (the endless scroll stops asking). */
+  readonly isComplete = computed(() => this.pager.loadedPage() > 0 && this.pager.isAllLoaded());
+  private readonly hasAnswered = signal(false);
   readonly previousUrl = signal<string | null>(null);
   protected readonly quantityOf = quantityOf;
   protected readonly isCredit = isCredit;
-  private pager?: VoucherHistoryPager;
-  private pageRequest?: Subscription;
 
   constructor() {
     this.route.queryParamMap.pipe(takeUntilDestroyed()).subscribe((params) => {
@@ -102,20 +106,18 @@ export class VoucherHistoryPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    // Ionic does not wait for its hooks; the entry reports its own outcome.
+    void this.enterView();
+  }
+
+  async enterView(): Promise<void> {
     const params = this.route.snapshot.paramMap;
     const id = integerOf(params.get('id'));
     this.ecouponBalanceId.set(id);
     this.countlyService.recordView(CountlyView.voucherHistoryDetail);
     this.type.set(params.get('type'));
     this.ecouponBalance.set(id === null ? null : this.ecouponBalanceStoreService.findItem(id));
-    // The first page is asked for once; a return to the page keeps what it loaded.
-    if (!this.pager && id !== null) {
-      this.pager = new VoucherHistoryPager(
-        (page) => this.transactionHttpService.readTransactions(id, page, true, TRANSACTION_PAGE_SIZE),
-        TRANSACTION_PAGE_SIZE,
-      );
-      this.loadTransactions();
-    }
+    const isFirstEntry = this.pager.currentQuery === null;
     const type = this.type();
     const voucherId = this.voucherId();
     if (type && this.ecouponBalance() && voucherId) {
@@ -125,27 +127,25 @@ export class VoucherHistoryPage implements OnDestroy {
       this.previousUrl.set(previousUrl);
       this.gestureService.backGestureLink$.next([previousUrl]);
     }
+    // A return to the page keeps what it loaded.
+    if (isFirstEntry && id !== null) await this.loadTransactions();
   }
 
   ngOnDestroy(): void {
-    this.pageRequest?.unsubscribe();
-    this.transactions.set(null);
+    this.pager.cancel();
     this.ecouponBalance.set(null);
   }
 
-  /** The list reached its end: the next page, appended. */
-  infiniteScrollTriggered(event: { target: InfiniteScrollHandle } | null): void {
-    this.loadTransactions(() => void event?.target.complete());
+  /** The list reached its end: the next page, appended (a failed first page is asked again). */
+  async infiniteScrollTriggered(event: { target: InfiniteScrollHandle } | null): Promise<void> {
+    await this.loadTransactions();
+    void event?.target.complete();
   }
 
-  private loadTransactions(done: () => void = () => undefined): void {
-    const pager = this.pager;
-    if (!pager) return done();
-    this.pageRequest?.unsubscribe();
-    this.pageRequest = pager.loadNextPage().subscribe((all) => {
-      this.transactions.set(all);
-      this.isComplete.set(pager.isComplete);
-      done();
-    });
+  private async loadTransactions(): Promise<void> {
+    const id = this.ecouponBalanceId();
+    if (id === null) return;
+    await (this.pager.loadedPage() === 0 ? this.pager.reload(id) : this.pager.loadNextPage());
+    this.hasAnswered.set(true);
   }
 }

@@ -1,9 +1,9 @@
+import type { VoucherCodeType } from '../../../../core/constants/voucher.constants';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { format } from 'date-fns';
 
 import { CountlyEvent, CountlyService } from '../../../../core/analytics';
-import { VoucherCodeType } from '../../../../core/constants/voucher.constants';
 import { EcouponBalance, EcouponRecord } from '../../../../core/data/vouchers';
 import { PDF_MIME_TYPE, PdfService } from '../../../../core/documents';
 import { LoaderService } from '../../../../core/overlays/loader.service';
@@ -16,7 +16,15 @@ import { TranslateDataPipe } from '../../../../shared/pipes/translate-data.pipe'
 import { TranslateMessageDataPipe } from '../../../../shared/pipes/translate-message-data.pipe';
 import { codeBlockId, stripeBlockId } from './voucher-pdf-blocks.component';
 import { createPdfDocDefinition, voucherDocumentName, voucherFileName } from './voucher-pdf-definition';
-import { LOGO_ASSET, VoucherPdfKit, getBase64ImageFromLocalURL } from './voucher-pdf-kit';
+import { VoucherPdfKit } from './voucher-pdf-kit';
+
+/** The code kinds this file tells apart, each equal to its name. */
+const CODE_KINDS = {
+  QRCODE: 'QRCODE',
+  BARCODE: 'BARCODE',
+  PDFFILE: 'PDFFILE',
+  DIGITALCODE: 'DIGITALCODE',
+} as const satisfies Record<keyof typeof VoucherCodeType, `${VoucherCodeType}`>;
 
 /** The one segmentation key of the download event. */
 const DOWNLOAD_OPTION = 'option';
@@ -53,7 +61,7 @@ export class VoucherDownloadService {
   private readonly fileOpener = inject(FileOpener);
 
   async downloadVoucher(voucher: EcouponBalance, code: EcouponRecord): Promise<void> {
-    if (voucher.category === VoucherCodeType.PDFFILE) return this.openVoucherPdf(voucher, code);
+    if (voucher.category === CODE_KINDS.PDFFILE) return this.openVoucherPdf(voucher, code);
     await this.loaderService.present();
     let document: Awaited<ReturnType<VoucherDownloadService['makeDocument']>>;
     try {
@@ -90,7 +98,7 @@ export class VoucherDownloadService {
       kit.getScreenshot(stripeBlockId(voucher), WHITE),
       kit.getScreenshot(codeBlockId(code), WHITE),
     ]);
-    const logo = await getBase64ImageFromLocalURL(LOGO_ASSET);
+    const logo = await kit.logo();
     const t = (key: string) => this.translate.instant(key) as string;
     const description = sanitizeRichText(this.translateMessage.transform(voucher.message));
     const definition = createPdfDocDefinition({

@@ -1,3 +1,4 @@
+import type { VoucherCodeType } from '../../../../core/constants/voucher.constants';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -10,10 +11,17 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { VoucherCodeType } from '../../../../core/constants/voucher.constants';
 import { EcouponBalance, EcouponRecord } from '../../../../core/data/vouchers';
 import { RewardStripeComponent } from '../../../../shared/components/reward-stripe/reward-stripe.component';
 import { drawBarcode, qrCodeDataUrl } from '../code-record/code-renderers';
+
+/** The code kinds this file tells apart, each equal to its name. */
+const CODE_KINDS = {
+  QRCODE: 'QRCODE',
+  BARCODE: 'BARCODE',
+  PDFFILE: 'PDFFILE',
+  DIGITALCODE: 'DIGITALCODE',
+} as const satisfies Record<keyof typeof VoucherCodeType, `${VoucherCodeType}`>;
 
 /** The id of the stripe block that the document pictures. */
 export function stripeBlockId(voucher: Pick<EcouponBalance, 'id'>): string {
@@ -40,7 +48,7 @@ export class VoucherPdfBlocksComponent {
   readonly ecouponBalance = input.required<EcouponBalance>();
   readonly ecouponRecord = input<EcouponRecord | null | undefined>(undefined);
 
-  protected readonly CATEGORY = VoucherCodeType;
+  protected readonly CATEGORY = CODE_KINDS;
   protected readonly code = computed(() => this.ecouponRecord()?.externalId ?? '');
   protected readonly stripeId = computed(() => stripeBlockId(this.ecouponBalance()));
   protected readonly codeId = computed(() => codeBlockId({ externalId: this.code() }));
@@ -50,7 +58,7 @@ export class VoucherPdfBlocksComponent {
   constructor() {
     effect(() => {
       const code = this.code();
-      if (this.ecouponBalance().category !== VoucherCodeType.QRCODE || !code) return;
+      if (this.ecouponBalance().category !== CODE_KINDS.QRCODE || !code) return;
       qrCodeDataUrl(code).then(
         (url) => this.qrCode.set(url),
         () => this.qrCode.set(''),

@@ -31,7 +31,7 @@ describe('the voucher document', () => {
   it('is an A5 portrait page with the margins of the layout', () => {
     expect(definition.pageSize).toBe('A5');
     expect(definition.pageOrientation).toBe('portrait');
-    expect((definition.pageMargins as number[]).map((value) => value.toFixed(4))).toEqual([
+    expect(definition.pageMargins.map((value) => value.toFixed(4))).toEqual([
       '86.1111',
       '35.9420',
       '86.1111',
@@ -70,12 +70,12 @@ describe('the voucher document', () => {
   });
 
   it('styles its texts in Roboto, in points', () => {
-    const styles = definition.styles ?? {};
+    const styles = definition.styles;
     expect(Object.keys(styles)).toEqual(['default', 'title', 'subtitle']);
     expect(styles['title']).toMatchObject({ font: 'Roboto', color: '#2B2D33', bold: true });
     expect(styles['subtitle']).toMatchObject({ font: 'Roboto', color: '#000000', bold: true });
-    expect(styles['default']?.fontSize).toBeCloseTo(11.9807, 3);
-    expect(styles['subtitle']?.fontSize).toBeCloseTo(13.4783, 3);
+    expect(styles['default']?.['fontSize']).toBeCloseTo(11.9807, 3);
+    expect(styles['subtitle']?.['fontSize']).toBeCloseTo(13.4783, 3);
   });
 
   it.each([

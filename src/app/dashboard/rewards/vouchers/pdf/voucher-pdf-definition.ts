@@ -1,6 +1,19 @@
-import type { Content, TDocumentDefinitions } from 'pdfmake/interfaces';
-
 import { fileNameSegment } from '../../../../core/documents/file-name';
+
+/** One element of a document's content (a text, an image, a list...), as the generator reads it. */
+export type PdfContent = Readonly<Record<string, unknown>> | readonly PdfContent[] | string;
+
+/** The document definition handed to the generator, as far as the voucher uses it. */
+export interface PdfDocDefinition {
+  readonly info: Readonly<Record<string, string>>;
+  readonly pageSize: 'A5';
+  readonly pageOrientation: 'portrait';
+  readonly pageMargins: readonly [number, number, number, number];
+  readonly content: readonly PdfContent[];
+  readonly images: Readonly<Record<string, string>>;
+  readonly styles: Readonly<Record<string, Readonly<Record<string, unknown>>>>;
+  readonly defaultStyle: Readonly<Record<string, unknown>>;
+}
 
 /** Points per screen pixel: the document is laid out in pixels, as the page is. */
 export const PX_TO_PT = 0.7487922705314;
@@ -55,11 +68,11 @@ export interface VoucherPdfContent {
   readonly validUntil: string;
   readonly descriptionLabel: string;
   /** The description, converted from its markup. */
-  readonly description: Content;
+  readonly description: PdfContent;
 }
 
 /** The A5 voucher: logo, stripe, code and name on the first page; validity and description after. */
-export function createPdfDocDefinition(content: VoucherPdfContent): TDocumentDefinitions {
+export function createPdfDocDefinition(content: VoucherPdfContent): PdfDocDefinition {
   const margin = [pxToPt(115), pxToPt(48), pxToPt(115), pxToPt(48)] as [number, number, number, number];
   return {
     info: {

@@ -1,7 +1,11 @@
-import type { Content, TDocumentDefinitions } from 'pdfmake/interfaces';
-
 import { bytesToBase64 } from '../../../../core/platform/filesystem/file-storage';
-import { DESCRIPTION_STYLES, PDF_FONTS, PDF_FONT_FILES } from './voucher-pdf-definition';
+import {
+  DESCRIPTION_STYLES,
+  PDF_FONTS,
+  PDF_FONT_FILES,
+  PdfContent,
+  PdfDocDefinition,
+} from './voucher-pdf-definition';
 
 /** The Roboto faces the app carries for its documents. */
 const FONT_ASSETS = {
@@ -9,14 +13,14 @@ const FONT_ASSETS = {
   [PDF_FONT_FILES.bold]: 'assets/fonts/Roboto-Bold.ttf',
 } as const;
 /** The product's small logo. */
-export const LOGO_ASSET = 'assets/images/logo_pk.svg';
+const LOGO_ASSET = 'assets/images/logo_pk.svg';
 /** The default size of a new canvas, over which the logo is drawn. */
 const CANVAS_SIZE = { width: 300, height: 150 } as const;
 
 interface PdfMakeModule {
   vfs: Record<string, string>;
   fonts: unknown;
-  createPdf(definition: TDocumentDefinitions): {
+  createPdf(definition: PdfDocDefinition): {
     getBase64(callback: (base64: string) => void): void;
     open(): void;
   };
@@ -35,7 +39,7 @@ function moduleOf<T>(imported: { default?: T } | T): T {
 export class VoucherPdfKit {
   private constructor(
     private readonly pdfMake: PdfMakeModule,
-    private readonly htmlToPdfmake: (html: string, options: object) => Content,
+    private readonly htmlToPdfmake: (html: string, options: object) => PdfContent,
     private readonly html2canvas: (element: HTMLElement, options: object) => Promise<HTMLCanvasElement>,
   ) {}
 
@@ -70,12 +74,12 @@ export class VoucherPdfKit {
   }
 
   /** The description's markup as document elements, extra blanks removed. */
-  convertHtml(html: string): Content {
+  convertHtml(html: string): PdfContent {
     return this.htmlToPdfmake(html, { window, removeExtraBlanks: true, defaultStyles: DESCRIPTION_STYLES });
   }
 
   /** The document as the Base64 of its bytes. */
-  base64Of(definition: TDocumentDefinitions): Promise<string> {
+  base64Of(definition: PdfDocDefinition): Promise<string> {
     return new Promise((resolve, reject) => {
       try {
         this.pdfMake.createPdf(definition).getBase64(resolve);
@@ -86,8 +90,13 @@ export class VoucherPdfKit {
   }
 
   /** Off a device: the generator opens the document in a new window. */
-  open(definition: TDocumentDefinitions): void {
+  open(definition: PdfDocDefinition): void {
     this.pdfMake.createPdf(definition).open();
+  }
+
+  /** The product's logo as a PNG data URL. */
+  logo(): Promise<string> {
+    return getBase64ImageFromLocalURL(LOGO_ASSET);
   }
 
   /** A JPEG data URL of a hidden block of the page, on white. */
