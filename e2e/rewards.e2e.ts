@@ -101,10 +101,12 @@ test.describe('my rewards', () => {
     }
     await expect(page.getByRole('heading', { name: '2023' })).toBeVisible();
     await expect(page.getByRole('heading', { name: '2024' })).toBeVisible();
-    const pages = (await queries(backend, `${API_BASE_PATH}/transactions/50000001`)).map((query) =>
-      new URLSearchParams(query).get('page'),
-    );
-    expect([...new Set(pages)]).toEqual(['1', '2', '3', '4']);
+    // The tab asked for its three latest (limit 3); the history asks each of its pages once.
+    const pages = (await queries(backend, `${API_BASE_PATH}/transactions/50000001`))
+      .map((query) => new URLSearchParams(query))
+      .filter((query) => query.get('limit') === '10')
+      .map((query) => query.get('page'));
+    expect(pages).toEqual(['1', '2', '3', '4']);
 
     await page.locator('app-back-icon button').click();
     await expect(page).toHaveURL(/my-rewards\?to=points$/);

@@ -79,6 +79,11 @@ function transactionsOf(state: BackendState, accountId: string): Json[] {
   return accounts[accountId];
 }
 
+/** Records a transaction of an account, as the operations that move a reward do. */
+export function addTransaction(state: BackendState, accountId: string, record: Json): void {
+  transactionsOf(state, accountId).push(record);
+}
+
 /** One page of an account's transactions with the reply's paging record. */
 export function transactionPage(
   state: BackendState,

@@ -118,6 +118,32 @@ describe('voucher deletion', () => {
     expect(await held()).toBeUndefined();
   });
 
+  it('records the deletion in the voucher history as a debit', async () => {
+    await api({ method: 'POST', url: '/adjustment', headers: IOANA, payload: body(90011) });
+    const history = await api({
+      method: 'GET',
+      url: '/transactions/50000001?page=1&limit=1&sortBy=transactionDate&sortOrder=desc&awardType.filters=%5BEcoupon.701%5D',
+      headers: IOANA,
+    });
+    expect(history.json().customerTransactions[0]).toMatchObject({
+      transactionLabel: [
+        { language: 'en', text: 'Deleted voucher' },
+        { language: 'ro', text: 'Voucher șters' },
+      ],
+      transactionInfo: { transactionDate: '2026-12-30T14:03:09' },
+      ecoupon: { ecouponId: 701, creditDebitType: 'Debit', quantity: 1 },
+    });
+  });
+
+  it('refuses a code it does not hold with the message for the customer', async () => {
+    const reply = await api({ method: 'POST', url: '/adjustment', headers: IOANA, payload: body(12345) });
+    expect(reply.json()).toMatchObject({
+      errorCode: 'VOUCHER_NOT_FOUND',
+      KTLMessageEN: 'This voucher is no longer available.',
+      KTLMessageRO: 'Acest voucher nu mai este disponibil.',
+    });
+  });
+
   it.each([
     ['a code it does not hold', body(12345), 404, 'VOUCHER_NOT_FOUND'],
     [

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { minimalPdf } from '../src/pdf';
-import { useApp } from './helpers';
+import { API_KEY, useApp } from './helpers';
 
 /** Checks the structure a viewer relies on: header, objects at the offsets the table gives, trailer. */
 function expectValidPdf(bytes: Buffer): void {
@@ -63,6 +63,25 @@ describe('documents', () => {
     ['no document', '/TNWK/images?img=logo.png'],
   ])('answers 404 for %s of the back end', async (_case, url) => {
     expect((await api({ method: 'GET', url })).statusCode).toBe(404);
+  });
+
+  it('serves the PDF voucher at the address its held code names', async () => {
+    const balance = await api({
+      method: 'GET',
+      url: '/account-balance/50000001?ecouponId=704',
+      headers: { authorization: 'Bearer seed-access-ioana-0001' },
+    });
+    const [voucher] = balance.json().rewardBalanceDetails.ecouponBalances;
+    const address = new URL(voucher.balanceDetails.ecouponRecords[0].ecouponRecordExternalId);
+    expect(address.pathname).toBe('/loyalty/v1/ktl/TNWK/images');
+    const reply = await app().inject({
+      method: 'GET',
+      url: `${address.pathname}${address.search}`,
+      headers: { 'x-api-key': API_KEY },
+    });
+    expect(reply.headers['content-type']).toBe('application/pdf');
+    expectValidPdf(reply.rawPayload);
+    expect(reply.rawPayload.toString('latin1')).toContain('30 lei la ElectroPlus');
   });
 
   it('escapes a title so it cannot end its text early', () => {

@@ -48,14 +48,40 @@ describe('transactions', () => {
     [
       'one voucher',
       'awardType.filters=%5BEcoupon.701%5D',
-      2,
+      24,
       (t: Reply['customerTransactions'][0]) => t.ecoupon?.ecouponId === 701,
     ],
-    ['no filter', '', 53, () => true],
+    ['no filter', '', 78, () => true],
   ])('filters by %s', async (_name, filter, total, belongs) => {
     const reply = await page(`page=1&limit=100&${filter}`);
     expect(reply._paging.totalCount).toBe(total);
     expect(reply.customerTransactions.every(belongs)).toBe(true);
+  });
+
+  it('pages a voucher history of every kind over several months, newest first', async () => {
+    const filter = 'awardType.filters=%5BEcoupon.701%5D';
+    const pages = await Promise.all(
+      [1, 2, 3].map((n) => page(`page=${n}&limit=10&sortBy=transactionDate&sortOrder=desc&${filter}`)),
+    );
+    expect(pages.map((reply) => reply.customerTransactions.length)).toEqual([10, 10, 4]);
+    const rows = pages.flatMap((reply) => reply.customerTransactions);
+    const all = rows.map((t) => t.transactionInfo?.transactionDate ?? '');
+    expect(all).toEqual([...all].sort().reverse());
+    expect(new Set(all.map((date) => date.slice(0, 7))).size).toBeGreaterThan(12);
+    const labels = new Set(
+      rows.map((t) => (t as { transactionLabel?: { text: string }[] }).transactionLabel?.[0]?.text),
+    );
+    for (const kind of [
+      'Voucher received',
+      'Voucher bought',
+      'Voucher used',
+      'Cancelled voucher',
+      'Deleted voucher',
+      'Expired voucher',
+    ]) {
+      expect(labels).toContain(kind);
+    }
+    expect(new Set(rows.map((t) => t.ecoupon?.creditDebitType))).toEqual(new Set(['Credit', 'Debit']));
   });
 
   it('sorts oldest first when asked', async () => {

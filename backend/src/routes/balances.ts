@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { poolBalances, rfmCounters } from '../balances';
 import { requireOwnAccount } from './account-guard';
+import { addTransaction } from '../transactions';
 import { ecouponBalances, expiredVouchers, readVoucherQuery, removeVoucherCode } from '../vouchers';
 
 type Query = Record<string, string | undefined>;
@@ -93,8 +94,25 @@ export async function balanceRoutes(app: FastifyInstance): Promise<void> {
       const customer = requireOwnAccount(request, String(request.body.accountId));
       const [item] = request.body.adjustmentRewardBalanceDetails.ecoupons;
       const record = removeVoucherCode(app.state, customer.accountId, item.ecouponId, item.voucherChildId);
+      const transactionId = nextTransactionId++;
+      // The deletion shows in the voucher's history as a debit of the code.
+      addTransaction(app.state, customer.accountId, {
+        transactionId,
+        transactionLabel: [
+          { language: 'en', text: 'Deleted voucher' },
+          { language: 'ro', text: 'Voucher șters' },
+        ],
+        transactionDetail: [],
+        transactionInfo: {
+          transactionReference: `ADJ${transactionId}`,
+          transactionDate: request.body.transaction.transactionDate.slice(0, 19),
+          transactionProcDate: request.body.transaction.transactionDate.slice(0, 19),
+          transactionNotes: [],
+        },
+        ecoupon: { ecouponId: item.ecouponId, creditDebitType: 'Debit', quantity: 1 },
+      });
       return {
-        transactionId: nextTransactionId++,
+        transactionId,
         transactionDate: request.body.transaction.transactionDate,
         accountId: Number(customer.accountId),
         adjustedEcoupons: [

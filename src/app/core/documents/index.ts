@@ -1,2 +1,3 @@
+export * from './file-name';
 export * from './file-system.service';
 export * from './pdf.service';

@@ -132,10 +132,8 @@ describe('PdfService', () => {
     service.openPdfs('https://cdn.test/v/77.pdf', '../../Voucher Perkora - Pizza/2 - 77');
     await passQuietPeriod();
 
-    expect(files.paths()).toEqual(['DOCUMENTS/.._.._Voucher Perkora - Pizza_2 - 77.pdf']);
-    expect(opener.opened.map((open) => open.path)).toEqual([
-      'DOCUMENTS/.._.._Voucher Perkora - Pizza_2 - 77.pdf',
-    ]);
+    expect(files.paths()).toEqual(['DOCUMENTS/Voucher Perkora - Pizza 2 - 77.pdf']);
+    expect(opener.opened.map((open) => open.path)).toEqual(['DOCUMENTS/Voucher Perkora - Pizza 2 - 77.pdf']);
   });
 
   it.each([

@@ -23,6 +23,7 @@ import { FileStorage, bytesToBase64 } from '../platform/filesystem/file-storage'
 import { PlatformService } from '../platform/platform/platform.service';
 import { SecureKey, SecureStorageService } from '../storage';
 import { LoaderService } from '../overlays';
+import { fileNameSegment } from './file-name';
 import { DOCUMENTS_DIR } from './file-system.service';
 
 /** A document to open: a document name or an absolute address, and the file name to write it under. */
@@ -34,6 +35,8 @@ export interface PdfRequest {
 /** Requests closer together than this open only the last one. */
 export const PDF_QUIET_PERIOD_MS = 500;
 export const PDF_MIME_TYPE = 'application/pdf';
+/** The longest name a document is written under, without its ".pdf". */
+const MAX_DOCUMENT_NAME = 150;
 
 /** The document on the analytics kit (the cookies policy). */
 export const SDK_POLICY_DOCUMENT = 'perkora-politica-utilizare-sdk';
@@ -108,9 +111,12 @@ export class PdfService {
     );
   }
 
-  /** Writes the document as `fileName` + ".pdf" in the documents folder of the cache directory and opens it. */
+  /**
+   * Writes the document as `fileName` + ".pdf" in the documents folder of the cache directory and
+   * opens it. The name may carry outside text: it is reduced to one safe segment first.
+   */
   openPdf(base64: string, fileName: string): Observable<void> {
-    const name = `${fileName}.pdf`;
+    const name = `${fileNameSegment(fileName, MAX_DOCUMENT_NAME)}.pdf`;
     return defer(() => from(this.fileStorage.writeBase64(DOCUMENTS_DIR, name, base64))).pipe(
       tap(() => void this.loaderService.dismiss()),
       switchMap(() => from(this.showFile(name))),

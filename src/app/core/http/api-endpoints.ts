@@ -54,8 +54,7 @@ function isFilterList(
 
 /**
  * Query of the two voucher lists, in this order: "voucherOrderBy", "ecouponId" (when given), one
- * "{name}.filters" per filter, then "Voucher.filters" and "KTLLanguage" for a search. A single filter
- * record is sent only when it has values.
+ * "{name}.filters" per filter that has values, then "Voucher.filters" and "KTLLanguage" for a search.
  */
 function voucherListQuery(
   order: string,
@@ -68,14 +67,9 @@ function voucherListQuery(
   if (voucherId != null && voucherId !== '') {
     params.push(['ecouponId', String(voucherId)]);
   }
-  const filterList = !filters
-    ? []
-    : isFilterList(filters)
-      ? filters
-      : joinValues(filters.values) === ''
-        ? []
-        : [filters];
-  for (const filter of filterList) {
+  const filterList = !filters ? [] : isFilterList(filters) ? filters : [filters];
+  // A filter without values narrows nothing and is not sent.
+  for (const filter of filterList.filter((item) => joinValues(item.values) !== '')) {
     params.push([`${filter.name}.filters`, `[${joinValues(filter.values)}]`]);
   }
   if (search) {

@@ -6,7 +6,6 @@ import {
   pointsTransactionsResolver,
 } from '../../core/data/transactions';
 import { AppPath, dashboardSegment as segment } from '../../core/routing';
-import { pendingScreen } from '../../shared/components/pending-screen/pending-screen.route';
 import { REWARDS_DATA_KEY, rewardsDataResolver } from './my-rewards/rewards-data.resolver';
 
 const paths = AppPath.dashboard;
@@ -24,15 +23,19 @@ export const rewardsRoutes: Routes = [
   },
   {
     path: segment(paths.voucherActiveDetails),
-    ...pendingScreen('pages.dashboard.my-rewards.tabs.voucher'),
+    loadComponent: () =>
+      import('./vouchers/active-details/voucher-active-details.page').then((m) => m.VoucherActiveDetailsPage),
   },
   {
     path: segment(paths.voucherHistoryDetails),
-    ...pendingScreen('pages.dashboard.my-rewards.tabs.voucher'),
+    loadComponent: () => import('./vouchers/history/voucher-history.page').then((m) => m.VoucherHistoryPage),
   },
   {
     path: segment(paths.voucherExpiredDetails),
-    ...pendingScreen('pages.dashboard.my-rewards.tabs.voucher'),
+    loadComponent: () =>
+      import('./vouchers/expired-details/voucher-expired-details.page').then(
+        (m) => m.VoucherExpiredDetailsPage,
+      ),
   },
   {
     path: segment(paths.cashbackTransactions),

@@ -157,6 +157,32 @@ describe('AccountHttpService', () => {
       expect(await reply).toEqual({ transactionId: 1 });
     });
 
+    it.each([
+      ['keeps the voucher with its other code', [90011, 90012], [[701, [90012]]]],
+      ['drops a voucher left without codes', [90011], []],
+    ])('once a code is deleted, the store %s', async (_case, codes, stored) => {
+      const reply = firstValueFrom(service.getActiveAccountBalance());
+      (await expectCall(`${API}/account-balance/50000001?voucherOrderBy=corporateName.asc`)).flush(
+        balanceReply({
+          ecouponId: 701,
+          label: 'held',
+          balanceDetails: {
+            quantity: codes.length,
+            ecouponRecords: codes.map((id) => ({ ecouponRecordId: id, ecouponRecordExternalId: `C${id}` })),
+          },
+        }),
+      );
+      await reply;
+      const deletion = firstValueFrom(service.deleteVoucher(701, 90011));
+      (await expectCall(`${API}/adjustment`)).flush({ transactionId: 1 });
+      await deletion;
+      expect(
+        store
+          .getItems()
+          .map((item) => [item.id, 'balanceDetails' in item ? item.balanceDetails.map((r) => r.id) : []]),
+      ).toEqual(stored);
+    });
+
     it('unenrols by customer number with the e-mail address', async () => {
       const reply = firstValueFrom(service.unenrollProduct('1000001', 'ioana@example.com'));
       const request = await expectCall(`${API}/customer-enrollment/1000001/unenroll/PKRA`);

@@ -114,7 +114,10 @@ export class AccountHttpService {
     );
   }
 
-  /** Deletes one held code of a voucher (a debit adjustment); failures reach the caller. */
+  /**
+   * Deletes one held code of a voucher (a debit adjustment); once the back end has answered, the code
+   * leaves the voucher store too. Failures reach the caller.
+   */
   deleteVoucher(ecouponId: number, voucherChildId: number): Observable<unknown> {
     return from(this.requireAccountId()).pipe(
       switchMap((accountId) =>
@@ -132,6 +135,7 @@ export class AccountHttpService {
           requestOptions({ forwardedFor: true }),
         ),
       ),
+      tap(() => this.ecouponBalanceStoreService.removeCode(ecouponId, voucherChildId)),
     );
   }
 

@@ -12,4 +12,16 @@ export class EcouponBalanceStoreService extends BaseStoreService<Ecoupon | Ecoup
   constructor() {
     super('id');
   }
+
+  /**
+   * Forgets one held code of a stored voucher, once the back end deleted it, so that no list or
+   * details page opens it again; a voucher left without codes goes from the store.
+   */
+  removeCode(ecouponId: number, codeId: number): void {
+    const voucher = this.findItem(ecouponId);
+    if (!voucher || !('balanceDetails' in voucher)) return;
+    const balanceDetails = voucher.balanceDetails.filter((record) => record.id !== codeId);
+    if (balanceDetails.length === 0) this.removeItem(ecouponId);
+    else this.addItem({ ...voucher, balanceDetails, balanceQuantity: balanceDetails.length });
+  }
 }

@@ -15,4 +15,8 @@ export class EmulatedFileOpener extends FileOpener {
     await this.fileStorage.readBase64(folder, name);
     this.emulatorBridge.record(EmulatorCallKind.fileOpen, { path: cachePathOf(folder, name), mimeType });
   }
+
+  async openUri(uri: string, mimeType: string): Promise<void> {
+    this.emulatorBridge.record(EmulatorCallKind.fileOpen, { uri, mimeType });
+  }
 }

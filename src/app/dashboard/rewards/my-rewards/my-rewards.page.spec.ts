@@ -93,6 +93,26 @@ describe('MyRewardsPage', () => {
     expect(view.text()).not.toContain('You have no vouchers');
   });
 
+  it.each([
+    ['expired', 'Validity:', 'Expired:'],
+    ['active', 'Expired:', 'Validity:'],
+  ])('hides only the list whose read failed (the %s read)', async (failing, shown, hidden) => {
+    const view = await openRewards();
+    await view.enter();
+    const expiredReply = { expiredVouchers: [voucher(705, 'Pizza 20')] };
+    await view.answer(
+      `${API}/account-balance/`,
+      failing === 'active' ? new Error('refused') : balanceReply(voucher(701, 'Pizza 50')),
+    );
+    await view.answer(
+      `${API}/account/vouchers-expired/`,
+      failing === 'expired' ? new Error('refused') : expiredReply,
+    );
+    expect(view.text()).toContain(shown);
+    expect(view.text()).not.toContain(hidden);
+    expect(view.text()).toContain('We could not load your vouchers');
+  });
+
   it('shows the newest of two overlapping loads', async () => {
     const view = await openRewards();
     await view.enter();

@@ -35,8 +35,8 @@ export const RESTORE_SCROLL_DELAY_MS = 500;
 
 /**
  * What the rewards page shows and the loads that fill it. Voucher loads can overlap; only the
- * newest one's lists are shown. A load that failed keeps the lists shown before and says so,
- * rather than showing "no vouchers".
+ * newest one's lists are shown. A read that failed keeps the list it fills as shown before and says
+ * so, rather than showing "no vouchers"; the other list still shows its answer.
  */
 @Injectable()
 export class MyRewardsState {
@@ -189,12 +189,12 @@ export class MyRewardsState {
     this.requestActiveAndInactiveBalancesAndEcouponsFinished.set(false);
   }
 
-  private onVoucherAnswer({ request, lists }: VoucherLoadAnswer): void {
-    if (lists) this.showLists(lists);
-    else {
-      this.loadFailed.set(true);
-      this.requestActiveAndInactiveBalancesAndEcouponsFinished.set(true);
-    }
+  private onVoucherAnswer({ request, active, expired }: VoucherLoadAnswer): void {
+    // A list whose read failed keeps what it showed; the other one shows its answer.
+    if (active) this.activeAccountBalance.set(active);
+    if (expired) this.expiredEcoupons.set(expired);
+    this.loadFailed.set(!active || !expired);
+    this.requestActiveAndInactiveBalancesAndEcouponsFinished.set(true);
     if (request.showLoader) void this.loaderService.dismiss();
     this.isLoaderOfLoadShown = false;
     clearTimeout(this.restoreTimer);

@@ -48,18 +48,19 @@ describe('latestVoucherLoads', () => {
     requests.next({ query, showLoader: true, bySearch: true });
     answer(1, balance(2), []);
     answer(0, balance(1), []);
-    expect(answers.map((item) => item.lists?.activeAccountBalance.accountId)).toEqual([2]);
+    expect(answers.map((item) => item.active?.accountId)).toEqual([2]);
     expect(answers[0].request.bySearch).toBe(true);
   });
 
   it.each<[string, AccountBalance | null, Ecoupon[] | null]>([
     ['the balance read', null, []],
     ['the expired read', balance(1), null],
-  ])('answers a failure of %s with no lists, not with empty ones', (_case, active, expired) => {
+    ['both reads', null, null],
+  ])('answers a failure of %s with null for that list only', (_case, active, expired) => {
     const { requests, answers, answer } = harness();
     requests.next({ query, showLoader: true, bySearch: false });
     answer(0, active, expired);
-    expect(answers).toEqual([{ request: expect.anything(), lists: null }]);
+    expect(answers).toEqual([{ request: expect.anything(), active, expired }]);
   });
 
   it('ends the pull-to-refresh gesture of a load cancelled by a newer one', () => {

@@ -24,10 +24,14 @@ export interface VoucherLists {
   readonly expiredEcoupons: Ecoupon[];
 }
 
-/** What a load ends with: its lists, or null when either read failed. */
+/**
+ * What a load ends with: each list, or null for a list whose read failed. The two reads stand apart:
+ * one failed read costs the customer only its own list.
+ */
 export interface VoucherLoadAnswer {
   readonly request: VoucherLoadRequest;
-  readonly lists: VoucherLists | null;
+  readonly active: AccountBalance | null;
+  readonly expired: Ecoupon[] | null;
 }
 
 /** The two reads of a load; the account service delivers null for a read that failed. */
@@ -37,9 +41,10 @@ export type VoucherReads = (
 
 /**
  * The page's voucher loads, newest first: a load started while an older one is in flight cancels
- * the older one, so only the newest load's lists ever reach the page. A load whose read failed
- * answers with null lists (the page keeps what it shows) instead of empty lists that would read as
- * "no vouchers". A cancelled load still ends its pull-to-refresh gesture.
+ * the older one, so only the newest load's lists ever reach the page. A read that failed answers
+ * null for its own list (the page keeps what that list showed) instead of an empty list that would
+ * read as "no vouchers"; the other list still arrives. A cancelled load still ends its
+ * pull-to-refresh gesture.
  */
 export function latestVoucherLoads(
   requests: Observable<VoucherLoadRequest>,
@@ -49,10 +54,7 @@ export function latestVoucherLoads(
     switchMap((request) => {
       const [active, expired] = reads(request.query);
       return forkJoin([active, expired]).pipe(
-        map(([balance, expiredEcoupons]): VoucherLoadAnswer => ({
-          request,
-          lists: balance && expiredEcoupons ? { activeAccountBalance: balance, expiredEcoupons } : null,
-        })),
+        map(([active, expired]): VoucherLoadAnswer => ({ request, active, expired })),
         finalize(() => request.refresher?.complete()),
       );
     }),

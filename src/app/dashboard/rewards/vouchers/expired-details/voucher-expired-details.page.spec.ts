@@ -1,0 +1,92 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { NavController, provideIonicAngular } from '@ionic/angular';
+import { of } from 'rxjs';
+
+import { AppConfig } from '../../../../core/config/app-config';
+import { Ecoupon, EcouponBalanceStoreService } from '../../../../core/data/vouchers';
+import { TRANSPORT_SESSION } from '../../../../core/http';
+import { LoaderService } from '../../../../core/overlays';
+import { provideFakePlatform } from '../../../../core/platform/platform.fakes';
+import { FakeSecureStore } from '../../../../core/platform/secure-store/secure-store.fake';
+import { SessionService } from '../../../../core/session';
+import { SecureKey } from '../../../../core/storage';
+import { RecordingHttpService, provideRecordingHttp } from '../../../../../testing/recording-http';
+import { provideTranslationTables } from '../../../../../testing/translations';
+import { VoucherExpiredDetailsPage } from './voucher-expired-details.page';
+
+const API = AppConfig.apiKTL;
+const expiredReply = {
+  expiredVouchers: [{ ecouponId: 705, ecouponName: 'Pizza 20', expiryDate: '2026-06-30T23:59:59' }],
+};
+
+async function open(url: string, voucher?: Ecoupon) {
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular(),
+      provideRouter([{ path: 'expired/:id', component: VoucherExpiredDetailsPage }]),
+      ...provideFakePlatform(),
+      ...provideRecordingHttp(),
+      { provide: TRANSPORT_SESSION, useExisting: SessionService },
+      ...provideTranslationTables('en'),
+    ],
+  });
+  TestBed.inject(FakeSecureStore).entries.set(SecureKey.ACCOUNT_ID.name, '50000001');
+  if (voucher) TestBed.inject(EcouponBalanceStoreService).addItem(voucher);
+  const present = vi.spyOn(TestBed.inject(LoaderService), 'present').mockResolvedValue();
+  vi.spyOn(TestBed.inject(LoaderService), 'dismiss').mockResolvedValue();
+  const navigateRoot = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true);
+  const http = TestBed.inject(RecordingHttpService);
+  http.reply = () => of(expiredReply);
+  const harness = await RouterTestingHarness.create();
+  await TestBed.inject(Router).navigateByUrl(url);
+  await vi.waitFor(() => expect(http.calls.length > 0 || !!voucher).toBe(true));
+  await harness.fixture.whenStable();
+  harness.fixture.detectChanges();
+  const root = harness.routeNativeElement as HTMLElement;
+  return { root, http, present, navigateRoot };
+}
+
+describe('VoucherExpiredDetailsPage', () => {
+  const voucher = {
+    id: 705,
+    name: 'Pizza 20',
+    endDate: new Date(2026, 5, 30),
+    message: [],
+    merchant: { name: 'Pizzeria Roma' },
+    formattedValue: null,
+  } as unknown as Ecoupon;
+
+  it('opens a stored voucher from its list without a request, with the day it expired and its history', async () => {
+    const view = await open('/expired/705?pos=40&ecouponBalanceId=705', voucher);
+    expect(view.http.calls).toEqual([]);
+    expect(view.present).not.toHaveBeenCalled();
+    expect(view.root.textContent).toContain('This voucher has expired on 30.06.2026');
+    expect(view.root.textContent).toContain('Voucher history');
+  });
+
+  it('on the bare path, reads the expired vouchers, finds it by the route, and hides the history link', async () => {
+    const view = await open('/expired/705');
+    expect(view.http.calls.map((call) => call.url)).toEqual([
+      `${API}/account/vouchers-expired/50000001?voucherOrderBy=corporateName.asc`,
+    ]);
+    await vi.waitFor(() => expect(view.root.textContent).toContain('Pizza 20'));
+    expect(view.root.textContent).not.toContain('Voucher history');
+    expect(view.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['My rewards', '/expired/999', '/dashboard/my-rewards'],
+    [
+      'the campaign named by the query',
+      '/expired/999?fromCampaignId=1012',
+      '/dashboard/my-campaigns/completed/1012',
+    ],
+  ])('leaves for %s when no expired voucher has the id', async (_case, url, target) => {
+    const view = await open(url);
+    await vi.waitFor(() =>
+      expect(view.navigateRoot).toHaveBeenCalledWith(target, { animationDirection: 'back' }),
+    );
+  });
+});
