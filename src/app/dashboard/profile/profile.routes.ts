@@ -17,15 +17,6 @@ export const profileTabRoutes: Routes = [
   { path: segment(paths.loyaltyCardAdd), ...pendingScreen('pages.dashboard.wallets.title') },
   { path: segment(paths.loyaltyCardEdit), ...pendingScreen('pages.dashboard.wallets.edit-card.header') },
   { path: segment(paths.inviteFriends), ...pendingScreen('pages.dashboard.invite-friends.header') },
-  { path: segment(paths.carbonFootprint), ...pendingScreen('pages.carbon-footprint.page.title') },
-  {
-    path: segment(paths.socialResponsibility),
-    ...pendingScreen('pages.social-responsibility.page.title'),
-  },
-  {
-    path: segment(paths.socialResponsibilityContributions),
-    ...pendingScreen('pages.social-responsibility-contributions.title'),
-  },
 ];
 
 /** The settings, the avatar and the sponsorship (without the tab layout). */
