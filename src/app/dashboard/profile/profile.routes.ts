@@ -44,15 +44,6 @@ export const profileTabRoutes: Routes = [
     resolve: { [SPONSOR_CODE_KEY]: sponsorCodeResolver, [PSL_CAMPAIGN_DATA_KEY]: pslCampaignDataResolver },
     runGuardsAndResolvers: 'always',
   },
-  { path: segment(paths.carbonFootprint), ...pendingScreen('pages.carbon-footprint.page.title') },
-  {
-    path: segment(paths.socialResponsibility),
-    ...pendingScreen('pages.social-responsibility.page.title'),
-  },
-  {
-    path: segment(paths.socialResponsibilityContributions),
-    ...pendingScreen('pages.social-responsibility-contributions.title'),
-  },
 ];
 
 /** The settings, the avatar and the sponsorship (without the tab layout). */

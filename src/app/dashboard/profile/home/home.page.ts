@@ -2,19 +2,23 @@ import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@
 import { RouterLink } from '@angular/router';
 import { IonContent, IonHeader, IonToolbar, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription, first, forkJoin, map, tap } from 'rxjs';
+import { Observable, Subscription, catchError, first, forkJoin, map, of, tap } from 'rxjs';
 
 import { CountlyService, CountlyView } from '../../../core/analytics';
 import { AppVersionService } from '../../../core/app-root/app-version.service';
 import { SettingsHttpService } from '../../../core/account/settings-http.service';
 import { AccountService } from '../../../core/account/account.service';
 import { ShrinkedCampaignKey } from '../../../core/constants/campaign.constants';
+import { OfferNature } from '../../../core/constants/offer.constants';
+import { CarbonFootprintHttpService, CarbonFootprintService } from '../../../core/data/carbon';
+import { OfferService } from '../../../core/data/offers/offer.service';
 import { AccountHttpService, UserService } from '../../../core/data/balances';
 import { CampaignHttpService, Campaign } from '../../../core/data/campaigns';
 import { CardHttpService } from '../../../core/data/loyalty-cards';
 import { MemberHttpService } from '../../../core/data/sponsorship';
 import { LoaderService } from '../../../core/overlays';
 import { AppPath } from '../../../core/routing';
+import { CarbonFootprintLastMonthWidgetComponent } from '../../../shared/components/carbon-footprint';
 import { InfoAmountCardComponent } from '../../../shared/components/info-amount-card/info-amount-card.component';
 import { StatusBarDirective } from '../../../shared/directives/status-bar.directive';
 import { LanguageModalOpener } from '../../../shared/modals/language-modal/language-modal.opener';
@@ -24,6 +28,13 @@ import { calculateMgm } from './invite-rule';
 import { UserWinComponent } from './user-win.component';
 
 const pagingTotal = (page: { paging: { total: number } }): number => page.paging.total;
+
+/** The single answer of a request, a failure counting as none. */
+const answerOrNull = <T>(request: Observable<T | null>): Observable<T | null> =>
+  request.pipe(
+    first(undefined, null),
+    catchError(() => of(null)),
+  );
 
 /**
  * The Profile tab: the member's avatar and name, the three balances, the wallet, the campaign counts,
@@ -35,6 +46,7 @@ const pagingTotal = (page: { paging: { total: number } }): number => page.paging
   selector: 'app-home-page',
   imports: [
     AvatarImageComponent,
+    CarbonFootprintLastMonthWidgetComponent,
     DiscoverHowToComponent,
     InfoAmountCardComponent,
     InviteFriendComponent,
@@ -63,6 +75,9 @@ export class HomePage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly userService = inject(UserService);
   private readonly loaderService = inject(LoaderService);
   private readonly languageModalOpener = inject(LanguageModalOpener);
+  private readonly carbonFootprintHttpService = inject(CarbonFootprintHttpService);
+  private readonly carbonFootprintService = inject(CarbonFootprintService);
+  private readonly offerService = inject(OfferService);
   private readonly subscriptions = new Subscription();
 
   protected readonly paths = AppPath.dashboard;
@@ -88,6 +103,7 @@ export class HomePage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    this.loadCarbon();
     this.isLoaded.set(false);
     this.countlyService.recordView(CountlyView.myProfile);
     void this.appVersionService.isUpdateRequired().then(
@@ -104,6 +120,7 @@ export class HomePage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   }
 
   ionViewWillLeave(): void {
+    this.carbonFootprintService.carbonFootprintData();
     this.accountBalance.set(undefined);
     this.clearFigures();
   }
@@ -116,6 +133,26 @@ export class HomePage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   /** The globe: the language choice, which also sends the account's locale. */
   async openLanguageModal(): Promise<void> {
     await this.languageModalOpener.open({ isLoginPage: false });
+  }
+
+  /** The carbon report and the green offer, fetched side by side, handed to the carbon card. */
+  private loadCarbon(): void {
+    this.isCarbonFootprintLoading.set(true);
+    this.subscriptions.add(
+      forkJoin([
+        answerOrNull(this.carbonFootprintHttpService.carbonWidgets()),
+        answerOrNull(this.offerService.accountOfferByCategory(OfferNature.GREEN_OFFER)),
+      ]).subscribe({
+        next: ([report, greenOffer]) => {
+          this.carbonFootprintService.carbonFootprintData(report, greenOffer);
+          this.isCarbonFootprintLoading.set(false);
+        },
+        error: () => {
+          this.carbonFootprintService.carbonFootprintData();
+          this.isCarbonFootprintLoading.set(false);
+        },
+      }),
+    );
   }
 
   private loadAvatar(): void {
