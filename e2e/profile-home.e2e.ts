@@ -60,8 +60,16 @@ test.describe('the home page', () => {
         `/psl-campaigns/${ACCOUNT}?page=1&limit=10&KTLTab=myCampaigns&isCompleted=false&expand=none`,
         `/psl-campaigns/${ACCOUNT}?KTLTab=mgm&bankOperation=AwardSponsor`,
         `/account/${ACCOUNT}?expand=Products&productTypeCode=VC&productStatus=0`,
+        `/Offer/Customer/${ACCOUNT}?isAccount=true&categoryCode=GreenOffer&limit=1`,
       ]),
     );
+    await expect
+      .poll(
+        async () =>
+          (await backend.requests({ method: 'POST', path: `${API_BASE_PATH}/carbonWidgets` })).length,
+      )
+      .toBe(1);
+    await expect(home(page).locator('app-carbon-footprint-last-month-widget')).toBeVisible();
     expect(await deviceCalls(page, 'analytics.view')).toContainEqual(
       expect.objectContaining({ name: 'Profile' }),
     );
