@@ -3,9 +3,9 @@ import { IonContent, IonFooter, IonHeader, IonToolbar, NavController, ViewWillEn
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { CountlyService, CountlyView } from '../../../core/analytics';
-import { AccountService } from '../../../core/account/account.service';
+import { AccountService } from '../../../core/account';
 import { AccountHttpService } from '../../../core/data/balances';
-import { GestureService } from '../../../core/gestures/gesture.service';
+import { GestureService } from '../../../core/gestures';
 import { AppPath } from '../../../core/routing';
 import { BackIconComponent } from '../../../shared/components/back-icon/back-icon.component';
 import { AvatarEntry, AvatarImageComponent } from './avatar-image.component';

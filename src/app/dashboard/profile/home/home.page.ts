@@ -5,13 +5,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subscription, catchError, first, forkJoin, map, of, tap } from 'rxjs';
 
 import { CountlyService, CountlyView } from '../../../core/analytics';
-import { AppVersionService } from '../../../core/app-root/app-version.service';
-import { SettingsHttpService } from '../../../core/account/settings-http.service';
-import { AccountService } from '../../../core/account/account.service';
+import { AppVersionService } from '../../../core/app-root';
+import { AccountService, SettingsHttpService } from '../../../core/account';
 import { ShrinkedCampaignKey } from '../../../core/constants/campaign.constants';
 import { OfferNature } from '../../../core/constants/offer.constants';
 import { CarbonFootprintHttpService, CarbonFootprintService } from '../../../core/data/carbon';
-import { OfferService } from '../../../core/data/offers/offer.service';
+import { OfferService } from '../../../core/data/offers';
 import { AccountHttpService, UserService } from '../../../core/data/balances';
 import { CampaignHttpService, Campaign } from '../../../core/data/campaigns';
 import { CardHttpService } from '../../../core/data/loyalty-cards';

@@ -12,7 +12,7 @@ import {
   isStillOffered,
   sponsorThreshold,
 } from '../../../core/data/sponsorship';
-import { LoaderService } from '../../../core/overlays/loader.service';
+import { LoaderService } from '../../../core/overlays';
 
 /** The route data keys of the invite page. */
 export const SPONSOR_CODE_KEY = 'sponsorCode';

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { CountlyService } from '../../../core/analytics';
-import { FileSystemService } from '../../../core/documents/file-system.service';
+import { FileSystemService } from '../../../core/documents';
 import { AppPath } from '../../../core/routing';
 import { SecureKey, SecureStorageService } from '../../../core/storage';
 

@@ -11,7 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { CountlyService, CountlyView } from '../../../../core/analytics';
 import { Card } from '../../../../core/data/loyalty-cards';
-import { GestureService } from '../../../../core/gestures/gesture.service';
+import { GestureService } from '../../../../core/gestures';
 import { PlatformService } from '../../../../core/platform/platform/platform.service';
 import { ScreenBrightness } from '../../../../core/platform/screen-brightness/screen-brightness';
 import { AppPath } from '../../../../core/routing';

@@ -21,7 +21,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { CountlyService, CountlyView } from '../../../../core/analytics';
 import { Card } from '../../../../core/data/loyalty-cards';
-import { GestureService } from '../../../../core/gestures/gesture.service';
+import { GestureService } from '../../../../core/gestures';
 import { AppPath } from '../../../../core/routing';
 import { BackIconComponent } from '../../../../shared/components/back-icon/back-icon.component';
 import { KeyboardAwarePage } from '../../../../shared/components/keyboard-aware-page/keyboard-aware-page';

@@ -13,7 +13,7 @@ import { Subscription } from 'rxjs';
 
 import { CountlyService, CountlyView } from '../../../../core/analytics';
 import { Card, CardHttpService } from '../../../../core/data/loyalty-cards';
-import { GestureService } from '../../../../core/gestures/gesture.service';
+import { GestureService } from '../../../../core/gestures';
 import { LoaderService } from '../../../../core/overlays';
 import { AppPath } from '../../../../core/routing';
 import { BackIconComponent } from '../../../../shared/components/back-icon/back-icon.component';
