@@ -76,6 +76,12 @@ export class UpdateAvatarPage implements ViewWillEnter {
   userAvatarId = 1;
 
   ionViewWillEnter(): void {
+    // Ionic does not wait for its hooks; the entry reports its own outcome.
+    void this.enterView();
+  }
+
+  /** The entry: what the screen does each time it is about to be shown. */
+  async enterView(): Promise<void> {
     this.gestureService.backGestureLink$.next([this.homePath]);
     this.countlyService.recordView(CountlyView.updateAvatar);
     this.userAvatarId = this.accountService.getSelectedAvatarId();

@@ -53,6 +53,12 @@ export class InviteFriendsPage implements ViewWillEnter, OnDestroy {
   readonly isShareUnavailable = signal(false);
 
   ionViewWillEnter(): void {
+    // Ionic does not wait for its hooks; the entry reports its own outcome.
+    void this.enterView();
+  }
+
+  /** The entry: what the screen does each time it is about to be shown. */
+  async enterView(): Promise<void> {
     this.countlyService.recordView(CountlyView.inviteFriend);
     const data = this.route.snapshot.data;
     const code = data[SPONSOR_CODE_KEY] as string | null | undefined;

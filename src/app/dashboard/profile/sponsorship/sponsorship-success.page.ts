@@ -43,8 +43,14 @@ export class SponsorshipSuccessPage implements ViewWillEnter, OnDestroy {
   readonly pointsEarned = signal(0);
 
   ionViewWillEnter(): void {
+    // Ionic does not wait for its hooks; the entry reports its own outcome.
+    void this.enterView();
+  }
+
+  /** The entry: what the screen does each time it is about to be shown. */
+  async enterView(): Promise<void> {
     this.countlyService.recordView(CountlyView.mgmSuccessCode);
-    void this.readPoints();
+    await this.readPoints();
   }
 
   /** The points to win that the enrolment stored; 0 for none, a negative or an unreadable value. */

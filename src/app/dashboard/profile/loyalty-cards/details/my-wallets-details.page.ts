@@ -54,10 +54,17 @@ export class MyWalletsDetailsPage implements ViewWillEnter, ViewWillLeave {
   }
 
   ionViewWillEnter(): void {
+    // Ionic does not wait for its hooks; the entry reports its own outcome.
+    void this.enterView();
+  }
+
+  /** The entry: what the screen does each time it is about to be shown. */
+  async enterView(): Promise<void> {
     this.gestureService.backGestureLink$.next([this.listPath]);
     this.countlyService.recordView(CountlyView.detailCard);
     if (!this.platformService.isDevice) return;
     this.brightnessRead = this.raiseBrightness();
+    await this.brightnessRead;
   }
 
   ionViewWillLeave(): void {

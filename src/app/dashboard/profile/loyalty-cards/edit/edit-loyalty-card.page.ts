@@ -80,6 +80,12 @@ export class EditLoyaltyCardPage
   }
 
   ionViewWillEnter(): void {
+    // Ionic does not wait for its hooks; the entry reports its own outcome.
+    void this.enterView();
+  }
+
+  /** The entry: what the screen does each time it is about to be shown. */
+  async enterView(): Promise<void> {
     this.gestureService.backGestureLink$.next([this.returnBackUrl]);
     this.countlyService.recordView(CountlyView.editCard);
   }

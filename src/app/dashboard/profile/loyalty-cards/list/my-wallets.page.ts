@@ -39,6 +39,12 @@ export class MyWalletsPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   readonly requestIsDone = signal(false);
 
   ionViewWillEnter(): void {
+    // Ionic does not wait for its hooks; the entry reports its own outcome.
+    void this.enterView();
+  }
+
+  /** The entry: what the screen does each time it is about to be shown. */
+  async enterView(): Promise<void> {
     this.gestureService.backGestureLink$.next([this.homePath]);
     this.countlyService.recordView(CountlyView.cardList);
     this.requestIsDone.set(false);
