@@ -13,7 +13,7 @@ import { OfferService } from '../../../core/data/offers';
 import { MemberHttpService } from '../../../core/data/sponsorship';
 import { LoaderService } from '../../../core/overlays';
 import { provideFakePlatform } from '../../../core/platform/platform.fakes';
-import { HomePage } from './home.page';
+import { HomeController } from './home.controller';
 
 const sponsorCampaign = campaignStub(9101, {
   endDate: new Date(Date.now() + 30 * 86_400_000),
@@ -28,7 +28,7 @@ const balance = {
   ecouponBalances: [{ balanceQuantity: 3 }, { balanceQuantity: 2 }],
 };
 
-describe('HomePage', () => {
+describe('HomeController', () => {
   function enter({ account }: { account: Observable<unknown> }) {
     const sponsors = new Subject<Campaign[]>();
     TestBed.configureTestingModule({
@@ -63,8 +63,8 @@ describe('HomePage', () => {
     vi.spyOn(loader, 'present').mockResolvedValue();
     const dismiss = vi.spyOn(loader, 'dismiss').mockResolvedValue();
     const carbon = vi.spyOn(TestBed.inject(CarbonFootprintService), 'carbonFootprintData');
-    const home = TestBed.runInInjectionContext(() => new HomePage());
-    home.ionViewWillEnter();
+    const home = TestBed.runInInjectionContext(() => new HomeController());
+    void home.enter();
     return { home, sponsors, dismiss, carbon };
   }
 
@@ -110,7 +110,7 @@ describe('HomePage', () => {
     sponsors.complete();
     expect(carbon).toHaveBeenCalledWith(null, null);
     expect(home.isCarbonFootprintLoading()).toBe(false);
-    home.ionViewWillLeave();
+    home.leave();
     expect(carbon).toHaveBeenLastCalledWith();
     expect([home.cardsNumber(), home.displayInviteFriend(), home.accountBalance()]).toEqual([
       0,
