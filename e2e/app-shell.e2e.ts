@@ -105,7 +105,7 @@ test.describe('Android back button', () => {
     ['Campaniile mele', 'Campaniile mele'],
     ['Parteneri', 'Parteneri'],
     ['Recompense', 'Recompense'],
-    ['Profil', 'Profil'],
+    ['Profil', 'Portofelul meu virtual'],
   ]) {
     test(`returns to the explore tab from "${tab}"`, async ({ page }) => {
       await page.goto('/dashboard/campaigns');

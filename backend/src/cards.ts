@@ -25,7 +25,12 @@ export interface StoredCard {
   status: string;
   reward?: string;
   redeem?: string;
+  /** A damaged record: its number is sent enciphered under another key, so it cannot be read. */
+  undecodable?: boolean;
 }
+
+/** The key the damaged record's number is enciphered under (not the app's). */
+const FOREIGN_KEY = 'ff'.repeat(32);
 
 interface CardsState {
   readonly byAccount: Map<string, StoredCard[]>;
@@ -97,7 +102,10 @@ export function cardProducts(
     .filter((card) => status === undefined || card.status === status)
     .map((card) => ({
       productId: card.productId,
-      productNumber: encode(`/EID/VC/${accountId}_${card.number}`),
+      productNumber: encode(
+        `/EID/VC/${accountId}_${card.number}`,
+        card.undecodable ? FOREIGN_KEY : development.cardDecryptionKey,
+      ),
       productTypeCode: CARD_TYPE,
       ...(expand === 'ProductAttributes'
         ? {

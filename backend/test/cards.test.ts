@@ -9,10 +9,15 @@ const IOANA = 'seed-access-ioana-0001';
 const headers = { authorization: `Bearer ${IOANA}` };
 const wire = (number: string) => `/EID/VC/50000001_${number}`;
 
+/** The plain number, or "undecodable" for the seeded damaged record. */
 function decode(productNumber: string): string {
   const decipher = createDecipheriv('aes-256-ecb', Buffer.from(environment.cardDecryptionKey, 'hex'), null);
   const cipher = Buffer.from(productNumber.replace('{0}', ''), 'base64');
-  return Buffer.concat([decipher.update(cipher), decipher.final()]).toString('utf8');
+  try {
+    return Buffer.concat([decipher.update(cipher), decipher.final()]).toString('utf8');
+  } catch {
+    return 'undecodable';
+  }
 }
 
 interface Product {
@@ -34,11 +39,15 @@ describe('loyalty cards', () => {
 
   it('lists the active cards with attributes and encrypted numbers', async () => {
     const cards = await list('expand=ProductAttributes&productTypeCode=VC&productStatus=0');
-    expect(cards.map((card) => decode(card.productNumber))).toEqual([wire('LIB123456'), wire('ARCA-9988')]);
+    expect(cards.map((card) => decode(card.productNumber))).toEqual([
+      wire('LIB123456'),
+      wire('ARCA-9988'),
+      'undecodable',
+    ]);
     expect(cards[0].productAttributes).toContainEqual(
       expect.objectContaining({ attributeCode: 'VC_FORMAT' }),
     );
-    expect(await list('expand=Products&productTypeCode=VC')).toHaveLength(3);
+    expect(await list('expand=Products&productTypeCode=VC')).toHaveLength(4);
     expect((await list('expand=Products&productTypeCode=VC'))[0].productAttributes).toBeUndefined();
   });
 

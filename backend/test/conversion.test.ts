@@ -75,19 +75,25 @@ describe('reward conversion', () => {
       await api({ method: 'POST', url: '/reward-conversion', headers: IOANA, payload: conversion(1, 100) });
     }
     const first = (await history('1')).json();
-    expect(first._paging).toEqual({ page: 1, limit: 10, totalCount: 12 });
+    expect(first._paging).toEqual({ page: 1, limit: 10, totalCount: 35 });
     expect(first.customerConvertTransactions).toHaveLength(10);
+    const ids = (page: { customerConvertTransactions: { transaction: { transactionId: number } }[] }) =>
+      page.customerConvertTransactions.map((item) => item.transaction.transactionId);
     const second = (await history('2')).json();
-    expect(
-      second.customerConvertTransactions.map(
-        (item: { transaction: { transactionId: number } }) => item.transaction.transactionId,
-      ),
-    ).toEqual([7300002, 7300001]);
+    expect(ids(second).slice(0, 3)).toEqual([7300002, 7300001, 7299999]);
     expect(second.customerConvertTransactions[1]).toMatchObject({
       transaction: { transactionType: 2, transactionLabel: expect.any(String) },
       adjustDetails: { credit: { quantity: 3 }, pool: { poolWeight: 20 } },
     });
-    expect((await history('3')).json().customerConvertTransactions).toEqual([]);
+    const last = (await history('4')).json();
+    expect(last.customerConvertTransactions).toHaveLength(5);
+    const dates = [first, second, (await history('3')).json(), last].flatMap((page) =>
+      page.customerConvertTransactions.map(
+        (item: { transaction: { transactionDate: string } }) => item.transaction.transactionDate,
+      ),
+    );
+    expect(new Set(dates.slice(9).map((date: string) => date.slice(0, 7))).size).toBeGreaterThan(12);
+    expect((await history('5')).json().customerConvertTransactions).toEqual([]);
     expect((await history('x')).statusCode).toBe(400);
   });
 });

@@ -35,8 +35,9 @@ describe('offers', () => {
       'ECLAIR25',
       'MODA20',
       'PIZZADESERT',
+      'ELECTRO100',
     ]);
-    expect(reply._paging).toEqual({ page: 1, limit: 20, totalCount: 4 });
+    expect(reply._paging).toEqual({ page: 1, limit: 20, totalCount: 5 });
     const cinema = reply.offers[1];
     expect(cinema).toMatchObject({
       offerNature: 'Standard',

@@ -111,6 +111,38 @@ describe('sponsorship', () => {
     expect([again.statusCode, again.json().errorCode]).toEqual([409, 'ALREADY_SPONSORED']);
   });
 
+  it('keeps who sponsored the account and logs the three calls in the order they came', async () => {
+    const headers = radu();
+    const post = (url: string, payload: object) => api({ method: 'POST', url, headers, payload });
+    await post('/productservices', award('AwardSponsor', 'IOANA0015', '1000004'));
+    const update = await post('/update-account/50000004', {
+      attributes: {
+        accountAttributes: [
+          { attributeCode: 'Sponsored', attributeValues: [{ attributeValue: '0' }] },
+          { attributeCode: 'SponsorBy', attributeValues: [{ attributeValue: 'IOANA0015' }] },
+        ],
+      },
+    });
+    expect(update.statusCode).toBe(200);
+    await post('/productservices', award('AwardSponsored', 'IOANA0015', '1000004'));
+
+    const account = (await api({ method: 'GET', url: '/account/50000004', headers })).json();
+    expect(JSON.stringify(account)).toContain('SponsorBy');
+    expect(JSON.stringify(account)).toContain('IOANA0015');
+    const log = (await app().inject({ method: 'GET', url: '/__control/requests' })).json() as {
+      method: string;
+      url: string;
+      body?: { bankOperation?: { bankOperationId: string } };
+    }[];
+    expect(
+      log
+        .filter((entry) => entry.method === 'POST')
+        .map(
+          (entry) => entry.body?.bankOperation?.bankOperationId ?? entry.url.replace('/loyalty/v1/ktl', ''),
+        ),
+    ).toEqual(['AwardSponsor', '/update-account/50000004', 'AwardSponsored']);
+  });
+
   it.each([
     ['an unknown code', award('AwardSponsor', 'ZZZZZZZZ0', '1000004'), 404, 'SPONSOR_CODE_NOT_FOUND'],
     ['the customer’s own code', award('AwardSponsor', 'RADUSTAN0', '1000004'), 400, 'OWN_SPONSOR_CODE'],

@@ -76,13 +76,21 @@ async function identify(page: Page, customer: RoadCustomer): Promise<void> {
  * congratulations step.
  */
 export async function enrolNewCustomer(page: Page, customer: RoadCustomer): Promise<void> {
+  await enrolUntilCongrats(page, customer);
+  await expect(page).toHaveURL(/\/dashboard\/campaigns$/, { timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: RoadText.dashboard })).toBeVisible();
+}
+
+/**
+ * A new customer's road from the benefits page through the congratulations step, which opens the
+ * invitation question or the campaigns.
+ */
+export async function enrolUntilCongrats(page: Page, customer: RoadCustomer): Promise<void> {
   await identify(page, customer);
   await expect(page).toHaveURL(/\/public\/terms-conditions$/);
   await page.getByRole('switch', { name: RoadText.terms }).click();
   await tap(page, EnrolmentText.continue);
   await passConsents(page, customer);
-  await expect(page).toHaveURL(/\/dashboard\/campaigns$/, { timeout: 20_000 });
-  await expect(page.getByRole('heading', { name: RoadText.dashboard })).toBeVisible();
 }
 
 /**

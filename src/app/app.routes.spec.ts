@@ -14,6 +14,9 @@ import { PendingScreenComponent } from './shared/components/pending-screen/pendi
 import { provideTranslationTables } from '../testing/translations';
 import { provideTransportNeighbours } from '../testing/transport';
 import { SecureKey } from './core/storage';
+import { RewardConversionHttpService } from './core/data/conversion';
+import { Offer, OfferStoreService } from './core/data/offers';
+import { of, throwError } from 'rxjs';
 
 interface Landing {
   readonly url: string;
@@ -146,12 +149,6 @@ describe('route tables', () => {
       ['/dashboard/home/invite-friends', '/dashboard/home/invite-friends', undefined, true],
       ['/dashboard/home/carbon-footprint', '/dashboard/home/carbon-footprint', undefined, true],
       ['/dashboard/home/social-responsibility', '/dashboard/home/social-responsibility', undefined, true],
-      [
-        '/dashboard/home/social-responsibility-contributions',
-        '/dashboard/home/social-responsibility-contributions',
-        undefined,
-        true,
-      ],
       ['/dashboard/my-rewards?activeTab=points', '/dashboard/my-rewards?activeTab=points', undefined, true],
       [
         '/dashboard/my-rewards/voucher-active/details/5',
@@ -263,11 +260,32 @@ describe('route tables', () => {
       ],
       ['/dashboard/offers', '/dashboard/offers', undefined, false],
       ['/dashboard/offers/details/OF1', '/dashboard/offers/details/OF1', undefined, false],
-      ['/dashboard/offers/green/details/OF1', '/dashboard/offers/green/details/OF1', undefined, false],
     ])('%s opens %s (status %s, inside the tab layout: %s)', async (url, expected, status, isInTabs) => {
       const landing = await land(url);
       expect(landing).toMatchObject({ url: expected, status, isInTabs });
       expect(landing.component).toBeTruthy();
+    });
+
+    it('opens the contributions list with its first page, and stays put when that page fails', async () => {
+      const contributions = vi
+        .spyOn(TestBed.inject(RewardConversionHttpService), 'getContributions')
+        .mockReturnValue(of({ paging: { page: 1, limit: 10, total: 0 }, items: [] }));
+      const url = '/dashboard/home/social-responsibility-contributions';
+      expect(await land(url)).toMatchObject({ url, isInTabs: true });
+      await land('/dashboard/home/invite-friends');
+      contributions.mockReturnValue(throwError(() => new Error('offline')));
+      await expect(router.navigateByUrl(url)).rejects.toThrow('offline');
+      expect(router.url).toBe('/dashboard/home/invite-friends');
+    });
+
+    it('opens a green offer the list stored, and goes back to the list without one', async () => {
+      await land('/dashboard/offers/green/details/OF2');
+      await vi.waitFor(() => expect(router.url).toBe('/dashboard/offers?from='));
+      TestBed.inject(OfferStoreService).addItems([{ code: 'OF1', merchant: {} } as unknown as Offer]);
+      expect(await land('/dashboard/offers/green/details/OF1')).toMatchObject({
+        url: '/dashboard/offers/green/details/OF1',
+        isInTabs: false,
+      });
     });
 
     it('hands the route parameters to the campaign details screens', async () => {

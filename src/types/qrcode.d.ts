@@ -1,14 +1,16 @@
-// The QR-code renderer, as far as the app calls it. Its community types pull the Node types into the
-// whole program, so the app declares the part it uses instead.
+// The part of the QR-code renderer's API the app uses (its published types pull in Node's globals).
 declare module 'qrcode' {
-  interface QrCodeOptions {
+  export interface QRCodeToDataURLOptions {
+    errorCorrectionLevel?: 'L' | 'M' | 'Q' | 'H';
     margin?: number;
     width?: number;
-    errorCorrectionLevel?: 'L' | 'M' | 'Q' | 'H';
+    scale?: number;
+    color?: { dark?: string; light?: string };
   }
 
-  const QRCode: {
-    toDataURL(text: string, options?: QrCodeOptions): Promise<string>;
-  };
+  /** The QR code of a text as a PNG data address. */
+  export function toDataURL(text: string, options?: QRCodeToDataURLOptions): Promise<string>;
+
+  const QRCode: { toDataURL: typeof toDataURL };
   export default QRCode;
 }

@@ -4,6 +4,7 @@ import { API_BASE, CONTROL_BASE } from '../config';
 import { accountRoutes } from './account';
 import { accountControlRoutes } from './account-control';
 import { appStatusRoutes } from './app-status';
+import { carbonControlRoutes, carbonRoutes } from './carbon';
 import { cardRoutes } from './cards';
 import { balanceRoutes } from './balances';
 import { conversionRoutes } from './conversion';
@@ -45,6 +46,8 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: API_BASE, plugin: balanceRoutes },
   { prefix: API_BASE, plugin: offerRoutes },
   { prefix: API_BASE, plugin: conversionRoutes },
+  { prefix: API_BASE, plugin: carbonRoutes },
+  { prefix: CONTROL_BASE, plugin: carbonControlRoutes },
   { prefix: API_BASE, plugin: sponsorshipRoutes },
   { prefix: API_BASE, plugin: merchantRoutes },
   { prefix: API_BASE, plugin: campaignRoutes },

@@ -21,6 +21,7 @@ export const dashboardRoutes: Routes = [
       { path: '', loadChildren: () => import('./rewards/rewards.routes').then((m) => m.rewardsRoutes) },
       { path: '', loadChildren: () => import('./campaigns/campaigns.routes').then((m) => m.campaignsRoutes) },
       { path: '', loadChildren: () => import('./game/game.routes').then((m) => m.gameRoutes) },
+      { path: '', loadChildren: () => import('./offers/offers.routes').then((m) => m.offersTabRoutes) },
     ],
   },
   { path: '', loadChildren: () => import('./profile/profile.routes').then((m) => m.profileRoutes) },

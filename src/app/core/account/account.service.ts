@@ -37,7 +37,7 @@ export class AccountService {
     return this.cacheService.getItem(LocalKey.USER_SELECTED_AVATAR) ?? AvatarConfig.defaultAvatarId;
   }
 
-  getSelectedAvatar<T extends Avatar>(avatars: readonly T[]): T | undefined {
+  getSelectedAvatar<T extends { readonly id: number }>(avatars: readonly T[]): T | undefined {
     const selected = this.getSelectedAvatarId();
     return avatars.find((avatar) => avatar.id === selected);
   }

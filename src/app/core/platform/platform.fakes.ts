@@ -58,6 +58,12 @@ import { DeviceStatusBar } from './status-bar/device-status-bar';
 import { SmsReader } from './sms-reader/sms-reader';
 import { FakeSmsReader } from './sms-reader/sms-reader.fake';
 import { FakeDeviceStatusBar } from './status-bar/device-status-bar.fake';
+import { BarcodeScanner } from './barcode-scanner/barcode-scanner';
+import { FakeBarcodeScanner } from './barcode-scanner/barcode-scanner.fake';
+import { ScreenBrightness } from './screen-brightness/screen-brightness';
+import { FakeScreenBrightness } from './screen-brightness/screen-brightness.fake';
+import { ShareSheet } from './share-sheet/share-sheet';
+import { FakeShareSheet } from './share-sheet/share-sheet.fake';
 
 /** A platform contract with its in-memory double. */
 export interface FakedCapability<T = unknown> {
@@ -100,6 +106,9 @@ export const FAKE_CAPABILITIES: readonly FakedCapability[] = [
   faked(MapsLayer, FakeMapsLayer),
   faked(DirectionsLauncher, FakeDirectionsLauncher),
   faked(SmsReader, FakeSmsReader),
+  faked(BarcodeScanner, FakeBarcodeScanner),
+  faked(ScreenBrightness, FakeScreenBrightness),
+  faked(ShareSheet, FakeShareSheet),
 ];
 
 /**

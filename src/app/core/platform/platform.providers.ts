@@ -87,6 +87,15 @@ import { NativeSmsReader } from './sms-reader/sms-reader.native';
 import { WebSmsReader } from './sms-reader/sms-reader.web';
 import { NativeAppSettingsPage } from './app-settings/app-settings-page.native';
 import { WebAppSettingsPage } from './app-settings/app-settings-page.web';
+import { BarcodeScanner } from './barcode-scanner/barcode-scanner';
+import { NativeBarcodeScanner } from './barcode-scanner/barcode-scanner.native';
+import { WebBarcodeScanner } from './barcode-scanner/barcode-scanner.web';
+import { ScreenBrightness } from './screen-brightness/screen-brightness';
+import { NativeScreenBrightness } from './screen-brightness/screen-brightness.native';
+import { WebScreenBrightness } from './screen-brightness/screen-brightness.web';
+import { ShareSheet } from './share-sheet/share-sheet';
+import { NativeShareSheet } from './share-sheet/share-sheet.native';
+import { WebShareSheet } from './share-sheet/share-sheet.web';
 
 /** One native capability: its contract (the DI token) with the form bound on a device and off it. */
 export interface PlatformCapability<T = unknown> {
@@ -134,6 +143,9 @@ export const PLATFORM_CAPABILITIES: readonly PlatformCapability[] = [
   capability(DirectionsLauncher, NativeDirectionsLauncher, WebDirectionsLauncher),
   capability(SmsReader, NativeSmsReader, WebSmsReader),
   capability(DeviceClipboard, NativeDeviceClipboard, WebDeviceClipboard),
+  capability(BarcodeScanner, NativeBarcodeScanner, WebBarcodeScanner),
+  capability(ScreenBrightness, NativeScreenBrightness, WebScreenBrightness),
+  capability(ShareSheet, NativeShareSheet, WebShareSheet),
 ];
 
 /**

@@ -2,29 +2,47 @@ import { Routes } from '@angular/router';
 
 import { AppPath, dashboardSegment as segment } from '../../core/routing';
 import { pendingScreen } from '../../shared/components/pending-screen/pending-screen.route';
+import {
+  PSL_CAMPAIGN_DATA_KEY,
+  SPONSOR_CODE_KEY,
+  pslCampaignDataResolver,
+  sponsorCodeResolver,
+} from './invite-friends/invite-friends.resolvers';
 
 const paths = AppPath.dashboard;
 
 /** The profile's home and what hangs off it: loyalty cards, invitations, footprint (inside the tab layout). */
 export const profileTabRoutes: Routes = [
-  { path: segment(paths.home), ...pendingScreen('pages.home') },
-  { path: segment(paths.loyaltyCards), ...pendingScreen('pages.dashboard.wallets.title') },
-  { path: segment(paths.loyaltyCardDetails), ...pendingScreen('pages.dashboard.wallets.title') },
+  { path: segment(paths.home), loadComponent: () => import('./home/home.page').then((m) => m.HomePage) },
+  {
+    path: segment(paths.loyaltyCards),
+    loadComponent: () => import('./loyalty-cards/list/my-wallets.page').then((m) => m.MyWalletsPage),
+  },
+  {
+    path: segment(paths.loyaltyCardDetails),
+    loadComponent: () =>
+      import('./loyalty-cards/details/my-wallets-details.page').then((m) => m.MyWalletsDetailsPage),
+  },
   {
     path: segment(paths.loyaltyCardDelete),
-    ...pendingScreen('pages.dashboard.wallets.delete-card.title'),
-  },
-  { path: segment(paths.loyaltyCardAdd), ...pendingScreen('pages.dashboard.wallets.title') },
-  { path: segment(paths.loyaltyCardEdit), ...pendingScreen('pages.dashboard.wallets.edit-card.header') },
-  { path: segment(paths.inviteFriends), ...pendingScreen('pages.dashboard.invite-friends.header') },
-  { path: segment(paths.carbonFootprint), ...pendingScreen('pages.carbon-footprint.page.title') },
-  {
-    path: segment(paths.socialResponsibility),
-    ...pendingScreen('pages.social-responsibility.page.title'),
+    loadComponent: () =>
+      import('./loyalty-cards/delete/delete-loyalty-card.page').then((m) => m.DeleteLoyaltyCardPage),
   },
   {
-    path: segment(paths.socialResponsibilityContributions),
-    ...pendingScreen('pages.social-responsibility-contributions.title'),
+    path: segment(paths.loyaltyCardAdd),
+    loadComponent: () =>
+      import('./loyalty-cards/add/add-loyalty-card.page').then((m) => m.AddLoyaltyCardPage),
+  },
+  {
+    path: segment(paths.loyaltyCardEdit),
+    loadComponent: () =>
+      import('./loyalty-cards/edit/edit-loyalty-card.page').then((m) => m.EditLoyaltyCardPage),
+  },
+  {
+    path: segment(paths.inviteFriends),
+    loadComponent: () => import('./invite-friends/invite-friends.page').then((m) => m.InviteFriendsPage),
+    resolve: { [SPONSOR_CODE_KEY]: sponsorCodeResolver, [PSL_CAMPAIGN_DATA_KEY]: pslCampaignDataResolver },
+    runGuardsAndResolvers: 'always',
   },
 ];
 
@@ -58,14 +76,21 @@ export const profileRoutes: Routes = [
   },
   { path: segment(paths.privacy), ...pendingScreen('pages.dashboard.settings.setting-labels.privacy') },
   { path: segment(paths.settingsHelp), ...pendingScreen('pages.help.title') },
-  { path: segment(paths.updateAvatar), ...pendingScreen('pages.dashboard.update-avatar.header') },
-  { path: segment(paths.sponsorship), ...pendingScreen('pages.sponsorship.header') },
+  {
+    path: segment(paths.updateAvatar),
+    loadComponent: () => import('./avatar/update-avatar.page').then((m) => m.UpdateAvatarPage),
+  },
+  {
+    path: segment(paths.sponsorship),
+    loadComponent: () => import('./sponsorship/sponsorship.page').then((m) => m.SponsorshipPage),
+  },
   {
     path: segment(paths.sponsorshipCode),
-    ...pendingScreen('pages.sponsorship.sponsorship-code.form.code-label'),
+    loadComponent: () => import('./sponsorship/sponsorship-code.page').then((m) => m.SponsorshipCodePage),
   },
   {
     path: segment(paths.sponsorshipSuccess),
-    ...pendingScreen('pages.sponsorship.sponsorship-success.header'),
+    loadComponent: () =>
+      import('./sponsorship/sponsorship-success.page').then((m) => m.SponsorshipSuccessPage),
   },
 ];

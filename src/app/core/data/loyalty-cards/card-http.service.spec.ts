@@ -70,13 +70,15 @@ describe('CardHttpService', () => {
     it.each([
       ['a failed call', () => throwError(() => new Error('offline'))],
       ['a reply without products', () => of({ accountId: '42' })],
-      [
-        'an undecodable product',
-        () => of({ accountProducts: [active(1, 'A'), { productId: 2, productNumber: '{0}xx' }] }),
-      ],
     ])('gives an empty list after %s', async (_name, reply) => {
       http.reply = reply;
       expect(await firstValueFrom(service.getAvailableCardsWithAttributes())).toEqual([]);
+    });
+
+    it('leaves out an undecodable product and lists the others', async () => {
+      products = [active(1, 'A'), { productId: 2, productNumber: '{0}xx' }, active(3, 'C')];
+      const cards = await firstValueFrom(service.getAvailableCardsWithAttributes());
+      expect(cards.map((c) => c.productNumber)).toEqual(['A', 'C']);
     });
 
     it('empties the store at sign-out', async () => {
@@ -130,6 +132,17 @@ describe('CardHttpService', () => {
     });
   });
 
+  describe.each([
+    ['an add', (s: CardHttpService) => s.addNewCart(card('CD34'))],
+    ['an edit with a new number', (s: CardHttpService) => s.editCart(card('CD34'), 'AB12')],
+  ])('when the duplicate check cannot list the cards, %s', (_name, run) => {
+    it('fails and writes nothing', async () => {
+      http.reply = (call) => (call.method === 'get' ? throwError(() => new Error('offline')) : of({}));
+      await expect(firstValueFrom(run(service))).rejects.toThrow('offline');
+      expect(writes(http)).toEqual([]);
+    });
+  });
+
   describe('editing', () => {
     it('saves name and format when the number is unchanged', async () => {
       expect(await firstValueFrom(service.editCart(card('cd34', 'Renamed'), 'CD34'))).toBe(true);
@@ -159,10 +172,25 @@ describe('CardHttpService', () => {
       expect(attributesOf(remove)).toEqual([['3300000000', '1']]);
     });
 
-    it('deletes the old number and adds the new one', async () => {
+    it('adds the new number first, then deletes the old one', async () => {
       products = [active(1, 'AB12')];
       expect(await firstValueFrom(service.editCart(card('EF56'), 'AB12'))).toBe(true);
-      expect(writes(http).map((call) => call.method)).toEqual(['patch', 'post']);
+      const [add, remove] = writes(http);
+      expect(add).toMatchObject({ method: 'post', payload: { productNumber: '/EID/VC/42_EF56' } });
+      expect(remove).toMatchObject({ method: 'patch' });
+      expect(attributesOf(remove)).toEqual([['3300000000', '1']]);
+    });
+
+    it('keeps the old card when adding the new number fails', async () => {
+      products = [active(1, 'AB12')];
+      http.reply = (call) =>
+        call.method === 'get'
+          ? of({ accountProducts: products })
+          : call.method === 'post'
+            ? throwError(() => new Error('refused'))
+            : of({});
+      await expect(firstValueFrom(service.editCart(card('EF56'), 'AB12'))).rejects.toThrow('refused');
+      expect(writes(http).map((call) => call.method)).toEqual(['post']);
     });
   });
 });

@@ -63,9 +63,12 @@ export class CardHttpService {
     return this.listCards('Products', activeOnly, false);
   }
 
-  /** Adds a card, or revives a deleted one with its number; false when an active card has it. */
+  /**
+   * Adds a card, or revives a deleted one with its number; false when an active card has it. When the
+   * cards cannot be listed for that check, the add fails instead of risking a second product.
+   */
   addNewCart(card: Card): Observable<boolean> {
-    return this.getAvailableCardsWithAttributes(false).pipe(
+    return this.listAllCardsForCheck().pipe(
       switchMap((cards) => {
         const found = cards.find((stored) => stored.productNumber === card.productNumber);
         if (found?.status) return of(false);
@@ -90,7 +93,9 @@ export class CardHttpService {
 
   /**
    * Saves an edited card; a new number that belongs to another active card gives false. A new number
-   * of a deleted card revives that card (with its own format) and deletes the edited one.
+   * of a deleted card revives that card (with its own format) and deletes the edited one; any other new
+   * number is added first, and the edited card is deleted only once that add succeeded, so a failure
+   * never leaves the customer without the card. A failed duplicate check fails the edit.
    */
   editCart(card: Card, previousNumber: string): Observable<boolean> {
     const number = card.productNumber.toUpperCase();
@@ -104,7 +109,7 @@ export class CardHttpService {
         number,
       ).pipe(map(() => true));
     }
-    return this.getAvailableCardsWithAttributes(false).pipe(
+    return this.listAllCardsForCheck().pipe(
       switchMap((cards) => {
         const found = cards.find((stored) => stored.productNumber === number);
         if (found?.status) return of(false);
@@ -114,7 +119,11 @@ export class CardHttpService {
             map(() => true),
           );
         }
-        return this.deleteCard(previousNumber).pipe(concatMap(() => this.addNewCart(edited)));
+        return this.addNewCart(edited).pipe(
+          concatMap((isAdded) =>
+            isAdded ? this.deleteCard(previousNumber).pipe(map(() => true)) : of(false),
+          ),
+        );
       }),
     );
   }
@@ -169,7 +178,16 @@ export class CardHttpService {
     return { accountProducts: [{ productTypeCode: ProductType.VC, productAttributes }] };
   }
 
+  /** Every card of any status, also stored; unlike the listing, a failure reaches the caller. */
+  private listAllCardsForCheck(): Observable<Card[]> {
+    return this.requestCards('ProductAttributes', false, true);
+  }
+
   private listCards(expand: string, activeOnly: boolean, isStored: boolean): Observable<Card[]> {
+    return this.requestCards(expand, activeOnly, isStored).pipe(catchError(() => of<Card[]>([])));
+  }
+
+  private requestCards(expand: string, activeOnly: boolean, isStored: boolean): Observable<Card[]> {
     return from(this.requireAccountId()).pipe(
       switchMap((accountId) =>
         this.httpService.get<unknown>(ApiEndpoints.getAccount(accountId), {
@@ -183,7 +201,6 @@ export class CardHttpService {
         if (isStored) this.cardStoreService.addItems(cards);
         return cards;
       }),
-      catchError(() => of<Card[]>([])),
     );
   }
 

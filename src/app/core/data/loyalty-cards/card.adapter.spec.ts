@@ -42,7 +42,7 @@ describe('CardAdapter', () => {
       { ...cardProduct(9, 'Z'), productAttributes: undefined },
       { id: 9, status: false, format: 'PLAIN' },
     ],
-    ['a number cut at its first "_"', cardProduct(10, 'AB_12'), { productNumber: 'AB' }],
+    ['a number that holds "_" itself', cardProduct(10, 'AB_12_C'), { productNumber: 'AB_12_C' }],
     [
       'a scanner name the screens do not know',
       cardProduct(11, 'Q', { VC_FORMAT: 'MAXICODE' }),
@@ -59,9 +59,11 @@ describe('CardAdapter', () => {
   it.each([
     ['another key', encodeProductNumber('/EID/VC/42_AB', 'ff'.repeat(32))],
     ['no Base64', '{0}%%%'],
-  ])('refuses a product number under %s', (_name, encoded) => {
-    expect(() =>
-      adapter.apisToApps([cardProduct(1, 'A'), { productId: 2, productNumber: encoded }]),
-    ).toThrow();
+  ])('refuses one product number under %s and keeps the other cards', (_name, encoded) => {
+    const damaged = { productId: 2, productNumber: encoded };
+    expect(() => adapter.apiToApp(damaged)).toThrow();
+    expect(adapter.apisToApps([cardProduct(1, 'A'), damaged, cardProduct(3, 'C')]).map((c) => c.id)).toEqual([
+      1, 3,
+    ]);
   });
 });

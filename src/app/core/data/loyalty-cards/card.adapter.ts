@@ -69,15 +69,29 @@ export class CardAdapter {
     return card;
   }
 
-  /** Every product, in the reply's order; throws when one of them does not decode. */
+  /**
+   * Every product, in the reply's order. A product whose number does not decode is left out, so that
+   * one damaged record never hides the rest of the wallet.
+   */
   apisToApps(products: readonly ApiCardProduct[]): Card[] {
-    return products.map((product) => this.apiToApp(product));
+    return products.flatMap((product) => {
+      try {
+        return [this.apiToApp(product)];
+      } catch (error) {
+        if (error instanceof ProductNumberError) return [];
+        throw error;
+      }
+    });
   }
 
-  /** The card number inside an encoded product number, or "Description error" without one. */
+  /**
+   * The card number inside an encoded product number: everything after the first "_" (a number may
+   * hold "_" itself), or "Description error" without one.
+   */
   getProductNumber(encoded: string): string {
-    const number = this.decryptProductNumber(encoded).split('_')[1];
-    return number === undefined ? CARD_NUMBER_ERROR : number;
+    const plain = this.decryptProductNumber(encoded);
+    const separator = plain.indexOf('_');
+    return separator < 0 ? CARD_NUMBER_ERROR : plain.slice(separator + 1);
   }
 
   /** The decoded text of an encoded product number; throws `ProductNumberError` when it does not decode. */

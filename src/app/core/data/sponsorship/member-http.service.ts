@@ -75,17 +75,34 @@ export class MemberHttpService {
 
   /** Awards a sponsor code entered by the customer with this bank number; the last reply, or false. */
   awardSponsor(cif: string, sponsorCode: string): Observable<unknown> {
+    const [first, ...rest] = this.awardSteps(cif, sponsorCode);
+    return rest
+      .reduce((chain, step) => chain.pipe(switchMap(() => step())), first())
+      .pipe(catchError(() => of(false)));
+  }
+
+  /**
+   * The three calls of the award, in their order, each to be sent only after the previous one
+   * succeeded: the sponsor is awarded, the account records who sponsored it, the new member is
+   * awarded. Failures reach the caller, so a caller can resume at the step that failed.
+   */
+  awardSteps(cif: string, sponsorCode: string): (() => Observable<unknown>)[] {
     const code = sponsorCode.toUpperCase();
+    return [
+      () => this.awardSponsorOf(cif, code),
+      () => this.updateSponsoredAccount(code),
+      () => this.awardSponsored(cif, code),
+    ];
+  }
+
+  /** Step 1: awards the sponsor whose code the customer entered; failures reach the caller. */
+  awardSponsorOf(cif: string, sponsorCode: string): Observable<unknown> {
     return this.sendAward({
       transactionReference: 'Award Sponsor tx',
       transactionNotes: `Award for sponsoring account ${cif}`,
-      customerId: `/EID/SPONSORCODE/${code}`,
+      customerId: `/EID/SPONSORCODE/${sponsorCode}`,
       bankOperationId: SponsorBankOperation.AWARD_SPONSOR,
-    }).pipe(
-      switchMap(() => this.updateSponsoredAccount(code)),
-      switchMap(() => this.awardSponsored(cif, code)),
-      catchError(() => of(false)),
-    );
+    });
   }
 
   /** Step 2: records on the account who sponsored it; failures reach the caller. */

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable, Subject, filter, map } from 'rxjs';
 
 import {
+  EmulatedBarcodeScan,
   EmulatorCall,
   EmulatorEventName,
   EmulatorEvents,
@@ -30,6 +31,8 @@ export class EmulatorBridge {
   /** The settings read from `localStorage["emulator"]` when the app started. */
   readonly settings: EmulatorSettings = readEmulatorSettings(localStorage);
   readonly calls: EmulatorCall[] = [];
+  /** What the camera scanner reads next: the settings' `barcodeScan` until a test sets another. */
+  barcodeScan: EmulatedBarcodeScan | null | 'fail' | undefined = this.settings.barcodeScan;
   private readonly events = new Subject<FiredEvent>();
 
   /** Exposes `window.emulator`; called once by the emulated platform's initialiser. */
@@ -47,6 +50,9 @@ export class EmulatorBridge {
       pushTapped: fire('pushTapped'),
       pushToken: fire('pushToken'),
       sms: fire('sms'),
+      barcodeScan: (scan) => {
+        this.barcodeScan = scan;
+      },
       calls: this.calls,
     };
   }

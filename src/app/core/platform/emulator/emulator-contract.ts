@@ -43,6 +43,19 @@ export interface EmulatorSettings {
   installedApps: string[];
   /** What the Android SMS reader delivers. */
   smsCode?: string;
+  /** What the camera scanner reads (plugin symbology names); null: the scan is cancelled; "fail": it fails. */
+  barcodeScan?: EmulatedBarcodeScan | null | 'fail';
+  /** The screen's brightness at start, from 0 to 1. */
+  brightness: number;
+  /** How the share sheet ends; "unavailable": there is none. */
+  shareResult: 'completed' | 'cancelled' | 'unavailable';
+}
+
+/** A code the emulated camera scanner reads. */
+export interface EmulatedBarcodeScan {
+  readonly rawValue: string;
+  /** The scanner plugin's symbology name ("EAN_13", "UPC_A", "QR_CODE"...). */
+  readonly format: string;
 }
 
 export const EMULATOR_DEFAULTS: EmulatorSettings = {
@@ -58,6 +71,8 @@ export const EMULATOR_DEFAULTS: EmulatorSettings = {
   locationPermission: 'granted',
   backgroundLocationPermission: 'granted',
   installedApps: [],
+  brightness: 0.5,
+  shareResult: 'completed',
 };
 
 /** The device events a test can fire through `window.emulator`. */
@@ -90,6 +105,8 @@ export interface EmulatorWindowApi {
   pushTapped(data: Record<string, unknown>): void;
   pushToken(token: string): void;
   sms(code: string): void;
+  /** Sets what the next camera scans read (null: cancelled; "fail": the scanner fails). */
+  barcodeScan(scan: EmulatedBarcodeScan | null | 'fail'): void;
   /** Everything the app asked of the device, newest last. */
   readonly calls: EmulatorCall[];
 }
@@ -135,4 +152,7 @@ export const EmulatorCallKind = {
   appReview: 'appReview.request',
   directions: 'directions.navigate',
   clipboardWrite: 'clipboard.write',
+  barcodeScan: 'barcode.scan',
+  brightnessSet: 'brightness.set',
+  share: 'share',
 } as const;

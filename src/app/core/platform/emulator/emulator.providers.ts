@@ -57,6 +57,12 @@ import { AppReview } from '../app-review/app-review';
 import { DeviceClipboard } from '../clipboard/clipboard';
 import { EmulatedDeviceClipboard } from './clipboard.emulated';
 import { EmulatedAppReview } from './app-review.emulated';
+import { BarcodeScanner } from '../barcode-scanner/barcode-scanner';
+import { EmulatedBarcodeScanner } from './barcode-scanner.emulated';
+import { ScreenBrightness } from '../screen-brightness/screen-brightness';
+import { EmulatedScreenBrightness } from './screen-brightness.emulated';
+import { ShareSheet } from '../share-sheet/share-sheet';
+import { EmulatedShareSheet } from './share-sheet.emulated';
 
 /** A platform contract with the in-browser emulation that stands in for it. */
 export interface EmulatedCapability<T = unknown> {
@@ -96,6 +102,9 @@ export const EMULATED_CAPABILITIES: readonly EmulatedCapability[] = [
   emulated(MapsLayer, EmulatedMapsLayer),
   emulated(DirectionsLauncher, EmulatedDirectionsLauncher),
   emulated(SmsReader, EmulatedSmsReader),
+  emulated(BarcodeScanner, EmulatedBarcodeScanner),
+  emulated(ScreenBrightness, EmulatedScreenBrightness),
+  emulated(ShareSheet, EmulatedShareSheet),
 ];
 
 /**

@@ -16,18 +16,24 @@ import { TranslatePipe } from '@ngx-translate/core';
   `,
   styles: `
     .empty-entity-block {
-      padding: 16px;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      box-sizing: border-box;
+      min-height: 52px;
+      padding: 8px 16px;
       border-radius: 12px;
-      background: #f2f3f5;
-      color: #6b6f78;
+      background: var(--app-color-gray-light);
+      color: var(--app-color-light-gray);
       font-size: 14px;
       text-align: center;
     }
     .empty-entity-block--white {
-      background: #fff;
+      background: var(--app-color-white);
     }
     .empty-entity-block--large {
-      padding: 32px 16px;
+      padding: 16px 24px;
+      font-size: 16px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

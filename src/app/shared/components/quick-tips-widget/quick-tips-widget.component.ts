@@ -12,11 +12,12 @@ import { TranslatePipe } from '@ngx-translate/core';
       [class.quick-tips--rounded]="isRounded()"
       (click)="cardTap.emit()"
     >
+      <img class="quick-tips__bulb" src="/assets/images/quick-tips/bulb.png" alt="" />
       <span class="quick-tips__text">
         <span class="quick-tips__title">{{ titleTranslationKey() | translate }}</span>
         <span class="quick-tips__subtitle">{{ subTitleTranslationKey() | translate }}</span>
       </span>
-      <img class="quick-tips__arrow" src="/assets/images/btn_dash_arrow_right.svg" alt="" />
+      <img class="quick-tips__arrow" src="/assets/images/quick-tips/arrow.svg" alt="arrow" />
     </button>
   `,
   styles: `
@@ -26,12 +27,17 @@ import { TranslatePipe } from '@ngx-translate/core';
       width: 100%;
       gap: 12px;
       padding: 16px;
-      border: 0;
-      background: #fff6d9;
+      border: 1px solid var(--app-color-loading-gray);
+      border-radius: 8px;
+      background: var(--app-color-white);
       text-align: start;
     }
     .quick-tips--rounded {
-      border-radius: 16px;
+      border-radius: 12px;
+    }
+    .quick-tips__bulb {
+      max-width: 48px;
+      max-height: 48px;
     }
     .quick-tips__text {
       display: flex;
@@ -40,12 +46,12 @@ import { TranslatePipe } from '@ngx-translate/core';
       gap: 4px;
     }
     .quick-tips__title {
-      font-weight: 600;
-      color: #2b2d33;
+      font-weight: 500;
+      color: var(--app-color-black);
     }
     .quick-tips__subtitle {
       font-size: 13px;
-      color: #6b6f78;
+      color: var(--app-color-light-gray);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

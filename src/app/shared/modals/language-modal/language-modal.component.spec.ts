@@ -1,10 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { throwError } from 'rxjs';
 
 import { getByRole, queryAllByRole } from '../../../../testing/dom';
+import { RecordingHttpService, provideRecordingHttp } from '../../../../testing/recording-http';
 import { provideTranslationTables } from '../../../../testing/translations';
 import { CountlyService } from '../../../core/analytics';
+import { LoaderService } from '../../../core/overlays';
+import { FakeSecureStore } from '../../../core/platform/secure-store/secure-store.fake';
 import { FakeLocalStore } from '../../../core/platform/local-store/local-store.fake';
 import { provideFakePlatform } from '../../../core/platform/platform.fakes';
 import { LanguageModalComponent } from './language-modal.component';
@@ -14,12 +18,17 @@ describe('LanguageModalComponent', () => {
   let translate: TranslateService;
   let dismiss: ReturnType<typeof vi.fn>;
 
-  async function render({ lang = 'ro', stored }: { lang?: 'ro' | 'en'; stored?: string } = {}) {
+  async function render({
+    lang = 'ro',
+    stored,
+    isLoginPage = true,
+  }: { lang?: 'ro' | 'en'; stored?: string; isLoginPage?: boolean } = {}) {
     dismiss = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
         ...provideFakePlatform(),
+        ...provideRecordingHttp(),
         ...provideTranslationTables(lang),
         { provide: ModalController, useValue: { dismiss } },
       ],
@@ -27,9 +36,13 @@ describe('LanguageModalComponent', () => {
     localStore = TestBed.inject(FakeLocalStore);
     translate = TestBed.inject(TranslateService);
     if (stored) localStore.setItem('locale', stored);
+    TestBed.inject(FakeSecureStore).entries.set('account-id', '42');
+    const loader = TestBed.inject(LoaderService);
+    vi.spyOn(loader, 'present').mockResolvedValue();
+    vi.spyOn(loader, 'dismiss').mockResolvedValue();
     const recordView = vi.spyOn(TestBed.inject(CountlyService), 'recordView');
     const fixture = TestBed.createComponent(LanguageModalComponent);
-    fixture.componentInstance.isLoginPage = true;
+    fixture.componentInstance.isLoginPage = isLoginPage;
     fixture.detectChanges();
     await fixture.whenStable();
     const root: HTMLElement = fixture.nativeElement;
@@ -45,8 +58,49 @@ describe('LanguageModalComponent', () => {
       await fixture.whenStable();
       fixture.detectChanges();
     };
-    return { fixture, root, recordView, checked, choose, tap };
+    return { fixture, root, recordView, checked, choose, tap, http: TestBed.inject(RecordingHttpService) };
   }
+
+  it('before sign-in, Apply never calls the back end', async () => {
+    const { choose, tap, http } = await render({ lang: 'ro' });
+    await choose('English');
+    await tap('Aplica');
+    expect(http.calls).toEqual([]);
+  });
+
+  it.each([
+    ['English', 'Aplica', 'en-GB'],
+    ['Romana', 'Aplica', 'ro-RO'],
+  ])('signed in, choosing %s posts the account locale %s', async (label, apply, locale) => {
+    const { choose, tap, http } = await render({ lang: 'ro', isLoginPage: false });
+    await choose(label);
+    await tap(apply);
+    expect(http.calls).toEqual([
+      expect.objectContaining({
+        method: 'post',
+        url: expect.stringMatching(/\/update-account\/42$/),
+        payload: {
+          attributes: {
+            accountAttributes: [
+              { attributeCode: 'MLPA000013', attributeValues: [{ attributeValue: locale }] },
+            ],
+          },
+        },
+      }),
+    ]);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('signed in, a failed post still closes with the new language kept', async () => {
+    const { choose, tap, http } = await render({ lang: 'ro', isLoginPage: false });
+    http.reply = () => throwError(() => new Error('offline'));
+    await choose('English');
+    await tap('Aplica');
+    expect(translate.getCurrentLang()).toBe('en');
+    expect(localStore.getItem('locale')).toBe('en');
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(TestBed.inject(LoaderService).dismiss).toHaveBeenCalled();
+  });
 
   it('records its view and shows the two languages, the stored one selected', async () => {
     const { root, recordView, checked } = await render({ lang: 'ro', stored: 'en' });

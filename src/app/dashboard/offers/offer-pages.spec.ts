@@ -1,0 +1,291 @@
+import { TestBed } from '@angular/core/testing';
+import { Observable, of, throwError } from 'rxjs';
+
+import { CountlyService } from '../../core/analytics';
+import { AccountBalance, AccountHttpService } from '../../core/data/balances';
+import { Contribution, RewardConversionHttpService } from '../../core/data/conversion';
+import { Offer, OfferStoreService } from '../../core/data/offers';
+import { FakeModalControllerSpy, provideFakeModals } from '../../../testing/modals';
+import { renderPage } from '../../../testing/page';
+import { contributionCards } from './contributions/contribution-groups';
+import { ContributionsPage } from './contributions/contributions.page';
+import { GreenOfferDetailsPage } from './green-offer-details/green-offer-details.page';
+import { contributionProgress } from './green-offer-details/green-offer-contribution-card.component';
+import { claimCheck } from './offer-details/offer-claim.rules';
+import { OfferDetailsPage } from './offer-details/offer-details.page';
+
+const offer = (overrides: Partial<Offer> = {}): Offer =>
+  ({
+    code: 'ECLAIR25',
+    offerNature: 'Standard',
+    isGreen: false,
+    name: [{ language: 'en', text: 'Pastries' }],
+    description: [{ language: 'en', text: '<p>Coffee</p>' }],
+    termsAndConditions: [],
+    image: [],
+    imgResourceId: 'offer_ECLAIR25',
+    merchant: { id: 16, name: 'éclair', image: '', logoImgResourceId: null },
+    voucher: {
+      formattedValue: {
+        amount: 25,
+        rewardType: 'voucher',
+        rewardCurrencyType: 'fixed',
+        isShowCurrency: true,
+      },
+    },
+    debitValue: 500,
+    redeemedQuantity: 250,
+    stockQuantity: 1000,
+    endDate: new Date(2027, 5, 30),
+    ...overrides,
+  }) as unknown as Offer;
+
+const balance = (points: number | null, trees: number | null = null): AccountBalance =>
+  ({
+    accountId: 1,
+    ecouponBalances: [],
+    rfmCounters: null,
+    poolBalances: [
+      ...(points === null
+        ? []
+        : [
+            {
+              id: 3,
+              type: 'Non-Monetary Pool',
+              balanceUnit: 'PTS',
+              balanceQuantity: points,
+              balanceDetails: [],
+            },
+          ]),
+      ...(trees === null
+        ? []
+        : [
+            {
+              id: 4,
+              type: 'Non-Monetary Pool',
+              balanceUnit: 'tre',
+              balanceQuantity: trees,
+              balanceDetails: [],
+            },
+          ]),
+    ],
+  }) as unknown as AccountBalance;
+
+/** A balance service answering the given replies in turn (the last one again once they run out). */
+function balances(...replies: (AccountBalance | null)[]) {
+  const calls: number[] = [];
+  return {
+    calls,
+    provider: {
+      provide: AccountHttpService,
+      useValue: {
+        getAccountBalance: (): Observable<AccountBalance | null> => {
+          calls.push(calls.length);
+          return of(replies[Math.min(calls.length - 1, replies.length - 1)]);
+        },
+      },
+    },
+  };
+}
+
+const store = (item: Offer | null) => ({ provide: OfferStoreService, useValue: { findItem: () => item } });
+
+describe('offer pages', () => {
+  it.each([
+    ['500 points for 500', balance(500), true, false],
+    ['499 points for 500', balance(499), false, false],
+    ['no points pool', balance(null), false, false],
+    ['a failed request', null, false, true],
+  ])('the claim rule with %s', (_name, reply, userCanClaim, isBalanceFailed) => {
+    expect(claimCheck(reply, { debitValue: 500 })).toMatchObject({ userCanClaim, isBalanceFailed });
+  });
+
+  describe('offer details', () => {
+    it('shows a failed balance as a failure with a retry, not as too few points', async () => {
+      const answers = balances(null, balance(499), balance(500));
+      const view = await renderPage(OfferDetailsPage, {
+        providers: [store(offer()), answers.provider, ...provideFakeModals()],
+      });
+      await view.enter();
+      expect(view.text()).toContain('We could not read your points balance.');
+      expect(view.text()).not.toContain('You don’t have enough points.');
+
+      await view.tap('Retry');
+      expect(view.text()).toContain('You don’t have enough points.');
+      expect(view.text()).not.toContain('We could not read');
+
+      await view.enter();
+      expect(view.text()).not.toContain('You don’t have enough points.');
+      await view.tap(/Claim for 500/);
+      const modals = TestBed.inject(FakeModalControllerSpy);
+      await vi.waitFor(() => expect(modals.created).toHaveLength(1));
+      expect(modals.created[0].options.componentProps).toMatchObject({ userEnoughPoints: true });
+      expect(view.recordView).toHaveBeenCalledWith('Confirmation Displayed');
+    });
+
+    it('asks for the balance again when claiming after a failure', async () => {
+      const answers = balances(null, balance(100));
+      const view = await renderPage(OfferDetailsPage, {
+        providers: [store(offer()), answers.provider, ...provideFakeModals()],
+      });
+      await view.enter();
+      await view.tap(/Claim for 500/);
+      const modals = TestBed.inject(FakeModalControllerSpy);
+      await vi.waitFor(() => expect(modals.created).toHaveLength(1));
+      expect(answers.calls).toHaveLength(2);
+      expect(modals.created[0].options.componentProps).toMatchObject({ userEnoughPoints: false });
+    });
+
+    it('leads back to the list with from and pos', async () => {
+      const view = await renderPage(OfferDetailsPage, {
+        providers: [store(null), balances(balance(1)).provider, ...provideFakeModals()],
+      });
+      await view.enter();
+      expect(view.text()).not.toContain('Claim for');
+      await (view.page as OfferDetailsPage).navigateBack();
+      expect(view.navigation.back).toHaveBeenCalledWith('/dashboard/offers', {
+        queryParams: { from: '', pos: undefined },
+      });
+    });
+  });
+
+  describe('green offer details', () => {
+    const green = offer({ code: 'GREEN01', offerNature: 'GreenOffer', isGreen: true, debitValue: 100 });
+
+    it('reads the trees again after a completed contribution', async () => {
+      const answers = balances(balance(1000, 3), balance(700, 6));
+      const view = await renderPage(GreenOfferDetailsPage, {
+        providers: [store(green), answers.provider, ...provideFakeModals()],
+      });
+      const events = vi.spyOn(TestBed.inject(CountlyService), 'recordEvent');
+      await view.enter();
+      expect(view.root.querySelector('[data-test="tree-count"]')!.textContent).toContain('0 trees');
+      expect(view.text()).toContain('250 / 1000');
+
+      await view.tap('Contribute');
+      const modals = TestBed.inject(FakeModalControllerSpy);
+      await vi.waitFor(() => expect(modals.created).toHaveLength(1));
+      expect(modals.created[0].options.componentProps).toMatchObject({
+        accountPointsBalance: 1000,
+        offer: green,
+      });
+      modals.created[0].close({ isConversionCompleted: true });
+      await vi.waitFor(async () => {
+        await view.settle();
+        expect(view.root.querySelector('[data-test="tree-count"]')!.textContent).toContain('6 trees');
+      });
+      expect(events).toHaveBeenCalledWith('Contribute');
+      expect(events).not.toHaveBeenCalledWith('Confirmation Option Selected', expect.anything());
+    });
+
+    it('records the cancel option when the modal closes without a contribution', async () => {
+      const view = await renderPage(GreenOfferDetailsPage, {
+        providers: [store(green), balances(null).provider, ...provideFakeModals()],
+      });
+      const events = vi.spyOn(TestBed.inject(CountlyService), 'recordEvent');
+      await view.enter();
+      await view.tap('Contribute');
+      const modals = TestBed.inject(FakeModalControllerSpy);
+      await vi.waitFor(() => expect(modals.created).toHaveLength(1));
+      expect(modals.created[0].options.componentProps).toMatchObject({ accountPointsBalance: 0 });
+      modals.created[0].close();
+      await vi.waitFor(() =>
+        expect(events).toHaveBeenCalledWith('Confirmation Option Selected', {
+          parameters: [{ key: 'option', value: 'cancel' }],
+        }),
+      );
+    });
+
+    it('goes straight back when no offer can be found', async () => {
+      const view = await renderPage(GreenOfferDetailsPage, {
+        providers: [store(null), balances(null).provider, ...provideFakeModals()],
+      });
+      await vi.waitFor(() =>
+        expect(view.navigation.back).toHaveBeenCalledWith('/dashboard/offers', {
+          queryParams: { from: '' },
+        }),
+      );
+    });
+
+    it.each([
+      ['a quarter', { redeemedQuantity: 250, stockQuantity: 1000 }, 0.25, false, '250 / 1000'],
+      ['no stock', { redeemedQuantity: 0, stockQuantity: 0 }, 0, true, '0 / 0'],
+      ['both missing', { redeemedQuantity: undefined, stockQuantity: undefined }, 0, true, '0 / 0'],
+      ['past the stock', { redeemedQuantity: 12, stockQuantity: 10 }, 1.2, true, '12 / 10'],
+    ])('the progress with %s', (_name, quantities, progress, isLimitReached, displayProgress) => {
+      expect(contributionProgress(quantities as Partial<Offer> as Offer)).toEqual({
+        progress,
+        isLimitReached,
+        displayProgress,
+      });
+    });
+  });
+
+  describe('contributions', () => {
+    const contribution = (id: number, date: string): Contribution => ({
+      id,
+      date,
+      label: 'Plant',
+      trees: 1,
+      points: 100,
+      co2SavedByTrees: 20,
+    });
+
+    it('puts months two to a card, newest first, a year turn included', () => {
+      const cards = contributionCards([
+        contribution(1, '2026-01-05T10:00:00'),
+        contribution(2, '2026-03-02T10:00:00'),
+        contribution(3, '2025-12-30T10:00:00'),
+        contribution(4, '2026-03-20T10:00:00'),
+        contribution(5, '2026-02-11T10:00:00'),
+        contribution(6, '2026-01-25T10:00:00'),
+        contribution(7, '2026-03-10T10:00:00'),
+      ]);
+      expect(
+        cards.map((card) => card.map((month) => [month.key, month.contributions.map((item) => item.id)])),
+      ).toEqual([
+        [
+          ['2026-03', [4, 7, 2]],
+          ['2026-02', [5]],
+        ],
+        [
+          ['2026-01', [6, 1]],
+          ['2025-12', [3]],
+        ],
+      ]);
+      expect(contributionCards([])).toEqual([]);
+    });
+
+    it('ends the spinner after a failed further page and asks for that page again at the next scroll', async () => {
+      const pages: number[] = [];
+      let fail = true;
+      const view = await renderPage(ContributionsPage, {
+        providers: [
+          ...provideFakeModals(),
+          {
+            provide: RewardConversionHttpService,
+            useValue: {
+              getContributions: (page: number) => {
+                pages.push(page);
+                if (fail) return throwError(() => new Error('offline'));
+                return of({
+                  paging: { page, limit: 10, total: 1 },
+                  items: [contribution(page, '2026-01-01T10:00:00')],
+                });
+              },
+            },
+          },
+        ],
+      });
+      const complete = vi.fn().mockResolvedValue(undefined);
+      const page = view.page as ContributionsPage;
+      page.loadMore({ target: { complete } } as unknown as Event);
+      expect(complete).toHaveBeenCalledTimes(1);
+      fail = false;
+      page.loadMore({ target: { complete } } as unknown as Event);
+      expect(pages).toEqual([2, 2]);
+      expect(complete).toHaveBeenCalledTimes(2);
+      expect(page.contributions().map((item) => item.id)).toEqual([2]);
+    });
+  });
+});

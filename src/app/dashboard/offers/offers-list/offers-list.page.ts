@@ -1,0 +1,183 @@
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { ActivatedRoute, Params } from '@angular/router';
+import {
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonRefresher,
+  IonRefresherContent,
+  IonRow,
+  IonToolbar,
+  NavController,
+  RefresherCustomEvent,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+
+import { CountlyService, CountlyView } from '../../../core/analytics';
+import { ViewMode } from '../../../core/constants/dashboard.constants';
+import { RewardTab } from '../../../core/constants/reward.constants';
+import { Offer, OfferService } from '../../../core/data/offers';
+import { GestureService } from '../../../core/gestures/gesture.service';
+import { LoaderService } from '../../../core/overlays';
+import { PlatformService } from '../../../core/platform/platform/platform.service';
+import { AppPath } from '../../../core/routing';
+import { SecureKey, SecureStorageService } from '../../../core/storage';
+import { BackIconComponent } from '../../../shared/components/back-icon/back-icon.component';
+import { StatusBarDirective } from '../../../shared/directives/status-bar.directive';
+import { OfferCardComponent } from './offer-card.component';
+
+const SETTLE_MS = 500;
+
+/** Where the list leads back to: the home page from the profile, else My rewards' points tab. */
+export function offersWayBack(from: unknown): { url: string; params: Params; cameFromPath: string } | null {
+  if (from === 'profile') return null;
+  return {
+    url: AppPath.dashboard.myRewards,
+    params: { activeTab: RewardTab.POINTS },
+    cameFromPath: 'my-rewards',
+  };
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * "Use points": every offer the customer can buy with points, as a list or a grid that is
+ * remembered. Loading it fills the offer store for the details pages; the scroll offset travels to
+ * them as `pos` and comes back.
+ */
+@Component({
+  selector: 'app-dashboard-offers',
+  imports: [
+    BackIconComponent,
+    IonCol,
+    IonContent,
+    IonGrid,
+    IonHeader,
+    IonRefresher,
+    IonRefresherContent,
+    IonRow,
+    IonToolbar,
+    OfferCardComponent,
+    StatusBarDirective,
+    TranslatePipe,
+  ],
+  templateUrl: './offers-list.page.html',
+  styleUrl: './offers-list.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OffersListPage {
+  private readonly offerService = inject(OfferService);
+  private readonly secureStorageService = inject(SecureStorageService);
+  private readonly countlyService = inject(CountlyService);
+  private readonly loaderService = inject(LoaderService);
+  private readonly gestureService = inject(GestureService);
+  private readonly navController = inject(NavController);
+  private readonly platformService = inject(PlatformService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly content = viewChild(IonContent);
+  private readonly contentElement = viewChild(IonContent, { read: ElementRef });
+
+  protected readonly viewMode = ViewMode;
+  readonly offers = signal<Offer[]>([]);
+  readonly offerCallFinish = signal<boolean | null>(false);
+  readonly activeView = signal<ViewMode>(ViewMode.LIST);
+  readonly cameFromPath = signal('');
+  readonly scrollOffset = signal(0);
+  readonly positionToScroll = signal<number | null>(null);
+  readonly contentExceedsViewport = signal(false);
+  readonly isRefresherEnabled = signal(false);
+  private returnBackUrl: string = AppPath.dashboard.myRewards;
+  private returnBackParams: Params = {};
+
+  ionViewWillEnter(): void {
+    void this.enterView();
+  }
+
+  /** What each entry does: the layout read, the view recorded, the way back set, the offers loaded. */
+  async enterView(): Promise<void> {
+    const stored = await this.secureStorageService.get(SecureKey.GRID_LAYOUT_OFFERS);
+    if (stored) this.activeView.set(stored);
+    this.countlyService.recordView(CountlyView.offers);
+    const query = this.route.snapshot.queryParams;
+    const pos = Number(query['pos']);
+    this.positionToScroll.set(query['pos'] !== undefined && Number.isFinite(pos) ? pos : null);
+    const wayBack = offersWayBack(query['from']);
+    if (wayBack) {
+      this.returnBackUrl = wayBack.url;
+      this.returnBackParams = wayBack.params;
+      this.cameFromPath.set(wayBack.cameFromPath);
+    } else {
+      this.returnBackUrl = AppPath.dashboard.home;
+      this.cameFromPath.set('profile');
+    }
+    this.gestureService.backGestureLink$.next([this.returnBackUrl, { queryParams: this.returnBackParams }]);
+
+    void this.loaderService.present();
+    try {
+      await this.loadOffers();
+      await wait(SETTLE_MS);
+      const position = this.positionToScroll();
+      if (position !== null) {
+        await this.content()?.scrollToPoint(0, position, 0);
+        this.positionToScroll.set(null);
+      }
+    } finally {
+      await this.loaderService.dismiss();
+    }
+  }
+
+  ionViewDidEnter(): void {
+    this.isRefresherEnabled.set(true);
+  }
+
+  ionViewWillLeave(): void {
+    this.isRefresherEnabled.set(false);
+    this.offerCallFinish.set(null);
+    this.positionToScroll.set(null);
+  }
+
+  /** One load of the offers (they are also stored for the details pages). */
+  async loadOffers(): Promise<void> {
+    try {
+      this.offers.set(await firstValueFrom(this.offerService.getAccountOffers()));
+    } catch {
+      // The service already gives an empty list on failure; the old list stays if it still fails.
+    }
+    this.offerCallFinish.set(true);
+    void this.checkContentHeight();
+  }
+
+  /** Pull to refresh: a load without the loader. */
+  async refreshData(event: Event): Promise<void> {
+    await this.loadOffers();
+    await (event as RefresherCustomEvent).target?.complete();
+    await this.loaderService.dismiss();
+  }
+
+  async toggleView(view: ViewMode = ViewMode.LIST): Promise<void> {
+    this.activeView.set(view);
+    await this.secureStorageService.set(SecureKey.GRID_LAYOUT_OFFERS, view);
+    void this.checkContentHeight();
+  }
+
+  /** Whether the cards are taller than the visible area, 500 ms after a load or a layout change. */
+  async checkContentHeight(): Promise<void> {
+    this.contentExceedsViewport.set(false);
+    await wait(SETTLE_MS);
+    const scrollElement = await this.content()?.getScrollElement();
+    const visible = (this.contentElement()?.nativeElement as HTMLElement | undefined)?.clientHeight ?? 0;
+    if (!scrollElement) return;
+    const height = scrollElement.scrollHeight - (this.platformService.isIos ? 1 : 0);
+    this.contentExceedsViewport.set(height > (scrollElement.clientHeight || visible));
+  }
+
+  onScroll(event: Event): void {
+    this.scrollOffset.set(Math.round((event as CustomEvent<{ scrollTop: number }>).detail?.scrollTop ?? 0));
+  }
+
+  async redirectBack(): Promise<void> {
+    await this.navController.navigateBack(this.returnBackUrl, { queryParams: this.returnBackParams });
+  }
+}

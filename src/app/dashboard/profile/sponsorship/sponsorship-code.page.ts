@@ -1,0 +1,195 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnDestroy,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonContent,
+  IonFooter,
+  IonHeader,
+  NavController,
+  ViewDidEnter,
+  ViewWillEnter,
+  ViewWillLeave,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+
+import { CountlyService, CountlyView } from '../../../core/analytics';
+import { ValidationPattern } from '../../../core/constants/app-settings.constants';
+import { MemberHttpService } from '../../../core/data/sponsorship';
+import { LoaderService } from '../../../core/overlays';
+import { DeviceKeyboard } from '../../../core/platform/keyboard/device-keyboard';
+import { AppPath } from '../../../core/routing';
+import { SecureKey, SecureStorageService } from '../../../core/storage';
+import { InputComponent } from '../../../shared/components/input/input.component';
+import { KeyboardAwarePage } from '../../../shared/components/keyboard-aware-page/keyboard-aware-page';
+import { CapitalizePipe } from '../../../shared/pipes/capitalize.pipe';
+import { SPONSOR_CODE_LENGTH, SponsorAwardChain, hasValidCheckDigit } from './sponsorship-code';
+import { SponsorshipExitService } from './sponsorship-exit.service';
+
+/**
+ * The friend's invitation code: nine letters or digits, the last a check digit. Apply sends the three
+ * award calls one after the other; a failed one shows the error under the field, and the next Apply
+ * resumes at it without sending again the calls that succeeded. After the award, Apply stays off.
+ */
+@Component({
+  selector: 'app-loyalty-sponsorship-code',
+  imports: [
+    CapitalizePipe,
+    InputComponent,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    ReactiveFormsModule,
+    TranslatePipe,
+  ],
+  templateUrl: './sponsorship-code.page.html',
+  styleUrl: './sponsorship.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SponsorshipCodePage
+  extends KeyboardAwarePage
+  implements ViewWillEnter, ViewDidEnter, ViewWillLeave, OnDestroy
+{
+  private readonly countlyService = inject(CountlyService);
+  private readonly memberHttpService = inject(MemberHttpService);
+  private readonly secureStorageService = inject(SecureStorageService);
+  private readonly loaderService = inject(LoaderService);
+  private readonly deviceKeyboard = inject(DeviceKeyboard);
+  private readonly translateService = inject(TranslateService);
+  private readonly navController = inject(NavController);
+  private readonly exit = inject(SponsorshipExitService);
+  private readonly header = viewChild.required(IonHeader, { read: ElementRef<HTMLElement> });
+  private readonly innerContent = viewChild.required<ElementRef<HTMLElement>>('innerContent');
+  private readonly footer = viewChild.required(IonFooter, { read: ElementRef<HTMLElement> });
+  private readonly awardChain = new SponsorAwardChain();
+
+  form?: FormGroup<{ code: FormControl<string> }> = new FormGroup({
+    code: new FormControl('', {
+      nonNullable: true,
+      validators: [
+        Validators.required,
+        Validators.pattern(ValidationPattern.sponsorshipValidatePattern),
+        Validators.minLength(SPONSOR_CODE_LENGTH),
+        Validators.maxLength(SPONSOR_CODE_LENGTH),
+      ],
+    }),
+  });
+  readonly incorrectCode = signal(false);
+  readonly apiError = signal(false);
+  /** Whether the award chain is under way or has succeeded (Apply is off meanwhile and after). */
+  readonly isSubmitting = signal(false);
+  readonly isAwarded = signal(false);
+  /** Bumped whenever the form's state changes, so the template reads it afresh. */
+  readonly formState = signal(0);
+
+  constructor() {
+    super();
+    this.form?.events
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe(() => this.formState.update((n) => n + 1));
+  }
+
+  ionViewWillEnter(): void {
+    // Ionic does not wait for its hooks; the entry reports its own outcome.
+    void this.enterView();
+  }
+
+  /** The entry: what the screen does each time it is about to be shown. */
+  async enterView(): Promise<void> {
+    this.countlyService.recordView(CountlyView.mgmEnterCode);
+  }
+
+  ionViewDidEnter(): void {
+    this.initKeyboardListener(
+      this.header().nativeElement,
+      this.innerContent().nativeElement,
+      this.footer().nativeElement,
+    );
+  }
+
+  ionViewWillLeave(): void {
+    // The removal is done at once; its promise only says so.
+    void this.removeKeyboardListener(this.footer().nativeElement, this.innerContent().nativeElement);
+  }
+
+  ngOnDestroy(): void {
+    this.form = undefined;
+  }
+
+  /** Whether Apply can be pressed. */
+  get canApply(): boolean {
+    this.formState();
+    return !!this.form?.valid && !this.isSubmitting() && !this.isAwarded();
+  }
+
+  /** The error line of the field: a wrong check digit, or a failed award. */
+  getErrorMessage(): string {
+    if (this.incorrectCode()) {
+      return this.translateService.instant('pages.sponsorship.sponsorship-code.form.invalid-code') as string;
+    }
+    if (this.apiError()) {
+      return this.translateService.instant('pages.sponsorship.sponsorship-code.form.api-error') as string;
+    }
+    return '';
+  }
+
+  async submit(): Promise<void> {
+    const control = this.form?.controls.code;
+    if (!control || control.invalid || this.isSubmitting() || this.isAwarded()) return;
+    this.incorrectCode.set(false);
+    this.apiError.set(false);
+    const code = control.value.toUpperCase();
+    if (!hasValidCheckDigit(code)) {
+      this.incorrectCode.set(true);
+      this.markInputAsInvalid();
+      return;
+    }
+    this.isSubmitting.set(true);
+    await this.loaderService.present();
+    let reply: unknown;
+    try {
+      const cif = await this.secureStorageService.get(SecureKey.AUTH_CIF_KEY);
+      if (!cif) throw new Error('No bank customer id is stored');
+      reply = await this.awardChain.run(code, this.memberHttpService.awardSteps(cif, code));
+    } catch {
+      reply = undefined;
+    }
+    await this.loaderService.dismiss();
+    this.isSubmitting.set(false);
+    if (!reply) {
+      this.apiError.set(true);
+      this.markInputAsInvalid();
+      return;
+    }
+    this.isAwarded.set(true);
+    await this.navController.navigateRoot(AppPath.dashboard.sponsorshipSuccess, {
+      animationDirection: 'forward',
+    });
+  }
+
+  async cancel(): Promise<void> {
+    await this.exit.leave({ isPointsKeyRemoved: false });
+  }
+
+  async hideKeyboard(): Promise<void> {
+    await this.deviceKeyboard.hide().catch(() => undefined);
+  }
+
+  /** The field shows its error and Apply stays off until the code changes. */
+  private markInputAsInvalid(): void {
+    const control = this.form?.controls.code;
+    if (!control) return;
+    control.setErrors({ invalid: true });
+    control.markAsTouched();
+    control.markAsDirty();
+    this.formState.update((n) => n + 1);
+  }
+}
