@@ -44,7 +44,9 @@ describe('CongratsPage', () => {
 
   it('sums the first rewards of the sponsorship campaigns to whole points', () => {
     expect(sponsorshipPoints([campaign(100), campaign(50.5)])).toBe(150);
-    expect(sponsorshipPoints([campaign('20.9'), campaign(), campaign('none')])).toBe(20);
+    expect(sponsorshipPoints([campaign('20'), campaign(), campaign('none')])).toBe(20);
+    // Amounts come as display texts with "." between thousands.
+    expect(sponsorshipPoints([campaign('1.500'), campaign('250,5')])).toBe(1750);
   });
 
   it('a newcomer with sponsorship campaigns is signed in and goes to the sponsorship flow', async () => {
