@@ -8,12 +8,10 @@ describe('AccountClosureService', () => {
   /** Each step logs its start, and fails while `failing` holds its index. */
   function setup(failing: Set<number>) {
     const started: number[] = [];
-    const step =
-      (index: number) =>
-      (): Observable<unknown> => {
-        started.push(index);
-        return failing.has(index) ? throwError(() => new Error(`step ${index}`)) : of({});
-      };
+    const step = (index: number) => (): Observable<unknown> => {
+      started.push(index);
+      return failing.has(index) ? throwError(() => new Error(`step ${index}`)) : of({});
+    };
     TestBed.configureTestingModule({
       providers: [
         AccountClosureService,

@@ -20,12 +20,10 @@ const loader = () => ({
 describe('the closure PIN screen', () => {
   async function render(failures: Set<number>, replies: (PinCounterReply | false)[] = []) {
     const calls: number[] = [];
-    const step =
-      (index: number) =>
-      (): Observable<unknown> => {
-        calls.push(index);
-        return failures.has(index) ? throwError(() => new Error('refused')) : of({});
-      };
+    const step = (index: number) => (): Observable<unknown> => {
+      calls.push(index);
+      return failures.has(index) ? throwError(() => new Error('refused')) : of({});
+    };
     const view = await renderPage(ConfirmPinPage, {
       providers: [
         loader(),
@@ -130,7 +128,11 @@ describe('the farewell screen', () => {
     expect(view.navigation.root).toHaveBeenCalledWith('/public/benefits', { animationDirection: 'forward' });
     const secure = TestBed.inject(FakeSecureStore).entries;
     expect(Object.fromEntries(secure)).toEqual({ 'auth-authenticated': 'false', 'app-version': '4.0.0' });
-    expect([...TestBed.inject(FakeLocalStore).entries.keys()].sort()).toEqual(['countly', 'fingerprint', 'locale']);
+    expect([...TestBed.inject(FakeLocalStore).entries.keys()].sort()).toEqual([
+      'countly',
+      'fingerprint',
+      'locale',
+    ]);
     expect(view.recordView).toHaveBeenCalledWith('Close account');
   });
 

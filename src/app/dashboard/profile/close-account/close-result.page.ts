@@ -29,7 +29,9 @@ export const FAREWELL_MS = 3000;
       @if (isAccountClosed) {
         <h1
           class="close-result"
-          [innerHTML]="('pages.dashboard.settings.close-account.close-result.success-text' | translate) + accent"
+          [innerHTML]="
+            ('pages.dashboard.settings.close-account.close-result.success-text' | translate) + accent
+          "
         ></h1>
       }
     </ion-content>

@@ -129,7 +129,11 @@ export class FavoriteCategoriesPage implements OnInit, ViewWillEnter, ViewWillLe
 
   protected toggleChanged(event: Event, categoryId: number | null): void {
     const detail = (event as CustomEvent<{ checked: boolean }>).detail;
-    this.onToggleElement(!!detail?.checked, categoryId, event.target as HTMLIonToggleElement | null ?? undefined);
+    this.onToggleElement(
+      !!detail?.checked,
+      categoryId,
+      (event.target as HTMLIonToggleElement | null) ?? undefined,
+    );
   }
 
   /** The alert that seven is the most; the back swipe waits while it shows. */

@@ -16,7 +16,11 @@ describe('the change-PIN steps', () => {
     ['a wrong one the counter could not count', { kind: 'wrong' }, S.WRONG, true, undefined],
   ])('%s', (_case, result, status, shake, attemptsLeft) => {
     const step = afterCurrentPin(CHANGE_PIN_START, result);
-    expect(step.state).toEqual({ pinStatus: status, pinCode: null, ...(status === S.WRONG ? { attemptsLeft } : {}) });
+    expect(step.state).toEqual({
+      pinStatus: status,
+      pinCode: null,
+      ...(status === S.WRONG ? { attemptsLeft } : {}),
+    });
     expect(step.resetPad).toBe(true);
     expect(!!step.shake).toBe(shake);
   });

@@ -17,7 +17,10 @@ describe('ManagePinPage', () => {
       providers: [
         {
           provide: LoaderService,
-          useValue: { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(undefined) },
+          useValue: {
+            present: vi.fn().mockResolvedValue(undefined),
+            dismiss: vi.fn().mockResolvedValue(undefined),
+          },
         },
       ],
       before: () => {

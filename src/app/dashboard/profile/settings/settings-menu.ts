@@ -97,7 +97,9 @@ export function withBiometricToggle(
 ): SettingsMenuGroup[] {
   return menu.map((group) => ({
     ...group,
-    items: group.items.filter((item) => item.type !== SettingsItemType.ITEM_TOGGLE || item.toggleId === shown),
+    items: group.items.filter(
+      (item) => item.type !== SettingsItemType.ITEM_TOGGLE || item.toggleId === shown,
+    ),
   }));
 }
 

@@ -104,10 +104,7 @@ export class SettingsPage implements ViewWillEnter, ViewWillLeave {
     this.toggles.set({ fingerprint: false, faceId: false });
     this.authType = shownBiometricToggle(await this.biometricService.getBiometricValue());
     this.menuItems.set(
-      withBiometricToggle(
-        settingsMenu(this.config.bankMainUrl, this.config.privacyPolicyUrl),
-        this.authType,
-      ),
+      withBiometricToggle(settingsMenu(this.config.bankMainUrl, this.config.privacyPolicyUrl), this.authType),
     );
     this.toggles.set(await this.biometricSettings.readStates());
   }
