@@ -45,8 +45,8 @@ export function applyClosureFault(state: BackendState, step: ClosureStep): void 
   throw new ApiError(
     fault.status,
     errorBody(`The ${step} failed (test control)`, 'CLOSURE_FAULT', {
-      en: 'Your account could not be closed. Please try again.',
-      ro: 'Contul tau nu a putut fi inchis. Te rugam sa reincerci.',
+      en: 'The service is not available right now.',
+      ro: 'Serviciul nu este disponibil momentan.',
     }),
   );
 }
