@@ -65,7 +65,10 @@ export const profileRoutes: Routes = [
     path: segment(paths.successPinChange),
     loadComponent: () => import('./manage-pin/success-pin-change.page').then((m) => m.SuccessPinChangePage),
   },
-  { path: segment(paths.privacy), ...pendingScreen('pages.dashboard.settings.setting-labels.privacy') },
+  {
+    path: segment(paths.privacy),
+    loadComponent: () => import('./privacy/privacy.page').then((m) => m.PrivacyPage),
+  },
   {
     path: segment(paths.settingsHelp),
     loadComponent: () => import('./help/help.page').then((m) => m.HelpPage),
