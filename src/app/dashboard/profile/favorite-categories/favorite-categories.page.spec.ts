@@ -95,8 +95,7 @@ describe('FavoriteCategoriesPage', () => {
     (view.page as unknown as { route: ActivatedRoute }).route.snapshot.data = {
       resolvedData: [CATEGORIES, attribute(...chosen)],
     };
-    view.page.ionViewWillEnter();
-    await view.settle();
+    await view.enter();
     const property = vi.spyOn(TestBed.inject(CountlyService), 'sendUserProperty');
     const properties = () => property.mock.calls.map(([{ parameters }]) => parameters[0].value);
     const checked = () =>

@@ -96,6 +96,12 @@ export class FavoriteCategoriesPage implements OnInit, ViewWillEnter, ViewWillLe
   }
 
   ionViewWillEnter(): void {
+    // Ionic does not wait for its hooks: the entry's work runs on its own.
+    void this.enterView();
+  }
+
+  /** Every entry: the back target, the view, and the list from the resolved data. */
+  async enterView(): Promise<void> {
     this.gestureService.backGestureLink$.next([this.previousUrl]);
     this.countlyService.recordView(CountlyView.categories);
     const data = this.route.snapshot.data[FAVORITE_CATEGORIES_DATA_KEY] as FavoriteCategoriesData | undefined;

@@ -54,6 +54,11 @@ export class HelpPage implements ViewWillEnter {
   protected readonly backUrl = AppPath.dashboard.home;
 
   ionViewWillEnter(): void {
+    // Ionic does not wait for its hooks: the entry's work runs on its own.
+    void this.enterView();
+  }
+
+  async enterView(): Promise<void> {
     this.gestureService.backGestureLink$.next([this.backUrl]);
     this.countlyService.recordView(CountlyView.help);
   }

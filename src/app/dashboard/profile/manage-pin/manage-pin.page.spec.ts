@@ -34,8 +34,7 @@ describe('ManagePinPage', () => {
         );
       },
     });
-    view.page.ionViewWillEnter();
-    await view.settle();
+    await view.enter();
     const type = async (pin: string) => {
       view.page.onSubmitPin(pin);
       await view.page.save();

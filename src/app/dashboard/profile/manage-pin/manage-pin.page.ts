@@ -70,6 +70,12 @@ export class ManagePinPage implements ViewWillEnter, ViewWillLeave {
   private swipes?: Subscription;
 
   ionViewWillEnter(): void {
+    // Ionic does not wait for its hooks: the entry's work runs on its own.
+    void this.enterView();
+  }
+
+  /** Every entry starts at the current PIN, with the swipe stepping back. */
+  async enterView(): Promise<void> {
     this.gestureService.backGestureLink$.next([AppPath.dashboard.settings]);
     this.state.set(CHANGE_PIN_START);
     this.countlyService.recordView(CountlyView.managePin);

@@ -51,6 +51,11 @@ export class SuccessPinChangePage implements ViewWillEnter {
   private readonly countlyService = inject(CountlyService);
 
   ionViewWillEnter(): void {
+    // Ionic does not wait for its hooks: the entry's work runs on its own.
+    void this.enterView();
+  }
+
+  async enterView(): Promise<void> {
     this.countlyService.recordView(CountlyView.managePin);
   }
 
