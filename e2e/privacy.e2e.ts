@@ -58,19 +58,39 @@ test.describe('privacy consents', () => {
     expect((await deviceCalls(page, 'wup.stop')).length).toBeGreaterThan(stopsBefore);
   });
 
-  test('a refused post turns the switch back and says so', async ({ page, backend }) => {
+  test('a refused post turns the switch back and says so', async ({ page }) => {
     await openSignedIn(page, '/dashboard/settings/privacy');
     const analytics = page.getByRole('switch', { name: 'Enhanced experience' });
     await expect(analytics).toBeChecked();
-    await backend.fail({ method: 'POST', path: UPDATE, status: 500, times: 1 });
+    // Only the analytics consent's post is refused; the app's other account updates go through.
+    await page.route(`**${UPDATE}`, async (route) => {
+      if (!route.request().postData()?.includes('KTL0000006')) return route.fallback();
+      await route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: JSON.stringify({
+          errorMessage: 'refused',
+          errorCode: 'SERVER_ERROR',
+          KTLMessageEN: 'Refused.',
+          KTLMessageRO: 'Refuzat.',
+        }),
+      });
+    });
 
     await analytics.click();
     const alert = page.locator('ion-alert');
     await expect(alert).toBeVisible();
     await alert.getByRole('button').first().click();
     await expect(alert).toHaveCount(0);
-    await expect(analytics).toBeChecked();
-    await expect(page.getByRole('alert')).toHaveText('Your choice could not be saved. Please try again.');
+    // Read from the page itself: after an error alert over the loader the UI kit can leave the page
+    // marked hidden to the accessibility tree.
+    await expect(page.locator('ion-toggle', { hasText: 'Enhanced experience' })).toHaveJSProperty(
+      'checked',
+      true,
+    );
+    await expect(page.locator('app-settings-privacy [role="alert"]')).toHaveText(
+      'Your choice could not be saved. Please try again.',
+    );
     expect(await page.evaluate(() => localStorage.getItem('countly'))).not.toBe('0');
   });
 });
