@@ -6,6 +6,12 @@ import { useApp } from './helpers';
 const IOANA = 'seed-access-ioana-0001';
 const ANDREI = 'seed-access-andrei-0002';
 const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+/** The first call of an account closure, which the unenrolment and opt-out follow. */
+const DEACTIVATION = {
+  attributes: {
+    accountAttributes: [{ attributeCode: '2300000000', attributeValues: [{ attributeValue: '1' }] }],
+  },
+};
 
 interface AttributeRecord {
   attributeId: number;
@@ -161,6 +167,12 @@ describe('unenrolment and opt-out', () => {
   const { api } = useApp();
 
   it('unenrols with the customer’s own e-mail address only', async () => {
+    await api({
+      method: 'POST',
+      url: '/update-account/50000001',
+      headers: bearer(IOANA),
+      payload: DEACTIVATION,
+    });
     const unenroll = (email: string) =>
       api({
         method: 'PATCH',
@@ -175,6 +187,18 @@ describe('unenrolment and opt-out', () => {
   });
 
   it('opts the customer out, after which the account is gone', async () => {
+    await api({
+      method: 'POST',
+      url: '/update-account/50000001',
+      headers: bearer(IOANA),
+      payload: DEACTIVATION,
+    });
+    await api({
+      method: 'PATCH',
+      url: '/customer-enrollment/1000001/unenroll/PKRA',
+      headers: bearer(IOANA),
+      payload: { email: 'ioana.marinescu@example.com' },
+    });
     const optOut = (customerId: string) =>
       api({ method: 'POST', url: '/customerdata/optout', headers: bearer(IOANA), payload: { customerId } });
     expect((await optOut('1000002')).statusCode).toBe(404);

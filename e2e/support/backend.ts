@@ -102,6 +102,11 @@ export class Backend {
     return this.send('POST', '/game', settings);
   }
 
+  /** Makes one call of the account closure fail with a 500 (`times` calls, or all). */
+  failClosureStep(step: 'deactivation' | 'unenrolment' | 'opt-out', times?: number): Promise<void> {
+    return this.send('POST', '/accounts/closure-fault', { step, times });
+  }
+
   clearRequests(): Promise<void> {
     return this.send('DELETE', '/requests');
   }

@@ -3,7 +3,11 @@ import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular';
 
+import { of } from 'rxjs';
+
 import { routes } from './app.routes';
+import { AccountAttributeService } from './core/account';
+import { MerchantHttpService } from './core/data/merchants';
 import { CampaignStoreService } from './core/data/campaigns';
 import { campaignStub } from './core/data/campaigns/campaign.fixtures';
 import { SignOutService } from './core/session';
@@ -43,6 +47,9 @@ describe('route tables', () => {
       ],
     });
     await TestBed.inject(SecureStorageService).set(SecureKey.AUTH_AUTHENTICATED, true);
+    // The favourite categories' resolver reads the categories and the account before the screen opens.
+    vi.spyOn(TestBed.inject(MerchantHttpService), 'getCategories').mockReturnValue(of([]));
+    vi.spyOn(TestBed.inject(AccountAttributeService), 'getAccountAttribute').mockReturnValue(of(undefined));
     harness = await RouterTestingHarness.create();
     router = TestBed.inject(Router);
   });

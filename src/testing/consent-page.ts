@@ -14,10 +14,7 @@ import { FakeLocalStore } from '../app/core/platform/local-store/local-store.fak
 import { PlatformKind } from '../app/core/platform/platform/platform.service';
 import { FakePlatformService } from '../app/core/platform/platform/platform.fake';
 import { FakeSecureStore } from '../app/core/platform/secure-store/secure-store.fake';
-import {
-  ConsentRefusalAlertService,
-  RefusalChoice,
-} from '../app/public/consent-layout/consent-refusal-alert.service';
+import { RefusalAlertService, RefusalChoice } from '../app/core/permissions';
 import { renderPage } from './page';
 
 export interface ConsentPageSetup {
@@ -41,7 +38,7 @@ export async function renderConsentPage<T>(component: Type<T>, setup: ConsentPag
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: ConsentRefusalAlertService, useValue: { ask } },
+      { provide: RefusalAlertService, useValue: { ask } },
       { provide: PdfService, useValue: { openPdfs } },
     ],
     before: () => {

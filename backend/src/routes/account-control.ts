@@ -1,14 +1,39 @@
 import type { FastifyInstance } from 'fastify';
 
 import { PIN_MAX_ATTEMPTS, accountOf, customerOfAccount } from '../accounts';
+import { CLOSURE_STEPS, ClosureStep, failClosureStep } from '../closure';
 import { Refusals } from '../errors';
 import type { CustomerStatus } from '../state';
 
 /**
  * Test control of the accounts (outside the API): set a customer's status (lock, deactivate or block
- * an account for fraud) and the tries left on the counter of wrong PINs.
+ * an account for fraud) and the tries left on the counter of wrong PINs; make one step of the account
+ * closure fail.
  */
 export async function accountControlRoutes(app: FastifyInstance): Promise<void> {
+  app.post<{ Body: { step: ClosureStep; status?: number; times?: number } }>(
+    '/closure-fault',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          additionalProperties: false,
+          required: ['step'],
+          properties: {
+            step: { enum: CLOSURE_STEPS },
+            status: { type: 'integer', minimum: 400, maximum: 599 },
+            times: { type: 'integer', minimum: 1 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { step, status = 500, times } = request.body;
+      failClosureStep(app.state, step, status, times);
+      return reply.code(204).send();
+    },
+  );
+
   app.post<{ Params: { acc: string }; Body: { status?: CustomerStatus; pinAttemptsLeft?: number } }>(
     '/:acc',
     {

@@ -9,6 +9,7 @@ import {
   writeAttributes,
 } from '../accounts';
 import type { ProductWrite } from '../cards';
+import { applyClosureFault, checkCategoryWrites, isDeactivationWrite, requireClosureOrder } from '../closure';
 import { checkAccountCreated, isAccountPending } from '../enrolment';
 import { apiError } from '../errors';
 import { accountProducts as productsOf } from '../products';
@@ -139,6 +140,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     async (request) => {
       const customer = ownAccount(request, request.params.id);
       const { accountAttributes, accountProducts } = request.body;
+      checkCategoryWrites(app.state, accountAttributes ?? []);
       if (accountProducts) patchAccountProducts(app.state, customer.accountId, accountProducts);
       writeAttributes(app.state, customer, accountAttributes ?? []);
       return accountRecord(app.state, customer);
@@ -172,13 +174,16 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     async (request) => {
       const customer = ownAccount(request, request.params.id);
       const { device, attributes } = request.body;
+      const writes = attributes?.accountAttributes ?? [];
+      if (isDeactivationWrite(writes)) applyClosureFault(app.state, 'deactivation');
+      checkCategoryWrites(app.state, writes);
       if (device) {
         if (device.account.id !== customer.accountId) {
           throw apiError(400, 'The device block names another account', 'BAD_REQUEST');
         }
         accountOf(app.state, customer).devices.set(device.deviceId, { ...device });
       }
-      writeAttributes(app.state, customer, attributes?.accountAttributes ?? []);
+      writeAttributes(app.state, customer, writes);
       return accountRecord(app.state, customer);
     },
   );
@@ -200,7 +205,10 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
       if (request.body.email.toLowerCase() !== customer.email.toLowerCase()) {
         throw apiError(400, 'The e-mail address does not match the customer', 'EMAIL_MISMATCH');
       }
-      accountOf(app.state, customer).isEnrolled = false;
+      const account = accountOf(app.state, customer);
+      applyClosureFault(app.state, 'unenrolment');
+      requireClosureOrder(customer, account, 'unenrolment');
+      account.isEnrolled = false;
       return { customerId: customer.cif, programme: 'PKRA', status: 'UNENROLLED' };
     },
   );
@@ -219,7 +227,10 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     async (request) => {
       const customer = requireBearer(request);
       if (request.body.customerId !== customer.cif) throw accountNotFound();
-      accountOf(app.state, customer).isOptedOut = true;
+      const account = accountOf(app.state, customer);
+      applyClosureFault(app.state, 'opt-out');
+      requireClosureOrder(customer, account, 'opt-out');
+      account.isOptedOut = true;
       return { customerId: customer.cif, status: 'OPTED_OUT' };
     },
   );

@@ -9,3 +9,4 @@ export * from './pin-store.service';
 export * from './session.providers';
 export * from './session.service';
 export * from './sign-out.service';
+export * from './wrong-pin-outcome';

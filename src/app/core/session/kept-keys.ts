@@ -45,7 +45,8 @@ interface KeptPerExit<K> {
 export const KeptKeys: { readonly secure: KeptPerExit<SecureKey>; readonly local: KeptPerExit<LocalKey> } = {
   secure: {
     signOut: [...ALWAYS_KEPT, ...SIGN_IN_KEPT, ...LAYOUT_CHOICES],
-    accountClosure: [...ALWAYS_KEPT, ...SIGN_IN_KEPT],
+    // A closed account cannot sign in again: its refresh token and account id go with it.
+    accountClosure: [...ALWAYS_KEPT, SecureKey.REDIRECT_URL_APP_STATE_CHANGE],
     fullErasure: [...ALWAYS_KEPT, ...LAYOUT_CHOICES],
   },
   local: {

@@ -104,7 +104,7 @@ describe('SignOutService', () => {
     [
       'after account closure',
       (s) => s.logoutOnDeactivateAccount(),
-      kept([...ALWAYS, ...SIGN_IN], SIGNED_OUT),
+      kept([...ALWAYS, 'redirect_url_app_state_change'], SIGNED_OUT),
       CONSENTS,
       false,
     ],

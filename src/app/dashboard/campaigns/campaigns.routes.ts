@@ -3,7 +3,6 @@ import { Route, Routes } from '@angular/router';
 import { AppPath, dashboardSegment as segment } from '../../core/routing';
 import { CAMPAIGN_DATA_KEY, campaignDataResolver } from './campaign-details/campaign-data.resolver';
 import { mapGeolocationConsentGuard } from './map-geolocation-consent.guard';
-import { pendingScreen } from '../../shared/components/pending-screen/pending-screen.route';
 
 /** Static data of the campaign-details routes: the list the campaign was opened from. */
 const started = { status: 'started' };
@@ -35,7 +34,10 @@ export const campaignsRoutes: Routes = [
   { path: segment(paths.campaignDetails), ...campaignDetails(started) },
   {
     path: segment(paths.oneTimeNotificationsConsent),
-    ...pendingScreen('pages.consent.push_notifications.title'),
+    loadComponent: () =>
+      import('./one-time-notifications-consent/one-time-notifications-consent.page').then(
+        (m) => m.OneTimeNotificationsConsentPage,
+      ),
   },
   { path: segment(paths.campaignTrend), ...campaignDetails(started) },
   {

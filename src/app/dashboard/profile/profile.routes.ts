@@ -3,6 +3,10 @@ import { Routes } from '@angular/router';
 import { AppPath, dashboardSegment as segment } from '../../core/routing';
 import { pendingScreen } from '../../shared/components/pending-screen/pending-screen.route';
 import {
+  FAVORITE_CATEGORIES_DATA_KEY,
+  favoriteCategoriesResolver,
+} from './favorite-categories/favorite-categories.resolver';
+import {
   PSL_CAMPAIGN_DATA_KEY,
   SPONSOR_CODE_KEY,
   pslCampaignDataResolver,
@@ -50,32 +54,43 @@ export const profileTabRoutes: Routes = [
 export const profileRoutes: Routes = [
   {
     path: segment(paths.settings),
-    ...pendingScreen('pages.dashboard.settings.settings-categories.settings'),
+    loadComponent: () => import('./settings/settings.page').then((m) => m.SettingsPage),
   },
   {
     path: segment(paths.favoriteCategories),
-    ...pendingScreen('pages.dashboard.settings.setting-labels.favorite-categories'),
+    resolve: { [FAVORITE_CATEGORIES_DATA_KEY]: favoriteCategoriesResolver },
+    loadComponent: () =>
+      import('./favorite-categories/favorite-categories.page').then((m) => m.FavoriteCategoriesPage),
   },
   { path: segment(paths.closeAccount), pathMatch: 'full', redirectTo: paths.closeAccountConfirm },
   {
     path: segment(paths.closeAccountConfirm),
-    ...pendingScreen('pages.dashboard.settings.setting-labels.close-account'),
+    loadComponent: () => import('./close-account/confirm-close.page').then((m) => m.ConfirmClosePage),
   },
   {
     path: segment(paths.closeAccountPin),
-    ...pendingScreen('pages.dashboard.settings.setting-labels.close-account'),
+    loadComponent: () => import('./close-account/confirm-pin.page').then((m) => m.ConfirmPinPage),
   },
   {
     path: segment(paths.closeAccountResult),
-    ...pendingScreen('pages.dashboard.settings.setting-labels.close-account'),
+    loadComponent: () => import('./close-account/close-result.page').then((m) => m.CloseResultPage),
   },
-  { path: segment(paths.managePin), ...pendingScreen('pages.dashboard.settings.setting-labels.manage-pin') },
+  {
+    path: segment(paths.managePin),
+    loadComponent: () => import('./manage-pin/manage-pin.page').then((m) => m.ManagePinPage),
+  },
   {
     path: segment(paths.successPinChange),
-    ...pendingScreen('pages.enrolment.set-up-pin.successfully_changed'),
+    loadComponent: () => import('./manage-pin/success-pin-change.page').then((m) => m.SuccessPinChangePage),
   },
-  { path: segment(paths.privacy), ...pendingScreen('pages.dashboard.settings.setting-labels.privacy') },
-  { path: segment(paths.settingsHelp), ...pendingScreen('pages.help.title') },
+  {
+    path: segment(paths.privacy),
+    loadComponent: () => import('./privacy/privacy.page').then((m) => m.PrivacyPage),
+  },
+  {
+    path: segment(paths.settingsHelp),
+    loadComponent: () => import('./help/help.page').then((m) => m.HelpPage),
+  },
   {
     path: segment(paths.updateAvatar),
     loadComponent: () => import('./avatar/update-avatar.page').then((m) => m.UpdateAvatarPage),

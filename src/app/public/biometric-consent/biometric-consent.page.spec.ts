@@ -5,7 +5,7 @@ import { renderConsentPage } from '../../../testing/consent-page';
 import { consentDate } from '../../core/data/consents';
 import { FakeDeviceGeolocation } from '../../core/platform/geolocation/device-geolocation.fake';
 import { LocationPermission } from '../../core/platform/geolocation/device-geolocation';
-import { SYSTEM_ANSWER_LIMIT_MS } from '../consent-layout/consent-flow.service';
+import { SYSTEM_ANSWER_LIMIT_MS } from '../../core/permissions';
 import { BiometricConsentPage, FaceIdConsentPage, FingerprintConsentPage } from './biometric-consent.page';
 
 const NOTIFICATIONS = '/public/consent/notifications';

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, Directive, OnInit, inject } from '@
 
 import { CountlyService, CountlyView } from '../../core/analytics';
 import { ConsentService } from '../../core/data/consents';
+import { PermissionSteps } from '../../core/permissions';
 import { AppPath } from '../../core/routing';
 import { BiometricConsentKey, LocalKey, LocalStorageService } from '../../core/storage';
 import { ConsentFlowService } from '../consent-layout/consent-flow.service';
@@ -37,7 +38,7 @@ export abstract class BiometricConsentPage implements OnInit {
   private readonly countlyService = inject(CountlyService);
   private readonly consentService = inject(ConsentService);
   private readonly consentFlowService = inject(ConsentFlowService);
-  private isAnswered = false;
+  private readonly steps = inject(PermissionSteps);
 
   protected abstract readonly screen: BiometricScreen;
 
@@ -48,18 +49,16 @@ export abstract class BiometricConsentPage implements OnInit {
 
   /** Accept or skip: stores the answer and opens the next screen of the chain. */
   async answer(isAccepted: boolean): Promise<void> {
-    if (this.isAnswered) return;
-    this.isAnswered = true;
-    this.localStorageService.set(this.screen.flag, isAccepted);
-    await this.consentFlowService.openNext(await this.nextRoute());
+    await this.steps.leave(async () => {
+      this.localStorageService.set(this.screen.flag, isAccepted);
+      await this.consentFlowService.openNext(await this.nextRoute());
+    });
   }
 
   private async nextRoute(): Promise<string> {
     try {
       // In a sign-in this reads the location permission: bounded, so the answer never waits for ever.
-      return await this.consentFlowService.answerInForeground(() =>
-        this.consentService.getRedirectionLinkBiometricConsentScreen(),
-      );
+      return await this.steps.answer(() => this.consentService.getRedirectionLinkBiometricConsentScreen());
     } catch {
       // The geolocation screen settles the geolocation consent by itself.
       return AppPath.public.consentGeolocation;
@@ -70,6 +69,7 @@ export abstract class BiometricConsentPage implements OnInit {
 @Component({
   selector: 'app-fingerprint-consent',
   imports: [ConsentLayoutComponent],
+  providers: [PermissionSteps],
   template: TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -86,6 +86,7 @@ export class FingerprintConsentPage extends BiometricConsentPage {
 @Component({
   selector: 'app-faceid-consent',
   imports: [ConsentLayoutComponent],
+  providers: [PermissionSteps],
   template: TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

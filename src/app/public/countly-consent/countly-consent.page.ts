@@ -5,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CountlyService, CountlyView } from '../../core/analytics';
 import { UserContext } from '../../core/constants/storage-keys';
 import { LoaderService } from '../../core/overlays';
+import { PermissionSteps } from '../../core/permissions';
 import { AppPath } from '../../core/routing';
 import { LocalKey, LocalStorageService } from '../../core/storage';
 import { ConsentFlowService } from '../consent-layout/consent-flow.service';
@@ -18,6 +19,7 @@ import { ConsentLinksService } from '../consent-layout/consent-links.service';
 @Component({
   selector: 'app-countly-consent',
   imports: [ConsentLayoutComponent, TranslatePipe],
+  providers: [PermissionSteps],
   template: `
     <app-consent-layout
       titleKey="pages.consent.countly.title"
@@ -65,6 +67,7 @@ import { ConsentLinksService } from '../consent-layout/consent-links.service';
 export class CountlyConsentPage implements OnInit, ViewWillEnter {
   private readonly countlyService = inject(CountlyService);
   private readonly consentFlowService = inject(ConsentFlowService);
+  private readonly steps = inject(PermissionSteps);
   private readonly consentLinksService = inject(ConsentLinksService);
   private readonly loaderService = inject(LoaderService);
   private readonly localStorageService = inject(LocalStorageService);
@@ -73,7 +76,6 @@ export class CountlyConsentPage implements OnInit, ViewWillEnter {
   protected readonly isHidePageContent = signal(true);
   /** The work of the last entry (for whoever has to wait for it). */
   entered: Promise<void> = Promise.resolve();
-  private hasLeft = false;
 
   ngOnInit(): void {
     this.countlyService.recordView(CountlyView.consent.countly);
@@ -94,26 +96,26 @@ export class CountlyConsentPage implements OnInit, ViewWillEnter {
 
   /** "Allow": the flag, then analytics started, then the congratulations page. */
   async accept(): Promise<void> {
-    if (this.hasLeft) return;
-    this.hasLeft = true;
-    await this.loaderService.present();
-    await this.consentFlowService.removeReturnRoute();
-    this.localStorageService.set(LocalKey.countly, true);
-    // Never rejects and has its own time limit: a bridge that fails or stays silent leaves the
-    // flag "1" (analytics starts at the next launch) and the chain goes on.
-    await this.countlyService.initCountly();
-    await this.loaderService.dismiss();
-    await this.consentFlowService.openNext(AppPath.public.congrats);
+    await this.steps.leave(async () => {
+      await this.loaderService.present();
+      await this.steps.removeReturnRoute();
+      this.localStorageService.set(LocalKey.countly, true);
+      // Never rejects and has its own time limit: a bridge that fails or stays silent leaves the
+      // flag "1" (analytics starts at the next launch) and the chain goes on.
+      await this.countlyService.initCountly();
+      await this.loaderService.dismiss();
+      await this.consentFlowService.openNext(AppPath.public.congrats);
+    });
   }
 
   /** "Skip for now": a new customer's flag is "0"; a known customer's stays as it was. */
   async skip(): Promise<void> {
-    if (this.hasLeft) return;
-    this.hasLeft = true;
-    await this.consentFlowService.removeReturnRoute();
-    if ((await this.consentFlowService.userContext()) === UserContext.ENROLLMENT)
-      this.localStorageService.set(LocalKey.countly, false);
-    await this.consentFlowService.openNext(AppPath.public.congrats);
+    await this.steps.leave(async () => {
+      await this.steps.removeReturnRoute();
+      if ((await this.consentFlowService.userContext()) === UserContext.ENROLLMENT)
+        this.localStorageService.set(LocalKey.countly, false);
+      await this.consentFlowService.openNext(AppPath.public.congrats);
+    });
   }
 
   protected async openPrivacyPolicy(): Promise<void> {

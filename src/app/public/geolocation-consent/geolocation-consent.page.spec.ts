@@ -7,7 +7,7 @@ import { FakeAppSettingsPage } from '../../core/platform/app-settings/app-settin
 import { LocationPermission } from '../../core/platform/geolocation/device-geolocation';
 import { FakeDeviceGeolocation } from '../../core/platform/geolocation/device-geolocation.fake';
 import { FakeWupCollector } from '../../core/platform/wup/wup-collector.fake';
-import { SYSTEM_ANSWER_LIMIT_MS } from '../consent-layout/consent-flow.service';
+import { SYSTEM_ANSWER_LIMIT_MS } from '../../core/permissions';
 import { GeolocationConsentPage } from './geolocation-consent.page';
 
 const NOTIFICATIONS = '/public/consent/notifications';

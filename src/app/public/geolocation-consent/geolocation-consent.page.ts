@@ -1,16 +1,7 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnDestroy,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { Platform, ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription, concatMap } from 'rxjs';
+import { Subscription } from 'rxjs';
 
 import { CountlyService, CountlyView } from '../../core/analytics';
 import { PAGE_TRANSITION_DURATION_MS } from '../../core/animations';
@@ -18,14 +9,13 @@ import { PermissionState, UserContext } from '../../core/constants/storage-keys'
 import { GeolocationService } from '../../core/data/geolocation';
 import { WupService } from '../../core/device';
 import { LoaderService } from '../../core/overlays';
-import { AppSettingsPage } from '../../core/platform/app-settings/app-settings-page';
 import { DeviceGeolocation, LocationPermission } from '../../core/platform/geolocation/device-geolocation';
+import { PermissionSteps } from '../../core/permissions';
 import { AppPath } from '../../core/routing';
 import { LocalKey, LocalStorageService } from '../../core/storage';
 import { ConsentFlowService } from '../consent-layout/consent-flow.service';
 import { ConsentLayoutComponent } from '../consent-layout/consent-layout.component';
 import { ConsentPolicyTextComponent } from '../consent-layout/consent-policy-text.component';
-import { ConsentRefusalAlertService } from '../consent-layout/consent-refusal-alert.service';
 
 /** Above every other handler of the system back event: on this screen it does nothing. */
 export const BACK_HOLD_PRIORITY = 9999;
@@ -40,6 +30,7 @@ export const BACK_HOLD_PRIORITY = 9999;
 @Component({
   selector: 'app-geolocation-consent',
   imports: [ConsentLayoutComponent, ConsentPolicyTextComponent, TranslatePipe],
+  providers: [PermissionSteps],
   template: `
     <app-consent-layout
       titleKey="pages.consent.geolocation.title"
@@ -65,15 +56,13 @@ export const BACK_HOLD_PRIORITY = 9999;
 export class GeolocationConsentPage implements OnInit, ViewWillEnter, OnDestroy {
   private readonly countlyService = inject(CountlyService);
   private readonly consentFlowService = inject(ConsentFlowService);
-  private readonly refusalAlert = inject(ConsentRefusalAlertService);
+  private readonly steps = inject(PermissionSteps);
   private readonly loaderService = inject(LoaderService);
   private readonly deviceGeolocation = inject(DeviceGeolocation);
   private readonly wupService = inject(WupService);
   private readonly geolocationService = inject(GeolocationService);
   private readonly localStorageService = inject(LocalStorageService);
-  private readonly appSettingsPage = inject(AppSettingsPage);
   private readonly platform = inject(Platform);
-  private readonly destroyRef = inject(DestroyRef);
 
   /** The next screen, whatever the answer. */
   readonly linkToRedirect = AppPath.public.consentNotifications;
@@ -83,10 +72,7 @@ export class GeolocationConsentPage implements OnInit, ViewWillEnter, OnDestroy 
   /** The work of the last entry (for whoever has to wait for it). */
   entered: Promise<void> = Promise.resolve();
 
-  private isBusy = false;
-  private hasLeft = false;
   private backHold?: Subscription;
-  private settingsWatch?: Subscription;
 
   ngOnInit(): void {
     this.countlyService.recordView(CountlyView.consent.geolocation);
@@ -118,18 +104,12 @@ export class GeolocationConsentPage implements OnInit, ViewWillEnter, OnDestroy 
 
   /** "Accept & activate location sharing": the system permission, or the collector's request. */
   async accept(): Promise<void> {
-    if (this.isBusy || this.hasLeft) return;
-    this.isBusy = true;
-    try {
-      await this.requestPermission();
-    } finally {
-      this.isBusy = false;
-    }
+    await this.steps.run(() => this.requestPermission());
   }
 
   /** "Skip for now": a new customer's flag is "0"; a known customer's stays as it was. */
   async skip(): Promise<void> {
-    if (this.hasLeft) return;
+    if (this.steps.hasLeft) return;
     if ((await this.consentFlowService.userContext()) === UserContext.ENROLLMENT) this.setFlag(false);
     await this.goNext();
   }
@@ -163,15 +143,13 @@ export class GeolocationConsentPage implements OnInit, ViewWillEnter, OnDestroy 
   private async askThroughCollector(): Promise<void> {
     this.geolocationService.setDefaultUserLocation();
     try {
-      await this.consentFlowService.answerInForeground(() =>
-        this.wupService.askForBackgroundGeolocationPermissions(),
-      );
+      await this.steps.answer(() => this.wupService.askForBackgroundGeolocationPermissions());
       this.setFlag(true);
       await this.readPositionWithHighAccuracy();
     } catch {
       this.setFlag(false);
     }
-    await this.consentFlowService.storeReturnRoute(this.linkToRedirect);
+    await this.steps.storeReturnRoute(this.linkToRedirect);
     // The answer came with the app in the foreground. The start-up routine opens the return
     // address only on a return that comes after it was stored, which a prompt answered meanwhile
     // (or no prompt at all) never gives: the screen goes on itself.
@@ -179,8 +157,8 @@ export class GeolocationConsentPage implements OnInit, ViewWillEnter, OnDestroy 
   }
 
   private async readPositionWithHighAccuracy(): Promise<void> {
-    const isPrecise = await this.consentFlowService
-      .answerInForeground(() => this.geolocationService.askLocationAccuracy())
+    const isPrecise = await this.steps
+      .answer(() => this.geolocationService.askLocationAccuracy())
       .catch(() => false);
     // The position fills in when the reading ends; the chain does not wait for it.
     if (isPrecise) void this.geolocationService.getUserGeolocation();
@@ -188,43 +166,29 @@ export class GeolocationConsentPage implements OnInit, ViewWillEnter, OnDestroy 
 
   /** The refusal alert: skip, or the app's page in the system settings and back. */
   private async askSettings(): Promise<void> {
-    const choice = await this.refusalAlert.ask('pages.enable-geolocation.message');
-    if (this.hasLeft) return;
+    const choice = await this.steps.askRefusal('pages.enable-geolocation.message');
+    if (this.steps.hasLeft) return;
     if (choice === 'skip') {
       await this.skip();
       return;
     }
-    await this.consentFlowService.storeReturnRoute(this.linkToRedirect);
     // Should the customer come back some way the app does not hear, the buttons are there.
     this.isHidePageContent.set(false);
-    this.watchReturnFromSettings();
-    try {
-      await this.appSettingsPage.open();
-    } catch {
-      // No settings page to go to: the permission is what it is now.
-      await this.settleFromSettings();
-    }
-  }
-
-  private watchReturnFromSettings(): void {
-    this.settingsWatch ??= this.consentFlowService.returns$
-      .pipe(
-        concatMap(() => this.settleFromSettings()),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe();
+    await this.steps.openSettings({
+      returnRoute: this.linkToRedirect,
+      onReturn: () => this.settleFromSettings(),
+    });
   }
 
   /** Back from the settings: the permission as it now stands decides the flag. */
   private async settleFromSettings(): Promise<void> {
-    if (this.hasLeft) return;
     const state = await this.permissionState().catch(() => undefined);
     this.setFlag(state === PermissionState.GRANTED);
     await this.goNext();
   }
 
   private permissionState(): Promise<LocationPermission> {
-    return this.consentFlowService.answerInForeground(() => this.deviceGeolocation.checkPermission());
+    return this.steps.answer(() => this.deviceGeolocation.checkPermission());
   }
 
   private setFlag(isGranted: boolean): void {
@@ -232,9 +196,9 @@ export class GeolocationConsentPage implements OnInit, ViewWillEnter, OnDestroy 
   }
 
   private async goNext(): Promise<void> {
-    if (this.hasLeft) return;
-    this.hasLeft = true;
-    await this.consentFlowService.removeReturnRoute();
-    await this.consentFlowService.openNext(this.linkToRedirect);
+    await this.steps.leave(async () => {
+      await this.steps.removeReturnRoute();
+      await this.consentFlowService.openNext(this.linkToRedirect);
+    });
   }
 }

@@ -6,7 +6,7 @@ import { FakeAppSettingsPage } from '../../core/platform/app-settings/app-settin
 import { PushPermission } from '../../core/platform/push/device-push';
 import { FakeDevicePush } from '../../core/platform/push/device-push.fake';
 import { FcmService } from '../../core/push';
-import { SYSTEM_ANSWER_LIMIT_MS } from '../consent-layout/consent-flow.service';
+import { SYSTEM_ANSWER_LIMIT_MS } from '../../core/permissions';
 import { NotificationsConsentPage } from './notifications-consent.page';
 
 const COUNTLY = '/public/consent/countly';

@@ -1,21 +1,18 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription, concatMap } from 'rxjs';
 
 import { CountlyService, CountlyView } from '../../core/analytics';
 import { PermissionState, UserContext } from '../../core/constants/storage-keys';
 import { ConsentRoute, ConsentService } from '../../core/data/consents';
 import { LoaderService } from '../../core/overlays';
-import { AppSettingsPage } from '../../core/platform/app-settings/app-settings-page';
+import { PermissionSteps } from '../../core/permissions';
 import { DevicePush, PushPermission } from '../../core/platform/push/device-push';
 import { FcmService } from '../../core/push';
 import { SecureKey, SecureStorageService } from '../../core/storage';
 import { ConsentFlowService } from '../consent-layout/consent-flow.service';
 import { ConsentLayoutComponent } from '../consent-layout/consent-layout.component';
 import { ConsentPolicyTextComponent } from '../consent-layout/consent-policy-text.component';
-import { ConsentRefusalAlertService } from '../consent-layout/consent-refusal-alert.service';
 
 /**
  * Push notifications: the system permission (asked when the system still asks), the device's
@@ -27,6 +24,7 @@ import { ConsentRefusalAlertService } from '../consent-layout/consent-refusal-al
 @Component({
   selector: 'app-notifications-consent',
   imports: [ConsentLayoutComponent, ConsentPolicyTextComponent, TranslatePipe],
+  providers: [PermissionSteps],
   template: `
     <app-consent-layout
       titleKey="pages.consent.push_notifications.title"
@@ -51,23 +49,17 @@ export class NotificationsConsentPage implements OnInit, ViewWillEnter {
   private readonly countlyService = inject(CountlyService);
   private readonly consentService = inject(ConsentService);
   private readonly consentFlowService = inject(ConsentFlowService);
-  private readonly refusalAlert = inject(ConsentRefusalAlertService);
+  private readonly steps = inject(PermissionSteps);
   private readonly loaderService = inject(LoaderService);
   private readonly devicePush = inject(DevicePush);
   private readonly fcmService = inject(FcmService);
   private readonly secureStorageService = inject(SecureStorageService);
-  private readonly appSettingsPage = inject(AppSettingsPage);
-  private readonly destroyRef = inject(DestroyRef);
 
   /** The next screen: the analytics screen, or the congratulations page when the account allows analytics. */
   linkToRedirect: string = ConsentRoute.COUNTLY;
 
   /** The next route's decision on the last entry. */
   entered: Promise<void> = Promise.resolve();
-
-  private isBusy = false;
-  private hasLeft = false;
-  private settingsWatch?: Subscription;
 
   ngOnInit(): void {
     this.countlyService.recordView(CountlyView.consent.pushNotification);
@@ -86,18 +78,12 @@ export class NotificationsConsentPage implements OnInit, ViewWillEnter {
 
   /** "Accept & activate push notifications". */
   async accept(): Promise<void> {
-    if (this.isBusy || this.hasLeft) return;
-    this.isBusy = true;
-    try {
-      await this.requestPermission();
-    } finally {
-      this.isBusy = false;
-    }
+    await this.steps.run(() => this.requestPermission());
   }
 
   /** "Skip for now": "0" in every context. */
   async skip(): Promise<void> {
-    if (this.hasLeft) return;
+    if (this.steps.hasLeft) return;
     await this.refuse();
     await this.goNext();
   }
@@ -123,9 +109,9 @@ export class NotificationsConsentPage implements OnInit, ViewWillEnter {
       await this.askSettings();
     } else {
       await this.loaderService.dismiss();
-      await this.consentFlowService.storeReturnRoute(this.linkToRedirect);
-      const answer = await this.consentFlowService
-        .answerInForeground(() => this.devicePush.requestPermission())
+      await this.steps.storeReturnRoute(this.linkToRedirect);
+      const answer = await this.steps
+        .answer(() => this.devicePush.requestPermission())
         .catch(() => undefined);
       if (answer === PermissionState.GRANTED) await this.grant();
       else await this.refuse();
@@ -136,7 +122,7 @@ export class NotificationsConsentPage implements OnInit, ViewWillEnter {
   /** Registers the device for push and writes "1". */
   private async grant(): Promise<void> {
     try {
-      await this.consentFlowService.answerInForeground(() => this.fcmService.registerPushNotification());
+      await this.steps.answer(() => this.fcmService.registerPushNotification());
     } catch {
       // Without a registration now, the start-up routine registers at a later start.
     }
@@ -145,43 +131,29 @@ export class NotificationsConsentPage implements OnInit, ViewWillEnter {
 
   /** Undoes the device's registration, forgets the token, and writes "0". */
   private async refuse(): Promise<void> {
-    await this.consentFlowService
-      .answerInForeground(() => this.fcmService.unregisterPushNotificationTokenLocally())
+    await this.steps
+      .answer(() => this.fcmService.unregisterPushNotificationTokenLocally())
       .catch(() => undefined);
     await this.setFlag(false);
   }
 
   /** The refusal alert: skip, or the app's page in the system settings and back. */
   private async askSettings(): Promise<void> {
-    const choice = await this.refusalAlert.ask('pages.enable-notifications.message');
-    if (this.hasLeft) return;
+    const choice = await this.steps.askRefusal('pages.enable-notifications.message');
+    if (this.steps.hasLeft) return;
     if (choice === 'skip') {
       if ((await this.consentFlowService.userContext()) === UserContext.ENROLLMENT) await this.refuse();
       await this.goNext();
       return;
     }
-    await this.consentFlowService.storeReturnRoute(this.linkToRedirect);
-    this.watchReturnFromSettings();
-    try {
-      await this.appSettingsPage.open();
-    } catch {
-      // No settings page to go to: the permission is what it is now.
-      await this.settleFromSettings();
-    }
-  }
-
-  private watchReturnFromSettings(): void {
-    this.settingsWatch ??= this.consentFlowService.returns$
-      .pipe(
-        concatMap(() => this.settleFromSettings()),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe();
+    await this.steps.openSettings({
+      returnRoute: this.linkToRedirect,
+      onReturn: () => this.settleFromSettings(),
+    });
   }
 
   /** Back from the settings: the permission decides the flag; the start-up routine registers later. */
   private async settleFromSettings(): Promise<void> {
-    if (this.hasLeft) return;
     const state = await this.permissionState().catch(() => undefined);
     if (state === PermissionState.GRANTED) await this.setFlag(true);
     else await this.refuse();
@@ -189,7 +161,7 @@ export class NotificationsConsentPage implements OnInit, ViewWillEnter {
   }
 
   private permissionState(): Promise<PushPermission> {
-    return this.consentFlowService.answerInForeground(() => this.devicePush.checkPermission());
+    return this.steps.answer(() => this.devicePush.checkPermission());
   }
 
   private async setFlag(isGranted: boolean): Promise<void> {
@@ -197,10 +169,10 @@ export class NotificationsConsentPage implements OnInit, ViewWillEnter {
   }
 
   private async goNext(): Promise<void> {
-    if (this.hasLeft) return;
-    this.hasLeft = true;
-    await this.entered;
-    await this.consentFlowService.removeReturnRoute();
-    await this.consentFlowService.openNext(this.linkToRedirect);
+    await this.steps.leave(async () => {
+      await this.entered;
+      await this.steps.removeReturnRoute();
+      await this.consentFlowService.openNext(this.linkToRedirect);
+    });
   }
 }

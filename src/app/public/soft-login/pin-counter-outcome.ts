@@ -1,21 +1,3 @@
-import { PinCounterCode, PinCounterReply, isBlockingReply } from '../../core/session';
-
-/** What the sign-in page makes of one counted wrong PIN. */
-export interface WrongPinOutcome {
-  /** The tries left to show; none when the reply names none, or names 0. */
-  readonly attemptsLeft?: number;
-  /** Whether the account is now blocked. */
-  readonly isLocked: boolean;
-}
-
-/**
- * Reads the counter's reply: "BLOCK" locks whatever tries it names, as does 0 tries left with any
- * code but "BAD_ATTEMPT".
- */
-export function wrongPinOutcome(reply: PinCounterReply): WrongPinOutcome {
-  const left = reply.attempts_left;
-  return {
-    attemptsLeft: typeof left === 'number' && Number.isInteger(left) && left > 0 ? left : undefined,
-    isLocked: reply.code === PinCounterCode.BLOCKED || isBlockingReply(reply),
-  };
-}
+// The reading of a counted wrong PIN is shared with the signed-in PIN screens.
+export { wrongPinOutcome } from '../../core/session';
+export type { WrongPinOutcome } from '../../core/session';

@@ -149,11 +149,22 @@ export class SettingsService {
 
   /** Marks the account deactivated, ends the enrolment and closes the account, each after the last. */
   deactivateAccount(): Observable<unknown> {
-    return this.accountAttributeHttpService
-      .postAttribute([this.generateAttribute(AttributeCode.ACCOUNT_DEACTIVATION, [YesNo.YES])])
-      .pipe(
-        switchMap(() => this.settingsHttpService.unenrollProduct()),
-        switchMap(() => this.settingsHttpService.closeAccount()),
-      );
+    const [first, ...rest] = this.accountClosureSteps();
+    return rest.reduce((chain, step) => chain.pipe(switchMap(() => step())), first());
+  }
+
+  /**
+   * The calls that close the account, in the order they must run; each starts its call when
+   * subscribed, so a closure that stopped at one can resume there.
+   */
+  accountClosureSteps(): readonly (() => Observable<unknown>)[] {
+    return [
+      () =>
+        this.accountAttributeHttpService.postAttribute([
+          this.generateAttribute(AttributeCode.ACCOUNT_DEACTIVATION, [YesNo.YES]),
+        ]),
+      () => this.settingsHttpService.unenrollProduct(),
+      () => this.settingsHttpService.closeAccount(),
+    ];
   }
 }

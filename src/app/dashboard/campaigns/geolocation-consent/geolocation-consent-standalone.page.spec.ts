@@ -5,6 +5,8 @@ import { of } from 'rxjs';
 import { renderPage } from '../../../../testing/page';
 import { SettingsService } from '../../../core/data/consents';
 import { LoaderService, OverlayControllers } from '../../../core/overlays';
+import { FakeAppLifecycle } from '../../../core/platform/app-lifecycle/app-lifecycle.fake';
+import { FakeAppSettingsPage } from '../../../core/platform/app-settings/app-settings-page.fake';
 import { DeviceGeolocation } from '../../../core/platform/geolocation/device-geolocation';
 import { FakeDeviceGeolocation } from '../../../core/platform/geolocation/device-geolocation.fake';
 import { LocalKey, LocalStorageService } from '../../../core/storage';
@@ -16,6 +18,7 @@ describe('GeolocationConsentStandalonePage', () => {
 
   const render = async (query = '') => {
     postAttribute.mockClear();
+    alertButtons = [];
     const view = await renderPage(GeolocationConsentStandalonePage, {
       providers: [
         { provide: SettingsService, useValue: { postAttribute } },
@@ -29,7 +32,7 @@ describe('GeolocationConsentStandalonePage', () => {
             alertController: async () => ({
               create: async (options: { buttons: typeof alertButtons }) => {
                 alertButtons = options.buttons;
-                return { present: async () => undefined };
+                return { present: async () => undefined, onDidDismiss: () => new Promise(() => undefined) };
               },
             }),
           },
@@ -78,20 +81,50 @@ describe('GeolocationConsentStandalonePage', () => {
     const view = await render();
     permission('granted');
     await view.tap('Accept & activate location sharing');
+    // The system's answers come through their time limit: the page goes on a few turns later.
+    await vi.waitFor(() => expect(view.navigation.root).toHaveBeenCalledWith('/dashboard/map', {}));
     expect(postAttribute).toHaveBeenCalledWith('KTL0000002', ['1']);
     expect(local().get(LocalKey.geolocation)).toBe(true);
-    expect(view.navigation.root).toHaveBeenCalledWith('/dashboard/map', {});
   });
 
   it('Accept with the permission denied, then "Skip for now": nothing posted, the map opens', async () => {
     const view = await render();
     permission('denied');
     await view.tap('Accept & activate location sharing');
+    await vi.waitFor(() => expect(alertButtons).not.toEqual([]));
     expect(view.navigation.root).not.toHaveBeenCalled();
     alertButtons.find((button) => button.text === 'Skip for now')?.handler?.();
-    await view.settle();
+    await vi.waitFor(() => expect(view.navigation.root).toHaveBeenCalledWith('/dashboard/map', {}));
     expect(postAttribute).not.toHaveBeenCalled();
     expect(local().get(LocalKey.geolocation)).toBeUndefined();
-    expect(view.navigation.root).toHaveBeenCalledWith('/dashboard/map', {});
   });
+
+  it.each([
+    ['allowed there', 'granted', '1', true],
+    ['still refused', 'denied', '0', false],
+  ] as const)(
+    '"Go to settings", back with the permission %s: the consent %s is posted once and the map opens',
+    async (_case, after, posted, flag) => {
+      const view = await render();
+      permission('denied');
+      view.page.onEnableConsentClick().catch(() => undefined);
+      await view.tap('Accept & activate location sharing');
+      await vi.waitFor(() => expect(alertButtons).not.toEqual([]));
+      alertButtons.find((button) => button.text === 'Go to settings')?.handler?.();
+      const settingsPage = TestBed.inject(FakeAppSettingsPage);
+      await vi.waitFor(() => expect(settingsPage.opened).toBe(1));
+      expect(view.navigation.root).not.toHaveBeenCalled();
+
+      permission(after);
+      const lifecycle = TestBed.inject(FakeAppLifecycle);
+      lifecycle.stateChange.next(false);
+      lifecycle.stateChange.next(true);
+      lifecycle.stateChange.next(false);
+      lifecycle.stateChange.next(true);
+      await vi.waitFor(() => expect(view.navigation.root).toHaveBeenCalledWith('/dashboard/map', {}));
+      expect(postAttribute.mock.calls).toEqual([['KTL0000002', [posted]]]);
+      expect(local().get(LocalKey.geolocation)).toBe(flag);
+      expect(view.navigation.root).toHaveBeenCalledOnce();
+    },
+  );
 });

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   IonButton,
@@ -12,8 +11,8 @@ import {
   ViewWillEnter,
   ViewWillLeave,
 } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { filter, firstValueFrom, take } from 'rxjs';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 
 import { CountlyService, CountlyView } from '../../../core/analytics';
 import { APP_CONFIG } from '../../../core/config';
@@ -22,25 +21,26 @@ import { SettingsService } from '../../../core/data/consents';
 import { GeolocationService } from '../../../core/data/geolocation';
 import { WupService } from '../../../core/device/wup.service';
 import { PdfService } from '../../../core/documents';
-import { LoaderService, OverlayControllers } from '../../../core/overlays';
-import { AppLifecycle } from '../../../core/platform/app-lifecycle/app-lifecycle';
-import { AppSettingsPage } from '../../../core/platform/app-settings/app-settings-page';
+import { LoaderService } from '../../../core/overlays';
+import { PermissionSteps } from '../../../core/permissions';
 import { InAppBrowser } from '../../../core/platform/browser/browser';
 import { DeviceGeolocation, LocationPermission } from '../../../core/platform/geolocation/device-geolocation';
 import { AppPath, dashboardPathOr } from '../../../core/routing';
-import { LocalKey, LocalStorageService, SecureKey, SecureStorageService } from '../../../core/storage';
+import { LocalKey, LocalStorageService } from '../../../core/storage';
 import { StatusBarDirective } from '../../../shared/directives/status-bar.directive';
 
 /**
  * The one question about the geolocation consent, before the map (or, from the sort modal, before a
  * nearest-first sort). Whatever the answer, the question counts as asked and the customer goes on to
- * the target page.
+ * the target page. The system questions have a time limit in the foreground; a double tap runs one
+ * road, and nothing runs once the page has gone on.
  */
 @Component({
   selector: 'app-geolocation-consent-standalone',
   imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonButton, TranslatePipe, StatusBarDirective],
   templateUrl: './geolocation-consent-standalone.page.html',
   styleUrl: './geolocation-consent-standalone.page.scss',
+  providers: [PermissionSteps],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GeolocationConsentStandalonePage implements ViewWillEnter, ViewWillLeave {
@@ -48,21 +48,16 @@ export class GeolocationConsentStandalonePage implements ViewWillEnter, ViewWill
   private readonly navController = inject(NavController);
   private readonly modalController = inject(ModalController);
   private readonly localStorageService = inject(LocalStorageService);
-  private readonly secureStorageService = inject(SecureStorageService);
   private readonly loaderService = inject(LoaderService);
   private readonly settingsService = inject(SettingsService);
   private readonly geolocationService = inject(GeolocationService);
   private readonly wupService = inject(WupService);
   private readonly deviceGeolocation = inject(DeviceGeolocation);
-  private readonly appSettingsPage = inject(AppSettingsPage);
-  private readonly appLifecycle = inject(AppLifecycle);
   private readonly inAppBrowser = inject(InAppBrowser);
   private readonly pdfService = inject(PdfService);
   private readonly countlyService = inject(CountlyService);
-  private readonly overlayControllers = inject(OverlayControllers);
-  private readonly translateService = inject(TranslateService);
   private readonly config = inject(APP_CONFIG);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly steps = inject(PermissionSteps);
 
   /** Whether the page was opened from the sort modal. */
   protected readonly isFromSort = signal(false);
@@ -76,8 +71,9 @@ export class GeolocationConsentStandalonePage implements ViewWillEnter, ViewWill
 
   /** What each entry does: the open modal closed, the return address dropped, the target read. */
   async enterView(): Promise<void> {
+    this.steps.restart();
     if (await this.modalController.getTop()) await this.modalController.dismiss().catch(() => undefined);
-    await this.secureStorageService.remove(SecureKey.REDIRECT_URL_APP_STATE_CHANGE);
+    await this.steps.removeReturnRoute();
     const query = this.route.snapshot.queryParams;
     this.isFromSort.set(query['isFromSort'] !== undefined);
     this.filter = typeof query['filter'] === 'string' ? query['filter'] : undefined;
@@ -106,12 +102,15 @@ export class GeolocationConsentStandalonePage implements ViewWillEnter, ViewWill
 
   /** Accept: the question is settled, then the device's permission decides. */
   async onEnableConsentClick(): Promise<void> {
-    this.markAsked();
-    await this.requestGeolocationPermissions();
+    await this.steps.run(async () => {
+      this.markAsked();
+      await this.requestGeolocationPermissions();
+    });
   }
 
   /** Skip, and the back icon of the sort variant. */
   async onSkipConsentClick(): Promise<void> {
+    if (this.steps.hasLeft) return;
     this.markAsked();
     await this.goOn();
   }
@@ -120,7 +119,7 @@ export class GeolocationConsentStandalonePage implements ViewWillEnter, ViewWill
     await this.loaderService.present();
     let permission: LocationPermission;
     try {
-      permission = await this.deviceGeolocation.checkPermission();
+      permission = await this.steps.answer(() => this.deviceGeolocation.checkPermission());
     } catch {
       // No permission state to act on: handled as a refusal.
       await this.loaderService.dismiss();
@@ -145,13 +144,16 @@ export class GeolocationConsentStandalonePage implements ViewWillEnter, ViewWill
   private async askToTurnOnGPS(): Promise<void> {
     this.geolocationService.setDefaultUserLocation();
     try {
-      await this.wupService.askForBackgroundGeolocationPermissions();
-      if (await this.geolocationService.askLocationAccuracy()) {
+      await this.steps.answer(() => this.wupService.askForBackgroundGeolocationPermissions());
+      const isPrecise = await this.steps
+        .answer(() => this.geolocationService.askLocationAccuracy())
+        .catch(() => false);
+      if (isPrecise) {
         // The reading lands in the geolocation service whenever it comes.
         void this.geolocationService.getUserGeolocation();
       }
       this.localStorageService.set(LocalKey.geolocation, true);
-      await this.secureStorageService.set(SecureKey.REDIRECT_URL_APP_STATE_CHANGE, this.target);
+      await this.steps.storeReturnRoute(this.target);
       await this.updateApiGeolocationValue(true);
     } catch {
       this.localStorageService.set(LocalKey.geolocation, false);
@@ -166,41 +168,28 @@ export class GeolocationConsentStandalonePage implements ViewWillEnter, ViewWill
     await this.goOn();
   }
 
+  /** The refusal alert: "Skip for now" goes on, nothing posted; "Go to settings" and back. */
   private async showDeviceSettingsGeolocationPopup(): Promise<void> {
-    const t = (key: string): string => this.translateService.instant(key) as string;
-    const alert = await (
-      await this.overlayControllers.alertController()
-    ).create({
-      header: t('app-name'),
-      message: t('pages.enable-geolocation.message'),
-      buttons: [
-        { text: t('buttons.skip_for_now'), role: 'cancel', handler: () => void this.goOn() },
-        { text: t('buttons.go_to_settings'), handler: () => void this.openDeviceSettings() },
-      ],
-    });
-    await alert.present();
+    const choice = await this.steps.askRefusal('pages.enable-geolocation.message');
+    if (choice === 'skip') await this.goOn();
+    else await this.steps.openSettings({ onReturn: () => this.afterSettings() });
   }
 
-  private async openDeviceSettings(): Promise<void> {
-    this.appLifecycle.stateChange$
-      .pipe(
-        filter((isActive) => isActive),
-        take(1),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => void this.afterSettings());
-    await this.appSettingsPage.open().catch(() => undefined);
-  }
-
+  /** Back from the settings (or no settings page to open): the permission decides the consent. */
   private async afterSettings(): Promise<void> {
-    const permission = await this.deviceGeolocation.checkPermission().catch(() => 'denied');
+    const permission = await this.steps
+      .answer(() => this.deviceGeolocation.checkPermission())
+      .catch(() => 'denied');
     const granted = permission === 'granted';
     await this.loaderService.present();
     await this.postConsent(granted);
     this.localStorageService.set(LocalKey.geolocation, granted);
     await this.loaderService.dismiss();
-    if (await this.geolocationService.askLocationAccuracy())
-      await this.geolocationService.getUserGeolocation();
+    const isPrecise = await this.steps
+      .answer(() => this.geolocationService.askLocationAccuracy())
+      .catch(() => false);
+    if (isPrecise)
+      await this.steps.answer(() => this.geolocationService.getUserGeolocation()).catch(() => undefined);
     await this.goOn();
   }
 
@@ -220,9 +209,10 @@ export class GeolocationConsentStandalonePage implements ViewWillEnter, ViewWill
   }
 
   private async goOn(): Promise<void> {
-    await this.navController.navigateRoot(
-      this.target,
-      this.filter === undefined ? {} : { queryParams: { filter: this.filter } },
-    );
+    const target = this.target;
+    const extras = this.filter === undefined ? {} : { queryParams: { filter: this.filter } };
+    await this.steps.leave(async () => {
+      await this.navController.navigateRoot(target, extras);
+    });
   }
 }

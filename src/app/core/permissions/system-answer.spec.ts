@@ -1,19 +1,17 @@
-import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { Subject } from 'rxjs';
 
-import { FakeAppLifecycle } from '../../core/platform/app-lifecycle/app-lifecycle.fake';
-import { provideFakePlatform } from '../../core/platform/platform.fakes';
-import { ConsentFlowService, SYSTEM_ANSWER_LIMIT_MS, SystemAnswerTimeoutError } from './consent-flow.service';
+import { SYSTEM_ANSWER_LIMIT_MS, SystemAnswerTimeoutError, answerInForeground } from './system-answer';
 
-describe('ConsentFlowService.answerInForeground', () => {
-  let service: ConsentFlowService;
-  let lifecycle: FakeAppLifecycle;
+describe('answerInForeground', () => {
+  let lifecycle: { readonly stateChange: Subject<boolean> };
+  const service = {
+    answerInForeground: <T>(question: () => Promise<T>) =>
+      answerInForeground(lifecycle.stateChange, question),
+  };
 
   beforeEach(() => {
     vi.useFakeTimers();
-    TestBed.configureTestingModule({ providers: [provideIonicAngular(), ...provideFakePlatform()] });
-    service = TestBed.inject(ConsentFlowService);
-    lifecycle = TestBed.inject(FakeAppLifecycle);
+    lifecycle = { stateChange: new Subject<boolean>() };
   });
   afterEach(() => vi.useRealTimers());
 
