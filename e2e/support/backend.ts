@@ -93,6 +93,11 @@ export class Backend {
     return this.send('POST', '/campaigns/seed-many', { count });
   }
 
+  /** The shape of the carbon report the stand-in answers until the next reset. */
+  carbonReport(shape: 'full' | 'one-month' | 'no-data' | 'zero-total'): Promise<void> {
+    return this.send('POST', '/carbon', { shape });
+  }
+
   clearRequests(): Promise<void> {
     return this.send('DELETE', '/requests');
   }
