@@ -4,9 +4,10 @@ import { initialBundle } from './measurements/initial-bundle.mjs';
 import { startup } from './measurements/startup.mjs';
 import { exploreList } from './measurements/explore-list.mjs';
 import { game } from './measurements/game.mjs';
+import { carbonPage } from './measurements/carbon-page.mjs';
 import { BuildError } from './lib/process.mjs';
 
-const measurements = [initialBundle, startup, exploreList, game];
+const measurements = [initialBundle, startup, exploreList, carbonPage, game];
 
 let hasFailed = false;
 for (const measurement of measurements) {

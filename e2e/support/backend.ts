@@ -107,6 +107,11 @@ export class Backend {
     return this.send('POST', '/accounts/closure-fault', { step, times });
   }
 
+  /** The shape of the carbon report the stand-in answers until the next reset. */
+  carbonReport(shape: 'full' | 'one-month' | 'no-data' | 'zero-total'): Promise<void> {
+    return this.send('POST', '/carbon', { shape });
+  }
+
   clearRequests(): Promise<void> {
     return this.send('DELETE', '/requests');
   }

@@ -25,6 +25,8 @@ export interface PageOptions {
   readonly lang?: 'ro' | 'en';
   /** Navigation state the page is opened with. */
   readonly state?: Record<string, unknown>;
+  /** Route data, as the route's resolvers would have left it. */
+  readonly data?: Record<string, unknown>;
   /** Work before the page is created (seeding the fakes). */
   readonly before?: () => void;
 }
@@ -34,7 +36,7 @@ export async function renderPage<T>(component: Type<T>, options: PageOptions = {
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
-      provideRouter([{ path: 'page', component }]),
+      provideRouter([{ path: 'page', component, data: options.data }]),
       ...provideFakePlatform(),
       { provide: TRANSPORT_SESSION, useExisting: SessionService },
       ...provideTranslationTables(options.lang ?? 'en'),

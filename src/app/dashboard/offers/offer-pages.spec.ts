@@ -260,6 +260,12 @@ describe('offer pages', () => {
       const pages: number[] = [];
       let fail = true;
       const view = await renderPage(ContributionsPage, {
+        data: {
+          contributionData: {
+            paging: { page: 1, limit: 1, total: 2 },
+            items: [contribution(1, '2026-02-01T10:00:00')],
+          },
+        },
         providers: [
           ...provideFakeModals(),
           {
@@ -269,7 +275,7 @@ describe('offer pages', () => {
                 pages.push(page);
                 if (fail) return throwError(() => new Error('offline'));
                 return of({
-                  paging: { page, limit: 10, total: 1 },
+                  paging: { page, limit: 1, total: 2 },
                   items: [contribution(page, '2026-01-01T10:00:00')],
                 });
               },
@@ -279,13 +285,14 @@ describe('offer pages', () => {
       });
       const complete = vi.fn().mockResolvedValue(undefined);
       const page = view.page as ContributionsPage;
-      page.loadMore({ target: { complete } } as unknown as Event);
+      await page.loadMore({ target: { complete } } as unknown as Event);
       expect(complete).toHaveBeenCalledTimes(1);
       fail = false;
-      page.loadMore({ target: { complete } } as unknown as Event);
+      await page.loadMore({ target: { complete } } as unknown as Event);
       expect(pages).toEqual([2, 2]);
       expect(complete).toHaveBeenCalledTimes(2);
-      expect(page.contributions().map((item) => item.id)).toEqual([2]);
+      expect(page.contributions().map((item) => item.id)).toEqual([1, 2]);
+      expect(page.pager.isAllLoaded()).toBe(true);
     });
   });
 });

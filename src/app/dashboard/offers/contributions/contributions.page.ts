@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   InfiniteScrollCustomEvent,
@@ -10,8 +9,10 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { of } from 'rxjs';
 
 import { CountlyService, CountlyView } from '../../../core/analytics';
+import { ListPager } from '../../../core/lists';
 import type { PaginatedData } from '../../../core/data/common';
 import { Contribution, RewardConversionHttpService } from '../../../core/data/conversion';
 import { GestureService } from '../../../core/gestures/gesture.service';
@@ -47,28 +48,29 @@ import { contributionCards } from './contribution-groups';
   styleUrl: './contributions.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ContributionsPage {
+export class ContributionsPage implements OnDestroy {
   private readonly rewardConversionHttpService = inject(RewardConversionHttpService);
   private readonly countlyService = inject(CountlyService);
   private readonly gestureService = inject(GestureService);
   private readonly contributionDetailsOpener = inject(ContributionDetailsOpener);
-  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly backLink = AppPath.dashboard.socialResponsibility;
-  readonly contributions = signal<Contribution[]>([]);
-  readonly total = signal(0);
-  /** The last page asked for (the resolver fetched the first). */
-  private page = 1;
+  /** Page 1 is the resolver's; every further page comes from the back end as the list scrolls. */
+  readonly pager: ListPager<true, Contribution>;
 
-  readonly cards = computed(() => contributionCards(this.contributions()));
-  readonly isAllLoaded = computed(() => this.contributions().length >= this.total());
+  readonly contributions = computed(() => this.pager.items());
+  readonly cards = computed(() => contributionCards(this.pager.items()));
 
   constructor() {
     void inject(LoaderService).dismiss();
     const first = inject(ActivatedRoute).snapshot.data[OfferDataKey.contributionData] as
       PaginatedData<Contribution> | undefined;
-    this.contributions.set([...(first?.items ?? [])]);
-    this.total.set(first?.paging.total ?? 0);
+    this.pager = new ListPager<true, Contribution>((_query, page) =>
+      page === 1
+        ? of(first ?? { paging: { total: 0 }, items: [] })
+        : this.rewardConversionHttpService.getContributions(page),
+    );
+    void this.pager.reload(true);
   }
 
   ionViewWillEnter(): void {
@@ -76,23 +78,14 @@ export class ContributionsPage {
     this.countlyService.recordView(CountlyView.contributions);
   }
 
-  /** The next page, appended; on failure the page number goes back so the next scroll asks again. */
-  loadMore(event: Event): void {
-    const scroll = (event as InfiniteScrollCustomEvent).target;
-    const page = ++this.page;
-    this.rewardConversionHttpService
-      .getContributions(page)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (next) => {
-          this.contributions.update((loaded) => [...loaded, ...next.items]);
-          void scroll?.complete();
-        },
-        error: () => {
-          this.page = page - 1;
-          void scroll?.complete();
-        },
-      });
+  ngOnDestroy(): void {
+    this.pager.cancel();
+  }
+
+  /** The next page; a failed one ends the spinner and is asked again at the next scroll. */
+  async loadMore(event: Event): Promise<void> {
+    await this.pager.loadNextPage();
+    await (event as InfiniteScrollCustomEvent).target?.complete();
   }
 
   async openContributionDetailsModal(contribution: Contribution): Promise<void> {

@@ -16,6 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { CountlyService, CountlyView } from '../../../core/analytics';
+import { SCROLL_PLACE_DELAY_MS, ScrollPlace } from '../../../core/lists';
 import { ViewMode } from '../../../core/constants/dashboard.constants';
 import { RewardTab } from '../../../core/constants/reward.constants';
 import { Offer, OfferService } from '../../../core/data/offers';
@@ -28,6 +29,7 @@ import { BackIconComponent } from '../../../shared/components/back-icon/back-ico
 import { StatusBarDirective } from '../../../shared/directives/status-bar.directive';
 import { OfferCardComponent } from './offer-card.component';
 
+/** How long after a load or a layout change the content's height is measured. */
 const SETTLE_MS = 500;
 
 /** Where the list leads back to: the home page from the profile, else My rewards' points tab. */
@@ -85,7 +87,8 @@ export class OffersListPage {
   readonly activeView = signal<ViewMode>(ViewMode.LIST);
   readonly cameFromPath = signal('');
   readonly scrollOffset = signal(0);
-  readonly positionToScroll = signal<number | null>(null);
+  /** The `pos` to return to; the cards stay hidden while it is pending. */
+  readonly place = new ScrollPlace();
   readonly contentExceedsViewport = signal(false);
   readonly isRefresherEnabled = signal(false);
   private returnBackUrl: string = AppPath.dashboard.myRewards;
@@ -101,8 +104,7 @@ export class OffersListPage {
     if (stored) this.activeView.set(stored);
     this.countlyService.recordView(CountlyView.offers);
     const query = this.route.snapshot.queryParams;
-    const pos = Number(query['pos']);
-    this.positionToScroll.set(query['pos'] !== undefined && Number.isFinite(pos) ? pos : null);
+    this.place.take(this.route.snapshot.queryParamMap);
     const wayBack = offersWayBack(query['from']);
     if (wayBack) {
       this.returnBackUrl = wayBack.url;
@@ -117,12 +119,8 @@ export class OffersListPage {
     void this.loaderService.present();
     try {
       await this.loadOffers();
-      await wait(SETTLE_MS);
-      const position = this.positionToScroll();
-      if (position !== null) {
-        await this.content()?.scrollToPoint(0, position, 0);
-        this.positionToScroll.set(null);
-      }
+      await wait(SCROLL_PLACE_DELAY_MS);
+      await this.place.restore(this.content(), true);
     } finally {
       await this.loaderService.dismiss();
     }
@@ -135,7 +133,7 @@ export class OffersListPage {
   ionViewWillLeave(): void {
     this.isRefresherEnabled.set(false);
     this.offerCallFinish.set(null);
-    this.positionToScroll.set(null);
+    this.place.forget();
   }
 
   /** One load of the offers (they are also stored for the details pages). */

@@ -25,7 +25,14 @@ export class ChartLoader {
   private loading: Promise<ChartConstructor> | null = null;
 
   load(): Promise<ChartConstructor> {
-    this.loading ??= Promise.all([import('./chart-registry'), loadFonts()]).then(([module]) => module.Chart);
+    this.loading ??= Promise.all([import('./chart-registry'), loadFonts()]).then(([module]) => {
+      // On the emulated device (development and browser tests) the class is reachable as
+      // `window.Chart`, so that a test reads a drawn chart through `Chart.getChart(canvas)`.
+      if (typeof window !== 'undefined' && 'emulator' in window) {
+        (window as unknown as { Chart: ChartConstructor }).Chart = module.Chart;
+      }
+      return module.Chart;
+    });
     return this.loading;
   }
 }
