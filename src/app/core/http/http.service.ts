@@ -192,7 +192,7 @@ export class HttpService {
 
   /**
    * Decides what a failed call's caller receives; the first rule that applies wins: (1) a qualifying
-   * 403 from the API base, not itself a retry: refresh (or, for a call that left with an older token
+   * 403 from the API base on a call sent with the token, not itself a retry: refresh (or, for a call that left with an older token
    * than the current one, no refresh), send again, its answer; (2) `manageErrors` false: the
    * `AppHttpError`, nothing shown; (3) 504 or 408: the time-out modal and the error; (4)
    * `errorCheckIsLogged` false: the technical-error page, then the error; (5) the error at once, while
@@ -205,9 +205,13 @@ export class HttpService {
       const parsed = errorService.getParsedError(transport);
       const message = errorService.getErrorTranslatedMessage(parsed);
       const { options } = call;
-      // Only the back end's own refusal speaks of our token; another host's 403 is just a failure.
+      // Only the back end's own refusal of a call that carried our token speaks of that token; another
+      // host's 403, or one on a call sent without a token (the PIN counter), is just a failure.
       const isForbidden =
-        !call.isRetry && transport.status === HttpStatus.FORBIDDEN && this.headers.isApiAddress(call.url);
+        !call.isRetry &&
+        options.useAuth &&
+        transport.status === HttpStatus.FORBIDDEN &&
+        this.headers.isApiAddress(call.url);
       if (
         isForbidden &&
         this.tokenService.shouldRefreshToken(
