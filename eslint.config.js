@@ -69,7 +69,7 @@ const testCodeZone = {
   // (test-setup.ts is imported by nothing; the zone's paths must all be globs)
   from: TEST_FILES.filter((glob) => glob.includes('*')).map((glob) => `./${glob}`),
   message:
-    'Fakes and spec helpers are for specs only: app code injects the capability and the specs provide the fake.',
+    'Fakes and test helpers are for tests only: app code injects the capability and the tests provide the fake.',
 };
 const EMULATOR_BINDERS = [
   'src/app/core/platform/platform.providers.ts',
@@ -147,7 +147,7 @@ module.exports = tseslint.config(
     // (import circles are checked by scripts/check-import-cycles.mjs, run by `npm run lint`)
     rules: zones(layerZones, emulatorZone, testCodeZone),
   },
-  // Specs, fakes and spec helpers may use the fakes.
+  // Tests, fakes and test helpers may use the fakes.
   { files: TEST_FILES, rules: zones(layerZones, emulatorZone) },
   // The providers table binds the emulated forms (and its unit test checks them).
   { files: EMULATOR_BINDERS, ignores: TEST_FILES, rules: zones(layerZones, testCodeZone) },
@@ -156,14 +156,14 @@ module.exports = tseslint.config(
     rules: zones(layerZones),
   },
   {
-    // Type-aware rules: each file is checked with the tsconfig that builds it (the app's, the specs',
+    // Type-aware rules: each file is checked with the tsconfig that builds it (the app's, the tests',
     // backend/'s or e2e/'s); tsconfig.lint.json takes the rest of src/ that no build reaches yet.
     files: ['src/**/*.ts', 'backend/**/*.ts', 'e2e/**/*.ts', '*.config.ts'],
     languageOptions: {
       parserOptions: {
         project: [
           './tsconfig.app.json',
-          './tsconfig.spec.json',
+          './tsconfig.test.json',
           './backend/tsconfig.json',
           './e2e/tsconfig.json',
           './tsconfig.lint.json',

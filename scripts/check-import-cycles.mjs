@@ -25,7 +25,7 @@ function readConfig(name) {
   return parsed;
 }
 
-const configs = ['tsconfig.app.json', 'tsconfig.spec.json'].map(readConfig);
+const configs = ['tsconfig.app.json', 'tsconfig.test.json'].map(readConfig);
 const program = ts.createProgram({
   rootNames: [...new Set(configs.flatMap((config) => config.fileNames))],
   options: { ...configs[1].options, noEmit: true },

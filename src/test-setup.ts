@@ -1,4 +1,4 @@
-// Shared set-up of the unit tests: every spec starts from empty device stores.
+// Shared set-up of the unit tests: every test starts from empty device stores.
 beforeEach(() => {
   localStorage.clear();
 });

@@ -4,6 +4,7 @@ import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
+import { provideAppLocale } from './core/i18n/app-locale';
 import { provideUiKit } from './core/overlays';
 import { provideErrorReporting } from './core/errors/error-reporting.providers';
 import { TIMEOUT_PAGE } from './core/http';
@@ -30,6 +31,7 @@ export const appConfig: ApplicationConfig = {
       fallbackLang: DEFAULT_LANGUAGE,
       lang: DEFAULT_LANGUAGE,
     }),
+    provideAppLocale(),
     providePlatform(),
     provideErrorReporting(),
     provideSession(),

@@ -1,5 +1,5 @@
 // Test helpers: the UI kit's modal controller as a fake that records what is created, presented and
-// dismissed (and lets a spec close the top modal as the backdrop would), and a modal component rendered
+// dismissed (and lets a test close the top modal as the backdrop would), and a modal component rendered
 // with its inputs.
 import { Injectable, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';

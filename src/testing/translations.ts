@@ -1,5 +1,5 @@
 /// <reference types="node" />
-// Test helper: the app's real translation tables, read from disk, so page specs assert the texts users see.
+// Test helper: the app's real translation tables, read from disk, so page tests assert the texts users see.
 import { readFileSync } from 'node:fs';
 
 import { Provider } from '@angular/core';

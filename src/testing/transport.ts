@@ -6,7 +6,7 @@ import { SessionService } from '../app/core/session';
 import { provideTranslationTables } from './translations';
 
 /**
- * What the transport needs beyond the platform fakes in a spec that does not look at failures: the
+ * What the transport needs beyond the platform fakes in a test that does not look at failures: the
  * session over the stored flag, the English tables and a modal controller that opens nothing.
  */
 export function provideTransportNeighbours(): (Provider | EnvironmentProviders)[] {

@@ -107,11 +107,11 @@ export class FakeHttpNeighbours {
   readonly wup = { refreshToken: async (token: string) => void this.wupTokens.push(token) };
 }
 
-/** Stands for the time-out page (a public screen) in the transport's specs. */
+/** Stands for the time-out page (a public screen) in the transport's tests. */
 export class FakeTimeoutPage {}
 
 /**
- * The neighbours of the error routing and the token refresh, for specs: Ionic's controllers, the
+ * The neighbours of the error routing and the token refresh, for tests: Ionic's controllers, the
  * analytics, loader, session and collector services, each a fake to inspect.
  */
 export function provideHttpFailureFakes(): Provider[] {
@@ -156,7 +156,7 @@ export function provideHttpFailureFakes(): Provider[] {
 }
 
 /**
- * The whole HTTP stack of a spec whose calls fail: the testing web client, the platform fakes, the
+ * The whole HTTP stack of a test whose calls fail: the testing web client, the platform fakes, the
  * English tables, the fakes above and the UI kit's configuration (markup in overlays off).
  */
 export function provideFailingHttpStack(): (Provider | EnvironmentProviders)[] {

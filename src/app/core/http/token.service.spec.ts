@@ -29,7 +29,7 @@ function refusal(status: number, body: unknown): NativeHttpFailure {
   return { status, error: JSON.stringify(body), url: AppConfig.apiRefreshToken, headers: {} };
 }
 
-/** Settles a promise into a record, so a spec can await calls that are meant to fail. */
+/** Settles a promise into a record, so a test can await calls that are meant to fail. */
 function outcome<T>(promise: Promise<T>) {
   return promise.then(
     (value) => ({ value }),

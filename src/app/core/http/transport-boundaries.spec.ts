@@ -18,7 +18,7 @@ const CREDENTIALS = ['x-api-key', 'Authorization', 'customerId', 'auth0-forwarde
 const NEUTRAL = ['Accept', 'Content-type', 'x-Application-Name', 'x-correlation-id'];
 const QUIET = requestOptions({ manageErrors: false, customerId: 'CIF1', forwardedFor: true });
 
-/** Settles a promise into a record, so a spec can await calls that are meant to fail. */
+/** Settles a promise into a record, so a test can await calls that are meant to fail. */
 function outcome<T>(promise: Promise<T>) {
   return promise.then(
     (value) => ({ value }),

@@ -9,7 +9,7 @@ export type { AlertControllerLike, LoadingControllerLike };
  * The UI kit's alert and loading controllers, loaded the first time the app shows an alert or the
  * loader, so that their code stays out of the start bundle. Asking for the top overlay loads the
  * controller only when such an overlay is in the page. The app shows these two overlays only
- * through here (specs replace this service to drive them).
+ * through here (tests replace this service to drive them).
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayControllers {

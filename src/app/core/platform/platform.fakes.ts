@@ -103,7 +103,7 @@ export const FAKE_CAPABILITIES: readonly FakedCapability[] = [
 ];
 
 /**
- * The in-memory platform for specs. Each fake is bound under its own class too, so a spec injects
+ * The in-memory platform for tests. Each fake is bound under its own class too, so a test injects
  * `FakeSecureStore` to seed and inspect what the code under test sees as `SecureStore`.
  */
 export function provideFakePlatform(): Provider[] {

@@ -102,7 +102,7 @@ function capability<T>(contract: AbstractType<T>, native: Type<T>, web: Type<T>)
 /**
  * Every platform capability, once: contract, native form (the Capacitor plugin, on a device), web form
  * (the browser's own means, off a device). The emulated forms (emulator.providers.ts) and the test
- * fakes (platform.fakes.ts) are keyed by the same contracts; their specs check they cover this table.
+ * fakes (platform.fakes.ts) are keyed by the same contracts; their tests check they cover this table.
  */
 export const PLATFORM_CAPABILITIES: readonly PlatformCapability[] = [
   capability(PlatformService, NativePlatformService, WebPlatformService),

@@ -60,7 +60,7 @@ export class CongratsPage implements ViewWillEnter, ViewWillLeave {
   protected readonly titleKey = signal('pages.enrolment.congrats.account-checking.title_exist');
   private entry = 0;
 
-  /** The work of the last entry; the outlet does not wait for its hooks (specs do). */
+  /** The work of the last entry; the outlet does not wait for its hooks (tests do). */
   entered: Promise<void> = Promise.resolve();
 
   ionViewWillEnter(): void {

@@ -75,7 +75,7 @@ export class EligibilityOptionsPage implements ViewWillEnter {
 
   protected readonly topics = TOPICS;
 
-  /** The work of the last entry; the outlet does not wait for its hooks (specs do). */
+  /** The work of the last entry; the outlet does not wait for its hooks (tests do). */
   entered: Promise<void> = Promise.resolve();
 
   ionViewWillEnter(): void {

@@ -40,7 +40,7 @@ export class LockedAccountPage implements ViewWillEnter {
   accountStatus: string | null = null;
   readonly isFraud = signal(false);
 
-  /** The work of the last entry; the outlet does not wait for its hooks (specs do). */
+  /** The work of the last entry; the outlet does not wait for its hooks (tests do). */
   entered: Promise<void> = Promise.resolve();
 
   ionViewWillEnter(): void {

@@ -61,7 +61,7 @@ export class VerificationPage implements ViewWillEnter, ViewWillLeave {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private checks: AbortController | undefined;
 
-  /** The work of the last entry; the outlet does not wait for its hooks (specs do). */
+  /** The work of the last entry; the outlet does not wait for its hooks (tests do). */
   entered: Promise<void> = Promise.resolve();
 
   ionViewWillEnter(): void {

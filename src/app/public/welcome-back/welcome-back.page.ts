@@ -47,7 +47,7 @@ export class WelcomeBackPage implements ViewWillEnter {
   readonly firstname = signal('');
   readonly isLoadCompleted = signal(false);
 
-  /** The work of the last entry; the outlet does not wait for its hooks (specs do). */
+  /** The work of the last entry; the outlet does not wait for its hooks (tests do). */
   entered: Promise<void> = Promise.resolve();
 
   ionViewWillEnter(): void {

@@ -46,7 +46,7 @@ describe('CampaignHttpService', () => {
     web = TestBed.inject(HttpTestingController);
     store = TestBed.inject(CampaignStoreService);
     vi.spyOn(TestBed.inject(AccountService), 'getAccountId').mockResolvedValue('50000001');
-    // The transport's own error handling (alerts, pages) is not what these specs look at.
+    // The transport's own error handling (alerts, pages) is not what these tests look at.
     vi.spyOn(TestBed.inject(HttpService), 'handleError').mockImplementation((failure) =>
       throwError(() => failure),
     );

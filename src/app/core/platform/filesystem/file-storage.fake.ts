@@ -4,7 +4,7 @@ import { FileEntry } from './file-storage';
 import { WebFileStorage } from './file-storage.web';
 
 /**
- * In-memory cache directory for specs: `seed` places files with a chosen creation time, `clock` sets
+ * In-memory cache directory for tests: `seed` places files with a chosen creation time, `clock` sets
  * the time of later writes, `failing` makes listings or deletions reject, and `paths()` shows what is
  * there.
  */

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { LocalStore } from './local-store';
 
-/** In-memory plain store for specs. */
+/** In-memory plain store for tests. */
 @Injectable()
 export class FakeLocalStore extends LocalStore {
   readonly entries = new Map<string, string>();

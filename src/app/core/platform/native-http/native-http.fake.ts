@@ -28,7 +28,7 @@ function isFullReply(value: unknown): value is FakeFullReply {
 }
 
 /**
- * In-memory native client for specs: every request is recorded (with the time-out in force) and
+ * In-memory native client for tests: every request is recorded (with the time-out in force) and
  * answered by `respond`, with status 200 and its value as the data, or as `fakeReply` says; a
  * responder that throws makes the request fail with what it threw.
  */

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { MissingKeyError, SecureStore } from './secure-store';
 
-/** In-memory secure store for specs; `entries` can be seeded and inspected, `failNext` makes calls fail. */
+/** In-memory secure store for tests; `entries` can be seeded and inspected, `failNext` makes calls fail. */
 @Injectable()
 export class FakeSecureStore extends SecureStore {
   readonly entries = new Map<string, string>();
