@@ -36,6 +36,8 @@ import { CampaignProgressComponent } from '../../../shared/components/campaign-w
 import { CampaignStatusBadgeComponent } from '../../../shared/components/campaign-widgets/campaign-status-badge.component';
 import { ImgExtendedComponent } from '../../../shared/components/img-extended/img-extended.component';
 import { StatusBarDirective } from '../../../shared/directives/status-bar.directive';
+import { RichTextLinksDirective } from '../../../shared/directives/rich-text-links.directive';
+import { RichTextPipe } from '../../../shared/pipes/rich-text.pipe';
 import { AppDatePipe } from '../../../shared/pipes/app-date.pipe';
 import { CAMPAIGN_DATA_KEY, CampaignData } from './campaign-data.resolver';
 import {
@@ -69,6 +71,8 @@ const queryText = (value: unknown): string | undefined => (typeof value === 'str
     AppDatePipe,
     ImgExtendedComponent,
     StatusBarDirective,
+    RichTextLinksDirective,
+    RichTextPipe,
     CampaignChipComponent,
     CampaignDetailsRewardComponent,
     CampaignProgressComponent,
@@ -267,14 +271,6 @@ export class CampaignDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave
   /** The product guide's campaign page. */
   openHowItWorks(): Promise<void> {
     return this.followUp.openInBrowser(HelpGuideUrl.campaign);
-  }
-
-  /** A link inside the description opens in the in-app browser, never in the app's web view. */
-  async openDescriptionLink(event: MouseEvent): Promise<void> {
-    const anchor = (event.target as HTMLElement | null)?.closest('a');
-    if (!anchor) return;
-    event.preventDefault();
-    await this.followUp.openInBrowser(anchor.href);
   }
 
   linkToReturn(): string {
