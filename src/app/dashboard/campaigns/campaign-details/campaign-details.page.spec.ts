@@ -44,11 +44,11 @@ const footerButton = (root: Element): string | null => {
 };
 
 describe('CampaignDetailsPage', () => {
-  let activate: Mock<(id: number, isInstant: boolean) => Observable<true>>;
+  let activate: Mock<(id: number, isInstant: boolean) => Observable<boolean>>;
   let postAttribute: Mock<(attributes: unknown[]) => Observable<unknown>>;
 
   async function open(url: string, data: Partial<CampaignData> & { campaign: Campaign | null }) {
-    activate = vi.fn(() => of(true as const) as Observable<true>);
+    activate = vi.fn((): Observable<boolean> => of(true));
     postAttribute = vi.fn(() => of({}) as Observable<unknown>);
     const resolved = { isExpired: false, campaignId: data.campaign?.id ?? 0, queryParams: {}, ...data };
     const route = (path: string, status: string) => ({
@@ -214,13 +214,15 @@ describe('CampaignDetailsPage', () => {
       });
     });
 
-    it('a list campaign already activated shows "Activated" and sends nothing', async () => {
+    it('a list campaign activated before (it has a clipping date) offers "Activate" again', async () => {
       const view = await open('/dashboard/campaigns/trend/1003/false', {
         campaign: merchant({ clippingDate: new Date() }),
       });
-      expect(footerButton(view.root)).toBe('Activated');
+      expect(footerButton(view.root)).toBe('Activate');
       await view.page.activateCampaign();
-      expect(activate).not.toHaveBeenCalled();
+      await view.settle();
+      expect(activate).toHaveBeenCalledWith(1003, false);
+      expect(footerButton(view.root)).toBe('Activated');
     });
 
     it('a missing campaign sends the customer to explore as the new root', async () => {
@@ -234,7 +236,7 @@ describe('CampaignDetailsPage', () => {
   describe('activation', () => {
     it('two quick taps send one activation; success shows "Activated" and ends the timed event', async () => {
       const view = await open('/dashboard/campaigns/trend/1003/false', { campaign: merchant() });
-      const reply = new Subject<true>();
+      const reply = new Subject<boolean>();
       activate.mockReturnValue(reply);
       const first = view.page.activateCampaign();
       const second = view.page.activateCampaign();
@@ -277,6 +279,17 @@ describe('CampaignDetailsPage', () => {
       await view.page.activateCampaign();
       if (raised) expect(rating).toHaveBeenCalledWith(true);
       else expect(rating).not.toHaveBeenCalled();
+    });
+
+    it('a reply that says nothing leaves "Activate", ends no event and opens nothing', async () => {
+      const view = await open('/dashboard/campaigns/trend/1003/false', { campaign: merchant() });
+      const rating = vi.spyOn(TestBed.inject(AppRatingService), 'triggerInAppRating');
+      activate.mockReturnValue(of(false));
+      await view.page.activateCampaign();
+      await view.settle();
+      expect(footerButton(view.root)).toBe('Activate');
+      expect(view.events.end).not.toHaveBeenCalled();
+      expect(rating).not.toHaveBeenCalled();
     });
 
     it('a failed activation leaves "Activate" and a tap tries again', async () => {

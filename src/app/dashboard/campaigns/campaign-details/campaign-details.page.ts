@@ -104,7 +104,10 @@ export class CampaignDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave
   protected readonly isCampaignExpired = signal(false);
   protected readonly campaignTab = signal<CampaignListType | undefined>(undefined);
   protected readonly fromMyCampaigns = signal(false);
-  /** Whether the campaign is activated (here, or already when it was opened). */
+  /**
+   * Whether the campaign was activated on this screen. It lasts as long as the screen: a campaign
+   * opened again (a repeatable one, with its clipping date) offers its activation again.
+   */
   protected readonly activatedWithSuccess = signal(false);
   protected readonly isClipCampaignInProgress = signal(false);
   private campaignId = Number.NaN;
@@ -164,9 +167,6 @@ export class CampaignDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave
     this.isCampaignExpired.set(data.isExpired);
     this.campaignId = data.campaignId;
     this.campaignStatus.set(String(snapshot.data['status'] ?? CampaignStatus.STARTED));
-    this.activatedWithSuccess.set(
-      !!data.campaign.clippingDate && this.campaignStatus() === CampaignStatus.STARTED,
-    );
     this.origin = {
       ...this.origin,
       geolock: hasMapState ? (state['geoloc'] === true ? 'true' : 'false') : (data.geoloc ?? 'false'),
@@ -221,19 +221,22 @@ export class CampaignDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave
     const campaign = this.campaign();
     if (!campaign || this.activatedWithSuccess() || this.isClipCampaignInProgress()) return;
     this.isClipCampaignInProgress.set(true);
+    let isActivated: boolean;
     try {
-      await firstValueFrom(
+      isActivated = await firstValueFrom(
         this.campaignHttpService.activateCampaignById(
           this.campaignId,
           this.campaignHttpService.isInstantActivation(campaign),
         ),
+        { defaultValue: false },
       );
     } catch {
       // The transport has shown the failure; the button is back at "Activate".
-      this.isClipCampaignInProgress.set(false);
-      return;
+      isActivated = false;
     }
     this.isClipCampaignInProgress.set(false);
+    // A reply with nothing in it is no activation: the button is back at "Activate".
+    if (!isActivated) return;
     this.activatedWithSuccess.set(true);
     if (this.linkToReturn() === AppPath.dashboard.campaigns) this.appRatingService.triggerInAppRating(true);
     this.countlyService.endEvent(CountlyEvent.campaignActivated, this.getCountlyCampaign());
