@@ -377,15 +377,24 @@ describe('CampaignDetailsPage', () => {
       }
     });
 
-    it('a failed prompt post still opens the bank link', async () => {
-      const view = await open('/dashboard/campaigns/trend/2001/false', {
-        campaign: bank('kestrelo://savings'),
-      });
-      await seedSoftSignIn();
-      postAttribute.mockReturnValue(throwError(() => new Error('500')));
-      await view.page.activateCampaign();
-      expect(TestBed.inject(AppLauncherService).launch).toHaveBeenCalledWith('savings');
-    });
+    it.each([
+      ['a banking-app link', 'kestrelo://savings'],
+      ['a web link', 'https://tarnwick.example/facturi'],
+    ])(
+      'a failed prompt post ends the follow-up: %s is not opened, the marker stays "1"',
+      async (_name, link) => {
+        const view = await open('/dashboard/campaigns/trend/2001/false', { campaign: bank(link) });
+        await seedSoftSignIn();
+        postAttribute.mockReturnValue(throwError(() => new Error('500')));
+        await view.page.activateCampaign();
+        expect(TestBed.inject(AppLauncherService).launch).not.toHaveBeenCalled();
+        expect((TestBed.inject(InAppBrowser) as FakeInAppBrowser).opened).toEqual([]);
+        expect(
+          await TestBed.inject(SecureStorageService).get(SecureKey.IS_PUSH_CONSENT_PROMPT_TRIGGERED),
+        ).toBe('1');
+        expect(TestBed.inject(LoaderService).dismiss).toHaveBeenCalled();
+      },
+    );
 
     it('on return posts the consent when given and opens the parked link', async () => {
       const view = await open('/dashboard/campaigns/trend/2001/false', {
