@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { FakeInAppBrowser } from '../../core/platform/browser/browser.fake';
@@ -52,6 +52,7 @@ describe('sanitizeRichText', () => {
 
 @Component({
   imports: [RichTextPipe, RichTextLinksDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div appRichTextLinks [innerHTML]="html | richText"></div>
     <div id="raw" appRichTextLinks="_self">
       <span id="span" href="https://bank.example/s">s</span><i id="app" href="kestrelo://x">a</i>
