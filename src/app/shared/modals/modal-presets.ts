@@ -46,3 +46,10 @@ export const GamificationModalOptions = preset({
   backdropDismiss: true,
   id: GamificationModalId,
 });
+
+/**
+ * The full-screen sort and filter choices of a list screen (the modal in `app-list-modal-shell`):
+ * only their own buttons close them.
+ */
+export const ListSortModalOptions = preset({ cssClass: 'list-sort-modal', backdropDismiss: false });
+export const ListFilterModalOptions = preset({ cssClass: 'list-filter-modal', backdropDismiss: false });

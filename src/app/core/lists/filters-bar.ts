@@ -1,11 +1,11 @@
-/** Scroll offset above which the scroll-to-top button shows. */
-export const SCROLL_TOP_BUTTON_THRESHOLD = 40;
+/** Scroll offset above which a list's scroll-to-top button shows. */
+export const SCROLL_TOP_THRESHOLD = 40;
 
 /**
  * The filters bar's next top margin on a scroll event: it slides up by 1 + velocity while the list
  * scrolls down and back while it scrolls up, never beyond its height `height`.
  */
-export function nextToolbarMargin(
+export function nextBarMargin(
   currentMargin: number,
   height: number,
   offset: number,
@@ -22,6 +22,6 @@ export function nextToolbarMargin(
 }
 
 /** Where the bar snaps when a scroll ends: fully in when less than half is hidden, else fully out. */
-export function snappedToolbarMargin(currentMargin: number, height: number): number {
+export function snappedBarMargin(currentMargin: number, height: number): number {
   return Math.abs(currentMargin) < height / 2 ? 0 : -height;
 }

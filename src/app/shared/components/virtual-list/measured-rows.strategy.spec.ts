@@ -1,0 +1,100 @@
+import { ListRange } from '@angular/cdk/collections';
+
+import { MeasuredRowsStrategy, RowsViewport } from './measured-rows.strategy';
+import { rowsOf } from './virtual-list';
+
+/** A viewport of `height` px over `count` rows whose real heights `heightOf` gives. */
+function viewportOver(count: number, height: number, heightOf: (index: number) => number) {
+  let offset = 0;
+  let range: ListRange = { start: 0, end: 0 };
+  const state = { total: 0, contentOffset: 0 };
+  const wrapper = document.createElement('div');
+  const render = () => {
+    wrapper.replaceChildren(
+      ...Array.from({ length: range.end - range.start }, (_, i) => {
+        const row = document.createElement('div');
+        const rowHeight = heightOf(range.start + i);
+        row.getBoundingClientRect = () => ({ height: rowHeight }) as DOMRect;
+        return row;
+      }),
+    );
+  };
+  const viewport: RowsViewport = {
+    measureScrollOffset: () => offset,
+    getViewportSize: () => height,
+    getDataLength: () => count,
+    getRenderedRange: () => range,
+    setRenderedRange: (next) => {
+      range = next;
+      render();
+    },
+    setRenderedContentOffset: (next) => (state.contentOffset = next),
+    setTotalContentSize: (next) => (state.total = next),
+    scrollToOffset: (next) => (offset = next),
+    _contentWrapper: { nativeElement: wrapper },
+  };
+  const strategy = new MeasuredRowsStrategy(100, 200);
+  strategy.attach(viewport);
+  strategy.onContentRendered();
+  const scrollTo = (next: number) => {
+    offset = next;
+    strategy.onContentScrolled();
+    strategy.onContentRendered();
+  };
+  return { strategy, state, scrollTo, range: () => range, offset: () => offset };
+}
+
+describe('MeasuredRowsStrategy', () => {
+  // Rows of 100 px as estimated, a 600 px screen and 200 px rendered beyond each edge.
+  it.each<[string, number, ListRange, number]>([
+    ['at the top', 0, { start: 0, end: 9 }, 0],
+    ['in the middle', 5000, { start: 48, end: 59 }, 4800],
+    ['at the end', 99_400, { start: 992, end: 1000 }, 99_200],
+  ])('renders only the rows near the screen %s', (_case, offset, range, contentOffset) => {
+    const view = viewportOver(1000, 600, () => 100);
+    view.scrollTo(offset);
+    expect(view.range()).toEqual(range);
+    expect(view.state.contentOffset).toBe(contentOffset);
+    expect(view.state.total).toBe(100_000);
+  });
+
+  it('counts measured rows with their own heights and the rest with the estimate', () => {
+    const view = viewportOver(1000, 600, (index) => (index % 2 ? 150 : 90));
+    // Rows 0-8 rendered and measured: 5 x 90 + 4 x 150.
+    expect(view.state.total).toBe(450 + 600 + 991 * 100);
+    expect(view.strategy.startOf(2)).toBe(240);
+  });
+
+  it('keeps the row on screen in place when rows above it turn out taller', () => {
+    const view = viewportOver(1000, 600, () => 100);
+    view.scrollTo(20_000);
+    const tall = viewportOver(1000, 600, (index) => (index < 200 ? 100 : 130));
+    tall.scrollTo(20_000);
+    // Rows from 200 measure 130 px: rows 198-199 keep 100, so row 200 stays at 20,000 px.
+    expect(tall.strategy.startOf(200)).toBe(20_000);
+    expect(tall.offset()).toBe(20_000);
+    // Row 199 is measured above the screen; a row that grew above it moves the offset by the difference.
+    const grown = viewportOver(1000, 600, (index) => (index === 199 ? 160 : 100));
+    grown.scrollTo(20_000);
+    expect(grown.offset()).toBe(20_060);
+    expect(grown.strategy.startOf(200)).toBe(20_060);
+  });
+
+  it('leads back to the same row from the same offset once rows are measured', () => {
+    const view = viewportOver(300, 600, (index) => 80 + (index % 3) * 40);
+    for (let offset = 0; offset < 20_000; offset += 500) view.scrollTo(offset);
+    const row = view.range().start;
+    const place = view.offset();
+    view.scrollTo(0);
+    view.scrollTo(place);
+    expect(view.range().start).toBe(row);
+  });
+
+  it.each([
+    [[1, 2, 3, 4, 5], 2, [[1, 2], [3, 4], [5]]],
+    [[1, 2], 1, [[1], [2]]],
+    [[], 2, []],
+  ])('lays %j out in rows of %i', (items, perRow, rows) => {
+    expect(rowsOf(items, perRow)).toEqual(rows);
+  });
+});

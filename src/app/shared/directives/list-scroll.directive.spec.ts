@@ -1,0 +1,63 @@
+import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { IonContent, provideIonicAngular } from '@ionic/angular';
+
+import { FiltersBarDirective, ListScrollDirective } from './list-scroll.directive';
+
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, ListScrollDirective, FiltersBarDirective],
+  template: `
+    <ion-content appListScroll [barMovable]="movable()" [barShown]="true">
+      <div appFiltersBar style="height: 50px"></div>
+    </ion-content>
+  `,
+})
+class HostComponent {
+  readonly movable = signal(true);
+  readonly scroll = viewChild.required(ListScrollDirective);
+}
+
+describe('ListScrollDirective', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function render(movable: boolean) {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.movable.set(movable);
+    fixture.detectChanges();
+    const scroll = fixture.componentInstance.scroll();
+    const bar = fixture.nativeElement.querySelector('[appFiltersBar]') as HTMLElement;
+    Object.defineProperty(bar, 'offsetHeight', { value: 50 });
+    return scroll;
+  }
+
+  // Each row: whether the bar follows the scroll, the offsets scrolled through (velocity 4), and then
+  // the bar's margin, the offset the cards send and whether the scroll-to-top button shows.
+  it.each<[string, boolean, readonly number[], number, number, boolean]>([
+    ['down a little', true, [10, 20], -10, 20, false],
+    ['down past the bar', true, [20, 40, 60, 80, 100, 120, 140, 160, 180, 200, 220], -50, 220, true],
+    ['down and back up', true, [20, 40, 30], -5, 30, false],
+    ['with the search field focused', false, [20, 40, 60], 0, 60, true],
+  ])('scrolled %s', (_case, movable, offsets, margin, offset, showsTop) => {
+    const scroll = render(movable);
+    for (const at of offsets) scroll.onScroll(at, 4);
+    vi.advanceTimersByTime(50);
+    expect(scroll.barMargin).toBe(margin);
+    expect(scroll.offset()).toBe(offset);
+    expect(scroll.showsScrollTop()).toBe(showsTop);
+  });
+
+  it.each([
+    [[20, 40, 60, 80, 100, 120], -50],
+    [[20, 40], 0],
+  ])('snaps the bar in or out when asked (after %j)', (offsets, snapped) => {
+    const scroll = render(true);
+    for (const at of offsets) scroll.onScroll(at, 4);
+    scroll.snapBar();
+    expect(scroll.barMargin).toBe(snapped);
+    scroll.resetBar();
+    expect(scroll.barMargin).toBe(0);
+  });
+});
