@@ -181,6 +181,32 @@ test.describe('explore tab', () => {
     await expect.poll(() => scrollOffset(page)).toBeGreaterThan(pos - 5);
   });
 
+  test('back from a campaign beyond page 1 loads that page again into the list it kept', async ({
+    page,
+    backend,
+  }) => {
+    await backend.seedManyCampaigns(30);
+    await openExplore(page);
+    await scrollToEnd(page);
+    await expect.poll(async () => (await listQueries(backend)).merchant.length).toBeGreaterThan(1);
+    await page.waitForTimeout(300);
+    const shown = (await cardIdsThroughList(page)).ids.length;
+    await scrollToEnd(page);
+    await page.waitForTimeout(300);
+    await page.locator(`${CARDS} article`).last().click();
+    await expect(page).toHaveURL(/\/dashboard\/campaigns\/trend\/\d+\/false\?pos=\d+&page=[2-9]/);
+    const tappedOn = new URL(page.url()).searchParams.get('page');
+    await backend.clearRequests();
+
+    await page.getByRole('button', { name: 'Inapoi' }).click();
+    await expect
+      .poll(async () =>
+        (await listQueries(backend)).merchant.map((query) => new URLSearchParams(query).get('page')),
+      )
+      .toEqual([tappedOn]);
+    expect((await cardIdsThroughList(page)).ids.length).toBeGreaterThanOrEqual(shown);
+  });
+
   test('a list of a thousand campaigns keeps a few dozen cards in the page and comes back to the same card', async ({
     page,
     backend,

@@ -148,14 +148,15 @@ export class ExploreController {
       parameters: [{ key: 'auth_method', value: 'face_id' }],
     });
     this.sortOptions.set(sortOptionsOf((key) => this.translateService.instant(key) as string));
-    // Back from a campaign beyond the first page, the list this instance still holds stays as it is.
+    // Back from a campaign beyond the first page: that page again, merged into the list this
+    // instance still holds (what is new is added).
     const keepsList = isFromDetails && page > 1 && this.pager.loadedPage() > 0;
-    const loaded =
-      keepsList ||
-      (await this.reload({
-        requestCampaignsBySearch: haveActiveFilters(this.filters()),
-        isShowLoader: true,
-      }));
+    const loaded = keepsList
+      ? await this.reloadReturnPage(page)
+      : await this.reload({
+          requestCampaignsBySearch: haveActiveFilters(this.filters()),
+          isShowLoader: true,
+        });
     setTimeout(() => void this.afterEntryLoad(loaded), loaded ? AFTER_LOAD_MS : 0);
   }
 
@@ -198,6 +199,15 @@ export class ExploreController {
     }
     await dismissed;
     return outcome === 'loaded';
+  }
+
+  /** The page the details were opened from, loaded again and merged; resolves whether it loaded. */
+  private async reloadReturnPage(page: number): Promise<boolean> {
+    void this.loaderService.present();
+    const outcome = await this.pager.reloadPage(page);
+    await this.loaderService.dismiss();
+    if (outcome === 'loaded') this.afterLoad(this.filters(), false);
+    return outcome === 'loaded' || outcome === 'idle';
   }
 
   /** The endless-scroll trigger: the next page; a failed one is asked for again on the next trigger. */
