@@ -207,6 +207,20 @@ test.describe('explore tab', () => {
     expect((await cardIdsThroughList(page)).ids.length).toBeGreaterThanOrEqual(shown);
   });
 
+  test('the tab bar shows again on explore after the way back from a campaign, query and all', async ({
+    page,
+  }) => {
+    await openExplore(page);
+    const tabBar = page.locator('#myTabBar');
+    await expect(tabBar).toBeVisible();
+    await page.locator(`${CARDS} article`).first().click();
+    await expect(page).toHaveURL(/\/dashboard\/campaigns\/trend\/\d+\/false/);
+    await expect(tabBar).toBeHidden();
+    await page.getByRole('button', { name: 'Inapoi' }).click();
+    await expect(page).toHaveURL(/\/dashboard\/campaigns\?.*isFromCampaignDetails=true/);
+    await expect(tabBar).toBeVisible();
+  });
+
   test('a list of a thousand campaigns keeps a few dozen cards in the page and comes back to the same card', async ({
     page,
     backend,
