@@ -34,6 +34,28 @@ function scrollOffset(page: Page): Promise<number> {
   });
 }
 
+/**
+ * The ids of the list's cards, read from its top to its end: the list holds only the cards near the
+ * screen, so the reading scrolls through it. Also notes the most cards the page held at once.
+ */
+async function cardIdsThroughList(page: Page): Promise<{ ids: string[]; mostInPage: number }> {
+  return page.evaluate(async (selector) => {
+    const content = document.querySelector('app-dashboard-campaigns ion-content') as HTMLIonContentElement;
+    const scroller = await content.getScrollElement();
+    const ids: string[] = [];
+    let mostInPage = 0;
+    for (let top = 0; ; top += scroller.clientHeight / 2) {
+      scroller.scrollTop = top;
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      const cards = [...document.querySelectorAll(selector)];
+      mostInPage = Math.max(mostInPage, cards.length);
+      for (const card of cards) if (!ids.includes(card.id)) ids.push(card.id);
+      if (top >= scroller.scrollHeight - scroller.clientHeight) break;
+    }
+    return { ids, mostInPage };
+  }, `${CARDS} article`);
+}
+
 async function scrollToEnd(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const content = document.querySelector('app-dashboard-campaigns ion-content') as HTMLIonContentElement;
@@ -61,7 +83,7 @@ test.describe('explore tab', () => {
     const merchant = (await backend.requests({ method: 'GET', path: MERCHANT_LIST }))[0];
     expect(merchant.status).toBe(200);
     // The seed's live merchant campaigns and the bank's two, each once.
-    const ids = await page.locator(`${CARDS} article`).evaluateAll((cards) => cards.map((card) => card.id));
+    const { ids } = await cardIdsThroughList(page);
     expect(ids.length).toBeGreaterThan(10);
     expect(new Set(ids).size).toBe(ids.length);
   });
@@ -116,7 +138,7 @@ test.describe('explore tab', () => {
     await openExplore(page);
     // 41 merchant and 2 bank campaigns: 20 merchant and both bank ones on the first page, 20 merchant
     // ones on the second, the last on the third.
-    await expect(page.locator(CARDS)).toHaveCount(22);
+    expect((await listQueries(backend)).merchant).toHaveLength(1);
     // The customer keeps swiping down: a swipe that lands while a page is still arriving loads nothing.
     await expect
       .poll(async () => {
@@ -124,7 +146,7 @@ test.describe('explore tab', () => {
         return page.getByText('Nu mai sunt campanii').isVisible();
       })
       .toBe(true);
-    await expect(page.locator(CARDS)).toHaveCount(43);
+    expect((await cardIdsThroughList(page)).ids).toHaveLength(43);
     const pages = (await listQueries(backend)).merchant.map((query) =>
       new URLSearchParams(query).get('page'),
     );
@@ -157,5 +179,85 @@ test.describe('explore tab', () => {
     }, `/dashboard/campaigns?pos=${pos}&page=1&isFromCampaignDetails=true&campaignTab=trend`);
     await expect(page.locator(CARDS).first()).toBeVisible();
     await expect.poll(() => scrollOffset(page)).toBeGreaterThan(pos - 5);
+  });
+
+  test('back from a campaign beyond page 1 loads that page again into the list it kept', async ({
+    page,
+    backend,
+  }) => {
+    await backend.seedManyCampaigns(30);
+    await openExplore(page);
+    await scrollToEnd(page);
+    await expect.poll(async () => (await listQueries(backend)).merchant.length).toBeGreaterThan(1);
+    await page.waitForTimeout(300);
+    const shown = (await cardIdsThroughList(page)).ids.length;
+    await scrollToEnd(page);
+    await page.waitForTimeout(300);
+    await page.locator(`${CARDS} article`).last().click();
+    await expect(page).toHaveURL(/\/dashboard\/campaigns\/trend\/\d+\/false\?pos=\d+&page=[2-9]/);
+    const tappedOn = new URL(page.url()).searchParams.get('page');
+    await backend.clearRequests();
+
+    await page.getByRole('button', { name: 'Inapoi' }).click();
+    await expect
+      .poll(async () =>
+        (await listQueries(backend)).merchant.map((query) => new URLSearchParams(query).get('page')),
+      )
+      .toEqual([tappedOn]);
+    expect((await cardIdsThroughList(page)).ids.length).toBeGreaterThanOrEqual(shown);
+  });
+
+  test('the tab bar shows again on explore after the way back from a campaign, query and all', async ({
+    page,
+  }) => {
+    await openExplore(page);
+    const tabBar = page.locator('#myTabBar');
+    await expect(tabBar).toBeVisible();
+    await page.locator(`${CARDS} article`).first().click();
+    await expect(page).toHaveURL(/\/dashboard\/campaigns\/trend\/\d+\/false/);
+    await expect(tabBar).toBeHidden();
+    await page.getByRole('button', { name: 'Inapoi' }).click();
+    await expect(page).toHaveURL(/\/dashboard\/campaigns\?.*isFromCampaignDetails=true/);
+    await expect(tabBar).toBeVisible();
+  });
+
+  test('a list of a thousand campaigns keeps a few dozen cards in the page and comes back to the same card', async ({
+    page,
+    backend,
+  }) => {
+    // Fifty pages come in one after another.
+    test.setTimeout(120_000);
+    await backend.seedManyCampaigns(1000);
+    await openExplore(page);
+    let mostInPage = 0;
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(page);
+          mostInPage = Math.max(mostInPage, await page.locator(CARDS).count());
+          return page.getByText('Nu mai sunt campanii').isVisible();
+        },
+        { timeout: 100_000, intervals: [100] },
+      )
+      .toBe(true);
+    expect(mostInPage).toBeLessThanOrEqual(40);
+    const read = await cardIdsThroughList(page);
+    expect(read.mostInPage).toBeLessThanOrEqual(40);
+    // 1,000 seeded, the stand-in's own merchant campaigns and the bank's two, each once.
+    expect(read.ids.length).toBeGreaterThan(1000);
+    expect(new Set(read.ids).size).toBe(read.ids.length);
+
+    await scrollToEnd(page);
+    await page.waitForTimeout(300);
+    const card = page.locator(`${CARDS} article`).last();
+    const id = await card.getAttribute('id');
+    const top = (await card.boundingBox())?.y ?? 0;
+    await card.click();
+    await expect(page).toHaveURL(/\/dashboard\/campaigns\/trend\/\d+\/false\?pos=\d+&page=\d+/);
+    await page.getByRole('button', { name: 'Inapoi' }).click();
+
+    const again = page.locator(`${CARDS} article#${id}`);
+    await expect(again).toBeInViewport();
+    await expect.poll(async () => Math.round((await again.boundingBox())?.y ?? -1)).toBe(Math.round(top));
   });
 });

@@ -1,17 +1,16 @@
 import { environment } from '../src/environments/environment';
 import { API_BASE_PATH } from './support/backend';
+import { IOANA_SIGNED_IN } from './support/customers';
 import { seedEmulator } from './support/emulator';
 import { expect, test } from './support/fixtures';
 
 const MAINTENANCE = `${API_BASE_PATH}/maintenance`;
+const MERCHANT_LIST = `${API_BASE_PATH}/merchant-geoloc-campaigns/50000001`;
 const TOKEN_ENDPOINT = '/oauth/token';
 const SEEDED_REFRESH = 'seed-refresh-ioana-0001';
 
-const signedIn = {
-  'auth-accessToken': 'seed-access-ioana-0001',
-  'auth-refreshToken': SEEDED_REFRESH,
-  'auth-authenticated': 'true',
-};
+// The game's one-time popup was shown already, so it covers nothing.
+const IOANA = { ...IOANA_SIGNED_IN, 'last-opened-popup-gamification-campaign-id': '3001' };
 
 test.describe('token refresh and error routing', () => {
   test('a call refused with 403 is refreshed once through the token endpoint and sent again', async ({
@@ -20,17 +19,17 @@ test.describe('token refresh and error routing', () => {
   }) => {
     await backend.fail({
       method: 'GET',
-      path: MAINTENANCE,
+      path: MERCHANT_LIST,
       status: 403,
       body: { errorMessage: 'expired token', errorCode: 'INVALID_TOKEN', KTLMessageEN: '', KTLMessageRO: '' },
       times: 1,
     });
-    await seedEmulator(page, { platform: 'android' }, signedIn);
+    await seedEmulator(page, { platform: 'android' }, IOANA);
     await page.goto('/');
 
     await expect
       .poll(async () =>
-        (await backend.requests({ method: 'GET', path: MAINTENANCE })).map((call) => call.status),
+        (await backend.requests({ method: 'GET', path: MERCHANT_LIST })).map((call) => call.status),
       )
       .toEqual([403, 200]);
     const refreshes = await backend.requests({ method: 'POST', path: TOKEN_ENDPOINT });
@@ -50,6 +49,28 @@ test.describe('token refresh and error routing', () => {
     const stored = await page.evaluate(() => localStorage.getItem('secure:auth-refreshToken'));
     expect(stored).toBeTruthy();
     expect(stored).not.toBe(SEEDED_REFRESH);
+  });
+
+  test('a 403 on a call sent without a token starts no refresh', async ({ page, backend }) => {
+    await backend.fail({
+      method: 'GET',
+      path: MAINTENANCE,
+      status: 403,
+      body: { errorMessage: 'forbidden', errorCode: 'INVALID_TOKEN', KTLMessageEN: '', KTLMessageRO: '' },
+      times: 1,
+    });
+    await seedEmulator(page, { platform: 'android' }, IOANA);
+    await page.goto('/');
+    await expect
+      .poll(async () => (await backend.requests({ method: 'GET', path: MAINTENANCE })).length)
+      .toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await backend.requests({ method: 'GET', path: MERCHANT_LIST })).length)
+      .toBeGreaterThan(0);
+    expect((await backend.requests({ method: 'GET', path: MAINTENANCE })).map((call) => call.status)).toEqual(
+      [403],
+    );
+    expect(await backend.requests({ method: 'POST', path: TOKEN_ENDPOINT })).toEqual([]);
   });
 
   for (const [lang, message, button] of [

@@ -2,8 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular';
-
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 
 import { routes } from './app.routes';
 import { AccountAttributeService } from './core/account';
@@ -20,7 +19,6 @@ import { provideTransportNeighbours } from '../testing/transport';
 import { SecureKey } from './core/storage';
 import { RewardConversionHttpService } from './core/data/conversion';
 import { Offer, OfferStoreService } from './core/data/offers';
-import { of, throwError } from 'rxjs';
 
 interface Landing {
   readonly url: string;

@@ -63,10 +63,20 @@ describe('FileSystemService', () => {
     expect(files.paths()).toEqual(['CACHED-IMG/a.png']);
   });
 
-  it('resolves without waiting for the deletions', async () => {
-    files.seed(CACHED_IMAGES_DIR, 'a.png');
-    vi.spyOn(files, 'delete').mockReturnValue(new Promise<void>(() => undefined));
-    await expect(service.deleteAllCachedImages()).resolves.toBeUndefined();
+  it.each<[string, (service: FileSystemService) => Promise<void>, string]>([
+    ['cached images', (s) => s.deleteAllCachedImages(), CACHED_IMAGES_DIR],
+    ['documents', (s) => s.deleteAllDocuments(), 'DOCUMENTS'],
+  ])('resolves only once every deletion of the %s has ended', async (_name, erase, folder) => {
+    files.seed(folder, 'a.png');
+    let finish!: () => void;
+    vi.spyOn(files, 'delete').mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+    let isDone = false;
+    const erased = erase(service).then(() => (isDone = true));
+    await settle();
+    expect(isDone).toBe(false);
+    finish();
+    await erased;
+    expect(isDone).toBe(true);
   });
 
   it('reports a failed deletion as an uncaught failure', async () => {

@@ -15,19 +15,22 @@ export class FileSystemService {
   private readonly errorReportService = inject(ErrorReportService);
 
   /**
-   * Starts the deletion of every file of the folder; resolves once the folder is listed, without
-   * waiting for the deletions. A folder that cannot be listed holds nothing to delete.
+   * Deletes every file of the folder; resolves once each deletion has ended, so a sign-out that
+   * erases them is over only when they are gone. A folder that cannot be listed holds nothing to
+   * delete; a refused deletion is reported and does not stop the others.
    */
   async deleteAllCachedImages(folder = CACHED_IMAGES_DIR): Promise<void> {
-    for (const file of await this.filesOf(folder)) this.startDeletion(folder, file);
+    await Promise.all((await this.filesOf(folder)).map((file) => this.startDeletion(folder, file)));
   }
 
   /**
-   * Starts the deletion of every downloaded document (they hold the customer's vouchers and papers);
-   * resolves once the folder is listed.
+   * Deletes every downloaded document (they hold the customer's vouchers and papers); resolves once
+   * each deletion has ended.
    */
   async deleteAllDocuments(): Promise<void> {
-    for (const file of await this.filesOf(DOCUMENTS_DIR)) this.startDeletion(DOCUMENTS_DIR, file);
+    await Promise.all(
+      (await this.filesOf(DOCUMENTS_DIR)).map((file) => this.startDeletion(DOCUMENTS_DIR, file)),
+    );
   }
 
   /** Starts the deletion of each file of the image cache created at least `months` months ago. */
@@ -38,7 +41,8 @@ export class FileSystemService {
       // Some platforms do not tell a creation time; the last write is the nearest known age then.
       const created = file.ctime ?? file.mtime;
       if (created !== undefined && differenceInMilliseconds(now, created) >= maxAge) {
-        this.startDeletion(CACHED_IMAGES_DIR, file);
+        // The month-old clean-up runs beside the start-up: nothing waits for it.
+        void this.startDeletion(CACHED_IMAGES_DIR, file);
       }
     }
   }
@@ -51,9 +55,9 @@ export class FileSystemService {
     }
   }
 
-  private startDeletion(folder: string, file: FileEntry): void {
-    // Nothing waits for a deletion; a failed one goes to the error reports as an uncaught failure would.
-    this.fileStorage
+  /** Deletes one file; a failed deletion goes to the error reports as an uncaught failure would. */
+  private startDeletion(folder: string, file: FileEntry): Promise<void> {
+    return this.fileStorage
       .delete(folder, file.name)
       .catch((error: unknown) => this.errorReportService.reportError(error));
   }

@@ -14,6 +14,8 @@ describe('error-reporting client settings', () => {
       reportLevel: 'error',
       uncaughtErrorLevel: 'error',
       ignoredMessages: ['generic-error', 'overlay does not exist'],
+      // Call addresses carry the customer number (the eligibility path): no call goes into the telemetry.
+      autoInstrument: expect.objectContaining({ log: false, network: false }),
     });
     expect(settings.scrubFields).toEqual(
       expect.arrayContaining(['email', 'pin', 'token', 'refreshToken', 'ip', 'Authorization', 'x-api-key']),

@@ -126,10 +126,11 @@ export function rollbarSettings(config: AppConfigRecord): Rollbar.Configuration 
     scrubFields: SCRUB_FIELDS,
     scrubHeaders: SCRUB_HEADERS,
     scrubTelemetryInputs: true,
-    // Console lines and request or response contents may hold anything; they stay on the device.
+    // Console lines and calls may hold anything (call addresses carry the customer number): they stay
+    // on the device.
     autoInstrument: {
       log: false,
-      network: true,
+      network: false,
       networkRequestHeaders: false,
       networkResponseHeaders: false,
       networkRequestBody: false,

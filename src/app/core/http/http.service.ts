@@ -36,7 +36,7 @@ import { ApiEndpoints } from './api-endpoints';
 import { DefaultRequestOptions, RequestOptions, requestOptions } from './request-options';
 import { SessionEpochService } from './session-epoch.service';
 import { TokenService } from './token.service';
-import { WebCallRules, sendWebCall } from './web-call';
+import { WebCallRules, WebReply, sendWebCall } from './web-call';
 import {
   CallEntry,
   FailedCall,
@@ -47,6 +47,7 @@ import {
 
 export { ReplyParseError, paramsToText } from './request-encoding';
 export type { RequestParams } from './request-encoding';
+export type { WebReply } from './web-call';
 
 /** What one attempt of a call went out with, for the routing of its failure. */
 interface SentCall {
@@ -124,14 +125,37 @@ export class HttpService {
     payload: unknown = {},
     options: RequestOptions = DefaultRequestOptions,
   ): Observable<T> {
-    const entry: CallEntry = { kind: 'web', method };
+    return this.web<T>({ kind: 'web', method }, url, payload, options);
+  }
+
+  /** As `webRequest` for "post"/"put"/"patch", answering the reply's status with its body. */
+  webReply<T>(
+    method: Exclude<WebMethod, 'get' | 'delete'>,
+    url: string,
+    payload: unknown = {},
+    options: RequestOptions = DefaultRequestOptions,
+  ): Observable<WebReply<T>> {
+    return this.web<WebReply<T>>({ kind: 'web', method, withStatus: true }, url, payload, options);
+  }
+
+  private web<T>(
+    entry: CallEntry & { readonly kind: 'web' },
+    url: string,
+    payload: unknown,
+    options: RequestOptions,
+  ): Observable<T> {
+    const { method, withStatus } = entry;
     return defer(() => {
       const sent: SentCall = {};
       return from(this.headers.getHeaders(options)).pipe(
         switchMap((prepared) => {
           sent.accessToken = prepared.accessToken;
           const headers = this.headers.forAddress(prepared.web, url);
-          return sendWebCall<T>(this.http, { method, url, payload, headers }, this.webCallRules(url));
+          return sendWebCall<T>(
+            this.http,
+            { method, url, payload, headers, withStatus },
+            this.webCallRules(url),
+          );
         }),
         catchError((failure: unknown) =>
           this.handleError<T>(failure, this.failedCall(options, url, payload, entry, sent)),
@@ -192,7 +216,7 @@ export class HttpService {
 
   /**
    * Decides what a failed call's caller receives; the first rule that applies wins: (1) a qualifying
-   * 403 from the API base, not itself a retry: refresh (or, for a call that left with an older token
+   * 403 from the API base on a call sent with the token, not itself a retry: refresh (or, for a call that left with an older token
    * than the current one, no refresh), send again, its answer; (2) `manageErrors` false: the
    * `AppHttpError`, nothing shown; (3) 504 or 408: the time-out modal and the error; (4)
    * `errorCheckIsLogged` false: the technical-error page, then the error; (5) the error at once, while
@@ -205,9 +229,13 @@ export class HttpService {
       const parsed = errorService.getParsedError(transport);
       const message = errorService.getErrorTranslatedMessage(parsed);
       const { options } = call;
-      // Only the back end's own refusal speaks of our token; another host's 403 is just a failure.
+      // Only the back end's own refusal of a call that carried our token speaks of that token; another
+      // host's 403, or one on a call sent without a token (the PIN counter), is just a failure.
       const isForbidden =
-        !call.isRetry && transport.status === HttpStatus.FORBIDDEN && this.headers.isApiAddress(call.url);
+        !call.isRetry &&
+        options.useAuth &&
+        transport.status === HttpStatus.FORBIDDEN &&
+        this.headers.isApiAddress(call.url);
       if (
         isForbidden &&
         this.tokenService.shouldRefreshToken(
@@ -242,7 +270,7 @@ export class HttpService {
     const options = { ...call.options };
     this.retriedOptions.add(options);
     if (entry.kind === 'get') return this.get<T>(url, payload as RequestParams, options);
-    if (entry.kind === 'web') return this.webRequest<T>(entry.method, url, payload, options);
+    if (entry.kind === 'web') return this.web<T>(entry, url, payload, options);
     return this.native<T>(
       url,
       payload as RequestParams,

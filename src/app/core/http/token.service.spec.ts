@@ -177,6 +177,23 @@ describe('TokenService', () => {
       expect(options).toEqual(requestOptions({ responseType: 'json' }));
     });
 
+    it('starts no refresh for a 403 on a call sent without a token: its caller gets the error', async () => {
+      const reply = outcome(
+        firstValueFrom(
+          http.webRequest(
+            'post',
+            `${API}/counter`,
+            null,
+            requestOptions({ useAuth: false, manageErrors: false }),
+          ),
+        ),
+      );
+      forbid(await expectWeb(`${API}/counter`));
+      const { error } = (await reply) as { error: AppHttpError };
+      expect(error.statusCode).toBe(403);
+      expect(refreshCalls()).toHaveLength(0);
+    });
+
     it('does not refresh a resent call refused again: its caller gets the error', async () => {
       const reply = outcome(
         firstValueFrom(http.get(`${API}/a`, {}, requestOptions({ manageErrors: false }))),

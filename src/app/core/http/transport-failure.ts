@@ -24,7 +24,7 @@ export interface TransportFailure {
 /** The entry that sent a call: "get", a web method, or a native method. */
 export type CallEntry =
   | { readonly kind: 'get' }
-  | { readonly kind: 'web'; readonly method: WebMethod }
+  | { readonly kind: 'web'; readonly method: WebMethod; readonly withStatus?: boolean }
   | {
       readonly kind: 'native';
       readonly method: NativeHttpMethod;

@@ -1,5 +1,5 @@
 import { HttpClient, HttpErrorResponse, HttpParams } from '@angular/common/http';
-import { Observable, throwError, timeout } from 'rxjs';
+import { Observable, map, throwError, timeout } from 'rxjs';
 
 import { HeaderSet } from './http-headers';
 import { RequestParams, paramsToText, strictCodec } from './request-encoding';
@@ -15,6 +15,14 @@ export interface WebCall {
   /** The query parameters of a "get", the body of a "post", "put" or "patch". */
   readonly payload: unknown;
   readonly headers: HeaderSet;
+  /** Whether the caller gets the reply's status with its body (`WebReply`) instead of the body. */
+  readonly withStatus?: boolean;
+}
+
+/** A web reply with its status, for a caller that tells "204 No Content" from an empty body. */
+export interface WebReply<T> {
+  readonly status: number;
+  readonly body: T | null;
 }
 
 /** What the transport decides for a web call. */
@@ -42,6 +50,16 @@ export function sendWebCall<T>(http: HttpClient, call: WebCall, rules: WebCallRu
     sent = http.get<T>(url, { headers, params, redirect });
   } else if (method === 'delete') {
     sent = http.delete<T>(url, { headers, redirect });
+  } else if (call.withStatus) {
+    sent = http
+      .request<unknown>(method.toUpperCase(), url, {
+        headers,
+        body: payload,
+        responseType: 'json',
+        observe: 'response',
+        redirect,
+      })
+      .pipe(map((reply) => ({ status: reply.status, body: reply.body }) as T));
   } else {
     sent = http.request<T>(method.toUpperCase(), url, {
       headers,

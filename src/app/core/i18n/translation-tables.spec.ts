@@ -60,4 +60,14 @@ describe('translation tables', () => {
       );
     expect(mismatched).toEqual([]);
   });
+
+  it.each([
+    ['ro', 'buttons.clear', 'Anuleaza'],
+    ['en', 'buttons.clear', 'Clear'],
+    ['en', 'interfaces.campaign.progress-text.my_campaign_tab.completed.lucky', 'Reward granted'],
+    ['en', 'components.explore-campaigns.activated', 'Activated'],
+    ['en', 'components.explore-campaigns.available', 'Available'],
+  ] as const)('read in %s %s "%s"', (language, key, text) => {
+    expect(tables[language].get(key)).toBe(text);
+  });
 });

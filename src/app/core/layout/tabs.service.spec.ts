@@ -25,6 +25,12 @@ describe('TabsService', () => {
     ['/dashboard/home/loyalty-cards', 'none'],
     ['/dashboard/settings', 'none'],
     ['/public/benefits', 'none'],
+    ['/dashboard/campaigns?campaignTab=trend&page=2&isFromCampaignDetails=true', 'flex'],
+    ['/dashboard/my-campaigns?campaignTab=active&pos=40', 'flex'],
+    ['/dashboard/my-rewards?to=cashback', 'flex'],
+    ['/dashboard/campaigns/', 'flex'],
+    ['/dashboard/home#top', 'flex'],
+    ['/dashboard/campaigns/trend/4/false?page=2', 'none'],
   ])('%s: the tab bar display is %s', (path, display) => {
     service.checkPage(path);
     expect(tabBar.style.display).toBe(display);

@@ -10,9 +10,9 @@ export const TAB_BAR_ID = 'myTabBar';
 export class TabsService {
   private readonly document = inject(DOCUMENT);
 
-  /** Shows or hides the tab bar for a path given without its query. */
-  checkPage(path: string): void {
-    if (TAB_ROOTS.includes(path)) this.showTabs();
+  /** Shows or hides the tab bar for an address: its path decides, whatever query or fragment it has. */
+  checkPage(url: string): void {
+    if (TAB_ROOTS.includes(pathOf(url))) this.showTabs();
     else this.hideTabs();
   }
 
@@ -28,4 +28,10 @@ export class TabsService {
     const tabBar = this.document.getElementById(TAB_BAR_ID);
     if (tabBar && tabBar.style.display !== display) tabBar.style.display = display;
   }
+}
+
+/** The path of an address: without its query, fragment or matrix parameters, and a closing slash. */
+function pathOf(url: string): string {
+  const path = url.split(/[?#;]/)[0];
+  return path.length > 1 ? path.replace(/\/+$/, '') : path;
 }

@@ -47,6 +47,42 @@ describe('ListPager', () => {
     expect(await pager.loadNextPage()).toBe('idle');
   });
 
+  it('loads a page again on the way back and adds what is new, then pages on after it', async () => {
+    const { pager, requests, answer, ids } = heldPager();
+    const first = pager.reload('q');
+    answer(0, pageOf([1, 2], 8));
+    await first;
+    const second = pager.loadNextPage();
+    answer(1, pageOf([3, 4], 8));
+    await second;
+
+    const again = pager.reloadPage(2);
+    expect(requests.map((request) => [request.query, request.page])).toEqual([
+      ['q', 1],
+      ['q', 2],
+      ['q', 2],
+    ]);
+    answer(2, pageOf([4, 5], 9));
+    expect(await again).toBe('loaded');
+    expect(ids()).toEqual([1, 2, 3, 4, 5]);
+    expect(pager.total()).toBe(9);
+    const next = pager.loadNextPage();
+    expect(requests[3].page).toBe(3);
+    answer(3, pageOf([6, 7], 9));
+    await next;
+    expect(ids()).toEqual([1, 2, 3, 4, 5, 6, 7]);
+  });
+
+  it.each([
+    ['before the first page', false],
+    ['while a page is on its way', true],
+  ])('asks for nothing again %s', async (_name, isLoading) => {
+    const { pager, requests } = heldPager();
+    if (isLoading) void pager.reload('q');
+    expect(await pager.reloadPage(2)).toBe('idle');
+    expect(requests).toHaveLength(isLoading ? 1 : 0);
+  });
+
   it('asks for the same page again after a failed load', async () => {
     const { pager, requests, answer, fail, ids } = heldPager();
     const first = pager.reload('q');

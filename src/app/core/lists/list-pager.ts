@@ -109,6 +109,18 @@ export class ListPager<Q, T> {
     return next;
   }
 
+  /**
+   * Loads `page` of the current query again and merges it: page 1 replaces the list, a later page adds
+   * what the list does not show yet (the way back to a list whose place lies beyond page 1). Paging
+   * goes on after the highest page merged. "idle" before the first page of the query is in, or while
+   * a page is on its way.
+   */
+  reloadPage(page: number): Promise<PageOutcome> {
+    if (this.query === null || this.loadedPageState() === 0 || this.inFlight) return Promise.resolve('idle');
+    if (page <= 1) return this.reload(this.query);
+    return this.request(page);
+  }
+
   /** Drops the load on its way; its caller gets "superseded". */
   cancel(): void {
     this.inFlight?.subscription.unsubscribe();
@@ -154,7 +166,7 @@ export class ListPager<Q, T> {
     if (page === 1) this.itemsState.set(this.unseen([], result.items));
     else this.itemsState.update((shown) => [...shown, ...this.unseen(shown, result.items)]);
     this.totalState.set(result.paging.total);
-    this.loadedPageState.set(page);
+    this.loadedPageState.set(page === 1 ? 1 : Math.max(page, this.loadedPageState()));
   }
 
   /** The incoming items whose key is neither shown nor earlier in incoming. */

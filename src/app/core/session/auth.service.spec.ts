@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
-import { EMPTY, Observable, of, throwError } from 'rxjs';
+import { EMPTY, Observable, defer, of, throwError } from 'rxjs';
 
 import { CountlyService } from '../analytics';
 import { ErrorReportService } from '../errors/error-report.service';
-import { HttpErrorService, TokenRecord, TokenService } from '../http';
+import { HttpErrorService, SessionEpochService, TokenRecord, TokenService } from '../http';
 import { SignOutService } from './sign-out.service';
 import { Account, AccountAdapter, ApiAccount, SettingsHttpService } from '../account';
 import { provideFakePlatform } from '../platform/platform.fakes';
@@ -98,6 +98,9 @@ describe('AuthService renewal', () => {
     outcomes = [];
     service.renewToken$.subscribe((outcome) => outcomes.push(outcome));
   });
+
+  /** An erasure as the settings sign-out runs it: the session ends. */
+  const erase = () => TestBed.inject(SessionEpochService).closeDuring(async () => undefined);
 
   async function renew(method: SignInMethod, setup: Scenario = {}): Promise<RenewalOutcome> {
     scenario = setup;
@@ -233,6 +236,18 @@ describe('AuthService renewal', () => {
       animationDirection: 'forward',
       skipLocationChange: true,
     });
+  });
+
+  it.each<[string, Scenario]>([
+    ['while the account is read', { account: () => defer(async () => (await erase(), adapt(ACTIVE))) }],
+    ['while the counter is reset', { reset: () => defer(async () => (await erase(), {})) }],
+    ['while the tokens are refreshed', { refresh: async () => (await erase(), TOKENS) }],
+  ])('stops when the customer data is erased %s: signed out, no dashboard', async (_name, setup) => {
+    expect(await renew('pin', setup)).toBe('failed');
+    expect(secure.entries.get(SecureKey.AUTH_AUTHENTICATED.name)).not.toBe('true');
+    expect(secure.entries.has(SecureKey.AUTH_AUTHENTICATED_SOFT.name)).toBe(false);
+    expect(fakes.nav.navigateRoot).not.toHaveBeenCalled();
+    expect(fakes.countly.recordEvent).not.toHaveBeenCalled();
   });
 
   it('clears the PIN pad on failure and stays ready for the next attempt', async () => {

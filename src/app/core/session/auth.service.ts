@@ -12,6 +12,8 @@ import {
   isTokenRecord,
   REFRESH_TOKEN_EXPIRED,
   requestOptions,
+  SESSION_ENDED,
+  SessionEpochService,
   TokenRecord,
   TokenService,
   toTransportFailure,
@@ -36,6 +38,8 @@ export type RenewalOutcome = 'signed-in' | 'deactivated' | 'failed';
  * token, the counter of wrong PINs reset, the account read, then the dashboard (or the customer-status
  * page for a deactivated account). The loader covers it from start to end; any failure clears the
  * PIN pad and leaves the customer where they are, and the stream stays ready for the next attempt.
+ * A renewal belongs to the session it started in (`SessionEpochService`): once a sign-out or erasure
+ * has moved the epoch on, it writes nothing more (tokens, the signed-in marks) and opens nothing.
  */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
@@ -53,6 +57,7 @@ export class AuthService {
   private readonly countlyService = inject(CountlyService);
   private readonly errorReportService = inject(ErrorReportService);
   private readonly navController = inject(NavController);
+  private readonly sessionEpoch = inject(SessionEpochService);
   private readonly renewRequests = new Subject<SignInMethod>();
 
   /**
@@ -83,17 +88,22 @@ export class AuthService {
   }
 
   private async renew(method: SignInMethod): Promise<RenewalOutcome> {
+    const epoch = this.sessionEpoch.current;
     try {
       await this.loaderService.present();
       const refreshToken = (await this.secureStorageService.get(SecureKey.AUTH_REFRESH_TOKEN)) ?? '';
       if (!refreshToken)
         this.errorReportService.report('critical', 'refresh token get with empty value renewToken');
-      await this.tokenService.storeTokens(await this.refresh(refreshToken));
+      const tokens = await this.refresh(refreshToken);
+      this.assertCurrent(epoch);
+      await this.tokenService.storeTokens(tokens, true, epoch);
       await firstValueFrom(this.pinStoreService.resetCounter(), { defaultValue: undefined });
+      this.assertCurrent(epoch);
       const account = await firstValueFrom(this.settingsHttpService.getAccount(requestOptions()));
+      this.assertCurrent(epoch);
       return this.getUserIsDeactivated(account)
         ? await this.openCustomerStatus()
-        : await this.openDashboard(account, method);
+        : await this.openDashboard(account, method, epoch);
     } catch {
       this.pinCodeService.resetPinCode();
       void this.loaderService.dismiss();
@@ -121,33 +131,46 @@ export class AuthService {
     return isExpiredRefreshToken(failure, this.httpErrorService.getParsedError(failure));
   }
 
+  /** Fails the renewal once a sign-out or erasure has ended the session it started in. */
+  private assertCurrent(epoch: number): void {
+    if (!this.sessionEpoch.isCurrent(epoch)) throw new Error(SESSION_ENDED);
+  }
+
   private async openCustomerStatus(): Promise<RenewalOutcome> {
     await this.navController.navigateRoot(AppPath.public.customerStatus, { animationDirection: 'forward' });
     await this.loaderService.dismiss();
     return 'deactivated';
   }
 
-  private async openDashboard(account: Account, method: SignInMethod): Promise<RenewalOutcome> {
+  private async openDashboard(
+    account: Account,
+    method: SignInMethod,
+    epoch: number,
+  ): Promise<RenewalOutcome> {
+    const write = (step: () => Promise<unknown>) => this.sessionEpoch.write(epoch, step);
     const writes: Promise<unknown>[] = [];
-    if (account.isPushConsentPrompt != null) {
+    const { isPushConsentPrompt, isPushNotificationConsentGranted } = account;
+    if (isPushConsentPrompt != null) {
       writes.push(
-        this.secureStorageService.set(
-          SecureKey.IS_PUSH_CONSENT_PROMPT_TRIGGERED,
-          account.isPushConsentPrompt,
+        write(() =>
+          this.secureStorageService.set(SecureKey.IS_PUSH_CONSENT_PROMPT_TRIGGERED, isPushConsentPrompt),
         ),
       );
     }
-    if (account.isPushNotificationConsentGranted != null) {
+    if (isPushNotificationConsentGranted != null) {
       writes.push(
-        this.secureStorageService.set(
-          SecureKey.notifications,
-          account.isPushNotificationConsentGranted === YesNo.YES,
+        write(() =>
+          this.secureStorageService.set(
+            SecureKey.notifications,
+            isPushNotificationConsentGranted === YesNo.YES,
+          ),
         ),
       );
     }
-    writes.push(this.sessionService.markSignedIn());
-    writes.push(this.secureStorageService.set(SecureKey.AUTH_AUTHENTICATED_SOFT, true));
+    writes.push(write(() => this.sessionService.markSignedIn()));
+    writes.push(write(() => this.secureStorageService.set(SecureKey.AUTH_AUTHENTICATED_SOFT, true)));
     await Promise.all(writes);
+    this.assertCurrent(epoch);
     this.recordSoftAuthCountlyEvent(CountlyEvent.checkPinSuccess, method);
     this.countlyService.emitCountlyOnBoardingEvent({ isNewUser: false, authMethod: method });
     await this.navController.navigateRoot(AppPath.dashboard.campaigns, {

@@ -128,6 +128,27 @@ describe('PinStoreService', () => {
       expect(marker()).toBe('1');
     });
 
+    it.each([
+      ['no account GUID', '50000001', undefined],
+      ['an empty account GUID', '50000001', ''],
+      ['no account id', undefined, 'guid-1'],
+    ])('counts on the device, sending nothing, with %s', async (_case, id, guid) => {
+      const account = TestBed.inject(AccountService);
+      vi.spyOn(account, 'getAccountId').mockResolvedValue(id);
+      vi.spyOn(account, 'getAccountGUID').mockResolvedValue(guid);
+      counterReply = () => of({ attempts_left: 2, code: 'BAD_ATTEMPT' });
+      expect(await service.countWrongPin()).toEqual({ attempts_left: 2, code: 'BAD_ATTEMPT' });
+      expect(await service.countWrongPin()).toEqual({ attempts_left: 1, code: 'BAD_ATTEMPT' });
+      expect(counter.incrementCounter).not.toHaveBeenCalled();
+    });
+
+    it('forgets the count and the marker once the customer is identified again', async () => {
+      secure.entries.set(SecureKey.PIN_ATTEMPTS_LEFT.name, '0');
+      secure.entries.set(SecureKey.ERROR_TOO_MANY.name, '1');
+      await service.clearAttempts();
+      expect([attemptsLeft(), marker(), await service.isLocked()]).toEqual([undefined, undefined, false]);
+    });
+
     it('counts down on the device when the back end cannot count, and blocks at zero', async () => {
       const replies = [];
       for (let i = 0; i < PIN_MAX_ATTEMPTS; i++) replies.push(await service.countWrongPin());
@@ -213,13 +234,14 @@ describe('PinStoreService', () => {
       expect(await wrongTry()).toEqual({ attempts_left: 0, code: 'BLOCK' });
     });
 
-    it.each<[string, string | undefined, PinCounterReply, PinCounterReply, string]>([
+    it.each<[string, string | undefined, PinCounterReply, PinCounterReply, string, string | undefined]>([
       [
         'in step with the back end',
         undefined,
         { attempts_left: 2, code: 'BAD_ATTEMPT' },
         { attempts_left: 2, code: 'BAD_ATTEMPT' },
         '2',
+        undefined,
       ],
       [
         'behind the back end',
@@ -227,26 +249,60 @@ describe('PinStoreService', () => {
         { attempts_left: 1, code: 'BAD_ATTEMPT' },
         { attempts_left: 1, code: 'BAD_ATTEMPT' },
         '1',
+        undefined,
       ],
       [
-        'ahead of a back end that missed a try',
-        '2',
-        { attempts_left: 2, code: 'BAD_ATTEMPT' },
-        { attempts_left: 1, code: 'BAD_ATTEMPT' },
+        'below a back end that allows more than three',
         '1',
+        { attempts_left: 4, code: 'BAD_ATTEMPT' },
+        { attempts_left: 4, code: 'BAD_ATTEMPT' },
+        '4',
+        undefined,
       ],
       [
         'blocked here while the back end still counts',
         '1',
         { attempts_left: 2, code: 'BAD_ATTEMPT' },
+        { attempts_left: 2, code: 'BAD_ATTEMPT' },
+        '2',
+        undefined,
+      ],
+      [
+        'still counting while the back end blocks',
+        undefined,
+        { attempts_left: 0, code: 'BLOCK' },
         { attempts_left: 0, code: 'BLOCK' },
         '0',
+        '1',
       ],
-    ])('with the device %s: the lower count stands', async (_case, kept, answer, expected, left) => {
+    ])('with the device %s: the back end decides', async (_case, kept, answer, expected, left, lock) => {
       if (kept !== undefined) secure.entries.set(SecureKey.PIN_ATTEMPTS_LEFT.name, kept);
       counterReply = () => of(answer);
       expect(await wrongTry()).toEqual(expected);
-      expect(attemptsLeft()).toBe(left);
+      expect([attemptsLeft(), marker()]).toEqual([left, lock]);
+    });
+
+    it('goes on from a back end that allows five tries and locks only when it blocks', async () => {
+      let left = 5;
+      counterReply = () => {
+        left--;
+        return of(
+          left > 0 ? { attempts_left: left, code: 'BAD_ATTEMPT' } : { attempts_left: 0, code: 'BLOCK' },
+        );
+      };
+      const counts = [];
+      for (let i = 0; i < 5; i++) counts.push((await wrongTry()).attempts_left);
+      expect(counts).toEqual([4, 3, 2, 1, 0]);
+      expect(marker()).toBe('1');
+    });
+
+    it('holds a lock set before, whatever the back end answers later', async () => {
+      secure.entries.set(SecureKey.ERROR_TOO_MANY.name, '1');
+      counterReply = () => of({ attempts_left: 2, code: 'BAD_ATTEMPT' });
+      expect(await wrongTry()).toEqual({ attempts_left: 0, code: 'BLOCK' });
+      counterReply = () => of(false);
+      expect(await wrongTry()).toEqual({ attempts_left: 0, code: 'BLOCK' });
+      expect(marker()).toBe('1');
     });
 
     it('counts on the device when the counter does not answer in time', async () => {

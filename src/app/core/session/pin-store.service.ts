@@ -7,7 +7,7 @@ import { AccountService } from '../account';
 import { PinHttpService } from './pin-http.service';
 import { constantTimeTextEqual, hashPin, isPinFormat, matchesHash, needsRehash } from './pin-hash';
 
-/** Tries the back end allows before it blocks the account. */
+/** Tries the device allows before it blocks, until the back end has said how many are left. */
 export const PIN_MAX_ATTEMPTS = 3;
 
 /** How long a call to the back end's counter may take before the app goes on without its answer. */
@@ -23,11 +23,13 @@ export const PIN_COUNTER_TIME_LIMIT_MS = 30_000;
  * Every wrong PIN counts, whatever happens to the app or the network: each try lowers the tries left
  * kept here ("pin-attempts-left") before the PIN is compared, and only a match puts them back. The
  * last try sets the too-many marker before the comparison, so a kill in between leaves the device
- * blocked rather than the try uncounted. `countWrongPin` then tells the back end; its reply wins
- * unless it knows of fewer tries than were made here (tries whose report was cut off). When the back
- * end can't be reached (refused, timed out, no answer within `PIN_COUNTER_TIME_LIMIT_MS`), the count
- * kept here stands and blocks at zero as the back end would. While the marker is set no PIN matches.
- * The PIN is never logged, reported or sent.
+ * blocked rather than the try uncounted. `countWrongPin` then tells the back end, and a reachable back
+ * end decides: its tries left are kept here (the device's count goes on from the last answer, from
+ * `PIN_MAX_ATTEMPTS` only when none is known), and a marker this try set is lifted when the back end
+ * still allows tries. When the back end can't be reached (refused, timed out, no answer within
+ * `PIN_COUNTER_TIME_LIMIT_MS`), or the account id or GUID it counts by is missing, the count kept here
+ * stands and blocks at zero as the back end would. While the marker is set no PIN matches and every
+ * count is a block. The PIN is never logged, reported or sent.
  */
 @Injectable({ providedIn: 'root' })
 export class PinStoreService {
@@ -38,6 +40,8 @@ export class PinStoreService {
   private queue: Promise<unknown> = Promise.resolve();
   // Wrong tries already taken off the count here, whose `countWrongPin` has not come yet.
   private recordedTries = 0;
+  // Of those, the ones whose own try set the marker (the count reached zero here).
+  private provisionalLocks = 0;
 
   /** Whether a PIN is stored. */
   async hasPin(): Promise<boolean> {
@@ -63,6 +67,7 @@ export class PinStoreService {
         : await matchesHash(pin, stored);
       if (!isMatch) {
         this.recordedTries++;
+        if (attemptsLeftOf(before) <= 1) this.provisionalLocks++;
         return false;
       }
       await this.restoreTry(before);
@@ -85,20 +90,39 @@ export class PinStoreService {
     // A try that `verifyPin` refused is already off the count here; any other is taken off now.
     const isRecorded = this.recordedTries > 0;
     if (isRecorded) this.recordedTries--;
+    const isProvisionalLock = isRecorded && this.provisionalLocks > 0;
+    if (isProvisionalLock) this.provisionalLocks--;
     const [accountId, accountGuid] = await Promise.all([
       this.accountService.getAccountId(),
       this.accountService.getAccountGUID(),
     ]);
-    const reply = await firstValueFrom(
-      this.pinHttpService.incrementCounter(accountId ?? '', accountGuid ?? '').pipe(
-        timeout(PIN_COUNTER_TIME_LIMIT_MS),
-        catchError(() => of(false as const)),
-      ),
-      { defaultValue: false as const },
-    );
+    // The back end cannot count a try without the account it belongs to: the device counts it.
+    const reply =
+      accountId && accountGuid
+        ? await firstValueFrom(
+            this.pinHttpService.incrementCounter(accountId, accountGuid).pipe(
+              timeout(PIN_COUNTER_TIME_LIMIT_MS),
+              catchError(() => of(false as const)),
+            ),
+            { defaultValue: false as const },
+          )
+        : false;
     return this.serialized(() =>
-      !reply || typeof reply !== 'object' ? this.countLocally(isRecorded) : this.takeReply(reply, isRecorded),
+      !reply || typeof reply !== 'object'
+        ? this.countLocally(isRecorded)
+        : this.takeReply(reply, isProvisionalLock),
     );
+  }
+
+  /**
+   * Forgets the count kept here and lifts the too-many marker: for a customer who has just proved
+   * their identity again (SMS code validated).
+   */
+  clearAttempts(): Promise<void> {
+    return this.serialized(async () => {
+      await this.secureStorageService.remove(SecureKey.PIN_ATTEMPTS_LEFT);
+      await this.secureStorageService.remove(SecureKey.ERROR_TOO_MANY);
+    });
   }
 
   /**
@@ -116,19 +140,20 @@ export class PinStoreService {
     );
   }
 
-  private async takeReply(reply: PinCounterReply, isRecorded: boolean): Promise<PinCounterReply> {
-    let counted = reply;
-    if (typeof reply.attempts_left === 'number' && reply.attempts_left >= 0) {
-      const known = (await this.knownAttemptsLeft()) - (isRecorded ? 0 : 1);
-      // Fewer tries left here than there: the back end missed some, so the count here stands.
-      if (known < reply.attempts_left) counted = localReply(Math.max(known, 0));
-      await this.storeAttemptsLeft(counted.attempts_left ?? 0);
+  /** The back end's count stands; the marker this try set goes when the back end still allows tries. */
+  private async takeReply(reply: PinCounterReply, isProvisionalLock: boolean): Promise<PinCounterReply> {
+    const left = reply.attempts_left;
+    const isCount = typeof left === 'number' && Number.isInteger(left) && left >= 0;
+    if (isCount) await this.storeAttemptsLeft(left);
+    if (isBlockingReply(reply)) await this.setLocked();
+    else if (isProvisionalLock && isCount && left > 0) {
+      await this.secureStorageService.remove(SecureKey.ERROR_TOO_MANY);
     }
-    if (isBlockingReply(counted)) await this.setLocked();
-    return (await this.isLocked()) ? localReply(0) : counted;
+    return (await this.isLocked()) ? localReply(0) : reply;
   }
 
   private async countLocally(isRecorded: boolean): Promise<PinCounterReply> {
+    if (await this.isLocked()) return localReply(0);
     const known = await this.knownAttemptsLeft();
     const left = isRecorded ? known : Math.max(known - 1, 0);
     if (!isRecorded) await this.storeAttemptsLeft(left);

@@ -97,7 +97,18 @@ describe('SignOutService', () => {
     [
       'sign-out keeping the PIN',
       (s) => s.logoutProcess(false),
-      kept([...ALWAYS, ...SIGN_IN, ...LAYOUTS, 'auth-pin'], SIGNED_OUT),
+      kept(
+        [
+          ...ALWAYS,
+          ...SIGN_IN,
+          ...LAYOUTS,
+          'auth-pin',
+          'pin-attempts-left',
+          'error_too_many',
+          'account-guid',
+        ],
+        SIGNED_OUT,
+      ),
       CONSENTS,
       false,
     ],

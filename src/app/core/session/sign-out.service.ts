@@ -34,12 +34,18 @@ export class SignOutService {
   private readonly storeResetService = inject(StoreResetService);
   private readonly sessionEpoch = inject(SessionEpochService);
 
-  /** The sign-out; `removePin` false keeps the PIN (a forgotten PIN's new identification). */
+  /**
+   * The sign-out; `removePin` false keeps the PIN with its count of wrong tries, the too-many marker
+   * and the account GUID (a forgotten PIN's new identification, from which the customer may come back).
+   */
   async logoutProcess(removePin = true): Promise<void> {
     await this.sessionEpoch.closeDuring(async () => {
-      this.clearLocalStorageExceptPreservedKeys(KeptKeys.local.signOut);
-      const secure = removePin ? KeptKeys.secure.signOut : [...KeptKeys.secure.signOut, SecureKey.AUTH_PIN];
-      await this.clearSecureStorageExceptPreservedKeys(secure);
+      this.clearLocalStorageExceptPreservedKeys(
+        removePin ? KeptKeys.local.signOut : KeptKeys.local.signOutKeepingPin,
+      );
+      await this.clearSecureStorageExceptPreservedKeys(
+        removePin ? KeptKeys.secure.signOut : KeptKeys.secure.signOutKeepingPin,
+      );
       await this.finishSignOut(true);
     });
   }

@@ -1,4 +1,4 @@
-import { PinCounterCode, PinCounterReply, isBlockingReply } from './pin-counter.model';
+import { PinCounterReply, isBlockingReply } from './pin-counter.model';
 
 /** What a PIN screen makes of one counted wrong PIN. */
 export interface WrongPinOutcome {
@@ -8,14 +8,11 @@ export interface WrongPinOutcome {
   readonly isLocked: boolean;
 }
 
-/**
- * Reads the counter's reply: "BLOCK" locks whatever tries it names, as does 0 tries left with any
- * code but "BAD_ATTEMPT".
- */
+/** Reads the counter's reply: it locks with 0 tries left and any code but "BAD_ATTEMPT". */
 export function wrongPinOutcome(reply: PinCounterReply): WrongPinOutcome {
   const left = reply.attempts_left;
   return {
     attemptsLeft: typeof left === 'number' && Number.isInteger(left) && left > 0 ? left : undefined,
-    isLocked: reply.code === PinCounterCode.BLOCKED || isBlockingReply(reply),
+    isLocked: isBlockingReply(reply),
   };
 }

@@ -95,12 +95,13 @@ describe('SoftLoginPage', () => {
         false,
       ],
       [
-        'a wrong PIN that the back end blocks, whatever tries it names',
+        'a "BLOCK" that still names tries left',
         WRONG,
         { attempts_left: 2, code: 'BLOCK' },
-        '',
-        true,
+        'Wrong PIN. 2 attempts remaining.',
+        false,
       ],
+      ['a "BLOCK" with no tries left', WRONG, { attempts_left: 0, code: 'BLOCK' }, '', true],
       [
         'a reply of 0 tries with "BAD_ATTEMPT"',
         WRONG,
@@ -281,6 +282,35 @@ describe('SoftLoginPage', () => {
       queryParams: { isFromForgetPin: true },
     });
   });
+
+  it.each<[string, (PinCounterReply | false)[]]>([
+    ['counted on the device', [false, false, false]],
+    [
+      'counted by the back end',
+      [{ attempts_left: 2, code: 'BAD_ATTEMPT' }, { attempts_left: 1, code: 'BAD_ATTEMPT' }, false],
+    ],
+  ])(
+    'a forgotten PIN and the way back keep the count %s: the third wrong PIN still locks',
+    async (_case, replies) => {
+      const view = await render({ replies });
+      await view.page.enterView();
+      await view.settle();
+      await view.typePin(WRONG);
+      await view.typePin(WRONG);
+      await view.tap('Forgot PIN?');
+      // The e-mail page's back link: the soft-login page again.
+      await view.page.enterView();
+      await view.settle();
+      await view.typePin(WRONG);
+      expect(secure.get(SecureKey.ERROR_TOO_MANY.name)).toBe('1');
+      expect(view.navigation.root).toHaveBeenCalledWith('/public/locked-account', expect.anything());
+      expect(TestBed.inject(PinHttpService).incrementCounter).toHaveBeenLastCalledWith('50000001', 'guid-1');
+
+      await view.page.enterView();
+      await view.typePin(PIN);
+      expect(TestBed.inject(AuthService).triggerRefreshToken).not.toHaveBeenCalled();
+    },
+  );
 
   it('"Sign in as a different user" erases the customer, refresh token included, and opens the start page', async () => {
     const view = await render();

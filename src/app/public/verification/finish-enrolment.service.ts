@@ -11,7 +11,7 @@ import { accountDeactivated, accountNotCreated } from '../enrolment/enrolment-fl
 import { EnrolmentHttpService } from '../enrolment/enrolment-http.service';
 import { EnrolmentService } from '../enrolment/enrolment.service';
 import { ACCOUNT_CHECK_TIMEOUT_MS, pollAccount } from './account-polling';
-import { FlowFailureService, PageShownError } from './flow-failure';
+import { FlowFailureService, PageShownError, throwIfLeft, whileOpen } from './flow-failure';
 import { FlowInputsService } from './flow-inputs';
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
@@ -61,15 +61,24 @@ export class FinishEnrolmentService {
   accountId: string | undefined;
   accountGUID: string | undefined;
 
-  /** The eligibility check of a new customer: its reply, or a failure once its page is open. */
-  async checkEnrollment(): Promise<unknown> {
+  /**
+   * The eligibility check of a new customer: its reply, or a failure once its page is open. Given a
+   * `signal`, it stops when that is aborted (the call cancelled, nothing opened) and fails.
+   */
+  async checkEnrollment(signal?: AbortSignal): Promise<unknown> {
     return this.handled(async () => {
       const { cif, email, deviceId } = await this.flowInputs.read();
-      return firstValueFrom(
-        this.enrolmentService.checkEligibility(cif, email, deviceId, UserContext.ENROLLMENT),
+      throwIfLeft(signal);
+      const reply = await firstValueFrom(
+        whileOpen(
+          this.enrolmentService.checkEligibility(cif, email, deviceId, UserContext.ENROLLMENT),
+          signal,
+        ),
         { defaultValue: null },
       );
-    });
+      throwIfLeft(signal);
+      return reply;
+    }, signal);
   }
 
   /**
@@ -136,11 +145,11 @@ export class FinishEnrolmentService {
   }
 
   /** Runs a step: a failure opens its page (`FlowFailureService`), and the flow still fails for the caller. */
-  private async handled<T>(step: () => Promise<T>): Promise<T> {
+  private async handled<T>(step: () => Promise<T>, signal?: AbortSignal): Promise<T> {
     try {
       return await step();
     } catch (failure) {
-      await this.flowFailureService.handle(failure);
+      if (!signal?.aborted) await this.flowFailureService.handle(failure);
       throw failure;
     }
   }

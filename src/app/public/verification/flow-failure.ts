@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
+import { EMPTY, Observable, concat, defer, takeUntil, throwError } from 'rxjs';
 
 import { AppHttpError } from '../../core/http';
 import { AppPath } from '../../core/routing';
@@ -11,6 +12,40 @@ export class PageShownError extends Error {
     super(message);
     this.name = 'PageShownError';
   }
+}
+
+/** A check stopped because the page that runs it was left: nothing more is stored, shown or opened. */
+export class FlowCancelledError extends Error {
+  constructor() {
+    super('The check was left');
+    this.name = 'FlowCancelledError';
+  }
+}
+
+/** Fails with `FlowCancelledError` once `signal` is aborted. */
+export function throwIfLeft(signal: AbortSignal | undefined): void {
+  if (signal?.aborted) throw new FlowCancelledError();
+}
+
+/**
+ * `source` until `signal` is aborted: then the call is unsubscribed (an HTTP call is cancelled, so its
+ * late answer is never taken) and the stream fails with `FlowCancelledError`.
+ */
+export function whileOpen<T>(source: Observable<T>, signal: AbortSignal | undefined): Observable<T> {
+  if (!signal) return source;
+  const aborted = new Observable<void>((subscriber) => {
+    if (signal.aborted) {
+      subscriber.next();
+      return undefined;
+    }
+    const onAbort = () => subscriber.next();
+    signal.addEventListener('abort', onAbort, { once: true });
+    return () => signal.removeEventListener('abort', onAbort);
+  });
+  return concat(
+    source.pipe(takeUntil(aborted)),
+    defer(() => (signal.aborted ? throwError(() => new FlowCancelledError()) : EMPTY)),
+  );
 }
 
 /**

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { Account, AccountAttributeService, SettingsHttpService } from '../../core/account';
 import { AppHttpError, HttpService } from '../../core/http';
@@ -147,6 +147,30 @@ describe('the sign-in checks', () => {
     expect(fakes.reset).not.toHaveBeenCalled();
   });
 
+  it.each<[string, 'checkUserCanLogin' | 'checkSoftLogin', (token: Subject<unknown>) => void]>([
+    ['a late refusal', 'checkUserCanLogin', (token) => token.error(refused(403, 'too_many_attempts'))],
+    ['a late token', 'checkSoftLogin', (token) => token.next({ access_token: 'a', refresh_token: 'r' })],
+  ])(
+    'a check whose page was left is cancelled: %s stores and opens nothing',
+    async (_name, check, answer) => {
+      const { fakes, stored } = setUp();
+      const token = new Subject<unknown>();
+      fakes.token.mockReturnValue(token);
+      const left = new AbortController();
+      const checked = TestBed.inject(LoginService)[check](left.signal);
+      await vi.waitFor(() => expect(token.observed).toBe(true));
+      left.abort();
+      expect(token.observed).toBe(false);
+      answer(token);
+      expect(await checked).toBe(false);
+      expect(fakes.handleFlowError).not.toHaveBeenCalled();
+      expect(fakes.navigateRoot).not.toHaveBeenCalled();
+      expect(fakes.accountByCif).not.toHaveBeenCalled();
+      expect(fakes.reset).not.toHaveBeenCalled();
+      expect(stored.size).toBe(0);
+    },
+  );
+
   it('a deactivated account opens the customer-status page and resets no counter', async () => {
     const { fakes, refusal, stored } = setUp();
     fakes.accountByCif.mockReturnValue(of(account({ '2300000000': '1' })));
@@ -270,5 +294,19 @@ describe('the end of an enrolment', () => {
     );
     await expect(finish.checkEnrollment()).rejects.toBeInstanceOf(FlowError);
     expect(refusal()).toEqual({ route: '/public/not-eligible', state: { errors: ['LOYELG03'] }, marks: [] });
+  });
+
+  it('an eligibility check whose page was left opens nothing for a late refusal', async () => {
+    const { fakes } = setUp();
+    const eligibility = new Subject<unknown>();
+    fakes.eligibility.mockReturnValue(eligibility);
+    const left = new AbortController();
+    const checked = TestBed.inject(FinishEnrolmentService).checkEnrollment(left.signal);
+    await vi.waitFor(() => expect(eligibility.observed).toBe(true));
+    left.abort();
+    eligibility.error(new FlowError('/public/not-eligible', { errors: ['LOYELG03'] }));
+    await expect(checked).rejects.toThrow();
+    expect(fakes.handleFlowError).not.toHaveBeenCalled();
+    expect(fakes.navigateRoot).not.toHaveBeenCalled();
   });
 });

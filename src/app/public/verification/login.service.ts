@@ -9,7 +9,7 @@ import { SecureKey, SecureStorageService } from '../../core/storage';
 import { accountDeactivated, tokenRefusal } from '../enrolment/enrolment-flow';
 import { EnrolmentHttpService } from '../enrolment/enrolment-http.service';
 import { EnrolmentService } from '../enrolment/enrolment.service';
-import { FlowFailureService } from './flow-failure';
+import { FlowFailureService, throwIfLeft, whileOpen } from './flow-failure';
 import { FlowInputsService } from './flow-inputs';
 
 function firstValue(account: Account, code: string): string | null {
@@ -21,7 +21,9 @@ function firstValue(account: Account, code: string): string | null {
  * (known customer only), token, account, reset of the wrong-PIN counter; and the device registration
  * at the end. Each check answers true once every step succeeded (whatever the replies hold) and false
  * after a failure, whose page is then open (`FlowFailureService`): a refusal signs the customer out
- * (with the refresh token and the account keys) and opens its page.
+ * (with the refresh token and the account keys) and opens its page. A check given a `signal` stops
+ * when it is aborted (its page was left): the call under way is cancelled, and nothing more is
+ * stored or opened; it then answers false.
  */
 @Injectable({ providedIn: 'root' })
 export class LoginService {
@@ -39,22 +41,25 @@ export class LoginService {
   accountGUID: string | undefined;
 
   /** A known customer: eligibility, token, account, counter reset. */
-  checkUserCanLogin(): Promise<boolean> {
+  checkUserCanLogin(signal?: AbortSignal): Promise<boolean> {
     return this.handled(async () => {
       const { cif, email, deviceId } = await this.flowInputs.read();
-      await firstValueFrom(this.enrolmentService.checkEligibility(cif, email, deviceId, UserContext.LOGIN), {
-        defaultValue: null,
-      });
-      await this.signIn(cif, email, deviceId, UserContext.LOGIN);
-    });
+      throwIfLeft(signal);
+      await firstValueFrom(
+        whileOpen(this.enrolmentService.checkEligibility(cif, email, deviceId, UserContext.LOGIN), signal),
+        { defaultValue: null },
+      );
+      await this.signIn(cif, email, deviceId, UserContext.LOGIN, signal);
+    }, signal);
   }
 
   /** A new PIN: token (another device is refused), account, counter reset. */
-  checkSoftLogin(): Promise<boolean> {
+  checkSoftLogin(signal?: AbortSignal): Promise<boolean> {
     return this.handled(async () => {
       const { cif, email, deviceId } = await this.flowInputs.read();
-      await this.signIn(cif, email, deviceId, UserContext.SOFT_LOGIN);
-    });
+      throwIfLeft(signal);
+      await this.signIn(cif, email, deviceId, UserContext.SOFT_LOGIN, signal);
+    }, signal);
   }
 
   /** The device registration of the account read by the check; false when it fails or there is none. */
@@ -71,14 +76,25 @@ export class LoginService {
     }
   }
 
-  private async signIn(cif: string, email: string, deviceId: string, context: UserContext): Promise<void> {
+  private async signIn(
+    cif: string,
+    email: string,
+    deviceId: string,
+    context: UserContext,
+    signal: AbortSignal | undefined,
+  ): Promise<void> {
     try {
-      await firstValueFrom(this.httpService.getToken({ username: email, deviceId }, false));
+      await firstValueFrom(
+        whileOpen(this.httpService.getToken({ username: email, deviceId }, false), signal),
+      );
     } catch (failure) {
+      throwIfLeft(signal);
       throw tokenRefusal(failure, context);
     }
-    await this.takeAccount(await firstValueFrom(this.settingsHttpService.getAccountByCif(cif)));
-    await firstValueFrom(this.pinStoreService.resetCounter(), { defaultValue: null });
+    const account = await firstValueFrom(whileOpen(this.settingsHttpService.getAccountByCif(cif), signal));
+    await this.takeAccount(account);
+    throwIfLeft(signal);
+    await firstValueFrom(whileOpen(this.pinStoreService.resetCounter(), signal), { defaultValue: null });
   }
 
   private async takeAccount(account: Account): Promise<void> {
@@ -100,12 +116,13 @@ export class LoginService {
     await this.secureStorageService.set(SecureKey.ACCOUNT_ID, String(account.id));
   }
 
-  private async handled(step: () => Promise<void>): Promise<boolean> {
+  private async handled(step: () => Promise<void>, signal: AbortSignal | undefined): Promise<boolean> {
     try {
       await step();
+      throwIfLeft(signal);
       return true;
     } catch (failure) {
-      await this.flowFailureService.handle(failure);
+      if (!signal?.aborted) await this.flowFailureService.handle(failure);
       return false;
     }
   }

@@ -19,9 +19,9 @@ describe('VerificationPage', () => {
   afterEach(() => vi.useRealTimers());
 
   const flows = {
-    checkEnrollment: vi.fn<() => Promise<unknown>>(),
-    checkUserCanLogin: vi.fn<() => Promise<boolean>>(),
-    checkSoftLogin: vi.fn<() => Promise<boolean>>(),
+    checkEnrollment: vi.fn<(signal?: AbortSignal) => Promise<unknown>>(),
+    checkUserCanLogin: vi.fn<(signal?: AbortSignal) => Promise<boolean>>(),
+    checkSoftLogin: vi.fn<(signal?: AbortSignal) => Promise<boolean>>(),
   };
 
   async function render(context: string | undefined) {
@@ -91,6 +91,21 @@ describe('VerificationPage', () => {
     answer.resolve(true);
     await vi.runAllTimersAsync();
     expect(routes()).toEqual(['/public/technical-error']);
+  });
+
+  it.each<[string, 'checkEnrollment' | 'checkUserCanLogin' | 'checkSoftLogin', string, boolean]>([
+    ['left', 'checkSoftLogin', 'soft_login', true],
+    ['left', 'checkEnrollment', 'enrollment', true],
+    ['over its minute', 'checkUserCanLogin', 'login', false],
+  ])('a page %s cancels the checks of %s', async (_name, check, context, isLeft) => {
+    flows[check].mockReturnValue(pending<never>().promise);
+    const { view } = await render(context);
+    await vi.advanceTimersByTimeAsync(10);
+    const signal = flows[check].mock.lastCall?.[0];
+    expect(signal?.aborted).toBe(false);
+    if (isLeft) view.page.ionViewWillLeave();
+    else await vi.advanceTimersByTimeAsync(VERIFICATION_TIME_LIMIT_MS);
+    expect(signal?.aborted).toBe(true);
   });
 
   it('a page left while its checks run opens nothing when they pass', async () => {

@@ -19,7 +19,8 @@ type Outcome = 'done' | 'failed' | 'timed-out';
  * The wait for the server-side checks after an identification: by the stored user context it runs
  * the road's checks and opens the next step. A failed check has opened its own page already. A
  * context of no road, or checks that outlast the promised minute, end on the technical-error page,
- * so the spinner never turns for ever.
+ * so the spinner never turns for ever. Checks still running when the page is left or the minute is
+ * over are cancelled: a late answer stores and opens nothing.
  */
 @Component({
   selector: 'app-verification-page',
@@ -58,6 +59,7 @@ export class VerificationPage implements ViewWillEnter, ViewWillLeave {
   /** Counts the entries; a run whose entry is over opens nothing. */
   private entry = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private checks: AbortController | undefined;
 
   /** The work of the last entry; the outlet does not wait for its hooks (tests do). */
   entered: Promise<void> = Promise.resolve();
@@ -76,8 +78,11 @@ export class VerificationPage implements ViewWillEnter, ViewWillLeave {
       await this.open(AppPath.public.technicalError);
       return;
     }
-    const outcome = await Promise.race([road.check(), this.timeLimit()]);
+    const checks = new AbortController();
+    this.checks = checks;
+    const outcome = await Promise.race([road.check(checks.signal), this.timeLimit()]);
     clearTimeout(this.timer);
+    if (outcome === 'timed-out') checks.abort();
     if (entry !== this.entry) return;
     if (outcome === 'done') await this.open(road.next);
     else if (outcome === 'timed-out') await this.open(AppPath.public.technicalError);
@@ -86,16 +91,19 @@ export class VerificationPage implements ViewWillEnter, ViewWillLeave {
   ionViewWillLeave(): void {
     this.entry++;
     clearTimeout(this.timer);
+    this.checks?.abort();
   }
 
   /** The checks and next step of a context; none for a context of no road. */
-  private road(context: string | undefined): { check: () => Promise<Outcome>; next: string } | undefined {
+  private road(
+    context: string | undefined,
+  ): { check: (signal: AbortSignal) => Promise<Outcome>; next: string } | undefined {
     switch (context) {
       case UserContext.ENROLLMENT:
         return {
           // Any reply of the eligibility check, an empty one too, lets the enrolment go on.
-          check: () =>
-            this.finishEnrolmentService.checkEnrollment().then(
+          check: (signal) =>
+            this.finishEnrolmentService.checkEnrollment(signal).then(
               () => 'done' as const,
               () => 'failed' as const,
             ),
@@ -103,12 +111,12 @@ export class VerificationPage implements ViewWillEnter, ViewWillLeave {
         };
       case UserContext.LOGIN:
         return {
-          check: () => outcomeOf(this.loginService.checkUserCanLogin()),
+          check: (signal) => outcomeOf(this.loginService.checkUserCanLogin(signal)),
           next: AppPath.public.welcomeBack,
         };
       case UserContext.SOFT_LOGIN:
         return {
-          check: () => outcomeOf(this.loginService.checkSoftLogin()),
+          check: (signal) => outcomeOf(this.loginService.checkSoftLogin(signal)),
           next: AppPath.public.setPinCode,
         };
       default:

@@ -5,10 +5,12 @@ import {
   NgZone,
   afterNextRender,
   contentChild,
+  effect,
   inject,
   input,
   output,
   signal,
+  untracked,
 } from '@angular/core';
 import { Gesture, GestureController, ScrollCustomEvent } from '@ionic/angular';
 
@@ -70,6 +72,11 @@ export class ListScrollDirective {
   constructor() {
     const destroyRef = inject(DestroyRef);
     const gestures = inject(GestureController);
+    // A bar that comes (back) on screen starts fully shown.
+    effect(() => {
+      this.bar();
+      untracked(() => this.setMargin(0));
+    });
     afterNextRender(() => {
       const stopListening = this.listen();
       const gesture = this.watchDrags(gestures);

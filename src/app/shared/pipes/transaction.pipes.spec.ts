@@ -53,6 +53,18 @@ describe('transaction pipes', () => {
       { ro: 'Vara RO', en: 'Vara EN' },
     ],
     [
+      "the campaign name in the back end's shape, {language, text}",
+      {
+        campaign: {
+          campaignName: [
+            { language: 'ro', text: 'Iarna RO' },
+            { language: 'en', text: 'Iarna EN' },
+          ],
+        },
+      },
+      { ro: 'Iarna RO', en: 'Iarna EN' },
+    ],
+    [
       'the offer description when the campaign name is empty',
       {
         campaign: { campaignName: [] },

@@ -2,7 +2,7 @@ import { Injectable, Pipe, PipeTransform, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { TransactionPoolType } from '../../core/constants/reward.constants';
-import { MultiLangMessage, currentLanguageOf, formatLeiDecimals } from '../../core/data/common';
+import { LanguageText, MultiLangMessage, currentLanguageOf, formatLeiDecimals } from '../../core/data/common';
 import { AmountPipe } from './amount.pipe';
 
 /** A credit or debit of a pool. */
@@ -14,7 +14,10 @@ export interface TransactionLineSource {
   readonly transactionPoolType?: TransactionPoolType | string | null;
   readonly creditDebitType?: CreditDebitType | string | null;
   readonly isExpired?: boolean;
-  readonly campaign?: { readonly campaignName?: readonly MultiLangMessage[] | null } | null;
+  /** The back end names campaigns as {language, text}; {language, message} is read too. */
+  readonly campaign?: {
+    readonly campaignName?: readonly (LanguageText | MultiLangMessage)[] | null;
+  } | null;
   readonly offer?: {
     readonly offerDescription?:
       readonly { readonly language: string; readonly shortDescription?: string }[] | null;
@@ -61,7 +64,7 @@ export class TransactionCampaignNamePipe implements PipeTransform {
     const inLanguage = <T extends { language: string }>(list: readonly T[]) =>
       list.find((entry) => entry?.language === language);
     const campaignName = transaction?.campaign?.campaignName;
-    if (campaignName?.length) return inLanguage(campaignName)?.message ?? '';
+    if (campaignName?.length) return textOf(inLanguage(campaignName));
     const description = transaction?.offer?.offerDescription;
     if (description?.length) return inLanguage(description)?.shortDescription ?? '';
     const offerName = transaction?.offer?.offerName;
@@ -78,4 +81,9 @@ export class TransactionIconPipe implements PipeTransform {
     if (transaction?.isExpired) return TransactionIcon.expired;
     return transaction?.creditDebitType === 'Credit' ? TransactionIcon.credit : TransactionIcon.debit;
   }
+}
+
+/** The text of a back-end language entry, whichever of its two shapes it has. */
+function textOf(entry: Partial<LanguageText & MultiLangMessage> | undefined): string {
+  return entry?.text ?? entry?.message ?? '';
 }

@@ -101,21 +101,29 @@ describe('CampaignHttpService', () => {
     const body =
       '{"accountAttributes":[{"attributeCode":"CPGN1007","attributeValues":[{"attributeValue":"1"}]}]}';
 
-    it.each<[string, object | null, number]>([
-      ['a reply with a body', { accountId: '50000001' }, 200],
-      ['an empty 204', null, 204],
-    ])('counts %s as activated and marks the stored record', async (_case, reply, status) => {
-      store.addItem(campaignStub(1007));
-      const activated = firstValueFrom(service.activateCampaignById(1007, true));
-      const request = await vi.waitFor(() =>
-        web.expectOne(`${API}/account/50000001/attribute?isInstant=true`),
-      );
-      expect(request.request.method).toBe('POST');
-      expect(request.request.body).toBe(body);
-      request.flush(reply, { status, statusText: 'OK' });
-      expect(await activated).toBe(true);
-      expect(store.findItem(1007)?.clippingDate).toBeInstanceOf(Date);
-    });
+    it.each<[string, string | number | boolean | object | null, number, boolean]>([
+      ['a reply with a body', { accountId: '50000001' }, 200, true],
+      ['an empty 204', null, 204, true],
+      ['true', true, 200, true],
+      ['a body of null', null, 200, false],
+      ['false', false, 200, false],
+      ['0', 0, 200, false],
+      ['an empty text', '', 200, false],
+    ])(
+      'takes %s for activated: %s, leaving the stored record as it was',
+      async (_case, reply, status, isActivated) => {
+        store.addItem(campaignStub(1007));
+        const activated = firstValueFrom(service.activateCampaignById(1007, true));
+        const request = await vi.waitFor(() =>
+          web.expectOne(`${API}/account/50000001/attribute?isInstant=true`),
+        );
+        expect(request.request.method).toBe('POST');
+        expect(request.request.body).toBe(body);
+        request.flush(reply, { status, statusText: 'OK' });
+        expect(await activated).toBe(isActivated);
+        expect(store.findItem(1007)?.clippingDate).toBeNull();
+      },
+    );
 
     it('passes a refusal on and leaves the stored record as it was', async () => {
       store.addItem(campaignStub(1007));

@@ -8,7 +8,7 @@ import {
   ShrinkedCampaignKey,
 } from '../../constants/campaign.constants';
 import { ApiEndpoints } from '../../http/api-endpoints';
-import { HttpService } from '../../http/http.service';
+import { HttpService, WebReply } from '../../http/http.service';
 import { AccountService } from '../../account/account.service';
 import { PaginatedData, PagingApi, emptyPage } from '../common/paginated-data.model';
 import { asList, asRecord } from '../common/readers';
@@ -143,21 +143,21 @@ export class CampaignHttpService {
   }
 
   /**
-   * Activates a campaign for the account. Any 2xx reply counts, an empty 204 included, and the
-   * stored record is marked activated (today's clipping date) so a details screen opened from the
-   * store does not offer it again. Failures reach the caller after the transport's own handling.
+   * Activates a campaign for the account: whether the back end took it (`isActivationReply`). The
+   * stored record is left as it is, so a campaign opened again from a list offers its activation
+   * again (campaigns can be activated more than once). Failures reach the caller after the
+   * transport's own handling.
    */
-  activateCampaignById(campaignId: number, isInstant = false): Observable<true> {
+  activateCampaignById(campaignId: number, isInstant = false): Observable<boolean> {
     return from(this.requireAccountId()).pipe(
       switchMap((accountId) =>
-        this.httpService.webRequest<unknown>(
+        this.httpService.webReply<unknown>(
           'post',
           ApiEndpoints.postClipCampaign(accountId, isInstant),
           this.getActivateCampaignData(campaignId),
         ),
       ),
-      map(() => true as const),
-      tap(() => this.markActivated(campaignId)),
+      map(isActivationReply),
     );
   }
 
@@ -244,16 +244,19 @@ export class CampaignHttpService {
     this.storeReward(result);
   }
 
-  private markActivated(campaignId: number): void {
-    const stored = this.campaignStoreService.findItem(campaignId);
-    if (stored && !stored.clippingDate) {
-      this.campaignStoreService.addItem({ ...stored, clippingDate: new Date() });
-    }
-  }
-
   private async requireAccountId(): Promise<string> {
     const accountId = await this.accountService.getAccountId();
     if (!accountId) throw new Error('No loyalty account on this device');
     return accountId;
   }
+}
+
+/**
+ * Whether an activation reply says the campaign was activated: an empty "204 No Content", or a body
+ * that carries a value (not null, false, 0 or an empty text).
+ */
+export function isActivationReply(reply: WebReply<unknown>): boolean {
+  if (reply.status === 204) return true;
+  const { body } = reply;
+  return body !== null && body !== undefined && body !== false && body !== 0 && body !== '';
 }

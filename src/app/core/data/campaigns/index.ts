@@ -4,6 +4,5 @@ export * from './campaign.adapter';
 export * from './campaign.model';
 export * from './campaign.store';
 export * from './campaign-http.service';
-export * from './campaign-list.loader';
 export * from './campaign-query';
 export * from './campaign.service';

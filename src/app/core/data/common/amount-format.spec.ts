@@ -14,6 +14,12 @@ describe('formatAmount', () => {
     ['a ",0" ending', '12,0', '12'],
     ['half a leu', '0,50', '0,50'],
     ['not a number', { amount: 3 }, '0'],
+    ['a number with decimals', 12.5, '12,5'],
+    ['a grouped number with decimals', 1234.56, '1.234,56'],
+    ['a number with a ",00" ending of its own', 1234.005, '1.234,005'],
+    ['a negative number', -1500.25, '-1.500,25'],
+    ['a negative text', '-1500', '-1.500'],
+    ['no finite number', Number.POSITIVE_INFINITY, '0'],
   ])('%s gives its grouped text', (_case, value, expected) => {
     expect(formatAmount(value)).toBe(expected);
   });

@@ -144,6 +144,7 @@ export const EmulatorCallKind = {
   wupAskPermissions: 'wup.askForPermissions',
   minimise: 'minimise',
   keyboardHide: 'keyboard.hide',
+  keyboardShow: 'keyboard.show',
   statusBarStyle: 'statusBar.style',
   statusBarOverlay: 'statusBar.overlay',
   splashHide: 'splash.hide',

@@ -5,7 +5,10 @@ import { DeviceKeyboard } from '../keyboard/device-keyboard';
 import { EmulatorBridge } from './emulator-bridge';
 import { EmulatorCallKind } from './emulator-contract';
 
-/** `window.emulator.keyboard(height)` shows the keyboard, `keyboard(0)` hides it; `hide()` is recorded. */
+/**
+ * `window.emulator.keyboard(height)` shows the keyboard, `keyboard(0)` hides it; `hide()` and
+ * `open()` are recorded.
+ */
 @Injectable()
 export class EmulatedDeviceKeyboard extends DeviceKeyboard {
   private readonly emulator = inject(EmulatorBridge);
@@ -24,6 +27,11 @@ export class EmulatedDeviceKeyboard extends DeviceKeyboard {
   hide(): Promise<void> {
     this.emulator.record(EmulatorCallKind.keyboardHide);
     this.hides.next();
+    return Promise.resolve();
+  }
+
+  open(): Promise<void> {
+    this.emulator.record(EmulatorCallKind.keyboardShow);
     return Promise.resolve();
   }
 }

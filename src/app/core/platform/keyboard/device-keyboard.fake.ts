@@ -3,7 +3,10 @@ import { Subject } from 'rxjs';
 
 import { DeviceKeyboard } from './device-keyboard';
 
-/** Test double: `show(height)` and `hideEvent()` emit keyboard events; `hidden` counts `hide` calls. */
+/**
+ * Test double: `show(height)` and `hideEvent()` emit keyboard events; `hidden` counts `hide` calls,
+ * `opened` the calls of `open`.
+ */
 @Injectable()
 export class FakeDeviceKeyboard extends DeviceKeyboard {
   private readonly shows = new Subject<number>();
@@ -11,6 +14,12 @@ export class FakeDeviceKeyboard extends DeviceKeyboard {
   readonly willShow$ = this.shows.asObservable();
   readonly willHide$ = this.hides.asObservable();
   hidden = 0;
+  opened = 0;
+
+  open(): Promise<void> {
+    this.opened++;
+    return Promise.resolve();
+  }
 
   hide(): Promise<void> {
     this.hidden++;

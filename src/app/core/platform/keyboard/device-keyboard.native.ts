@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Keyboard, KeyboardInfo } from '@capacitor/keyboard';
 import { Observable, map, share } from 'rxjs';
 
@@ -20,5 +21,11 @@ export class NativeDeviceKeyboard extends DeviceKeyboard {
 
   hide(): Promise<void> {
     return Keyboard.hide();
+  }
+
+  open(): Promise<void> {
+    // iOS opens the keyboard only for a focus the user gave; the plugin has no show there.
+    if (Capacitor.getPlatform() !== 'android') return Promise.resolve();
+    return Keyboard.show().catch(() => undefined);
   }
 }

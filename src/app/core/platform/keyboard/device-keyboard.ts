@@ -8,4 +8,6 @@ export abstract class DeviceKeyboard {
   abstract readonly willHide$: Observable<void>;
   /** Hides the keyboard. */
   abstract hide(): Promise<void>;
+  /** Shows the keyboard for the focused field where the platform lets an app do so (Android); elsewhere nothing. */
+  abstract open(): Promise<void>;
 }

@@ -14,4 +14,9 @@ export class WebDeviceKeyboard extends DeviceKeyboard {
     if (focused instanceof HTMLElement) focused.blur();
     return Promise.resolve();
   }
+
+  /** A browser opens its keyboard (if any) with the focus alone. */
+  open(): Promise<void> {
+    return Promise.resolve();
+  }
 }

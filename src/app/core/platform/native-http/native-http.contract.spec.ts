@@ -187,6 +187,29 @@ describe.each<[string, new () => NativeHttpClient]>([
 });
 
 describe('the web HTTP client in a browser', () => {
+  it('times the whole reply: a body that stalls after the headers fails as a time-out', async () => {
+    vi.useFakeTimers();
+    const stalled = new ReadableStream<Uint8Array>({
+      start: (controller) => controller.enqueue(new Uint8Array([123])),
+    });
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(stalled, { status: 200 })),
+    );
+    try {
+      TestBed.configureTestingModule({ providers: [FetchNativeHttpClient] });
+      const client = TestBed.inject(FetchNativeHttpClient);
+      client.setRequestTimeout(5);
+      const sent = client.sendRequest(get('json'));
+      const outcome = expect(sent).rejects.toMatchObject({ status: 408, url: URL });
+      await vi.advanceTimersByTimeAsync(5000);
+      await outcome;
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('fails a redirect it was asked not to follow, whose target the browser hides, as status 0', async () => {
     const opaque = { type: 'opaqueredirect', status: 0, headers: new Headers() } as Response;
     vi.stubGlobal(

@@ -19,26 +19,46 @@ function headersOf(response: Response): Record<string, string> {
   return headers;
 }
 
-/** Off a device the "native" client is fetch with the same contract: time-out, serializers, reply types. */
+/**
+ * Off a device the "native" client is fetch with the same contract: time-out, serializers, reply
+ * types. The time-out covers the whole reply, its body included: a body that stalls after the
+ * headers fails as a time-out too.
+ */
 @Injectable()
 export class FetchNativeHttpClient extends NativeHttpClient {
   async sendRequest<T = unknown>(request: NativeHttpRequest): Promise<NativeHttpResponse<T>> {
     const url = withQuery(request.url, request.params);
     const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), this.timeoutSeconds * 1000);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        reject(this.failure(url, REQUEST_TIMEOUT_STATUS, '', {}));
+      }, this.timeoutSeconds * 1000);
+    });
+    try {
+      return await Promise.race([this.exchange<T>(url, request, abort.signal), timedOut]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async exchange<T>(
+    url: string,
+    request: NativeHttpRequest,
+    signal: AbortSignal,
+  ): Promise<NativeHttpResponse<T>> {
     let response: Response;
     try {
       response = await fetch(url, {
         method: request.method.toUpperCase(),
         headers: request.headers,
         body: request.method === 'get' ? undefined : serializeBody(request.data, request.serializer),
-        signal: abort.signal,
+        signal,
         redirect: request.followRedirects === false ? 'manual' : 'follow',
       });
     } catch {
-      throw this.failure(url, abort.signal.aborted ? REQUEST_TIMEOUT_STATUS : NETWORK_FAILURE_STATUS, '', {});
-    } finally {
-      clearTimeout(timer);
+      throw this.failure(url, signal.aborted ? REQUEST_TIMEOUT_STATUS : NETWORK_FAILURE_STATUS, '', {});
     }
     // A browser answers a redirect not followed without its target, which then cannot be checked.
     if (response.type === 'opaqueredirect') throw this.failure(url, NETWORK_FAILURE_STATUS, '', {});

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router, UrlTree, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController, provideIonicAngular } from '@ionic/angular';
 import { Observable, Subject, of, throwError } from 'rxjs';
@@ -44,11 +44,15 @@ const footerButton = (root: Element): string | null => {
 };
 
 describe('CampaignDetailsPage', () => {
-  let activate: Mock<(id: number, isInstant: boolean) => Observable<true>>;
+  let activate: Mock<(id: number, isInstant: boolean) => Observable<boolean>>;
   let postAttribute: Mock<(attributes: unknown[]) => Observable<unknown>>;
 
-  async function open(url: string, data: Partial<CampaignData> & { campaign: Campaign | null }) {
-    activate = vi.fn(() => of(true as const) as Observable<true>);
+  /** Opens the details at `url`, or at the tree a list builds in the app (its values as it gave them). */
+  async function open(
+    url: string | ((router: Router) => UrlTree),
+    data: Partial<CampaignData> & { campaign: Campaign | null },
+  ) {
+    activate = vi.fn((): Observable<boolean> => of(true));
     postAttribute = vi.fn(() => of({}) as Observable<unknown>);
     const resolved = { isExpired: false, campaignId: data.campaign?.id ?? 0, queryParams: {}, ...data };
     const route = (path: string, status: string) => ({
@@ -95,7 +99,8 @@ describe('CampaignDetailsPage', () => {
     const countly = TestBed.inject(CountlyService);
     const events = { end: vi.spyOn(countly, 'endEvent'), record: vi.spyOn(countly, 'recordEvent') };
     const harness = await RouterTestingHarness.create();
-    await TestBed.inject(Router).navigateByUrl(url);
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl(typeof url === 'string' ? url : url(router));
     harness.fixture.detectChanges();
     const page = harness.routeDebugElement?.componentInstance as CampaignDetailsPage;
     const root = harness.routeNativeElement as HTMLElement;
@@ -214,13 +219,15 @@ describe('CampaignDetailsPage', () => {
       });
     });
 
-    it('a list campaign already activated shows "Activated" and sends nothing', async () => {
+    it('a list campaign activated before (it has a clipping date) offers "Activate" again', async () => {
       const view = await open('/dashboard/campaigns/trend/1003/false', {
         campaign: merchant({ clippingDate: new Date() }),
       });
+      expect(footerButton(view.root)).toBe('Activate');
+      await view.page.details.activateCampaign();
+      await view.settle();
+      expect(activate).toHaveBeenCalledWith(1003, false);
       expect(footerButton(view.root)).toBe('Activated');
-      await view.page.activateCampaign();
-      expect(activate).not.toHaveBeenCalled();
     });
 
     it('a missing campaign sends the customer to explore as the new root', async () => {
@@ -234,10 +241,10 @@ describe('CampaignDetailsPage', () => {
   describe('activation', () => {
     it('two quick taps send one activation; success shows "Activated" and ends the timed event', async () => {
       const view = await open('/dashboard/campaigns/trend/1003/false', { campaign: merchant() });
-      const reply = new Subject<true>();
+      const reply = new Subject<boolean>();
       activate.mockReturnValue(reply);
-      const first = view.page.activateCampaign();
-      const second = view.page.activateCampaign();
+      const first = view.page.details.activateCampaign();
+      const second = view.page.details.activateCampaign();
       await view.settle();
       expect(view.root.querySelector('ion-footer ion-spinner')).not.toBeNull();
       reply.next(true);
@@ -258,7 +265,7 @@ describe('CampaignDetailsPage', () => {
           { key: 'corporate_id', value: 13 },
         ],
       });
-      await view.page.activateCampaign();
+      await view.page.details.activateCampaign();
       expect(activate).toHaveBeenCalledTimes(1);
     });
 
@@ -274,19 +281,30 @@ describe('CampaignDetailsPage', () => {
     ])('an activation %s raises the rating flag: %s', async (_name, url, geoloc, raised) => {
       const view = await open(url, { campaign: merchant(), geoloc });
       const rating = vi.spyOn(TestBed.inject(AppRatingService), 'triggerInAppRating');
-      await view.page.activateCampaign();
+      await view.page.details.activateCampaign();
       if (raised) expect(rating).toHaveBeenCalledWith(true);
       else expect(rating).not.toHaveBeenCalled();
+    });
+
+    it('a reply that says nothing leaves "Activate", ends no event and opens nothing', async () => {
+      const view = await open('/dashboard/campaigns/trend/1003/false', { campaign: merchant() });
+      const rating = vi.spyOn(TestBed.inject(AppRatingService), 'triggerInAppRating');
+      activate.mockReturnValue(of(false));
+      await view.page.details.activateCampaign();
+      await view.settle();
+      expect(footerButton(view.root)).toBe('Activate');
+      expect(view.events.end).not.toHaveBeenCalled();
+      expect(rating).not.toHaveBeenCalled();
     });
 
     it('a failed activation leaves "Activate" and a tap tries again', async () => {
       const view = await open('/dashboard/campaigns/trend/1003/false', { campaign: merchant() });
       activate.mockReturnValue(throwError(() => new Error('500')));
-      await view.page.activateCampaign();
+      await view.page.details.activateCampaign();
       await view.settle();
       expect(footerButton(view.root)).toBe('Activate');
       expect(view.events.end).not.toHaveBeenCalled();
-      await view.page.activateCampaign();
+      await view.page.details.activateCampaign();
       expect(activate).toHaveBeenCalledTimes(2);
     });
 
@@ -302,7 +320,7 @@ describe('CampaignDetailsPage', () => {
     ])('with push in effect, %s', async (_name, link, opened, launched) => {
       const view = await open('/dashboard/campaigns/trend/2001/false', { campaign: bank(link) });
       await TestBed.inject(SecureStorageService).set(SecureKey.notifications, true);
-      await view.page.activateCampaign();
+      await view.page.details.activateCampaign();
       expect((TestBed.inject(InAppBrowser) as FakeInAppBrowser).opened).toEqual(opened);
       const launch = TestBed.inject(AppLauncherService).launch;
       if (launched) expect(launch).toHaveBeenCalledWith(launched);
@@ -324,7 +342,7 @@ describe('CampaignDetailsPage', () => {
       await seedSoftSignIn();
       vi.useFakeTimers();
       try {
-        await view.page.activateCampaign();
+        await view.page.details.activateCampaign();
         expect(postAttribute).toHaveBeenCalledWith([
           { attributeCode: 'IsPushConsentPrompt', attributeValues: [{ attributeValue: '1' }] },
         ]);
@@ -355,7 +373,7 @@ describe('CampaignDetailsPage', () => {
       await seedSoftSignIn();
       vi.useFakeTimers();
       try {
-        await view.page.activateCampaign();
+        await view.page.details.activateCampaign();
         view.page.ionViewWillLeave();
         vi.advanceTimersByTime(2000);
         expect(view.navigation.forward).not.toHaveBeenCalled();
@@ -364,15 +382,24 @@ describe('CampaignDetailsPage', () => {
       }
     });
 
-    it('a failed prompt post still opens the bank link', async () => {
-      const view = await open('/dashboard/campaigns/trend/2001/false', {
-        campaign: bank('kestrelo://savings'),
-      });
-      await seedSoftSignIn();
-      postAttribute.mockReturnValue(throwError(() => new Error('500')));
-      await view.page.activateCampaign();
-      expect(TestBed.inject(AppLauncherService).launch).toHaveBeenCalledWith('savings');
-    });
+    it.each([
+      ['a banking-app link', 'kestrelo://savings'],
+      ['a web link', 'https://tarnwick.example/facturi'],
+    ])(
+      'a failed prompt post ends the follow-up: %s is not opened, the marker stays "1"',
+      async (_name, link) => {
+        const view = await open('/dashboard/campaigns/trend/2001/false', { campaign: bank(link) });
+        await seedSoftSignIn();
+        postAttribute.mockReturnValue(throwError(() => new Error('500')));
+        await view.page.details.activateCampaign();
+        expect(TestBed.inject(AppLauncherService).launch).not.toHaveBeenCalled();
+        expect((TestBed.inject(InAppBrowser) as FakeInAppBrowser).opened).toEqual([]);
+        expect(
+          await TestBed.inject(SecureStorageService).get(SecureKey.IS_PUSH_CONSENT_PROMPT_TRIGGERED),
+        ).toBe('1');
+        expect(TestBed.inject(LoaderService).dismiss).toHaveBeenCalled();
+      },
+    );
 
     it('on return posts the consent when given and opens the parked link', async () => {
       const view = await open('/dashboard/campaigns/trend/2001/false', {
@@ -437,6 +464,23 @@ describe('CampaignDetailsPage', () => {
       });
       getByRole(view.root, 'button', 'Back').click();
       expect(view.navigation.back).toHaveBeenCalledWith(link, expect.objectContaining({ queryParams }));
+    });
+
+    it('from a card of the list, whose place and page came as numbers', async () => {
+      const view = await open(
+        (router) =>
+          router.createUrlTree(['/dashboard/campaigns/trend/1003/false'], {
+            queryParams: { pos: 308530, page: 51, lat: 0, lng: 0 },
+          }),
+        { campaign: merchant(), geoloc: 'false' },
+      );
+      getByRole(view.root, 'button', 'Back').click();
+      expect(view.navigation.back).toHaveBeenCalledWith(
+        '/dashboard/campaigns',
+        expect.objectContaining({
+          queryParams: { campaignTab: 'trend', pos: '308530', page: 51, isFromCampaignDetails: true },
+        }),
+      );
     });
   });
 

@@ -41,8 +41,8 @@ export class CampaignFollowUpService {
 
   /**
    * Starts the detour: the device marker first, then the account's. Resolves whether the consent
-   * screen should open; when the post fails the detour stops there and the bank link opens at once,
-   * so a failed post never loses the customer's redirect.
+   * screen should open; when the post fails the follow-up ends there (the loader dismissed, no web
+   * link opened, the device marker kept at "1").
    */
   async startPushConsentDetour(campaign: Campaign): Promise<boolean> {
     await this.loaderService.present();
@@ -55,7 +55,6 @@ export class CampaignFollowUpService {
       );
     } catch {
       await this.loaderService.dismiss();
-      await this.openBankLink(campaign);
       return false;
     }
     if (isBankCampaignWithLink(campaign)) {

@@ -1,5 +1,4 @@
 import { CampaignListType } from '../../../core/constants/campaign.constants';
-import { SearchType } from '../../../core/constants/dashboard.constants';
 import { campaignListUrl } from '../../../core/data/campaigns/campaign-query';
 import {
   ExploreFilters,
@@ -7,12 +6,8 @@ import {
   areFiltersActive,
   exploreQueryOf,
   filtersCount,
-  isSearchAdmitted,
   noResultsFiltersText,
-  searchLangOf,
-  searchWaitMs,
 } from './explore-filters';
-import { nextToolbarMargin, snappedToolbarMargin } from './explore-toolbar';
 
 const bank = { id: 1, number: '0000000001', name: 'Tarnwick', isChecked: true };
 const shop = { id: 7, number: '0000000007', name: 'Cafenea', isChecked: true };
@@ -24,30 +19,6 @@ const category = (id: number, label: string) => ({
   labels: [],
   image: '',
   isChecked: true,
-});
-
-describe('explore search rules', () => {
-  it.each([
-    [SearchType.AUTO, 'ab', 2000, false],
-    [SearchType.AUTO, 'abc', 2000, true],
-    [SearchType.AUTO, '', 2000, true],
-    [SearchType.MANUAL, 'a', 0, false],
-    [SearchType.MANUAL, 'ab', 0, true],
-    [SearchType.FORCE, '', 0, true],
-    [SearchType.FORCE_RESET, '', 0, true],
-  ])('%s "%s" waits %i ms, admitted: %s', (searchType, searchTerm, wait, admitted) => {
-    expect(searchWaitMs(searchType)).toBe(wait);
-    expect(isSearchAdmitted({ searchTerm, searchType })).toBe(admitted);
-  });
-
-  it.each([
-    ['ro', 0],
-    ['RO', 0],
-    ['en', 1],
-    [undefined, 1],
-  ])('searches in the language of locale %s as %i', (locale, lang) => {
-    expect(searchLangOf(locale)).toBe(lang);
-  });
 });
 
 describe('explore filters into the list queries', () => {
@@ -121,23 +92,5 @@ describe('explore filters into the list queries', () => {
     ],
   ])('writes the "Filters" text of an empty result: %s', (_case, change, text) => {
     expect(noResultsFiltersText({ ...INITIAL_FILTERS, ...change }, () => 'Points')).toBe(text);
-  });
-});
-
-describe('filters bar on scroll', () => {
-  it.each([
-    ['down, partly', 0, 50, 100, 90, 5, -6],
-    ['down, past the height', -45, 50, 100, 90, 10, -50],
-    ['up, partly', -30, 50, 80, 90, -5, -24],
-    ['up, fully back', -4, 50, 80, 90, -5, 0],
-  ])('%s', (_case, margin, height, offset, previous, velocity, next) => {
-    expect(nextToolbarMargin(margin, height, offset, previous, velocity)).toBe(next);
-  });
-
-  it.each([
-    [-20, 50, 0],
-    [-25, 50, -50],
-  ])('snaps margin %i of a %i px bar to %i', (margin, height, snapped) => {
-    expect(snappedToolbarMargin(margin, height)).toBe(snapped);
   });
 });

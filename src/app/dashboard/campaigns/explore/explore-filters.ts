@@ -1,18 +1,12 @@
 import { CampaignSortKey } from '../../../core/constants/campaign.constants';
-import { SearchType } from '../../../core/constants/dashboard.constants';
-import { LanguageCode } from '../../../core/constants/language.constants';
 import { CampaignFilterState, Checked } from '../../../core/data/campaign-filters/campaign-filter-state';
 import { Brand } from '../../../core/data/brands/brand.model';
 import { CAMPAIGN_LIMIT, ExploreQuery } from '../../../core/data/campaigns/campaign.service';
 import { CampaignSearch, RewardFilterChoice } from '../../../core/data/campaigns/campaign-query';
 import { Category } from '../../../core/data/merchants/merchant.model';
-import { SearchTriggerEvent } from '../../../shared/services/search-bar.service';
 
 /** The sort of a page in its initial configuration. */
 export const DEFAULT_CAMPAIGN_SORT_TYPE = CampaignSortKey.DEFAULT;
-
-/** The wait of a typed search. */
-export const SEARCH_DEBOUNCE_MS = 2000;
 
 /** The explore page's search, sort and filters. */
 export interface ExploreFilters {
@@ -88,24 +82,6 @@ export function stateShowsFilters(state: CampaignFilterState): boolean {
     state.brandFilter.length > 0 ||
     state.rewardsFilter.length > 0
   );
-}
-
-/** The wait before a search request is acted on. */
-export function searchWaitMs(type: SearchType): number {
-  return type === SearchType.AUTO ? SEARCH_DEBOUNCE_MS : 0;
-}
-
-/** Whether a search request passes the gate: forced ones always, typed from 3, submitted from 2. */
-export function isSearchAdmitted({ searchTerm, searchType }: SearchTriggerEvent): boolean {
-  if (searchType === SearchType.FORCE || searchType === SearchType.FORCE_RESET) return true;
-  const length = searchTerm?.length ?? 0;
-  if (length === 0) return true;
-  return length >= (searchType === SearchType.MANUAL ? 2 : 3);
-}
-
-/** The search language of a stored locale: Romanian when it reads "ro" in any case. */
-export function searchLangOf(locale: string | null | undefined): LanguageCode {
-  return (locale ?? 'en').toLowerCase() === 'ro' ? LanguageCode.RO : LanguageCode.EN;
 }
 
 /** The number of filters the "Search Filter Results" event reports. */

@@ -20,6 +20,8 @@ import { AppPath } from '../../../core/routing/app-path';
 import { BackIconComponent } from '../../../shared/components/back-icon/back-icon.component';
 import { MapMarker } from '../../../shared/components/map-view/map-marker.model';
 import { StatusBarDirective } from '../../../shared/directives/status-bar.directive';
+import { RichTextLinksDirective } from '../../../shared/directives/rich-text-links.directive';
+import { RichTextPipe } from '../../../shared/pipes/rich-text.pipe';
 import { MarkerCampaignListCardComponent } from './marker-campaign-list-card.component';
 import { finishLocationOf, getMerchantMarkerMessage, readMarkerInput } from './marker-pin';
 
@@ -38,6 +40,8 @@ const MAP = AppPath.dashboard.map;
     IonHeader,
     IonToolbar,
     MarkerCampaignListCardComponent,
+    RichTextLinksDirective,
+    RichTextPipe,
     StatusBarDirective,
     TranslatePipe,
   ],

@@ -29,6 +29,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CountlyEvent, CountlyService, CountlyView } from '../../../core/analytics';
 import { CampaignListType } from '../../../core/constants';
 import { Campaign, CampaignService } from '../../../core/data/campaigns';
+import { PlatformService } from '../../../core/platform/platform/platform.service';
 import { AppPath } from '../../../core/routing';
 import { CampaignListCardComponent } from '../../../shared/components/campaign-list-card/campaign-list-card.component';
 import { NoDataResultsComponent } from '../../../shared/components/no-data-results/no-data-results.component';
@@ -47,6 +48,8 @@ interface TabState {
 
 const EMPTY_TAB: TabState = { campaigns: [], total: 0, page: 1, isLoaded: false };
 const RESTORE_DELAY_MS = 500;
+const HEIGHT_CHECK_DELAY_MS = 500;
+const SCROLL_SETTLE_MS = 50;
 const SCROLL_TOP_MS = 1000;
 const SCROLL_TOP_OFFSET = 40;
 
@@ -76,6 +79,7 @@ export class MyCampaignsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vie
   private readonly countlyService = inject(CountlyService);
   private readonly infoModalOpener = inject(InfoModalOpener);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly platformService = inject(PlatformService);
   private readonly content = viewChild(IonContent);
 
   protected readonly explorePath = AppPath.dashboard.campaigns;
@@ -86,18 +90,36 @@ export class MyCampaignsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vie
   });
   protected readonly shown = computed(() => this.tabs()[this.tab()]);
   protected readonly pendingPosition = signal<number | null>(null);
+  /** The last scroll offset; the cards read it when tapped, so scrolling re-checks none of them. */
   protected readonly scrollOffset = signal(0);
+  /** Whether the scroll-to-top button is up (decided 50 ms after the last scroll event). */
+  protected readonly isScrollTopUp = signal(false);
+  /** Per tab: whether its content was found taller than the visible content area. */
+  protected readonly isTallerThanScreen = signal<Record<Tab, boolean>>({
+    [CampaignListType.ACTIVE]: false,
+    [CampaignListType.COMPLETED]: false,
+  });
   protected readonly isRefresherEnabled = signal(false);
   protected readonly isAllLoaded = computed(() => {
     const state = this.shown();
     return !state.isLoaded || state.total === 0 || state.total <= state.campaigns.length;
   });
+  /** "No more campaigns": everything loaded, and a list taller than the screen to end. */
+  protected readonly isEndLineShown = computed(
+    () => this.isAllLoaded() && this.shown().campaigns.length > 0 && this.isTallerThanScreen()[this.tab()],
+  );
   private pendingEvent: { target: { complete(): Promise<void> } } | null = null;
+  private scrollTimer: ReturnType<typeof setTimeout> | undefined;
+  private heightTimer: ReturnType<typeof setTimeout> | undefined;
 
   ngOnInit(): void {
     this.myCampaignsService.myCampaignsSubject$
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((result) => void this.receive(result));
+    this.destroyRef.onDestroy(() => {
+      clearTimeout(this.scrollTimer);
+      clearTimeout(this.heightTimer);
+    });
   }
 
   ionViewWillEnter(): void {
@@ -132,15 +154,18 @@ export class MyCampaignsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vie
   ionViewWillLeave(): void {
     this.isRefresherEnabled.set(false);
     this.pendingPosition.set(null);
+    this.hideScrollTop();
   }
 
   /** The other tab: its kept list, or its current page when it has none. */
   selectTab(tab: Tab): void {
     if (tab === this.tab()) return;
+    this.hideScrollTop();
     this.tab.set(tab);
     this.recordTabView();
     if (this.shown().campaigns.length === 0) this.request(this.shown().page, true);
     else this.patch(tab, { isLoaded: true });
+    this.checkContentHeight();
   }
 
   async refresh(event: RefresherCustomEvent): Promise<void> {
@@ -159,8 +184,11 @@ export class MyCampaignsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vie
     this.request(page, false);
   }
 
+  /** Each scroll event keeps the offset; 50 ms after the last one the scroll-to-top button follows it. */
   onScroll(offset: number): void {
     this.scrollOffset.set(offset);
+    clearTimeout(this.scrollTimer);
+    this.scrollTimer = setTimeout(() => this.isScrollTopUp.set(offset > SCROLL_TOP_OFFSET), SCROLL_SETTLE_MS);
   }
 
   async scrollToTop(): Promise<void> {
@@ -195,6 +223,7 @@ export class MyCampaignsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vie
       ];
     else if (result.campaigns.length > 0) campaigns = result.campaigns;
     this.patch(tab, { campaigns, total: result.totalAmount, isLoaded: true });
+    this.checkContentHeight();
     const event = this.pendingEvent;
     this.pendingEvent = null;
     setTimeout(() => void this.restorePosition(), RESTORE_DELAY_MS);
@@ -203,9 +232,38 @@ export class MyCampaignsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vie
 
   private async restorePosition(): Promise<void> {
     const position = this.pendingPosition();
-    if (position === null) return;
-    await this.content()?.scrollToPoint(0, position, 0);
-    this.pendingPosition.set(null);
+    if (position !== null) {
+      await this.content()?.scrollToPoint(0, position, 0);
+      this.pendingPosition.set(null);
+    }
+    if (this.scrollOffset() > SCROLL_TOP_OFFSET) this.isScrollTopUp.set(true);
+  }
+
+  /** Clears the shown tab's taller-than-screen flag; 500 ms later measures it for the tab shown then. */
+  private checkContentHeight(): void {
+    this.setTaller(this.tab(), false);
+    clearTimeout(this.heightTimer);
+    this.heightTimer = setTimeout(() => void this.measureContentHeight(), HEIGHT_CHECK_DELAY_MS);
+  }
+
+  private async measureContentHeight(): Promise<void> {
+    const content = this.content();
+    if (!content) return;
+    const scroller = await content.getScrollElement().catch(() => null);
+    if (!scroller) return;
+    const height = scroller.scrollHeight - (this.platformService.isIos ? 1 : 0);
+    this.setTaller(this.tab(), height > scroller.clientHeight);
+  }
+
+  private setTaller(tab: Tab, isTaller: boolean): void {
+    this.isTallerThanScreen.update((flags) =>
+      flags[tab] === isTaller ? flags : { ...flags, [tab]: isTaller },
+    );
+  }
+
+  private hideScrollTop(): void {
+    clearTimeout(this.scrollTimer);
+    this.isScrollTopUp.set(false);
   }
 
   private patch(tab: Tab, changes: Partial<TabState>): void {
@@ -221,6 +279,6 @@ export class MyCampaignsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vie
   }
 
   protected readonly isScrollTopShown = computed(
-    () => this.scrollOffset() > SCROLL_TOP_OFFSET && this.shown().campaigns.length > 0,
+    () => this.isScrollTopUp() && this.shown().campaigns.length > 0,
   );
 }

@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnDestroy,
-  SecurityContext,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
-import { DomSanitizer } from '@angular/platform-browser';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -24,6 +15,8 @@ import { RewardStripeComponent } from '../../../shared/components/reward-stripe/
 import { AppDatePipe } from '../../../shared/pipes/app-date.pipe';
 import { TranslateDataPipe } from '../../../shared/pipes/translate-data.pipe';
 import { TranslateMessageDataPipe } from '../../../shared/pipes/translate-message-data.pipe';
+import { RichTextLinksDirective } from '../../../shared/directives/rich-text-links.directive';
+import { RichTextPipe } from '../../../shared/pipes/rich-text.pipe';
 import { RewardDetailWayBack, wayBackOf } from './reward-detail.rules';
 
 /**
@@ -38,6 +31,8 @@ import { RewardDetailWayBack, wayBackOf } from './reward-detail.rules';
     BackIconComponent,
     IonContent,
     RewardStripeComponent,
+    RichTextLinksDirective,
+    RichTextPipe,
     TranslateDataPipe,
     TranslatePipe,
   ],
@@ -50,7 +45,6 @@ export class RewardDetailPage implements OnDestroy {
   private readonly platformService = inject(PlatformService);
   private readonly deviceStatusBar = inject(DeviceStatusBar);
   private readonly inAppBrowser = inject(InAppBrowser);
-  private readonly sanitizer = inject(DomSanitizer);
   private readonly translateMessage = inject(TranslateMessageDataPipe);
 
   readonly rewardId: number;
@@ -59,13 +53,11 @@ export class RewardDetailPage implements OnDestroy {
   /** The state of the way back: the map marker and its campaigns, and `geoloc` from the map. */
   readonly returnState: Record<string, unknown>;
 
-  /** The message in the current language, sanitised (no scripts, handlers or unsafe addresses). */
+  /** The message in the current language, as the back end wrote it (the template sanitises it). */
   readonly message = computed(() => {
     const reward = this.reward();
     if (!reward?.message?.length) return '';
-    return (
-      this.sanitizer.sanitize(SecurityContext.HTML, this.translateMessage.transform(reward.message)) ?? ''
-    );
+    return this.translateMessage.transform(reward.message);
   });
 
   constructor() {
@@ -127,15 +119,6 @@ export class RewardDetailPage implements OnDestroy {
 
   async openGuide(): Promise<void> {
     await this.inAppBrowser.open(HelpGuideUrl.campaign).catch(() => undefined);
-  }
-
-  /** A tap inside the message: a link opens in the in-app browser (http(s) only), never in the app. */
-  async onMessageClick(event: MouseEvent): Promise<void> {
-    const anchor = event.target instanceof Element ? event.target.closest('a') : null;
-    if (!anchor) return;
-    event.preventDefault();
-    const href = anchor.getAttribute('href');
-    if (href) await this.inAppBrowser.open(href).catch(() => undefined);
   }
 
   private setStatusBar(style: 'light' | 'dark'): void {

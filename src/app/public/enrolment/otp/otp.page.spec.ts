@@ -3,7 +3,10 @@ import { Subject } from 'rxjs';
 
 import { AppHttpError } from '../../../core/http';
 import { LoaderService } from '../../../core/overlays';
+import { FakeDeviceKeyboard } from '../../../core/platform/keyboard/device-keyboard.fake';
 import { FakePlatformService } from '../../../core/platform/platform/platform.fake';
+import { FakeSecureStore } from '../../../core/platform/secure-store/secure-store.fake';
+import { SecureKey } from '../../../core/storage';
 import { FakeSmsReader } from '../../../core/platform/sms-reader/sms-reader.fake';
 import { renderPage } from '../../../../testing/page';
 import { EnrolmentFlowService } from '../enrolment-flow.service';
@@ -129,6 +132,107 @@ describe('the SMS-code page', () => {
     validations.complete();
     await submitted;
     expect(navigation.root).toHaveBeenCalledWith(route, { animationDirection: 'forward' });
+  });
+
+  it('a right code lifts a lock and a count of wrong PINs left on the device', async () => {
+    context = 'login';
+    const { page } = await open();
+    const secure = TestBed.inject(FakeSecureStore).entries;
+    secure.set(SecureKey.ERROR_TOO_MANY.name, '1');
+    secure.set(SecureKey.PIN_ATTEMPTS_LEFT.name, '0');
+    page.setOtpCode('123456');
+    const submitted = page.submit();
+    await vi.advanceTimersByTimeAsync(0);
+    validations.next({});
+    validations.complete();
+    await submitted;
+    expect(secure.has(SecureKey.ERROR_TOO_MANY.name)).toBe(false);
+    expect(secure.has(SecureKey.PIN_ATTEMPTS_LEFT.name)).toBe(false);
+  });
+
+  it('keeps a wrong code from lifting the lock', async () => {
+    const { page } = await open();
+    const secure = TestBed.inject(FakeSecureStore).entries;
+    secure.set(SecureKey.ERROR_TOO_MANY.name, '1');
+    page.setOtpCode('123456');
+    const submitted = page.submit();
+    await vi.advanceTimersByTimeAsync(0);
+    validations.error(refused(404, 'BAD_ATTEMPT'));
+    await submitted;
+    expect(secure.get(SecureKey.ERROR_TOO_MANY.name)).toBe('1');
+  });
+
+  describe('the boxes', () => {
+    const values = (page: OtpPage) => page.names.map((name) => page.form.controls[name].value);
+
+    it.each<[string, [number, string][], string[], boolean]>([
+      [
+        'two digits typed into one box keep the last',
+        [
+          [0, '1'],
+          [1, '23'],
+          [2, '4'],
+          [3, '5'],
+          [4, '6'],
+        ],
+        ['1', '3', '4', '5', '6', ''],
+        false,
+      ],
+      [
+        'a letter is no digit',
+        [
+          [0, 'a'],
+          [1, '2'],
+        ],
+        ['', '2', '', '', '', ''],
+        false,
+      ],
+      [
+        'the autofill of six digits into box 1 fills all',
+        [[0, '654321']],
+        ['6', '5', '4', '3', '2', '1'],
+        true,
+      ],
+      ['an autofill into another box fills all too', [[3, '65 43 21']], ['6', '5', '4', '3', '2', '1'], true],
+      [
+        'a longer text in box 1 counts as one box',
+        [
+          [0, '12345'],
+          [1, '6'],
+        ],
+        ['5', '6', '', '', '', ''],
+        false,
+      ],
+    ])('%s', async (_case, typed, boxes, isComplete) => {
+      const { page, fixture, button } = await open();
+      for (const [index, text] of typed) page.form.controls[page.names[index]].setValue(text);
+      fixture.detectChanges();
+      expect(values(page)).toEqual(boxes);
+      expect(page.isComplete()).toBe(isComplete);
+      expect(button().disabled).toBe(!isComplete);
+    });
+
+    it.each<[string, boolean, number]>([
+      ['on a device', true, 1],
+      ['in a browser', false, 0],
+    ])(
+      'open the keyboard again after a clear and after a tap on the wrong code, %s',
+      async (_c, android, opened) => {
+        const { page } = await open(undefined, android);
+        const keyboard = TestBed.inject(FakeDeviceKeyboard);
+        page.boxes.fill('12345');
+        await page.submit();
+        expect(keyboard.opened).toBe(opened);
+
+        page.setOtpCode('123456');
+        const submitted = page.submit();
+        await vi.advanceTimersByTimeAsync(0);
+        validations.error(refused(404, 'BAD_ATTEMPT'));
+        await submitted;
+        page.onBoxTap();
+        expect(keyboard.opened).toBe(opened * 2);
+      },
+    );
   });
 
   it('a wrong code shows the error, locks the boxes until one is tapped, and counts the try', async () => {

@@ -31,9 +31,11 @@ import { UserContext } from '../../../core/constants';
 import { GestureService } from '../../../core/gestures';
 import { LoaderService } from '../../../core/overlays';
 import { DeviceInfo } from '../../../core/platform/device-info/device-info';
+import { DeviceKeyboard } from '../../../core/platform/keyboard/device-keyboard';
 import { PlatformService } from '../../../core/platform/platform/platform.service';
 import { SmsReader, sixDigitCode } from '../../../core/platform/sms-reader/sms-reader';
 import { AppPath } from '../../../core/routing';
+import { PinStoreService } from '../../../core/session';
 import { BackIconComponent } from '../../../shared/components/back-icon/back-icon.component';
 import { KeyboardAwarePage } from '../../../shared/components/keyboard-aware-page/keyboard-aware-page';
 import { StatusBarDirective } from '../../../shared/directives/status-bar.directive';
@@ -47,6 +49,7 @@ import { ResendCountdown } from './resend-countdown';
 const BOXES = ['first', 'second', 'third', 'fourth', 'fifth', 'sixth'] as const;
 const CODE_LENGTH = BOXES.length;
 const REFOCUS_DELAY_MS = 50;
+const DIGIT = /^\d$/;
 
 /**
  * The six-digit SMS code: typed, pasted, autofilled by the system or read from the SMS on Android,
@@ -82,6 +85,8 @@ export class OtpPage
   private readonly enrolmentFlowService = inject(EnrolmentFlowService);
   private readonly smsReader = inject(SmsReader);
   private readonly platformService = inject(PlatformService);
+  private readonly deviceKeyboard = inject(DeviceKeyboard);
+  private readonly pinStoreService = inject(PinStoreService);
   private readonly navController = inject(NavController);
   private readonly header = viewChild.required('header', { read: ElementRef<HTMLElement> });
   private readonly innerContent = viewChild.required<ElementRef<HTMLElement>>('innerContent');
@@ -103,17 +108,15 @@ export class OtpPage
   readonly USER_BAD_ATTEMPTS_MAX_TRIES = 1;
   readonly email = stateText(this.navigationState['email']);
   readonly phoneSuffix = stateText(this.navigationState['phoneSuffix']);
-  /** Whether all six boxes hold a value. */
+  /** Whether each of the six boxes holds its digit. */
   readonly isComplete = signal(false);
 
   constructor() {
     super();
     const destroyRef = inject(DestroyRef);
     this.form.valueChanges.pipe(takeUntilDestroyed(destroyRef)).subscribe(() => {
-      this.isComplete.set(this.boxes.code.length === CODE_LENGTH);
-      // The system's autofill writes the whole code into the first box.
-      const first = this.form.controls.first.value;
-      if (first.length === CODE_LENGTH) this.setOtpCode(first);
+      this.keepOneDigitPerBox();
+      this.isComplete.set(BOXES.every((name) => DIGIT.test(this.form.controls[name].value)));
     });
     this.countdown.start();
     void keyModeOf(this.platformService, inject(DeviceInfo)).then((mode) => (this.boxes.keyMode = mode));
@@ -175,11 +178,12 @@ export class OtpPage
     else event.preventDefault();
   }
 
-  /** A tap on a box while the wrong code shows: everything empty and enabled, box 1 focused. */
+  /** A tap on a box while the wrong code shows: everything empty and enabled, the keyboard, box 1 focused. */
   onBoxTap(): void {
     if (!this.showError()) return;
     this.showError.set(false);
     this.enableBoxes();
+    this.openKeyboard();
     setTimeout(() => this.focusBox(0), REFOCUS_DELAY_MS);
   }
 
@@ -205,6 +209,7 @@ export class OtpPage
       this.showError.set(false);
       this.clearCodeFields();
       this.focusBox(0);
+      this.openKeyboard();
       return;
     }
     this.isDataProcessing.set(true);
@@ -218,6 +223,8 @@ export class OtpPage
       await this.onValidationRefused(failure);
       return;
     }
+    // The customer has proved who they are: a lock left by wrong PINs no longer stands.
+    await this.pinStoreService.clearAttempts().catch(() => undefined);
     await this.loaderService.dismiss();
     const context = body.context;
     if (context === UserContext.ENROLLMENT) {
@@ -264,6 +271,28 @@ export class OtpPage
       },
       error: () => undefined,
     });
+  }
+
+  /**
+   * Each box holds one digit: the system's autofill (or a keyboard that ignores the length) may put
+   * more into one; six digits or more fill every box, fewer leave the box its last digit.
+   */
+  private keepOneDigitPerBox(): void {
+    for (const name of BOXES) {
+      const value = this.form.controls[name].value;
+      if (value.length <= 1 && (value === '' || DIGIT.test(value))) continue;
+      const digits = value.replace(/\D/g, '');
+      if (digits.length >= CODE_LENGTH) {
+        this.setOtpCode(digits);
+        return;
+      }
+      this.form.controls[name].setValue(digits.slice(-1));
+    }
+  }
+
+  private openKeyboard(): void {
+    // On a device only; a keyboard that will not open leaves the focused box to the customer's tap.
+    if (this.platformService.isDevice) void this.deviceKeyboard.open().catch(() => undefined);
   }
 
   private focusBox(index: number): void {

@@ -15,12 +15,14 @@ import { PhoneNumberPage } from './phone-number.page';
 
 describe('the phone-number page', () => {
   const maintenance = { active: false, on_prem_active: false };
+  let maintenanceFailure: AppHttpError | undefined;
   const identification = vi.fn();
   const sendCode = vi.fn();
   const guids: (string | undefined)[] = [];
 
   beforeEach(() => {
     maintenance.active = false;
+    maintenanceFailure = undefined;
     identification.mockReset().mockReturnValue(of({ cif: 1000001, context: 'login' }));
     sendCode.mockReset().mockResolvedValue({ status: 'ok' });
     guids.length = 0;
@@ -29,7 +31,13 @@ describe('the phone-number page', () => {
   async function open(stored: Record<string, string> = {}) {
     const rendered = await renderPage(PhoneNumberPage, {
       providers: [
-        { provide: MaintenanceService, useValue: { getMaintenanceMode: () => of({ ...maintenance }) } },
+        {
+          provide: MaintenanceService,
+          useValue: {
+            getMaintenanceMode: () =>
+              maintenanceFailure ? throwError(() => maintenanceFailure) : of({ ...maintenance }),
+          },
+        },
         { provide: EnrolmentService, useValue: { customerIdentification: identification } },
         { provide: SignOutService, useValue: { logoutProcess: vi.fn().mockResolvedValue(undefined) } },
         {
@@ -104,6 +112,26 @@ describe('the phone-number page', () => {
     expect(raised).toContain(true);
     expect(navigation.root).toHaveBeenCalledWith('/public/maintenance', { animationDirection: 'forward' });
   });
+
+  it.each([
+    ['a status of 500', new AppHttpError(undefined, undefined, 500, '')],
+    ['a 404 that reads like a bad pair', new AppHttpError(undefined, 'BAD_ATTEMPT', 404, '')],
+  ])(
+    'opens the technical-error page, with no identification, when the maintenance check fails with %s',
+    async (_name, failure) => {
+      maintenanceFailure = failure;
+      const { page, navigation } = await open();
+      const follow = vi.spyOn(TestBed.inject(EnrolmentFlowService), 'follow').mockResolvedValue(undefined);
+      page.boxes.fill('042');
+      await page.submit();
+      expect(identification).not.toHaveBeenCalled();
+      expect(follow).not.toHaveBeenCalled();
+      expect(navigation.root).toHaveBeenCalledWith('/public/technical-error', {
+        animationDirection: 'forward',
+      });
+      expect(page.isDataProcessing()).toBe(false);
+    },
+  );
 
   it.each([
     ['a bad pair', new AppHttpError(undefined, 'BAD_ATTEMPT', 404, ''), '/public/bad-pair'],

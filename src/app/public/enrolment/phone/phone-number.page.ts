@@ -174,8 +174,9 @@ export class PhoneNumberPage extends KeyboardAwarePage implements ViewWillEnter,
     let mode;
     try {
       mode = await firstValueFrom(this.maintenanceService.getMaintenanceMode());
-    } catch (failure: unknown) {
-      await this.refuse(failure, this.credentials.email, this.boxes.code);
+    } catch {
+      await this.loaderService.dismiss();
+      await this.navController.navigateRoot(AppPath.public.technicalError, { animationDirection: 'forward' });
       return true;
     }
     if (!mode?.active && !mode?.on_prem_active) return false;

@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { PdfService } from '../../../core/documents';
 import { InAppBrowser } from '../../../core/platform/browser/browser';
-import { sanitizeRichText } from './rich-text';
+import { RichTextLinksDirective } from '../../directives/rich-text-links.directive';
+import { RichTextPipe } from '../../pipes/rich-text.pipe';
 
 /** The in-app browser's window name for the pages a list item opens. */
 const SAME_WINDOW = '_self';
@@ -17,7 +17,7 @@ const SAME_WINDOW = '_self';
  */
 @Component({
   selector: 'app-details-list-item',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, RichTextPipe, RichTextLinksDirective],
   templateUrl: './details-list-item.component.html',
   styleUrl: './details-list-item.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -26,7 +26,6 @@ export class DetailsListItemComponent {
   private readonly inAppBrowser = inject(InAppBrowser);
   private readonly pdfService = inject(PdfService);
   private readonly navController = inject(NavController);
-  private readonly domSanitizer = inject(DomSanitizer);
 
   readonly isLink = input(false);
   /** Translation key of the title line. */
@@ -46,12 +45,6 @@ export class DetailsListItemComponent {
   readonly isPdfLink = input(false);
   readonly additionalClass = input('layout-horizontal-padding add-padding-top detail-padding-bottom');
 
-  /** The rich text, sanitised once per change of `content`. */
-  protected readonly richContent = computed<SafeHtml>(() =>
-    // The text has just been through the sanitiser: Angular's own would also strip the inline styles.
-    this.domSanitizer.bypassSecurityTrustHtml(sanitizeRichText(this.content())),
-  );
-
   /** A touch of a link-mode entry. */
   async open(): Promise<void> {
     const link = this.link();
@@ -64,15 +57,6 @@ export class DetailsListItemComponent {
     } else {
       await this.navController.navigateForward(link, { queryParams: this.linkQueryParams() });
     }
-  }
-
-  /** A touch inside rich text: a link opens in the in-app browser, never inside the app's view. */
-  protected async onRichTextClick(event: MouseEvent): Promise<void> {
-    const anchor = event.target instanceof Element ? event.target.closest('a') : null;
-    if (!anchor) return;
-    event.preventDefault();
-    const href = anchor.getAttribute('href');
-    if (href) await this.openWebPage(href);
   }
 
   private async openWebPage(url: string): Promise<void> {

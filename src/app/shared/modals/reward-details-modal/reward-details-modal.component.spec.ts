@@ -13,8 +13,8 @@ const CASHBACK: RewardDetailsTransaction = {
   creditDebitType: 'Debit',
   campaign: {
     campaignName: [
-      { language: 'ro', message: 'Primavara' },
-      { language: 'en', message: 'Spring' },
+      { language: 'ro', text: 'Primavara' },
+      { language: 'en', text: 'Spring' },
     ],
   },
   purchase: { purchaseAmount: 150, currency: 'ron' },
@@ -95,6 +95,8 @@ describe('RewardDetailsModalComponent', () => {
     ],
     ['an offer without vendor: no Brand row', { offer: { vendor: null } }, 'Brand'],
     ['no details list: no Details row', { detail: null }, 'Details'],
+    ['an empty details list (no details): no Details row', { detail: [] }, 'Details'],
+    ['details without a text: no Details row', { detail: [{ language: 'en', text: '' }] }, 'Details'],
     ['no campaign name: no Campaign row', { campaign: null }, 'Campaign'],
   ])('%s', async (_case, change, missing) => {
     const view = await render({ ...CASHBACK, ...change } as RewardDetailsTransaction);

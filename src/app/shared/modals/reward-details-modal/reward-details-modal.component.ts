@@ -75,6 +75,11 @@ export class RewardDetailsModalComponent {
     return amount !== null && amount !== undefined && amount !== '' && !!purchase?.currency;
   }
 
+  /** Whether the transaction has details: a text in any language (an empty list has none). */
+  get hasDetails(): boolean {
+    return !!this.transaction.detail?.some((entry) => !!entry?.text);
+  }
+
   /** Closes the details with no data. */
   async dismiss(): Promise<void> {
     await this.modalController.dismiss();
