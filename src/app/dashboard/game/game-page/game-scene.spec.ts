@@ -65,13 +65,16 @@ describe('GameScene', () => {
     const { game } = scene();
     let most = 0;
     let first: GameObject | undefined;
+    let hasFirstLeft = false;
     for (let frame = 0; frame < 180 * 60; frame++) {
       game.step(1);
       first ??= game.layers[1].children[0] as GameObject;
+      // The pool may hand the same object out again later, so its leaving is seen as it happens.
+      hasFirstLeft ||= !game.layers[1].children.includes(first);
       most = Math.max(most, game.liveObjects().length);
     }
     // The fastest layer (4 px a frame) lets its first object leave within 1000 / 4 frames.
-    expect(game.layers[1].children).not.toContain(first);
+    expect(hasFirstLeft).toBe(true);
     // A layer holds at most the screen height over the smallest object with the smallest gap, plus one.
     const perLayer = Math.ceil(SCREEN.height / (SIZES.sm.height + 61)) + 2;
     expect(most).toBeLessThanOrEqual(perLayer * 4);
