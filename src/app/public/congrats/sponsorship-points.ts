@@ -1,4 +1,4 @@
-import { Campaign } from '../../core/data/campaigns/campaign.model';
+import { Campaign } from '../../core/data/campaigns';
 
 /**
  * The points a sponsored newcomer can earn: the amount of each campaign's first reward, cut to a

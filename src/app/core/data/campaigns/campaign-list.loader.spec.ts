@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 
-import { PaginatedData } from '../common/paginated-data.model';
+import { PaginatedData } from '../common';
 import { CampaignListLoader } from './campaign-list.loader';
 import { Campaign } from './campaign.model';
 import { pageOf } from './campaign.fixtures';

@@ -1,7 +1,7 @@
 import { Signal, computed, signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 
-import { PaginatedData } from '../common/paginated-data.model';
+import { PaginatedData } from '../common';
 import { Campaign } from './campaign.model';
 
 /** How a load ended for the caller. */

@@ -7,3 +7,4 @@ export * from './campaign-http.service';
 export * from './campaign-list.loader';
 export * from './campaign-query';
 export * from './campaign.service';
+export * from './campaign.constants';

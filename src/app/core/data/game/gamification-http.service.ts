@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, from, map, switchMap } from 'rxjs';
 
-import { AccountService } from '../../account/account.service';
-import { ApiEndpoints } from '../../http/api-endpoints';
-import { HttpService } from '../../http/http.service';
+import { AccountService } from '../../account';
+import { ApiEndpoints, HttpService } from '../../http';
 import { BannerPopup, readBannerPopup } from './banner-popup.model';
 
 /** The mini game's calls that the explore page needs. */

@@ -1,6 +1,5 @@
-import { CampaignListType } from '../../../core/constants/campaign.constants';
-import { SearchType } from '../../../core/constants/dashboard.constants';
-import { campaignListUrl } from '../../../core/data/campaigns/campaign-query';
+import { CampaignListType, campaignListUrl } from '../../../core/data/campaigns';
+import { SearchType } from '../../../core/constants';
 import {
   ExploreFilters,
   INITIAL_FILTERS,

@@ -1,11 +1,14 @@
-import { CampaignSortKey } from '../../../core/constants/campaign.constants';
-import { SearchType } from '../../../core/constants/dashboard.constants';
-import { LanguageCode } from '../../../core/constants/language.constants';
-import { CampaignFilterState, Checked } from '../../../core/data/campaign-filters/campaign-filter-state';
-import { Brand } from '../../../core/data/brands/brand.model';
-import { CAMPAIGN_LIMIT, ExploreQuery } from '../../../core/data/campaigns/campaign.service';
-import { CampaignSearch, RewardFilterChoice } from '../../../core/data/campaigns/campaign-query';
-import { Category } from '../../../core/data/merchants/merchant.model';
+import {
+  CampaignSortKey,
+  CAMPAIGN_LIMIT,
+  ExploreQuery,
+  CampaignSearch,
+  RewardFilterChoice,
+} from '../../../core/data/campaigns';
+import { SearchType, LanguageCode } from '../../../core/constants';
+import { CampaignFilterState, Checked } from '../../../core/data/campaign-filters';
+import { Brand } from '../../../core/data/brands';
+import { Category } from '../../../core/data/merchants';
 import { SearchTriggerEvent } from '../../../shared/services/search-bar.service';
 
 /** The sort of a page in its initial configuration. */

@@ -2,8 +2,8 @@ import { inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, debounce, tap, timer } from 'rxjs';
 
-import { SearchType } from '../../../core/constants/dashboard.constants';
-import { LoaderService } from '../../../core/overlays/loader.service';
+import { SearchType } from '../../../core/constants';
+import { LoaderService } from '../../../core/overlays';
 import { LocalKey, LocalStorageService } from '../../../core/storage';
 import { SearchBarEvent } from '../../../shared/components/search-bar/search-bar.component';
 import { SearchBarService, SearchTriggerEvent } from '../../../shared/services/search-bar.service';

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { PdfService } from '../../../core/documents';
-import { InAppBrowser } from '../../../core/platform/browser/browser';
+import { InAppBrowser } from '../../../core/platform';
 import { sanitizeRichText } from './rich-text';
 
 /** The in-app browser's window name for the pages a list item opens. */
