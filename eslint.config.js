@@ -75,6 +75,145 @@ const EMULATOR_BINDERS = [
   'src/app/core/platform/platform.providers.ts',
   'src/app/core/platform/emulator/**/*.ts',
 ];
+// Core domains, lowest first: a domain imports only domains below it (types included), so no two
+// domains import each other; scripts/check-import-cycles.mjs checks the same at folder level. A new
+// domain takes its place here.
+const CORE_LAYERS = [
+  'util',
+  'config',
+  'constants',
+  'platform',
+  'storage',
+  'errors',
+  'i18n',
+  'lists',
+  'analytics',
+  'overlays',
+  'animations',
+  'gestures',
+  'permissions',
+  'device',
+  'routing',
+  'http',
+  'account',
+  'push',
+  'documents',
+  'data',
+  'session',
+  'data/common',
+  'data/brands',
+  'data/geolocation',
+  'data/pools',
+  'data/merchants',
+  'data/rewards',
+  'data/vouchers',
+  'data/balances',
+  'data/transactions',
+  'data/conversion',
+  'data/campaigns',
+  'data/campaign-filters',
+  'data/sponsorship',
+  'data/game',
+  'data/consents',
+  'data/map-filter',
+  'data/loyalty-cards',
+  'data/offers',
+  'data/carbon',
+  'network',
+  'app-version',
+  'layout',
+  'app-rating',
+  'app-root',
+  'guards',
+];
+const CORE = path.join(__dirname, 'src/app/core');
+const subfolders = (dir) =>
+  fs
+    .readdirSync(dir, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+const coreDomains = [
+  'data',
+  ...subfolders(CORE).filter((name) => name !== 'data'),
+  ...subfolders(path.join(CORE, 'data')).map((name) => `data/${name}`),
+];
+const unranked = coreDomains.filter((domain) => !CORE_LAYERS.includes(domain));
+if (unranked.length > 0) {
+  throw new Error(`eslint.config.js: rank the core domain(s) ${unranked.join(', ')} in CORE_LAYERS`);
+}
+/** A domain's own files: its folder, or for core/data the files beside the data domains. */
+const domainFiles = (domain) =>
+  domain === 'data'
+    ? fs
+        .readdirSync(path.join(CORE, 'data'))
+        .filter((name) => name.endsWith('.ts'))
+        .map((name) => `./src/app/core/data/${name}`)
+    : [`./src/app/core/${domain}`];
+const coreLayerZones = CORE_LAYERS.map((domain, rank) => ({
+  target: domain === 'data' ? './src/app/core/data/*.ts' : `./src/app/core/${domain}`,
+  from: CORE_LAYERS.slice(rank + 1).flatMap(domainFiles),
+  message: `core/${domain} imports only the core domains below it (CORE_LAYERS in eslint.config.js): move what it needs down, or hand it in through an injection token.`,
+})).filter((zone) => zone.from.length > 0);
+/**
+ * Files a domain's neighbours import past its index.ts: the tab layout, loaded with the dashboard,
+ * and the providers table, which binds the emulated forms and is for app.config.ts alone.
+ */
+const OWN_PATH_ENTRIES = {
+  layout: ['dashboard-layout.component.ts'],
+  platform: ['platform.providers.ts'],
+};
+const APP_OUTSIDE_CORE = [
+  './src/main.ts',
+  './src/app/*.ts',
+  './src/app/public',
+  './src/app/dashboard',
+  './src/app/shared',
+  './src/testing',
+];
+const entryZones = (forTests) =>
+  CORE_LAYERS.map((domain) => {
+    const own = domain === 'data' ? './src/app/core/data/*.ts' : `./src/app/core/${domain}/**`;
+    const dir = `./src/app/core/${domain}`;
+    return {
+      target: [
+        ...APP_OUTSIDE_CORE,
+        ...CORE_LAYERS.filter((other) => other !== domain && !other.startsWith(`${domain}/`)).map((other) =>
+          other === 'data' ? './src/app/core/data/*.ts' : `./src/app/core/${other}`,
+        ),
+      ],
+      from: own,
+      except: [
+        `${dir}/@(index).ts`,
+        ...(OWN_PATH_ENTRIES[domain] ?? []).map((file) => `${dir}/**/${file}`),
+        ...(forTests ? [`${dir}/**/*.fake.ts`, `${dir}/**/*.fakes.ts`, `${dir}/**/*.fixtures.ts`] : []),
+      ],
+      message: `Import core/${domain} through its index.ts (inside the domain, files import each other directly).`,
+    };
+  });
+// A modal is opened from several screens: it imports no page's files (what both need moves down).
+const pageFolders = (dir) =>
+  fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (!entry.isDirectory()) return [];
+    const hasPage = fs.readdirSync(full).some((name) => name.endsWith('.page.ts'));
+    return [...(hasPage ? [full] : []), ...pageFolders(full)];
+  });
+// (files of a page that its modals still read; the list-screen kit's modal shells take them over)
+const READ_BY_MODALS = ['explore-filters.ts', 'my-rewards.rules.ts'];
+const PAGE_FOLDERS = pageFolders(path.join(__dirname, 'src/app')).map(
+  (dir) => `./${path.relative(__dirname, dir)}`,
+);
+const modalZone = {
+  target: ['./src/app/**/*-modal/**', './src/app/shared/modals/**'],
+  from: PAGE_FOLDERS.map((dir) => `${dir}/**`),
+  except: PAGE_FOLDERS.flatMap((dir) => [
+    `${dir}/**/*-modal/**`,
+    ...READ_BY_MODALS.map((name) => `${dir}/**/${name}`),
+  ]),
+  message:
+    "A modal imports no page's files: move what the modal and the page share out of the page's folder.",
+};
+
 /** The zones rule with the given zones. */
 const zones = (...list) => ({ 'import-x/no-restricted-paths': ['error', { zones: list.flat() }] });
 
@@ -145,15 +284,19 @@ module.exports = tseslint.config(
       'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.ts', '.js', '.mjs', '.json'] })],
     },
     // (import circles are checked by scripts/check-import-cycles.mjs, run by `npm run lint`)
-    rules: zones(layerZones, emulatorZone, testCodeZone),
+    rules: zones(layerZones, emulatorZone, testCodeZone, coreLayerZones, entryZones(false), modalZone),
   },
   // Tests, fakes and test helpers may use the fakes.
-  { files: TEST_FILES, rules: zones(layerZones, emulatorZone) },
+  { files: TEST_FILES, rules: zones(layerZones, emulatorZone, entryZones(true), modalZone) },
   // The providers table binds the emulated forms (and its unit test checks them).
-  { files: EMULATOR_BINDERS, ignores: TEST_FILES, rules: zones(layerZones, testCodeZone) },
+  {
+    files: EMULATOR_BINDERS,
+    ignores: TEST_FILES,
+    rules: zones(layerZones, testCodeZone, coreLayerZones, entryZones(false)),
+  },
   {
     files: ['src/app/core/platform/platform.spec.ts', 'src/app/core/platform/emulator/**/*.spec.ts'],
-    rules: zones(layerZones),
+    rules: zones(layerZones, entryZones(true)),
   },
   {
     // Type-aware rules: each file is checked with the tsconfig that builds it (the app's, the tests',

@@ -1,4 +1,5 @@
-// Fails when the modules of src/ import each other in a circle. Run by `npm run lint`.
+// Fails when the modules of src/ import each other in a circle, or the domains of core/ do (a domain
+// is a folder of core/, each folder of core/data/ one of its own). Run by `npm run lint`.
 //
 // An edge runs from a file to each module it imports or re-exports from, a domain's index.ts included:
 // modules run in import order, and in a circle one of them runs before what it reads is defined. An
@@ -89,47 +90,50 @@ function edgesOf(file) {
 const files = program.getSourceFiles().filter(isOwn);
 const graph = new Map(files.map((file) => [file.fileName, edgesOf(file)]));
 
-// Tarjan's strongly connected components; every component of two or more files holds a circle.
-let counter = 0;
-const index = new Map();
-const low = new Map();
-const stack = [];
-const onStack = new Set();
-const components = [];
-function connect(node) {
-  index.set(node, counter);
-  low.set(node, counter);
-  counter++;
-  stack.push(node);
-  onStack.add(node);
-  for (const next of graph.get(node)?.keys() ?? []) {
-    if (!index.has(next)) {
-      connect(next);
-      low.set(node, Math.min(low.get(node), low.get(next)));
-    } else if (onStack.has(next)) {
-      low.set(node, Math.min(low.get(node), index.get(next)));
+// Tarjan's strongly connected components; every component of two or more nodes holds a circle.
+function circlesOf(graph) {
+  let counter = 0;
+  const index = new Map();
+  const low = new Map();
+  const stack = [];
+  const onStack = new Set();
+  const components = [];
+  function connect(node) {
+    index.set(node, counter);
+    low.set(node, counter);
+    counter++;
+    stack.push(node);
+    onStack.add(node);
+    for (const next of graph.get(node)?.keys() ?? []) {
+      if (!index.has(next)) {
+        connect(next);
+        low.set(node, Math.min(low.get(node), low.get(next)));
+      } else if (onStack.has(next)) {
+        low.set(node, Math.min(low.get(node), index.get(next)));
+      }
+    }
+    if (low.get(node) === index.get(node)) {
+      const component = [];
+      let member;
+      do {
+        member = stack.pop();
+        onStack.delete(member);
+        component.push(member);
+      } while (member !== node);
+      if (component.length > 1) components.push(component);
     }
   }
-  if (low.get(node) === index.get(node)) {
-    const component = [];
-    let member;
-    do {
-      member = stack.pop();
-      onStack.delete(member);
-      component.push(member);
-    } while (member !== node);
-    if (component.length > 1) components.push(component);
-  }
+  for (const node of graph.keys()) if (!index.has(node)) connect(node);
+  return components;
 }
-for (const node of graph.keys()) if (!index.has(node)) connect(node);
 
 /** One shortest circle through `start` inside its component. */
-function circleThrough(start, members) {
+function circleThrough(graph, start, members) {
   const previous = new Map([[start, undefined]]);
   const queue = [start];
   while (queue.length > 0) {
     const node = queue.shift();
-    for (const next of graph.get(node).keys()) {
+    for (const next of graph.get(node)?.keys() ?? []) {
       if (!members.has(next)) continue;
       if (next === start) {
         const path = [node];
@@ -145,11 +149,48 @@ function circleThrough(start, members) {
   return [start];
 }
 
-if (components.length === 0) {
-  console.log(`import circles: none in ${files.length} files`);
+const components = circlesOf(graph);
+
+// The domains of core/, from the app's own files (tests are not shipped and may read any domain):
+// domain -> imported domain -> the first import that makes the edge.
+const CORE = `${SRC}app/core/`;
+const isTestFile = (fileName) =>
+  /\.(spec|fake|fakes|fixtures)\.ts$/.test(fileName) || fileName.startsWith(`${SRC}testing/`);
+function domainOf(fileName) {
+  if (!fileName.startsWith(CORE)) return undefined;
+  const parts = fileName.slice(CORE.length).split('/');
+  if (parts.length < 2) return undefined;
+  if (parts[0] === 'data') return parts.length > 2 ? `data/${parts[1]}` : 'data';
+  return parts[0];
+}
+const domainGraph = new Map();
+for (const [fileName, edges] of graph) {
+  const from = domainOf(fileName);
+  if (!from || isTestFile(fileName)) continue;
+  for (const [target, line] of edges) {
+    const to = domainOf(target);
+    if (!to || to === from) continue;
+    if (!domainGraph.has(from)) domainGraph.set(from, new Map());
+    const edgesOfDomain = domainGraph.get(from);
+    if (!edgesOfDomain.has(to)) edgesOfDomain.set(to, `${name(fileName)}:${line} imports ${name(target)}`);
+  }
+}
+const domainCircles = circlesOf(domainGraph);
+
+if (components.length === 0 && domainCircles.length === 0) {
+  console.log(`import circles: none in ${files.length} files, none among ${domainGraph.size} core domains`);
 } else {
+  for (const component of domainCircles) {
+    const circle = circleThrough(domainGraph, component.sort()[0], new Set(component));
+    console.error(`Import circle among ${component.length} core domains:`);
+    for (let i = 0; i + 1 < circle.length; i++) {
+      console.error(
+        `  core/${circle[i]} -> core/${circle[i + 1]} (${domainGraph.get(circle[i]).get(circle[i + 1])})`,
+      );
+    }
+  }
   for (const component of components) {
-    const circle = circleThrough(component.sort()[0], new Set(component));
+    const circle = circleThrough(graph, component.sort()[0], new Set(component));
     console.error(`Import circle among ${component.length} files:`);
     for (let i = 0; i + 1 < circle.length; i++) {
       console.error(

@@ -4,13 +4,13 @@ import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
-import { provideAppLocale } from './core/i18n/app-locale';
+import { provideAppLocale } from './core/i18n';
 import { provideUiKit } from './core/overlays';
-import { provideErrorReporting } from './core/errors/error-reporting.providers';
+import { provideErrorReporting } from './core/app-root';
 import { TIMEOUT_PAGE } from './core/http';
-import { NETWORK_ERROR_PAGE } from './core/network/network-state.service';
+import { NETWORK_ERROR_PAGE } from './core/network';
 import { providePlatform } from './core/platform/platform.providers';
-import { withDeviceBlock } from './core/routing/device-block.guard';
+import { withDeviceBlock } from './core/guards';
 import { provideSession } from './core/session';
 import { NetworkErrorPage } from './public/network-error/network-error.page';
 import { TimeoutNetworkErrorPage } from './public/timeout/timeout-network-error.page';

@@ -13,7 +13,6 @@ import { SignOutService } from './core/session';
 import { DashboardLayoutComponent } from './core/layout/dashboard-layout/dashboard-layout.component';
 import { provideFakePlatform } from './core/platform/platform.fakes';
 import { SecureStorageService } from './core/storage';
-import { PendingScreenComponent } from './shared/components/pending-screen/pending-screen.component';
 import { provideTranslationTables } from '../testing/translations';
 import { provideTransportNeighbours } from '../testing/transport';
 import { SecureKey } from './core/storage';
@@ -301,18 +300,6 @@ describe('route tables', () => {
         geolock: 'false',
       });
       expect((await land('/dashboard/my-campaigns/active/12')).params).toEqual({ id: '12' });
-    });
-  });
-
-  describe('pending screens', () => {
-    it.each([
-      ['/public/help', 'Need help?'],
-      ['/dashboard/settings/privacy', 'Manage consents'],
-      ['/dashboard/home', 'Profile'],
-    ])('%s shows its title only: %s', async (url, title) => {
-      const landing = await land(url);
-      if (landing.component !== PendingScreenComponent) return;
-      expect(harness.routeNativeElement?.querySelector('h1')?.textContent?.trim()).toBe(title);
     });
   });
 

@@ -5,8 +5,8 @@ import {
   SIGNED_OUT_LANDING,
   authenticatedChildGuard,
   authenticatedGuard,
-} from './core/routing/authenticated.guard';
-import { notAuthenticatedGuard } from './core/routing/not-authenticated.guard';
+  notAuthenticatedGuard,
+} from './core/guards';
 import { BenefitsPage } from './public/benefits/benefits.page';
 
 /**

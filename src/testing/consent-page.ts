@@ -11,7 +11,7 @@ import { SettingsService } from '../app/core/data/consents';
 import { LoaderService } from '../app/core/overlays';
 import { FakeAppLifecycle } from '../app/core/platform/app-lifecycle/app-lifecycle.fake';
 import { FakeLocalStore } from '../app/core/platform/local-store/local-store.fake';
-import { PlatformKind } from '../app/core/platform/platform/platform.service';
+import { PlatformKind } from '../app/core/platform';
 import { FakePlatformService } from '../app/core/platform/platform/platform.fake';
 import { FakeSecureStore } from '../app/core/platform/secure-store/secure-store.fake';
 import { RefusalAlertService, RefusalChoice } from '../app/core/permissions';

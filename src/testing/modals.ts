@@ -5,7 +5,7 @@ import { Injectable, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController, ModalOptions, NavController, provideIonicAngular } from '@ionic/angular';
 
-import { CountlyService } from '../app/core/analytics/countly.service';
+import { CountlyService } from '../app/core/analytics';
 import { TRANSPORT_SESSION } from '../app/core/http';
 import { provideFakePlatform } from '../app/core/platform/platform.fakes';
 import { SessionService } from '../app/core/session';

@@ -7,9 +7,8 @@ import { AppPath } from '../core/routing';
  * The signed-in area under "/dashboard" (entered only past the authenticated guard of the root table),
  * one table per feature, each loaded on first use. The children of the "" layout entry render inside
  * the tab layout, whose tab bar shows only on the five tab roots; the settings, avatar, sponsorship
- * and offers screens render without it. A screen that is not built yet shows the pending screen
- * (`pendingScreen`); its entry then becomes a `loadComponent`, with its resolvers under the keys its
- * screen reads.
+ * and offers screens render without it. Each entry is a `loadComponent`, with its resolvers under
+ * the keys its screen reads.
  */
 export const dashboardRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: AppPath.dashboard.campaigns },

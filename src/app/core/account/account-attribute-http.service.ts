@@ -1,14 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, from, switchMap } from 'rxjs';
 
-import { AttributeCode, YesNo } from '../constants/attribute.constants';
-import { PushNotificationConstant } from '../constants/push.constants';
-import { APP_PACKAGE_ID } from '../constants/storage-keys';
+import { AttributeCode, YesNo, PushNotificationConstant, APP_PACKAGE_ID } from '../constants';
 import { ApiEndpoints, HttpService, RequestOptions, requestOptions } from '../http';
 import { AttributeWrite } from './account.model';
 import { DeviceConfig, NO_PUSH_TOKEN, NotificationStatus } from './device-config.model';
-import { DeviceInfo } from '../platform/device-info/device-info';
-import { PlatformService } from '../platform/platform/platform.service';
+import { DeviceInfo, PlatformService } from '../platform';
 import { SecureKey, SecureStorageService } from '../storage';
 import { AccountService } from './account.service';
 import { DeviceService } from '../device';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
-import { AttributeCode, YesNo } from '../constants/attribute.constants';
+import { AttributeCode, YesNo } from '../constants';
 import { requestOptions } from '../http';
 import { Account, AccountAttribute } from './account.model';
 import { SettingsHttpService } from './settings-http.service';

@@ -1,4 +1,4 @@
-import { AttributeCode, YesNo } from '../constants/attribute.constants';
+import { AttributeCode, YesNo } from '../constants';
 import { LocalKey, SecureKey } from '../storage';
 import { ApiAccount } from './account.model';
 import { findApiAttribute, firstApiValue } from './account-attribute.reader';

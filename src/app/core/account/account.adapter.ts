@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { AttributeCode } from '../constants/attribute.constants';
+import { AttributeCode } from '../constants';
 import { Account, ApiAccount } from './account.model';
 import { AccountAttributeAdapter } from './account-attribute.adapter';
 import { AccountAttributeReader, valueAsNumber, valueAsText } from './account-attribute.reader';

@@ -1,4 +1,4 @@
-import { AttributeCode } from '../constants/attribute.constants';
+import { AttributeCode } from '../constants';
 
 /** One value of a back-end account attribute. */
 export interface ApiAccountAttributeValue {

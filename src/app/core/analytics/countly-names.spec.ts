@@ -1,11 +1,5 @@
-import {
-  CountlyEvent,
-  CountlyEventWhitelist,
-  CountlyView,
-  CountlyViewWhitelist,
-  allCountlyEventNames,
-  allCountlyViewNames,
-} from './countly-names';
+import { CountlyEvent, CountlyEventWhitelist, allCountlyEventNames } from './countly-events';
+import { CountlyView, CountlyViewWhitelist, allCountlyViewNames } from './countly-views';
 
 describe('analytics names', () => {
   it('lists every view name but the sixteen that are never sent', () => {

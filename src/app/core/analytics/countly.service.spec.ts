@@ -1,13 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 
 import { APP_CONFIG, AppConfigRecord } from '../config';
-import { ErrorReportService } from '../errors/error-report.service';
+import { ErrorReportService } from '../errors';
 import { FakeAnalyticsBridge } from '../platform/analytics/analytics-bridge.fake';
 import { FakeLocalStore } from '../platform/local-store/local-store.fake';
 import { provideFakePlatform } from '../platform/platform.fakes';
 import { FakePlatformService } from '../platform/platform/platform.fake';
 import { environment } from '../../../environments/environment';
-import { CountlyEvent, CountlyView } from './countly-names';
+import { CountlyEvent } from './countly-events';
+import { CountlyView } from './countly-views';
 import { COUNTLY_INIT_TIMEOUT_MS, CountlyService } from './countly.service';
 
 interface Setup {

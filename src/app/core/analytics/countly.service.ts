@@ -2,14 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { APP_CONFIG } from '../config';
-import { ErrorReportService } from '../errors/error-report.service';
-import {
-  AnalyticsBridge,
-  AnalyticsParameter,
-  AnalyticsSegmentation,
-} from '../platform/analytics/analytics-bridge';
-import { PlatformService } from '../platform/platform/platform.service';
-import { CountlyEvent, CountlyEventWhitelist, CountlyViewWhitelist } from './countly-names';
+import { ErrorReportService } from '../errors';
+import { AnalyticsBridge, AnalyticsParameter, AnalyticsSegmentation, PlatformService } from '../platform';
+import { CountlyEvent, CountlyEventWhitelist } from './countly-events';
+import { CountlyViewWhitelist } from './countly-views';
 import { LocalKey, LocalStorageService } from '../storage';
 
 /** The parameters of an event or a user property: {"parameters": [{key, value}]}. */

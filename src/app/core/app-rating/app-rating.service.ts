@@ -2,9 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { addDays, differenceInCalendarYears, format, isValid, parse, startOfDay } from 'date-fns';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 
-import { Account } from '../account/account.model';
-import { SettingsHttpService } from '../account/settings-http.service';
-import { AppReview } from '../platform/app-review/app-review';
+import { Account, SettingsHttpService } from '../account';
+import { AppReview } from '../platform';
 import { SecureKey, SecureStorageService } from '../storage';
 
 /** The form of the stage days and of the enrolment day. */

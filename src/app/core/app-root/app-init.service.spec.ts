@@ -4,11 +4,11 @@ import { EMPTY } from 'rxjs';
 
 import { CountlyService } from '../analytics';
 import { GestureService } from '../gestures';
-import { NetworkStateService } from '../network/network-state.service';
+import { NetworkStateService } from '../network';
 import { FakeLocalStore } from '../platform/local-store/local-store.fake';
 import { provideFakePlatform } from '../platform/platform.fakes';
 import { FakePlatformService } from '../platform/platform/platform.fake';
-import { PlatformKind } from '../platform/platform/platform.service';
+import { PlatformKind } from '../platform';
 import { FakePreferencesStore } from '../platform/preferences/preferences.fake';
 import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
 import { FcmService } from '../push';

@@ -3,15 +3,17 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { CountlyService, CountlyView } from '../analytics';
-import { CACHED_IMAGES_DIR } from '../constants/storage-keys';
+import { CACHED_IMAGES_DIR } from '../constants';
 import { GestureService } from '../gestures';
-import { NetworkStateService } from '../network/network-state.service';
-import { AppDevicePlugin } from '../platform/app-device/app-device-plugin';
-import { DeviceInfo } from '../platform/device-info/device-info';
-import { FileStorage } from '../platform/filesystem/file-storage';
-import { LaunchScreen } from '../platform/launch-screen/launch-screen';
-import { PlatformService } from '../platform/platform/platform.service';
-import { DeviceStatusBar } from '../platform/status-bar/device-status-bar';
+import { NetworkStateService } from '../network';
+import {
+  AppDevicePlugin,
+  DeviceInfo,
+  FileStorage,
+  LaunchScreen,
+  PlatformService,
+  DeviceStatusBar,
+} from '../platform';
 import { FcmService } from '../push';
 import { AppLifecycleService } from './app-lifecycle.service';
 import { AuthService } from '../session';

@@ -4,7 +4,7 @@ import { ModalController, NavController } from '@ionic/angular';
 
 import { CountlyService } from '../analytics';
 import { GestureService, SwipeToCloseService } from '../gestures';
-import { NETWORK_MODAL_ID } from '../network/network-state.service';
+import { NETWORK_MODAL_ID } from '../network';
 import { FakeAppLifecycle } from '../platform/app-lifecycle/app-lifecycle.fake';
 import { FakeDeviceKeyboard } from '../platform/keyboard/device-keyboard.fake';
 import { provideFakePlatform } from '../platform/platform.fakes';

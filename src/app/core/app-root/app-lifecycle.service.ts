@@ -6,10 +6,8 @@ import { EXPLORE_TAB_ROOT, TAB_ROOTS_BACK_TO_EXPLORE } from '../layout';
 import { AppPath } from '../routing';
 import { CountlyService } from '../analytics';
 import { GestureService, SwipeToCloseService } from '../gestures';
-import { NETWORK_MODAL_ID } from '../network/network-state.service';
-import { AppLifecycle } from '../platform/app-lifecycle/app-lifecycle';
-import { DeviceKeyboard } from '../platform/keyboard/device-keyboard';
-import { PlatformService } from '../platform/platform/platform.service';
+import { NETWORK_MODAL_ID } from '../network';
+import { AppLifecycle, DeviceKeyboard, PlatformService } from '../platform';
 import { SessionService } from '../session';
 import { LoaderService, ModalOverlays, SetUpPinService } from '../overlays';
 

@@ -17,7 +17,7 @@ import { TabsService } from '../layout';
 import { provideFakePlatform } from '../platform/platform.fakes';
 import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
 import { FcmService } from '../push';
-import { AppVersionService } from './app-version.service';
+import { AppVersionService } from '../app-version';
 import { FileSystemService } from '../documents';
 import { ForceRedirectService } from './force-redirect.service';
 import { LanguageService } from '../i18n';

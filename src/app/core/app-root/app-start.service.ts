@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, firstValueFrom } from 'rxjs';
 
-import { AppPath } from '../routing';
+import { AppPath, NavigationAnimationDirection } from '../routing';
 import { CountlyService, CountlyView } from '../analytics';
 import { SwipeToCloseService } from '../gestures';
 import { requestOptions } from '../http';
@@ -19,9 +19,8 @@ import {
 } from '../session';
 import { TabsService } from '../layout';
 import { Account, SettingsHttpService } from '../account';
-import { NavigationAnimationDirection } from '../routing';
 import { FcmService } from '../push';
-import { AppVersionService } from './app-version.service';
+import { AppVersionService } from '../app-version';
 import { FileSystemService } from '../documents';
 import { BlockMarker, ForceRedirectService } from './force-redirect.service';
 import { LanguageService } from '../i18n';

@@ -3,8 +3,3 @@ export interface MaintenanceMode {
   readonly active: boolean;
   readonly on_prem_active: boolean;
 }
-
-/** The back end's update answer: the update code of this app version (`AppUpdateStatus`). */
-export interface AppUpdateAnswer {
-  readonly msg: number;
-}

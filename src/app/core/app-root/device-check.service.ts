@@ -3,9 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { AppPath } from '../routing';
 import { APP_CONFIG } from '../config';
-import { AppDevicePlugin } from '../platform/app-device/app-device-plugin';
-import { PlatformService } from '../platform/platform/platform.service';
-import { RootDetector } from '../platform/root-detection/root-detector';
+import { AppDevicePlugin, PlatformService, RootDetector } from '../platform';
 import { LoaderService, SplashScreenService } from '../overlays';
 
 export const UNSUPPORTED_DEVICE_URL = AppPath.public.unsupportedDevice;

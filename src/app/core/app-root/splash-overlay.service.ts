@@ -1,8 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 
-import { PlatformService } from '../platform/platform/platform.service';
-import { DeviceStatusBar } from '../platform/status-bar/device-status-bar';
+import { PlatformService, DeviceStatusBar } from '../platform';
 
 /** How long the splash overlay stays after it was asked to go. */
 export const HIDE_SPLASH_OVERLAY_DELAY = 1500;

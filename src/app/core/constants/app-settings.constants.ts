@@ -1,4 +1,4 @@
-import { AppConfig } from '../config/app-config';
+import { AppConfig } from '../config';
 
 /** Default lifetime of a cache entry. */
 export const CacheConfig = { ttlHours: 1 } as const;

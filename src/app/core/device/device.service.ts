@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { APP_CONFIG } from '../config';
-import { DeviceInfo } from '../platform/device-info/device-info';
+import { DeviceInfo } from '../platform';
 
 /** The device identifier that back-end requests and the data collector carry. */
 @Injectable({ providedIn: 'root' })

@@ -5,7 +5,7 @@ import { APP_CONFIG, AppConfig } from '../config';
 import { FakeLocalStore } from '../platform/local-store/local-store.fake';
 import { provideFakePlatform } from '../platform/platform.fakes';
 import { FakePlatformService } from '../platform/platform/platform.fake';
-import { PlatformKind } from '../platform/platform/platform.service';
+import { PlatformKind } from '../platform';
 import { FakeWupCollector } from '../platform/wup/wup-collector.fake';
 import { WupService } from './wup.service';
 import { LocalKey } from '../storage';

@@ -2,8 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { CountlyEvent, CountlyService } from '../analytics';
 import { APP_CONFIG } from '../config';
-import { PlatformService } from '../platform/platform/platform.service';
-import { WupCollector, WupStartOptions } from '../platform/wup/wup-collector';
+import { PlatformService, WupCollector, WupStartOptions } from '../platform';
 import { LocalKey, LocalStorageService } from '../storage';
 
 /**

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { CACHED_IMAGES_DIR } from '../constants/storage-keys';
-import { ErrorReportService } from '../errors/error-report.service';
+import { CACHED_IMAGES_DIR } from '../constants';
+import { ErrorReportService } from '../errors';
 import { FakeFileStorage } from '../platform/filesystem/file-storage.fake';
 import { provideFakePlatform } from '../platform/platform.fakes';
 import { FileSystemService } from './file-system.service';

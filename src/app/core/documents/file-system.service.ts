@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { differenceInMilliseconds, milliseconds } from 'date-fns';
 
-import { CACHED_IMAGES_DIR } from '../constants/storage-keys';
-import { ErrorReportService } from '../errors/error-report.service';
-import { FileEntry, FileStorage } from '../platform/filesystem/file-storage';
+import { CACHED_IMAGES_DIR } from '../constants';
+import { ErrorReportService } from '../errors';
+import { FileEntry, FileStorage } from '../platform';
 
 /** Folder of the downloaded documents in the app's cache directory, beside the image cache. */
 export const DOCUMENTS_DIR = 'DOCUMENTS';

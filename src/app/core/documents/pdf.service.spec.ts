@@ -7,7 +7,7 @@ import { AppConfig } from '../config';
 import { FakeAlertController, FakeNavController, provideFailingHttpStack } from '../http/http-failure.fakes';
 import { FakeFileOpener } from '../platform/file-opener/file-opener.fake';
 import { FakeFileStorage } from '../platform/filesystem/file-storage.fake';
-import { NativeHttpRequest } from '../platform/native-http/native-http';
+import { NativeHttpRequest } from '../platform';
 import { FakeNativeHttpClient } from '../platform/native-http/native-http.fake';
 import { FakePlatformService } from '../platform/platform/platform.fake';
 import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';

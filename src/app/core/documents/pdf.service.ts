@@ -17,10 +17,7 @@ import {
 import { CountlyService, CountlyView } from '../analytics';
 import { APP_CONFIG } from '../config';
 import { ApiEndpoints, HttpService, requestOptions } from '../http';
-import { isWebAddress } from '../platform/browser/browser';
-import { FileOpener } from '../platform/file-opener/file-opener';
-import { FileStorage, bytesToBase64 } from '../platform/filesystem/file-storage';
-import { PlatformService } from '../platform/platform/platform.service';
+import { isWebAddress, FileOpener, FileStorage, bytesToBase64, PlatformService } from '../platform';
 import { SecureKey, SecureStorageService } from '../storage';
 import { LoaderService } from '../overlays';
 import { fileNameSegment } from './file-name';

@@ -2,14 +2,13 @@ import { Subject } from 'rxjs';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { APP_CONFIG } from '../config/app-config';
-import { AppConfigRecord } from '../config/app-config.model';
+import { APP_CONFIG, AppConfigRecord } from '../config';
 import { provideFakePlatform } from '../platform/platform.fakes';
 import { AccountService } from '../account';
 import { environment } from '../../../environments/environment';
-import { ERROR_REPORT_SINK, ErrorReportRecord, ReportLevel } from './error-report-sink';
+import { ERROR_REPORT_SINK, ErrorReportRecord, ReportLevel } from '../platform';
 import { ErrorReportService } from './error-report.service';
-import { provideErrorReporting } from './error-reporting.providers';
+import { provideErrorReporting } from '../app-root';
 import { SessionService } from '../session';
 import { ROLLBAR, RollbarClient } from './rollbar.client';
 

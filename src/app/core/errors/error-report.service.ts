@@ -1,13 +1,13 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 
-import { APP_CONFIG } from '../config/app-config';
-import { ERROR_REPORT_SINK, ErrorReportRecord, REPORT_LEVELS, ReportLevel } from './error-report-sink';
+import { APP_CONFIG } from '../config';
+import { ERROR_REPORT_SINK, ErrorReportRecord, REPORT_LEVELS, ReportLevel } from '../platform';
 import { scrubDetail, scrubError, scrubText } from './report-scrubber';
 import { IGNORED_MESSAGES, ROLLBAR, RollbarClient } from './rollbar.client';
-import { isRecord } from '../util/records';
+import { isRecord } from '../util';
 import { ReportRun, payloadSettings } from './rollbar-payload';
 
-export type { ErrorReportRecord, ReportLevel } from './error-report-sink';
+export type { ErrorReportRecord, ReportLevel } from '../platform';
 
 /** How many unsent reports are kept in memory. */
 const RECORDED_LIMIT = 100;

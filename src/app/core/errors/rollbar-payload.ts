@@ -1,6 +1,6 @@
 import type Rollbar from 'rollbar';
 
-import { PlatformKind } from '../platform/platform/platform.service';
+import { PlatformKind } from '../platform';
 import { scrubDetail } from './report-scrubber';
 
 /** The app's main script, and the one address its frames get so that every device's frames match. */

@@ -2,12 +2,12 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type Rollbar from 'rollbar';
 
-import { APP_CONFIG } from '../config/app-config';
+import { APP_CONFIG } from '../config';
 import { provideFakePlatform } from '../platform/platform.fakes';
-import { AccountService } from '../account/account.service';
+import { AccountService } from '../account';
 import { environment } from '../../../environments/environment';
 import { ErrorReportService } from './error-report.service';
-import { provideErrorReporting } from './error-reporting.providers';
+import { provideErrorReporting } from '../app-root';
 import { ROLLBAR, lazyRollbar, rollbarSettings } from './rollbar.client';
 
 const EMAIL = 'ana.pop@example.com';

@@ -1,5 +1,5 @@
 import { AppConfig } from '../config';
-import { LanguageCode } from '../constants/language.constants';
+import { LanguageCode } from '../constants';
 import { ApiEndpoints } from './api-endpoints';
 
 const b = AppConfig.apiKTL;

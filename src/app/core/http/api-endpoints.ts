@@ -1,6 +1,6 @@
-import { AppConfig } from '../config/app-config';
-import { LanguageCode } from '../constants/language.constants';
-import { SortOrder, VoucherOrderField } from '../constants/voucher.constants';
+import { AppConfig } from '../config';
+import { LanguageCode } from '../constants';
+import { SortOrder, VoucherOrderField } from './query-order';
 
 /** An identifier or query value put into an address. */
 type Value = string | number | boolean;

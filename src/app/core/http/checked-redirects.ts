@@ -4,7 +4,7 @@ import {
   NativeHttpRequest,
   NativeHttpResponse,
   isRedirectStatus,
-} from '../platform/native-http/native-http';
+} from '../platform';
 import { HeaderSet } from './http-headers';
 
 /** Redirects followed for one call before it fails. */

@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { AppPath } from '../routing';
 import { CountlyEvent, CountlyService } from '../analytics';
-import { HttpStatus } from '../constants/http-status';
+import { HttpStatus } from '../constants';
 import { LoaderService, ModalOverlays, OverlayControllers } from '../overlays';
 import { ErrorResponseRecord, ParsedError, recordText } from './app-http-error';
 import { ErrorAlertRedirect, RequestOptions } from './request-options';

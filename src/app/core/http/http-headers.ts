@@ -1,10 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
 import { APP_CONFIG } from '../config';
-import { ErrorReportService } from '../errors/error-report.service';
-import { NetworkInterfaces } from '../platform/network-interfaces/network-interfaces';
-import { PlatformService } from '../platform/platform/platform.service';
-import { UuidGenerator } from '../platform/uuid/uuid-generator';
+import { ErrorReportService } from '../errors';
+import { NetworkInterfaces, PlatformService, UuidGenerator } from '../platform';
 import { SecureKey, SecureStorageService } from '../storage';
 import { RequestOptions } from './request-options';
 import { SessionEpochService } from './session-epoch.service';

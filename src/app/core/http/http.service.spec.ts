@@ -9,7 +9,8 @@ import { FakeNetworkInterfaces } from '../platform/network-interfaces/network-in
 import { provideFakePlatform } from '../platform/platform.fakes';
 import { FakePlatformService } from '../platform/platform/platform.fake';
 import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
-import { HttpService, ReplyParseError } from './http.service';
+import { HttpService } from './http.service';
+import { ReplyParseError } from './request-encoding';
 import { DefaultRequestOptions, requestOptions } from './request-options';
 import { provideTransportNeighbours } from '../../../testing/transport';
 

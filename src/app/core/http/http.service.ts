@@ -24,9 +24,9 @@ import {
   NativeHttpResponse,
   NativeHttpResponseType,
   NativeHttpSerializer,
-} from '../platform/native-http/native-http';
-import { HttpStatus } from '../constants/http-status';
-import { PlatformService } from '../platform/platform/platform.service';
+  PlatformService,
+} from '../platform';
+import { HttpStatus } from '../constants';
 import { AppHttpError, recordText } from './app-http-error';
 import { sendCheckingRedirects } from './checked-redirects';
 import { HttpErrorService, isTimeoutStatus } from './http-error.service';

@@ -8,3 +8,4 @@ export * from './session-epoch.service';
 export * from './token.service';
 export * from './transport-failure';
 export * from './transport-session';
+export * from './query-order';

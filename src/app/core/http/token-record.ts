@@ -1,5 +1,4 @@
-import { AuthErrorCode } from '../constants/storage-keys';
-import { HttpStatus } from '../constants/http-status';
+import { AuthErrorCode, HttpStatus } from '../constants';
 import { ParsedError, recordText } from './app-http-error';
 import { TransportFailure } from './transport-failure';
 

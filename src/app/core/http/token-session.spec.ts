@@ -8,7 +8,8 @@ import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
 import { FakeHttpNeighbours, FakeNavController, provideFailingHttpStack } from './http-failure.fakes';
 import { HttpService } from './http.service';
 import { SESSION_ENDED, SessionEpochService } from './session-epoch.service';
-import { TokenRecord, TokenService } from './token.service';
+import { TokenRecord } from './token-record';
+import { TokenService } from './token.service';
 
 const API = AppConfig.apiKTL;
 const NEW_TOKENS: TokenRecord = { access_token: 'new-access', refresh_token: 'new-refresh' };

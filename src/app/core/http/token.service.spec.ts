@@ -3,15 +3,16 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
 import { AppConfig } from '../config';
-import { ErrorReportService } from '../errors/error-report.service';
-import { NativeHttpFailure, NativeHttpRequest } from '../platform/native-http/native-http';
+import { ErrorReportService } from '../errors';
+import { NativeHttpFailure, NativeHttpRequest } from '../platform';
 import { FakeNativeHttpClient } from '../platform/native-http/native-http.fake';
 import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
 import { AppHttpError } from './app-http-error';
 import { FakeHttpNeighbours, FakeNavController, provideFailingHttpStack } from './http-failure.fakes';
 import { HttpService } from './http.service';
 import { requestOptions } from './request-options';
-import { REFRESH_TOKEN_EXPIRED, REFRESH_TOKEN_FAILED, TokenRecord, TokenService } from './token.service';
+import { REFRESH_TOKEN_EXPIRED, REFRESH_TOKEN_FAILED, TokenRecord } from './token-record';
+import { TokenService } from './token.service';
 
 const API = AppConfig.apiKTL;
 const NEW_TOKENS: TokenRecord = { access_token: 'new-access', refresh_token: 'new-refresh' };

@@ -16,10 +16,10 @@ import {
 } from 'rxjs';
 
 import { APP_CONFIG } from '../config';
-import { AuthErrorCode } from '../constants/storage-keys';
+import { AuthErrorCode } from '../constants';
 import { WupService, WupStartService } from '../device';
-import { ErrorReportService } from '../errors/error-report.service';
-import { NativeHttpClient } from '../platform/native-http/native-http';
+import { ErrorReportService } from '../errors';
+import { NativeHttpClient } from '../platform';
 import { LoaderService } from '../overlays';
 import { SecureKey, SecureStorageService } from '../storage';
 import { ApiEndpoints } from './api-endpoints';

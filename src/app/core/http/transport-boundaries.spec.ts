@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
 import { AppConfig } from '../config';
-import { NativeHttpRequest } from '../platform/native-http/native-http';
+import { NativeHttpRequest } from '../platform';
 import { FakeNativeHttpClient, fakeReply } from '../platform/native-http/native-http.fake';
 import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
 import { AppHttpError } from './app-http-error';

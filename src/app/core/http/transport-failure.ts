@@ -5,7 +5,7 @@ import {
   NativeHttpResponseType,
   NativeHttpSerializer,
   isNativeHttpFailure,
-} from '../platform/native-http/native-http';
+} from '../platform';
 import { RequestOptions } from './request-options';
 
 /** Time-out of every native call. */

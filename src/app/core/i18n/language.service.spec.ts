@@ -9,7 +9,7 @@ import {
 } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 
-import { LanguageCode } from '../constants/language.constants';
+import { LanguageCode } from '../constants';
 import { FakeLocalStore } from '../platform/local-store/local-store.fake';
 import { provideFakePlatform } from '../platform/platform.fakes';
 import {

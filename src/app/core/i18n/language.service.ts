@@ -2,7 +2,7 @@ import { Injectable, Signal, computed, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { LanguageCode } from '../constants/language.constants';
+import { LanguageCode } from '../constants';
 import { LocalKey, LocalStorageService } from '../storage';
 
 /** A language of the app's texts. */

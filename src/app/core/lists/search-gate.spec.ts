@@ -1,7 +1,6 @@
 import { Subject } from 'rxjs';
 
-import { SearchType } from '../constants/dashboard.constants';
-import { LanguageCode } from '../constants/language.constants';
+import { SearchType, LanguageCode } from '../constants';
 import {
   ListSearch,
   SearchGateEvent,

@@ -1,7 +1,6 @@
 import { Observable, concat, map, of, switchMap, timer } from 'rxjs';
 
-import { SearchType } from '../constants/dashboard.constants';
-import { LanguageCode } from '../constants/language.constants';
+import { SearchType, LanguageCode } from '../constants';
 
 /** A search text with the language the back end matches it in. */
 export interface ListSearch {

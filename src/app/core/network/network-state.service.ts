@@ -2,7 +2,7 @@ import { InjectionToken, Injectable, Injector, Type, inject } from '@angular/cor
 import { Router } from '@angular/router';
 
 import { AppPath } from '../routing';
-import { NetworkStatus } from '../platform/network-status/network-status';
+import { NetworkStatus } from '../platform';
 import { LoaderService, ModalOverlays, SplashScreenService } from '../overlays';
 import { PinCodeService } from '../session';
 

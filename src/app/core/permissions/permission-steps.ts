@@ -1,8 +1,7 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Subscription, concatMap, filter } from 'rxjs';
 
-import { AppLifecycle } from '../platform/app-lifecycle/app-lifecycle';
-import { AppSettingsPage } from '../platform/app-settings/app-settings-page';
+import { AppLifecycle, AppSettingsPage } from '../platform';
 import { SecureKey, SecureStorageService } from '../storage';
 import { RefusalAlertService, RefusalChoice } from './refusal-alert.service';
 import { SYSTEM_ANSWER_LIMIT_MS, answerInForeground } from './system-answer';

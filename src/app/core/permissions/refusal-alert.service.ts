@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { OverlayControllers } from '../overlays/overlay-controllers';
+import { OverlayControllers } from '../overlays';
 
 /** What the customer chose in the refusal alert. */
 export type RefusalChoice = 'skip' | 'settings';

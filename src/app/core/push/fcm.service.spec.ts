@@ -4,13 +4,13 @@ import { TestBed } from '@angular/core/testing';
 import { formatISO, subDays } from 'date-fns';
 import { NEVER, Observable, Subscription, of, throwError } from 'rxjs';
 
-import { ErrorReportService } from '../errors/error-report.service';
+import { ErrorReportService } from '../errors';
 import { RequestOptions } from '../http';
 import { Account, AccountAttributeHttpService } from '../account';
 import { provideFakePlatform } from '../platform/platform.fakes';
 import { FakePlatformService } from '../platform/platform/platform.fake';
 import { FakeDevicePush } from '../platform/push/device-push.fake';
-import { PushPermission } from '../platform/push/device-push';
+import { PushPermission } from '../platform';
 import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
 import { FcmService, RELEASE_TIMEOUT_MS } from './fcm.service';
 import { provideTransportNeighbours } from '../../../testing/transport';

@@ -17,11 +17,11 @@ import {
   timeout,
 } from 'rxjs';
 
-import { AttributeCode } from '../constants/attribute.constants';
-import { ErrorReportService } from '../errors/error-report.service';
+import { AttributeCode } from '../constants';
+import { ErrorReportService } from '../errors';
 import { requestOptions } from '../http';
 import { Account, AccountAttributeHttpService, AccountAttributeService, AccountService } from '../account';
-import { DevicePush } from '../platform/push/device-push';
+import { DevicePush } from '../platform';
 import { SecureKey, SecureStorageService } from '../storage';
 import { appRouteOfRedirection } from './push-redirection';
 import { isRegistrationExpired } from './push-token';

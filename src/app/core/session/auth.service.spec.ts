@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 import { EMPTY, Observable, defer, of, throwError } from 'rxjs';
 
 import { CountlyService } from '../analytics';
-import { ErrorReportService } from '../errors/error-report.service';
+import { ErrorReportService } from '../errors';
 import { HttpErrorService, SessionEpochService, TokenRecord, TokenService } from '../http';
 import { SignOutService } from './sign-out.service';
 import { Account, AccountAdapter, ApiAccount, SettingsHttpService } from '../account';

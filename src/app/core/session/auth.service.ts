@@ -4,8 +4,8 @@ import { Observable, Subject, exhaustMap, firstValueFrom, from, merge } from 'rx
 
 import { AppPath } from '../routing';
 import { CountlyEvent, CountlyService } from '../analytics';
-import { AttributeCode, YesNo } from '../constants/attribute.constants';
-import { ErrorReportService } from '../errors/error-report.service';
+import { AttributeCode, YesNo } from '../constants';
+import { ErrorReportService } from '../errors';
 import {
   HttpErrorService,
   isExpiredRefreshToken,

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { FakeAppLifecycle } from '../platform/app-lifecycle/app-lifecycle.fake';
-import { Biometrics } from '../platform/biometrics/biometrics';
+import { Biometrics } from '../platform';
 import { FakeBiometrics } from '../platform/biometrics/biometrics.fake';
 import { FakeLocalStore } from '../platform/local-store/local-store.fake';
 import { provideFakePlatform } from '../platform/platform.fakes';

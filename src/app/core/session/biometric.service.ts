@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, filter, tap } from 'rxjs';
 
-import { AppLifecycle } from '../platform/app-lifecycle/app-lifecycle';
-import { Biometrics, BiometryKind } from '../platform/biometrics/biometrics';
+import { AppLifecycle, Biometrics, BiometryKind } from '../platform';
 import { LocalKey, LocalStorageService } from '../storage';
 
 /** A biometric sign-in method, as the renewal and analytics name it. */

@@ -2,14 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 
 import { provideTransportNeighbours } from '../../../testing/transport';
-import { FiltersService } from '../data/campaign-filters/filters.service';
+import { FiltersService } from '../data/campaign-filters';
 import { campaignStub } from '../data/campaigns/campaign.fixtures';
-import { CampaignStoreService } from '../data/campaigns/campaign.store';
-import { CardStoreService } from '../data/loyalty-cards/card.store';
-import { CampaignsOnMapService, INITIAL_MAP_FILTER_STATE } from '../data/map-filter/campaigns-on-map.service';
-import { OfferStoreService } from '../data/offers/offer.store';
-import { RewardStoreService } from '../data/rewards/reward.store';
-import { EcouponBalanceStoreService } from '../data/vouchers/ecoupon-balance.store';
+import { CampaignStoreService } from '../data/campaigns';
+import { CardStoreService } from '../data/loyalty-cards';
+import { CampaignsOnMapService, INITIAL_MAP_FILTER_STATE } from '../data/map-filter';
+import { OfferStoreService } from '../data/offers';
+import { RewardStoreService } from '../data/rewards';
+import { EcouponBalanceStoreService } from '../data/vouchers';
 import { provideFakePlatform } from '../platform/platform.fakes';
 import { SignOutService } from './sign-out.service';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 
-import { CACHED_IMAGES_DIR } from '../constants/storage-keys';
+import { CACHED_IMAGES_DIR } from '../constants';
 import { DOCUMENTS_DIR } from '../documents';
 import { HttpHeaders, SessionEpochService, requestOptions } from '../http';
 import { FakeFileStorage } from '../platform/filesystem/file-storage.fake';

@@ -2,12 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { AppPath } from '../routing';
-import { AccountStatus } from '../constants/storage-keys';
+import { AccountStatus } from '../constants';
 import { PUSH_DEVICE_RELEASE } from '../push';
 import { FileSystemService } from '../documents';
 import { SessionEpochService } from '../http';
 import { WupService } from '../device';
-import { StoreResetService } from '../data/store-reset.service';
+import { StoreResetService } from '../data';
 import { LocalKey, LocalStorageService, SECURE_KEYS, SecureKey, SecureStorageService } from '../storage';
 import { KeptKeys } from './kept-keys';
 import { SessionService } from './session.service';

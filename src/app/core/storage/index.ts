@@ -1,3 +1,4 @@
+export * from './api-consents';
 export * from './cache.service';
 export * from './local-keys';
 export * from './local-storage.service';

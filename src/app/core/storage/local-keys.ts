@@ -1,5 +1,5 @@
-import { isApiConsents } from '../data/consents/api-consents';
-import { isRecord } from '../util/records';
+import { isApiConsents } from './api-consents';
+import { isRecord } from '../util';
 import { StorageCodec, json, marker, text, yesNo } from './storage-codec';
 import { StoredKey, storedKey } from './storage-key';
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { LocalStore } from '../platform/local-store/local-store';
+import { LocalStore } from '../platform';
 import { LocalKey } from './local-keys';
 
 /**

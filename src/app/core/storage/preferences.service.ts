@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { PreferencesStore } from '../platform/preferences/preferences';
+import { PreferencesStore } from '../platform';
 import { PreferenceKey } from './preference-keys';
 
 /**

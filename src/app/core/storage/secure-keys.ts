@@ -1,5 +1,4 @@
-import { ViewMode } from '../constants/dashboard.constants';
-import { AccountStatus, UserContext } from '../constants/storage-keys';
+import { ViewMode, AccountStatus, UserContext } from '../constants';
 import { StorageCodec, integer, marker, oneOf, text, trueFalse, yesNo } from './storage-codec';
 import { StoredKey, storedKey } from './storage-key';
 

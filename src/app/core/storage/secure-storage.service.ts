@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { SecureStore } from '../platform/secure-store/secure-store';
+import { SecureStore } from '../platform';
 import { SecureKey } from './secure-keys';
 
 export interface StoreAnswer<T> {

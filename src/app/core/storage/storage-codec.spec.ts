@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AccountStatus, UserContext } from '../constants/storage-keys';
+import { AccountStatus, UserContext } from '../constants';
 import { FakeLocalStore } from '../platform/local-store/local-store.fake';
 import { provideFakePlatform } from '../platform/platform.fakes';
 import { FakePreferencesStore } from '../platform/preferences/preferences.fake';

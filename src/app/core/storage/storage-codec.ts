@@ -1,4 +1,4 @@
-import { YesNo } from '../constants/attribute.constants';
+import { YesNo } from '../constants';
 
 /**
  * How one stored key's text maps to the value the app works with. Every store holds text, and the

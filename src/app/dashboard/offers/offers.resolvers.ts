@@ -2,13 +2,12 @@ import { inject } from '@angular/core';
 import { ResolveFn } from '@angular/router';
 import { Observable, catchError, finalize, map, of } from 'rxjs';
 
-import { BalanceUnit } from '../../core/constants/reward.constants';
-import { OfferNature } from '../../core/constants/offer.constants';
+import { BalanceUnit } from '../../core/data/rewards';
+import { OfferNature, Offer, OfferService } from '../../core/data/offers';
 import { AccountBalance, AccountHttpService, PoolBalanceBucket } from '../../core/data/balances';
 import { Campaign, CampaignHttpService } from '../../core/data/campaigns';
 import { Contribution, RewardConversionHttpService } from '../../core/data/conversion';
 import { PaginatedData } from '../../core/data/common';
-import { Offer, OfferService } from '../../core/data/offers';
 import { LoaderService } from '../../core/overlays';
 
 /** Route data keys of the offers and sustainability screens. */

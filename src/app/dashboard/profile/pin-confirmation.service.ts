@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
-import { AccountStatus } from '../../core/constants/storage-keys';
+import { AccountStatus } from '../../core/constants';
 import { AppPath } from '../../core/routing';
 import { PinStoreService, SignOutService, wrongPinOutcome } from '../../core/session';
 

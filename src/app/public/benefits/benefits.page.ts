@@ -12,7 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { CountlyService, CountlyView } from '../../core/analytics';
 import { APP_CONFIG } from '../../core/config';
-import { InAppBrowser } from '../../core/platform/browser/browser';
+import { InAppBrowser } from '../../core/platform';
 import { PdfService } from '../../core/documents';
 import { SessionService } from '../../core/session';
 import { StatusBarDirective } from '../../shared/directives/status-bar.directive';

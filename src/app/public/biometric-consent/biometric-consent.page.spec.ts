@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { renderConsentPage } from '../../../testing/consent-page';
 import { consentDate } from '../../core/data/consents';
 import { FakeDeviceGeolocation } from '../../core/platform/geolocation/device-geolocation.fake';
-import { LocationPermission } from '../../core/platform/geolocation/device-geolocation';
+import { LocationPermission } from '../../core/platform';
 import { SYSTEM_ANSWER_LIMIT_MS } from '../../core/permissions';
 import { BiometricConsentPage, FaceIdConsentPage, FingerprintConsentPage } from './biometric-consent.page';
 

@@ -3,7 +3,7 @@ import { of } from 'rxjs';
 
 import { renderPage } from '../../../testing/page';
 import { CountlyService } from '../../core/analytics';
-import { Campaign } from '../../core/data/campaigns/campaign.model';
+import { Campaign } from '../../core/data/campaigns';
 import { MemberHttpService } from '../../core/data/sponsorship';
 import { FakeSecureStore } from '../../core/platform/secure-store/secure-store.fake';
 import { FinishEnrolmentService } from '../verification/finish-enrolment.service';

@@ -1,4 +1,4 @@
-import { Campaign } from '../../core/data/campaigns/campaign.model';
+import { Campaign } from '../../core/data/campaigns';
 import { firstRewardPoints } from '../../core/data/sponsorship';
 
 /**

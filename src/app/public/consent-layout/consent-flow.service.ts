@@ -1,9 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
-import { UserContext } from '../../core/constants/storage-keys';
-import { ApiConsents } from '../../core/data/consents';
-import { LocalKey, LocalStorageService, SecureKey, SecureStorageService } from '../../core/storage';
+import { UserContext } from '../../core/constants';
+import {
+  ApiConsents,
+  LocalKey,
+  LocalStorageService,
+  SecureKey,
+  SecureStorageService,
+} from '../../core/storage';
 
 /**
  * What the consent screens share: the flow context and the account's consents as the sign-in read

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { APP_CONFIG } from '../../core/config';
 import { PdfService, SDK_POLICY_DOCUMENT } from '../../core/documents';
-import { InAppBrowser } from '../../core/platform/browser/browser';
+import { InAppBrowser } from '../../core/platform';
 
 /** The partners' list, a PDF on the bank's public site. */
 export const PARTNERS_DOCUMENT = 'perkora-parteneri';

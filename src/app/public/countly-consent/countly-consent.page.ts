@@ -3,7 +3,7 @@ import { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { CountlyService, CountlyView } from '../../core/analytics';
-import { UserContext } from '../../core/constants/storage-keys';
+import { UserContext } from '../../core/constants';
 import { LoaderService } from '../../core/overlays';
 import { PermissionSteps } from '../../core/permissions';
 import { AppPath } from '../../core/routing';

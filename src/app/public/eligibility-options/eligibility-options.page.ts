@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CountlyService, CountlyView } from '../../core/analytics';
 import { HelpGuideUrl } from '../../core/constants';
 import { GestureService } from '../../core/gestures';
-import { InAppBrowser } from '../../core/platform/browser/browser';
+import { InAppBrowser } from '../../core/platform';
 import { AppPath } from '../../core/routing';
 import { SessionService } from '../../core/session';
 import { AppLauncherService } from '../../shared/services/app-launcher.service';

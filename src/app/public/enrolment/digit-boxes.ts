@@ -1,7 +1,6 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
-import { DeviceInfo } from '../../core/platform/device-info/device-info';
-import { PlatformService } from '../../core/platform/platform/platform.service';
+import { DeviceInfo, PlatformService } from '../../core/platform';
 
 /** Which event carries the typed key: key-down (iOS, Android 10+), before-input (older Android), none (a browser). */
 export type KeyMode = 'keydown' | 'beforeinput' | 'none';

@@ -2,8 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { DeviceConfig, NO_PUSH_TOKEN, NotificationStatus } from '../../core/account';
 import { APP_PACKAGE_ID, PushNotificationConstant } from '../../core/constants';
-import { DeviceInfo } from '../../core/platform/device-info/device-info';
-import { PlatformService } from '../../core/platform/platform/platform.service';
+import { DeviceInfo, PlatformService } from '../../core/platform';
 import { SecureKey, SecureStorageService } from '../../core/storage';
 
 const { SUBSCRIBED, UNSUBSCRIBED } = PushNotificationConstant.NOTIFICATIONS_STATUS;

@@ -3,8 +3,7 @@ import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 
 import { ApiEndpoints, HttpService, requestOptions } from '../../core/http';
 import { LanguageService, smsLanguageOf } from '../../core/i18n';
-import { SmsReader } from '../../core/platform/sms-reader/sms-reader';
-import { PlatformService } from '../../core/platform/platform/platform.service';
+import { SmsReader, PlatformService } from '../../core/platform';
 import { codeEventType, codeRequestRefusal } from './enrolment-flow';
 import { EnrolmentFlowService } from './enrolment-flow.service';
 

@@ -4,7 +4,7 @@ import { ConsentPageSetup, renderConsentPage } from '../../../testing/consent-pa
 import { consentDate } from '../../core/data/consents';
 import { GeolocationService } from '../../core/data/geolocation';
 import { FakeAppSettingsPage } from '../../core/platform/app-settings/app-settings-page.fake';
-import { LocationPermission } from '../../core/platform/geolocation/device-geolocation';
+import { LocationPermission } from '../../core/platform';
 import { FakeDeviceGeolocation } from '../../core/platform/geolocation/device-geolocation.fake';
 import { FakeWupCollector } from '../../core/platform/wup/wup-collector.fake';
 import { SYSTEM_ANSWER_LIMIT_MS } from '../../core/permissions';

@@ -5,11 +5,11 @@ import { Subscription } from 'rxjs';
 
 import { CountlyService, CountlyView } from '../../core/analytics';
 import { PAGE_TRANSITION_DURATION_MS } from '../../core/animations';
-import { PermissionState, UserContext } from '../../core/constants/storage-keys';
+import { PermissionState, UserContext } from '../../core/constants';
 import { GeolocationService } from '../../core/data/geolocation';
 import { WupService } from '../../core/device';
 import { LoaderService } from '../../core/overlays';
-import { DeviceGeolocation, LocationPermission } from '../../core/platform/geolocation/device-geolocation';
+import { DeviceGeolocation, LocationPermission } from '../../core/platform';
 import { PermissionSteps } from '../../core/permissions';
 import { AppPath } from '../../core/routing';
 import { LocalKey, LocalStorageService } from '../../core/storage';

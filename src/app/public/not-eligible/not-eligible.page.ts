@@ -6,7 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CountlyService, CountlyView } from '../../core/analytics';
 import { HelpGuideUrl } from '../../core/constants';
 import { AppReloadService } from '../../core/app-root';
-import { InAppBrowser } from '../../core/platform/browser/browser';
+import { InAppBrowser } from '../../core/platform';
 import { AppPath } from '../../core/routing';
 import { SignOutService } from '../../core/session';
 import { BackIconComponent } from '../../shared/components/back-icon/back-icon.component';

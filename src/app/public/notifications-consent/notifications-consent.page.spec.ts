@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ConsentPageSetup, renderConsentPage } from '../../../testing/consent-page';
 import { consentDate } from '../../core/data/consents';
 import { FakeAppSettingsPage } from '../../core/platform/app-settings/app-settings-page.fake';
-import { PushPermission } from '../../core/platform/push/device-push';
+import { PushPermission } from '../../core/platform';
 import { FakeDevicePush } from '../../core/platform/push/device-push.fake';
 import { FcmService } from '../../core/push';
 import { SYSTEM_ANSWER_LIMIT_MS } from '../../core/permissions';

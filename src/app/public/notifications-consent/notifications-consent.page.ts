@@ -3,11 +3,11 @@ import { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { CountlyService, CountlyView } from '../../core/analytics';
-import { PermissionState, UserContext } from '../../core/constants/storage-keys';
+import { PermissionState, UserContext } from '../../core/constants';
 import { ConsentRoute, ConsentService } from '../../core/data/consents';
 import { LoaderService } from '../../core/overlays';
 import { PermissionSteps } from '../../core/permissions';
-import { DevicePush, PushPermission } from '../../core/platform/push/device-push';
+import { DevicePush, PushPermission } from '../../core/platform';
 import { FcmService } from '../../core/push';
 import { SecureKey, SecureStorageService } from '../../core/storage';
 import { ConsentFlowService } from '../consent-layout/consent-flow.service';

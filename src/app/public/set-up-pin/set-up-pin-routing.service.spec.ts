@@ -1,11 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
 import { provideTranslationTables } from '../../../testing/translations';
-import { BiometryKind } from '../../core/platform/biometrics/biometrics';
+import { BiometryKind, PlatformKind } from '../../core/platform';
 import { FakeBiometrics } from '../../core/platform/biometrics/biometrics.fake';
 import { FakeLocalStore } from '../../core/platform/local-store/local-store.fake';
 import { FakePlatformService } from '../../core/platform/platform/platform.fake';
-import { PlatformKind } from '../../core/platform/platform/platform.service';
 import { provideFakePlatform } from '../../core/platform/platform.fakes';
 import { FakeSecureStore } from '../../core/platform/secure-store/secure-store.fake';
 import { LocalKey, SecureKey } from '../../core/storage';

@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 
 import { AppPath } from '../../core/routing';
-import { AccountStatus, UserContext } from '../../core/constants/storage-keys';
+import { AccountStatus, UserContext } from '../../core/constants';
 import { ConsentService } from '../../core/data/consents';
-import { PlatformService } from '../../core/platform/platform/platform.service';
-import { BiometryKind } from '../../core/platform/biometrics/biometrics';
+import { PlatformService, BiometryKind } from '../../core/platform';
 import { BiometricService } from '../../core/session';
 import { LocalKey, SecureKey, SecureStorageService } from '../../core/storage';
 

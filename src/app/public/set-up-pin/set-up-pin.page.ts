@@ -14,7 +14,7 @@ import { filter } from 'rxjs';
 
 import { AccountService } from '../../core/account';
 import { CountlyService, CountlyView } from '../../core/analytics';
-import { UserContext } from '../../core/constants/storage-keys';
+import { UserContext } from '../../core/constants';
 import { GestureService } from '../../core/gestures';
 import { SetUpPinService } from '../../core/overlays';
 import { PinCodeService, PinStoreService } from '../../core/session';

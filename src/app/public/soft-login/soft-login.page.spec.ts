@@ -6,11 +6,10 @@ import { Observable, of } from 'rxjs';
 import { renderPage } from '../../../testing/page';
 import { LoaderService } from '../../core/overlays';
 import { FakeBiometrics } from '../../core/platform/biometrics/biometrics.fake';
-import { BiometryKind } from '../../core/platform/biometrics/biometrics';
+import { BiometryKind, PlatformKind } from '../../core/platform';
 import { FakeLocalStore } from '../../core/platform/local-store/local-store.fake';
 import { FakeNetworkStatus } from '../../core/platform/network-status/network-status.fake';
 import { FakePlatformService } from '../../core/platform/platform/platform.fake';
-import { PlatformKind } from '../../core/platform/platform/platform.service';
 import { FakeSecureStore } from '../../core/platform/secure-store/secure-store.fake';
 import {
   AuthService,

@@ -14,11 +14,10 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
 
 import { CountlyEvent, CountlyService, CountlyView } from '../../core/analytics';
-import { AccountStatus, UserContext } from '../../core/constants/storage-keys';
+import { AccountStatus, UserContext } from '../../core/constants';
 import { ConsentService } from '../../core/data/consents';
 import { LoaderService } from '../../core/overlays';
-import { NetworkStatus } from '../../core/platform/network-status/network-status';
-import { PlatformService } from '../../core/platform/platform/platform.service';
+import { NetworkStatus, PlatformService } from '../../core/platform';
 import { AppPath } from '../../core/routing';
 import {
   AuthService,

@@ -4,7 +4,7 @@ import { queryAllByRole } from '../../../testing/dom';
 import { renderPage } from '../../../testing/page';
 import { FakeAppLauncher } from '../../core/platform/app-launcher/app-launcher.fake';
 import { FakePlatformService } from '../../core/platform/platform/platform.fake';
-import { PlatformKind } from '../../core/platform/platform/platform.service';
+import { PlatformKind } from '../../core/platform';
 import { UpdateMandatoryPage } from './update-mandatory.page';
 
 describe('UpdateMandatoryPage', () => {

@@ -9,8 +9,7 @@ import { AttributeCode } from '../../core/constants';
 import { DefaultRequestOptions } from '../../core/http';
 import { LoaderService } from '../../core/overlays';
 import { AppPath } from '../../core/routing';
-import { ApiConsents } from '../../core/data/consents';
-import { LocalKey, LocalStorageService } from '../../core/storage';
+import { ApiConsents, LocalKey, LocalStorageService } from '../../core/storage';
 import { StatusLayoutComponent } from '../status-layout/status-layout.component';
 
 /** A known customer is greeted by name; the consents given before are copied to the device. */

@@ -1,6 +1,6 @@
 import { Directive, ElementRef, HostListener, inject, input } from '@angular/core';
 
-import { InAppBrowser } from '../../core/platform/browser/browser';
+import { InAppBrowser } from '../../core/platform';
 
 /**
  * On an element that shows rich text: a tap on anything inside it that names an address (`href`, a

@@ -1,9 +1,7 @@
 import { Directive, ElementRef, OnChanges, Renderer2, inject, input } from '@angular/core';
 
-import { AppColor, isAppColorName } from '../../core/constants/color.constants';
-import { AppDevicePlugin } from '../../core/platform/app-device/app-device-plugin';
-import { PlatformService } from '../../core/platform/platform/platform.service';
-import { DeviceStatusBar, StatusBarTextStyle } from '../../core/platform/status-bar/device-status-bar';
+import { AppColor, isAppColorName } from '../../core/constants';
+import { AppDevicePlugin, PlatformService, DeviceStatusBar, StatusBarTextStyle } from '../../core/platform';
 
 /** The colour of a name that `AppColor` does not hold. */
 const DEFAULT_COLOR = AppColor.white;

@@ -1,4 +1,4 @@
-import type { AppConfigRecord } from '../../core/config/app-config.model';
+import type { AppConfigRecord } from '../../core/config';
 
 /** The bank's environmental-care page, on its public web site. */
 export const ENVIRONMENTAL_CARE_PATH = '/ro/perkora/grija-pentru-mediu.html';

@@ -2,7 +2,7 @@ import { Injectable, Pipe, PipeTransform, inject } from '@angular/core';
 import { Locale, format, isValid } from 'date-fns';
 import { enUS, ro } from 'date-fns/locale';
 
-import { LanguageService, dateLocaleOf } from '../../core/i18n/language.service';
+import { LanguageService, dateLocaleOf } from '../../core/i18n';
 
 /** The format names the screens ask for. */
 export type AppDateFormat = 'month' | 'MMMM' | 'd LLL y' | 'd LLL y, HH:mm';

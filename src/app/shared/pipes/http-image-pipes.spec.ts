@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
 import { provideFailingHttpStack } from '../../core/http/http-failure.fakes';
-import { AppConfig } from '../../core/config/app-config';
-import { CACHED_IMAGES_DIR } from '../../core/constants/storage-keys';
+import { AppConfig } from '../../core/config';
+import { CACHED_IMAGES_DIR } from '../../core/constants';
 import { FakeFileStorage } from '../../core/platform/filesystem/file-storage.fake';
-import { NativeHttpFailure, NativeHttpRequest } from '../../core/platform/native-http/native-http';
+import { NativeHttpFailure, NativeHttpRequest } from '../../core/platform';
 import { FakeNativeHttpClient } from '../../core/platform/native-http/native-http.fake';
 import { cachedImageFileName } from '../services/images/cached-image-name';
 import { HttpCachedImagePipe } from './http-cached-img.pipe';

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { RewardCurrencyType } from '../../core/constants/reward.constants';
+import { RewardCurrencyType } from '../../core/data/rewards';
 
 /** A reward amount, with "%" for a percentage reward. */
 @Pipe({ name: 'rewardAmount' })

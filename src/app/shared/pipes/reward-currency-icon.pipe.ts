@@ -1,7 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { RewardIcon } from '../../core/constants/dashboard.constants';
-import { RewardType } from '../../core/constants/reward.constants';
+import { RewardIcon, RewardType } from '../../core/data/rewards';
 
 const isRewardType = (type: unknown): type is RewardType =>
   typeof type === 'string' && Object.hasOwn(RewardIcon, type);

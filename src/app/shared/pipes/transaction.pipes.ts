@@ -1,7 +1,7 @@
 import { Injectable, Pipe, PipeTransform, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { TransactionPoolType } from '../../core/constants/reward.constants';
+import { TransactionPoolType } from '../../core/data/rewards';
 import { LanguageText, MultiLangMessage, currentLanguageOf, formatLeiDecimals } from '../../core/data/common';
 import { AmountPipe } from './amount.pipe';
 

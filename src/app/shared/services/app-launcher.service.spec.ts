@@ -4,7 +4,7 @@ import { AppLauncherLinks } from '../../core/constants';
 import { FakeAppLauncher } from '../../core/platform/app-launcher/app-launcher.fake';
 import { provideFakePlatform } from '../../core/platform/platform.fakes';
 import { FakePlatformService } from '../../core/platform/platform/platform.fake';
-import { PlatformKind } from '../../core/platform/platform/platform.service';
+import { PlatformKind } from '../../core/platform';
 import { AppLauncherService } from './app-launcher.service';
 
 const PROFILE_PATH = 'perkora?action=openMenu&type=manageProfile';

@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { AppLauncherLinks } from '../../core/constants';
-import { AppLauncher } from '../../core/platform/app-launcher/app-launcher';
-import { PlatformService } from '../../core/platform/platform/platform.service';
+import { AppLauncher, PlatformService } from '../../core/platform';
 
 /** Leaves the app for another one: the bank's banking app, or an app store page. */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
-import { SearchType } from '../../core/constants/dashboard.constants';
+import { SearchType } from '../../core/constants';
 
 /** A search request on a search bus. */
 export interface SearchTriggerEvent {

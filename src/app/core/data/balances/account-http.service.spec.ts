@@ -2,11 +2,11 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { AppConfig } from '../../config/app-config';
-import { LanguageCode } from '../../constants/language.constants';
+import { AppConfig } from '../../config';
+import { LanguageCode } from '../../constants';
 import { provideFailingHttpStack } from '../../http/http-failure.fakes';
 import { FakeSecureStore } from '../../platform/secure-store/secure-store.fake';
-import { EcouponBalanceStoreService } from '../vouchers/ecoupon-balance.store';
+import { EcouponBalanceStoreService } from '../vouchers';
 import { AccountHttpService } from './account-http.service';
 import { SecureKey } from '../../storage';
 

@@ -1,14 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, catchError, from, map, of, switchMap, tap } from 'rxjs';
 
-import { SortOrder, VoucherOrderField } from '../../constants/voucher.constants';
-import { ApiEndpoints, VoucherFilter, VoucherSearch } from '../../http/api-endpoints';
-import { HttpService } from '../../http/http.service';
-import { requestOptions } from '../../http/request-options';
-import { AccountService } from '../../account/account.service';
-import { EcouponAdapter } from '../vouchers/ecoupon.adapter';
-import { Ecoupon } from '../vouchers/ecoupon.model';
-import { EcouponBalanceStoreService } from '../vouchers/ecoupon-balance.store';
+import {
+  SortOrder,
+  VoucherOrderField,
+  ApiEndpoints,
+  VoucherFilter,
+  VoucherSearch,
+  HttpService,
+  requestOptions,
+} from '../../http';
+import { AccountService } from '../../account';
+import { EcouponAdapter, Ecoupon, EcouponBalanceStoreService } from '../vouchers';
 import { AccountBalanceAdapter } from './balance.adapter';
 import { AccountBalance, Avatar } from './balance.model';
 import { localTransactionDate } from './transaction-date';

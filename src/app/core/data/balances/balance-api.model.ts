@@ -1,5 +1,5 @@
-import { PoolApi } from '../pools/pool-api.model';
-import { EcouponBalanceApi } from '../vouchers/ecoupon-api.model';
+import { PoolApi } from '../pools';
+import { EcouponBalanceApi } from '../vouchers';
 
 /** One expiry bucket of a pool balance. */
 export interface PoolBucketApi {

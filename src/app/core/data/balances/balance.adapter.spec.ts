@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { provideTranslationTables } from '../../../../testing/translations';
-import { RewardType } from '../../constants/reward.constants';
+import { RewardType } from '../rewards';
 import { AccountBalanceAdapter, PoolBalanceAdapter } from './balance.adapter';
 
 beforeEach(() => TestBed.configureTestingModule({ providers: [provideTranslationTables('en')] }));

@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 
-import { PoolId, PoolType, RewardType } from '../../constants/reward.constants';
-import { asDate, asList, asNumber, asRecord, asText } from '../common/readers';
-import { PoolAdapter } from '../pools/pool.adapter';
-import { Pool } from '../pools/pool.model';
-import { EcouponBalanceAdapter } from '../vouchers/ecoupon.adapter';
+import { PoolId, PoolType, RewardType } from '../rewards';
+import { asDate, asList, asNumber, asRecord, asText } from '../common';
+import { PoolAdapter, Pool } from '../pools';
+import { EcouponBalanceAdapter } from '../vouchers';
 import { AccountBalance, PoolBalance, PoolBalanceBucket } from './balance.model';
 
 const NO_POOL: Pool = { id: null, name: '', type: '', image: '' };

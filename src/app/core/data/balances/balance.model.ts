@@ -1,6 +1,6 @@
-import { RewardType } from '../../constants/reward.constants';
-import { Pool } from '../pools/pool.model';
-import { EcouponBalance } from '../vouchers/ecoupon.model';
+import { RewardType } from '../rewards';
+import { Pool } from '../pools';
+import { EcouponBalance } from '../vouchers';
 
 /** One expiry bucket of a pool balance. */
 export interface PoolBalanceBucket {

@@ -1,6 +1,6 @@
 import { AccountBalance, PoolBalance } from './balance.model';
 import { UserService } from './user.service';
-import { EcouponBalance } from '../vouchers/ecoupon.model';
+import { EcouponBalance } from '../vouchers';
 
 const pool = (id: number, type: string, balanceQuantity: number): PoolBalance =>
   ({ id, type, balanceQuantity, balanceUnit: '', balanceDetails: [] }) as unknown as PoolBalance;

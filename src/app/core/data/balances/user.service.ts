@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { PoolId, PoolType } from '../../constants/reward.constants';
+import { PoolId, PoolType } from '../rewards';
 import { AccountBalance } from './balance.model';
 
 /** The three figures of a customer's balance that the screens show: points, vouchers held, cashback. */

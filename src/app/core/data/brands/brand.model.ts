@@ -1,5 +1,3 @@
-import { MerchantApi } from '../merchants/merchant-api.model';
-
 /** A corporate partner in the brand lists of the filters. */
 export interface Brand {
   /** The corporate's id, used to filter campaigns by brand. */
@@ -8,5 +6,9 @@ export interface Brand {
   readonly name: string;
 }
 
-/** The fields of a back-end corporate that a brand is made of. */
-export type ApiCorporate = Pick<MerchantApi, 'corporateId' | 'corporateNumber' | 'name'>;
+/** The fields of a back-end corporate (a merchant's record) that a brand is made of. */
+export interface ApiCorporate {
+  readonly corporateId?: number;
+  readonly corporateNumber?: string;
+  readonly name?: string;
+}

@@ -1,8 +1,7 @@
-import { CampaignSortKey } from '../../constants/campaign.constants';
-import { Brand } from '../brands/brand.model';
-import { CampaignSearch, RewardFilterChoice } from '../campaigns/campaign-query';
-import { asList, asRecord } from '../common/readers';
-import { Category } from '../merchants/merchant.model';
+import { CampaignSortKey, CampaignSearch, RewardFilterChoice } from '../campaigns';
+import { Brand } from '../brands';
+import { asList, asRecord } from '../common';
+import { Category } from '../merchants';
 
 /** A chosen entry of the filter modal. */
 export type Checked<T> = T & { readonly isChecked?: boolean };

@@ -1,12 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
 
-import { AccountAttributeService } from '../../account/account-attribute.service';
-import { LoaderService } from '../../overlays/loader.service';
-import { Brand } from '../brands/brand.model';
-import { PaginatedData } from '../common/paginated-data.model';
-import { CorporatesRewardsHttpService } from '../merchants/corporates-rewards-http.service';
-import { MerchantHttpService } from '../merchants/merchant-http.service';
+import { AccountAttributeService } from '../../account';
+import { LoaderService } from '../../overlays';
+import { Brand } from '../brands';
+import { PaginatedData } from '../common';
+import { CorporatesRewardsHttpService, MerchantHttpService } from '../merchants';
 import { parseCampaignFilterState, serializeCampaignFilterState } from './campaign-filter-state';
 import { FilterData, FiltersService } from './filters.service';
 

@@ -13,16 +13,19 @@ import {
   switchMap,
 } from 'rxjs';
 
-import { AttributeCode } from '../../constants/attribute.constants';
-import { AccountAttributeService } from '../../account/account-attribute.service';
-import { LoaderService } from '../../overlays/loader.service';
-import { Brand } from '../brands/brand.model';
-import { BrandPage } from '../merchants/corporate.model';
-import { CorporatesRewardsHttpService } from '../merchants/corporates-rewards-http.service';
-import { MerchantApi } from '../merchants/merchant-api.model';
-import { MerchantHttpService, compareFolded } from '../merchants/merchant-http.service';
-import { Category } from '../merchants/merchant.model';
-import { StoreResetService } from '../store-reset.service';
+import { AttributeCode } from '../../constants';
+import { AccountAttributeService } from '../../account';
+import { LoaderService } from '../../overlays';
+import { Brand } from '../brands';
+import {
+  BrandPage,
+  CorporatesRewardsHttpService,
+  MerchantApi,
+  MerchantHttpService,
+  compareFolded,
+  Category,
+} from '../merchants';
+import { StoreResetService } from '..';
 
 /** What the filter modal needs before it opens. */
 export interface FilterData {

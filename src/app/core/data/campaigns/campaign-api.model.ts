@@ -1,6 +1,6 @@
-import { MerchantApi } from '../merchants/merchant-api.model';
-import { PoolApi } from '../pools/pool-api.model';
-import { PslScenarioApi, ScenarioApi } from '../rewards/reward-api.model';
+import { MerchantApi } from '../merchants';
+import { PoolApi } from '../pools';
+import { PslScenarioApi, ScenarioApi } from '../rewards';
 
 /** The info record of a campaign: `campaignInfo` (merchant) or `pslCampaignInfo` (bank). */
 export interface CampaignInfoApi {

@@ -4,12 +4,12 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, throwError } from 'rxjs';
 
 import { provideTransportNeighbours } from '../../../../testing/transport';
-import { AppConfig } from '../../config/app-config';
-import { CampaignListType, CampaignSortKey, ShrinkedCampaignKey } from '../../constants/campaign.constants';
-import { HttpService } from '../../http/http.service';
+import { AppConfig } from '../../config';
+import { CampaignListType, CampaignSortKey, ShrinkedCampaignKey } from './campaign.constants';
+import { HttpService } from '../../http';
 import { provideFakePlatform } from '../../platform/platform.fakes';
-import { AccountService } from '../../account/account.service';
-import { RewardStoreService } from '../rewards/reward.store';
+import { AccountService } from '../../account';
+import { RewardStoreService } from '../rewards';
 import { CampaignHttpService } from './campaign-http.service';
 import { CampaignStoreService } from './campaign.store';
 import { campaignStub } from './campaign.fixtures';

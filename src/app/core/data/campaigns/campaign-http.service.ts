@@ -1,18 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, from, map, of, switchMap, tap } from 'rxjs';
 
-import {
-  CampaignListType,
-  CampaignSortKey,
-  DriverType,
-  ShrinkedCampaignKey,
-} from '../../constants/campaign.constants';
-import { ApiEndpoints } from '../../http/api-endpoints';
-import { HttpService, WebReply } from '../../http/http.service';
-import { AccountService } from '../../account/account.service';
-import { PaginatedData, PagingApi, emptyPage } from '../common/paginated-data.model';
-import { asList, asRecord } from '../common/readers';
-import { RewardStoreService } from '../rewards/reward.store';
+import { CampaignListType, CampaignSortKey, ShrinkedCampaignKey } from './campaign.constants';
+import { DriverType, RewardStoreService } from '../rewards';
+import { ApiEndpoints, HttpService, WebReply } from '../../http';
+import { AccountService } from '../../account';
+import { PaginatedData, PagingApi, emptyPage, asList, asRecord } from '../common';
 import { CampaignAdapter } from './campaign.adapter';
 import { Campaign } from './campaign.model';
 import { CampaignStoreService } from './campaign.store';

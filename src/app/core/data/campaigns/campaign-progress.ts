@@ -1,5 +1,6 @@
-import { BenefitTriggerFrequency, DriverType, ProgressIconType } from '../../constants/campaign.constants';
-import { RawRecord, asList, asNumber, asRecord } from '../common/readers';
+import { BenefitTriggerFrequency, ProgressIconType } from './campaign.constants';
+import { DriverType } from '../rewards';
+import { RawRecord, asList, asNumber, asRecord } from '../common';
 import { ProgressTextValues } from './campaign.model';
 
 // The progress rules of a campaign, as translation keys; the campaign adapter translates them.

@@ -1,8 +1,8 @@
-import { AppConfig } from '../../config/app-config';
-import { CampaignListType as Kind, CampaignSortKey as Sort } from '../../constants/campaign.constants';
-import { RewardFilterType } from '../../constants/dashboard.constants';
-import { LanguageCode } from '../../constants/language.constants';
-import { Brand } from '../brands/brand.model';
+import { AppConfig } from '../../config';
+import { CampaignListType as Kind, CampaignSortKey as Sort } from './campaign.constants';
+import { RewardFilterType } from '../rewards';
+import { LanguageCode } from '../../constants';
+import { Brand } from '../brands';
 import {
   CampaignListFilters,
   campaignListUrl,

@@ -1,13 +1,9 @@
-import { AppConfig } from '../../config/app-config';
-import {
-  CampaignListType,
-  CampaignSortKey,
-  DEFAULT_LOCATION_RADIUS,
-} from '../../constants/campaign.constants';
-import { RewardFilterType } from '../../constants/dashboard.constants';
-import { LanguageCode } from '../../constants/language.constants';
-import { ApiEndpoints, QueryParam, withQuery } from '../../http/api-endpoints';
-import { Brand } from '../brands/brand.model';
+import { AppConfig } from '../../config';
+import { CampaignListType, CampaignSortKey, DEFAULT_LOCATION_RADIUS } from './campaign.constants';
+import { RewardFilterType } from '../rewards';
+import { LanguageCode } from '../../constants';
+import { ApiEndpoints, QueryParam, withQuery } from '../../http';
+import { Brand } from '../brands';
 
 /** The bank's own campaigns count as this category. */
 export const BANK_CATEGORY_ID = 6;

@@ -1,14 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { DriverType } from '../../constants/campaign.constants';
-import { RawRecord, asDate, asList, asNumber, asRecord, asText } from '../common/readers';
-import { MerchantAdapter } from '../merchants/merchant.adapter';
-import { Merchant } from '../merchants/merchant.model';
-import { PoolAdapter } from '../pools/pool.adapter';
-import { CampaignRewardAdapter } from '../rewards/campaign-reward.adapter';
-import { PslCampaignRewardAdapter } from '../rewards/psl-campaign-reward.adapter';
-import { CampaignReward, RewardCampaignContext } from '../rewards/reward.model';
+import { DriverType } from '../rewards';
+import { RawRecord, asDate, asList, asNumber, asRecord, asText } from '../common';
+import { MerchantAdapter, Merchant } from '../merchants';
+import { PoolAdapter } from '../pools';
+import {
+  CampaignRewardAdapter,
+  PslCampaignRewardAdapter,
+  CampaignReward,
+  RewardCampaignContext,
+} from '../rewards';
 import { ProgressRule, dynamicProgressRuleOf, progressLabelKeyOf, progressRuleOf } from './campaign-progress';
 import { Campaign, CampaignProgress } from './campaign.model';
 

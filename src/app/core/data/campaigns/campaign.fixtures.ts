@@ -1,4 +1,4 @@
-import { PaginatedData } from '../common/paginated-data.model';
+import { PaginatedData } from '../common';
 import { Campaign } from './campaign.model';
 
 /** A campaign with only what list logic reads: its id (and a name to tell it apart). */

@@ -1,7 +1,7 @@
-import { ProgressIconType } from '../../constants/campaign.constants';
-import { Merchant } from '../merchants/merchant.model';
-import { Pool } from '../pools/pool.model';
-import { CampaignReward, PslCampaignReward } from '../rewards/reward.model';
+import { ProgressIconType } from './campaign.constants';
+import { Merchant } from '../merchants';
+import { Pool } from '../pools';
+import { CampaignReward, PslCampaignReward } from '../rewards';
 
 /** The figures beside a progress bar: x of y lei or transactions. */
 export interface ProgressTextValues {

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom, of, throwError } from 'rxjs';
 
-import { CampaignListType, CampaignSortKey } from '../../constants/campaign.constants';
-import { AccountAttributeHttpService } from '../../account/account-attribute-http.service';
-import { PaginatedData } from '../common/paginated-data.model';
-import { GeolocationService } from '../geolocation/geolocation.service';
-import { Category } from '../merchants/merchant.model';
+import { CampaignListType, CampaignSortKey } from './campaign.constants';
+import { AccountAttributeHttpService } from '../../account';
+import { PaginatedData } from '../common';
+import { GeolocationService } from '../geolocation';
+import { Category } from '../merchants';
 import { CampaignHttpService } from './campaign-http.service';
 import { Campaign } from './campaign.model';
 import { CampaignService } from './campaign.service';

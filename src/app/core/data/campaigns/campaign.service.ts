@@ -1,14 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, forkJoin, map } from 'rxjs';
 
-import { AttributeCode } from '../../constants/attribute.constants';
-import { CampaignListType, CampaignSortKey } from '../../constants/campaign.constants';
-import { AttributeWrite } from '../../account/account.model';
-import { AccountAttributeHttpService } from '../../account/account-attribute-http.service';
-import { Brand } from '../brands/brand.model';
-import { PaginatedData } from '../common/paginated-data.model';
-import { GeolocationService } from '../geolocation/geolocation.service';
-import { Category } from '../merchants/merchant.model';
+import { AttributeCode } from '../../constants';
+import { CampaignListType, CampaignSortKey } from './campaign.constants';
+import { AttributeWrite, AccountAttributeHttpService } from '../../account';
+import { Brand } from '../brands';
+import { PaginatedData } from '../common';
+import { GeolocationService } from '../geolocation';
+import { Category } from '../merchants';
 import { Campaign } from './campaign.model';
 import { CampaignHttpService } from './campaign-http.service';
 import { CampaignSearch, RewardFilterChoice } from './campaign-query';

@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
 import { provideTranslationTables } from '../../../../testing/translations';
-import { CampaignReward } from '../rewards/reward.model';
-import { RewardStoreService } from '../rewards/reward.store';
-import { StoreResetService } from '../store-reset.service';
+import { CampaignReward, RewardStoreService } from '../rewards';
+import { StoreResetService } from '..';
 import { CampaignAdapter } from './campaign.adapter';
 import { CampaignStoreService } from './campaign.store';
 

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { BaseStoreService } from '../base-store.service';
+import { BaseStoreService } from '..';
 import { Campaign } from './campaign.model';
 
 /** The campaigns that lists loaded, by `campaignId`, so the details screen opens without a request. */

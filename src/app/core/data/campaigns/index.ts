@@ -6,3 +6,4 @@ export * from './campaign.store';
 export * from './campaign-http.service';
 export * from './campaign-query';
 export * from './campaign.service';
+export * from './campaign.constants';

@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { ResolveFn } from '@angular/router';
 import { catchError, finalize, of } from 'rxjs';
 
-import { LoaderService } from '../../overlays/loader.service';
+import { LoaderService } from '../../overlays';
 import type { CarbonReport } from './carbon-api.model';
 import { CarbonFootprintHttpService } from './carbon-footprint-http.service';
 

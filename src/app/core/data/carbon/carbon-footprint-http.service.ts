@@ -1,11 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, from, map, switchMap } from 'rxjs';
 
-import { ApiEndpoints } from '../../http/api-endpoints';
-import { HttpService } from '../../http/http.service';
-import { requestOptions } from '../../http/request-options';
+import { ApiEndpoints, HttpService, requestOptions } from '../../http';
 import { SecureKey, SecureStorageService } from '../../storage';
-import { asRecord } from '../common/readers';
+import { asRecord } from '../common';
 import type { CarbonReport, CarbonWidgetsRequest } from './carbon-api.model';
 
 /** The only widget this app asks the carbon operation for. */

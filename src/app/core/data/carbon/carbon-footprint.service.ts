@@ -3,7 +3,7 @@ import { format, isValid, parse, startOfMonth, subMonths } from 'date-fns';
 import { Observable, Subject } from 'rxjs';
 
 import { LocalKey, LocalStorageService } from '../../storage';
-import type { Offer } from '../offers/offer.model';
+import type { Offer } from '../offers';
 import type { CarbonReport, EmissionDriver, EmissionPeriod } from './carbon-api.model';
 import type { CarbonFootprintMessage, MonthEmission } from './carbon.model';
 import { CalcService, roundTo } from './calc.service';

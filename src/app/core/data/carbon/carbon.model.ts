@@ -1,5 +1,5 @@
-import { CarbonCategoryColor } from '../../constants/offer.constants';
-import type { Offer } from '../offers/offer.model';
+import { CarbonCategoryColor } from '../offers';
+import type { Offer } from '../offers';
 import type { CarbonReport } from './carbon-api.model';
 
 /** The category codes of the carbon report, in the order every screen shows them. */

@@ -1,4 +1,4 @@
-import { AppPath } from '../../routing/app-path';
+import { AppPath } from '../../routing';
 
 /** The screens of the consent chain of the public area. */
 export const ConsentRoute = {

@@ -3,18 +3,17 @@ import { firstValueFrom, take } from 'rxjs';
 import { vi } from 'vitest';
 
 import { provideTranslationTables } from '../../../../testing/translations';
-import { CountlyService } from '../../analytics/countly.service';
+import { CountlyService } from '../../analytics';
 import { FakeAlertController } from '../../http/http-failure.fakes';
-import { OverlayControllers } from '../../overlays/overlay-controllers';
-import { AppSettingsPage } from '../../platform/app-settings/app-settings-page';
+import { OverlayControllers } from '../../overlays';
+import { AppSettingsPage, DeviceGeolocation } from '../../platform';
 import { FakeAppSettingsPage } from '../../platform/app-settings/app-settings-page.fake';
 import { FakeBiometrics } from '../../platform/biometrics/biometrics.fake';
-import { DeviceGeolocation } from '../../platform/geolocation/device-geolocation';
 import { FakeDeviceGeolocation } from '../../platform/geolocation/device-geolocation.fake';
 import { FakeLocalStore } from '../../platform/local-store/local-store.fake';
 import { provideFakePlatform } from '../../platform/platform.fakes';
 import { FakeSecureStore } from '../../platform/secure-store/secure-store.fake';
-import { GeolocationService } from '../geolocation/geolocation.service';
+import { GeolocationService } from '../geolocation';
 import { ConsentService } from './consent.service';
 import { GeolocationPermissionResult } from './geolocation-permission';
 

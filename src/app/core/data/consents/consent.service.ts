@@ -2,15 +2,13 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
 
-import { CountlyService } from '../../analytics/countly.service';
-import { PermissionState, UserContext, isSupportedBiometryType } from '../../constants/storage-keys';
-import { OverlayControllers } from '../../overlays/overlay-controllers';
-import { AppSettingsPage } from '../../platform/app-settings/app-settings-page';
-import { DeviceGeolocation } from '../../platform/geolocation/device-geolocation';
-import { BiometricService } from '../../session/biometric.service';
-import { LocalKey, LocalStorageService, SecureKey, SecureStorageService } from '../../storage';
-import { GeolocationService } from '../geolocation/geolocation.service';
-import { ApiConsents } from './api-consents';
+import { CountlyService } from '../../analytics';
+import { PermissionState, UserContext, isSupportedBiometryType } from '../../constants';
+import { OverlayControllers } from '../../overlays';
+import { AppSettingsPage, DeviceGeolocation } from '../../platform';
+import { BiometricService } from '../../session';
+import { LocalKey, LocalStorageService, SecureKey, SecureStorageService, ApiConsents } from '../../storage';
+import { GeolocationService } from '../geolocation';
 import { ConsentRoute } from './consent-routes';
 import { GeolocationPermissionResult } from './geolocation-permission';
 

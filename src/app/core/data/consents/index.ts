@@ -1,4 +1,3 @@
-export * from './api-consents';
 export * from './consent-date';
 export * from './consent-routes';
 export * from './consent.service';

@@ -1,4 +1,4 @@
-import { AttributeWrite } from '../../account/account.model';
+import { AttributeWrite } from '../../account';
 
 /** The three consents of the privacy settings page, as the customer left them. */
 export interface PrivacySettings {

@@ -3,12 +3,10 @@ import { Observable, firstValueFrom, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 
 import { provideTranslationTables } from '../../../../testing/translations';
-import { AttributeWrite } from '../../account/account.model';
+import { AttributeWrite, AccountAttributeHttpService, SettingsHttpService } from '../../account';
 import { FakeLocalStore } from '../../platform/local-store/local-store.fake';
 import { provideFakePlatform } from '../../platform/platform.fakes';
 import { FakeSecureStore } from '../../platform/secure-store/secure-store.fake';
-import { AccountAttributeHttpService } from '../../account/account-attribute-http.service';
-import { SettingsHttpService } from '../../account/settings-http.service';
 import { SettingsService } from './settings.service';
 
 const TODAY = '20250301';

@@ -1,11 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map, of, switchMap } from 'rxjs';
 
-import { AttributeCode, YesNo } from '../../constants/attribute.constants';
-import { AttributeWrite } from '../../account/account.model';
-import { AccountAttributeHttpService } from '../../account/account-attribute-http.service';
-import { LanguageService } from '../../i18n/language.service';
-import { SettingsHttpService } from '../../account/settings-http.service';
+import { AttributeCode, YesNo } from '../../constants';
+import { AttributeWrite, AccountAttributeHttpService, SettingsHttpService } from '../../account';
+import { LanguageService } from '../../i18n';
 import { LocalKey, LocalStorageService, SecureKey, SecureStorageService } from '../../storage';
 import { consentDate } from './consent-date';
 import { PrivacySettings, PrivacySettingsAttributes, PrivacySettingsChanges } from './privacy-settings.model';

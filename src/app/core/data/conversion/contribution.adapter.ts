@@ -1,5 +1,4 @@
-import { PaginatedData } from '../common/paginated-data.model';
-import { RawRecord, asList, asNumber, asRecord, asText } from '../common/readers';
+import { PaginatedData, RawRecord, asList, asNumber, asRecord, asText } from '../common';
 import { ContributionTransactionType } from './reward-conversion-api.model';
 import { Contribution } from './reward-conversion.model';
 

@@ -1,4 +1,4 @@
-import { PagingApi } from '../common/paginated-data.model';
+import { PagingApi } from '../common';
 
 /** Transaction types of the contribution history. */
 export enum ContributionTransactionType {

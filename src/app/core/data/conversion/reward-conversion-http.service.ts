@@ -1,14 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, from, map, switchMap } from 'rxjs';
 
-import { PoolId } from '../../constants/reward.constants';
-import { ApiEndpoints } from '../../http/api-endpoints';
-import { HttpService } from '../../http/http.service';
-import { requestOptions } from '../../http/request-options';
-import { AccountService } from '../../account/account.service';
-import { utcTransactionDate } from '../balances/transaction-date';
-import { PaginatedData } from '../common/paginated-data.model';
-import { asRecord } from '../common/readers';
+import { PoolId } from '../rewards';
+import { ApiEndpoints, HttpService, requestOptions } from '../../http';
+import { AccountService } from '../../account';
+import { utcTransactionDate } from '../balances';
+import { PaginatedData, asRecord } from '../common';
 import {
   generateContributionData,
   generatePaginatedData,

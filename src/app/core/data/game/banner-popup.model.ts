@@ -1,4 +1,4 @@
-import { asList, asRecord } from '../common/readers';
+import { asList, asRecord } from '../common';
 
 /** The popup campaign of a banner answer. */
 export interface BannerPopupCampaign {

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 
-import { MonetaryType, RewardCurrencyType } from '../../constants/reward.constants';
-import { LanguageText } from '../common/multi-lang-message.model';
+import { MonetaryType, RewardCurrencyType } from '../rewards';
 import {
+  LanguageText,
   RawRecord,
   asList,
   asNumber,
@@ -10,7 +10,7 @@ import {
   asText,
   isEmptyId,
   isNonEmptyRecord,
-} from '../common/readers';
+} from '../common';
 import {
   GameReward,
   GameRewardCampaign,

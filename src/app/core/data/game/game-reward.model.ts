@@ -1,5 +1,5 @@
-import { LanguageText } from '../common/multi-lang-message.model';
-import { RewardCurrencyType } from '../../constants/reward.constants';
+import { LanguageText } from '../common';
+import { RewardCurrencyType } from '../rewards';
 
 /** The kinds of prize a play can win. */
 export enum GameRewardType {

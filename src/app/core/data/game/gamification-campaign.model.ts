@@ -1,6 +1,4 @@
-import { LanguageText } from '../common/multi-lang-message.model';
-import { PaginatedData, PagingApi } from '../common/paginated-data.model';
-import { asList, asNumber, asRecord } from '../common/readers';
+import { LanguageText, PaginatedData, PagingApi, asList, asNumber, asRecord } from '../common';
 
 /** One game campaign of the game-campaigns answer, used as received. */
 export interface GamificationCampaign {

@@ -2,9 +2,9 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { AppConfig } from '../../config/app-config';
+import { AppConfig } from '../../config';
 import { provideFailingHttpStack } from '../../http/http-failure.fakes';
-import { NativeHttpRequest } from '../../platform/native-http/native-http';
+import { NativeHttpRequest } from '../../platform';
 import { FakeNativeHttpClient } from '../../platform/native-http/native-http.fake';
 import { FakeSecureStore } from '../../platform/secure-store/secure-store.fake';
 import { SecureKey } from '../../storage';

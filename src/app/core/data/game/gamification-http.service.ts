@@ -14,13 +14,10 @@ import {
   switchMap,
 } from 'rxjs';
 
-import { AccountService } from '../../account/account.service';
-import { ApiEndpoints } from '../../http/api-endpoints';
-import { HttpService } from '../../http/http.service';
-import { RequestOptions, requestOptions } from '../../http/request-options';
-import { AppPath } from '../../routing/app-path';
-import { PaginatedData } from '../common/paginated-data.model';
-import { asRecord } from '../common/readers';
+import { AccountService } from '../../account';
+import { ApiEndpoints, HttpService, RequestOptions, requestOptions } from '../../http';
+import { AppPath } from '../../routing';
+import { PaginatedData, asRecord } from '../common';
 import { BannerPopup, readBannerPopup } from './banner-popup.model';
 import { GameRewardAdapter } from './game-reward.adapter';
 import { GameReward } from './game-reward.model';

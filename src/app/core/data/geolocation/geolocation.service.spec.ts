@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { DEFAULT_LOCATION } from '../../constants/campaign.constants';
-import { DeviceGeolocation } from '../../platform/geolocation/device-geolocation';
+import { DEFAULT_LOCATION } from './default-location';
+import { DeviceGeolocation } from '../../platform';
 import { FakeDeviceGeolocation } from '../../platform/geolocation/device-geolocation.fake';
 import { provideFakePlatform } from '../../platform/platform.fakes';
 import { FakePlatformService } from '../../platform/platform/platform.fake';

@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
-import { DEFAULT_LOCATION } from '../../constants/campaign.constants';
-import { DeviceGeolocation } from '../../platform/geolocation/device-geolocation';
-import { PlatformService } from '../../platform/platform/platform.service';
+import { DEFAULT_LOCATION } from './default-location';
+import { DeviceGeolocation, PlatformService } from '../../platform';
 
 /** A point on the map. */
 export interface UserGeolocation {

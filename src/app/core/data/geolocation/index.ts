@@ -1,1 +1,2 @@
+export * from './default-location';
 export * from './geolocation.service';

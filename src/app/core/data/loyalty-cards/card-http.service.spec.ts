@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of, throwError } from 'rxjs';
 
 import { RecordedCall, RecordingHttpService, provideRecordingHttp } from '../../../../testing/recording-http';
-import { AppConfig } from '../../config/app-config';
+import { AppConfig } from '../../config';
 import { provideFakePlatform } from '../../platform/platform.fakes';
 import { FakePlatformService } from '../../platform/platform/platform.fake';
 import { FakeSecureStore } from '../../platform/secure-store/secure-store.fake';
-import { StoreResetService } from '../store-reset.service';
+import { StoreResetService } from '..';
 import { CardHttpService } from './card-http.service';
 import { cardProduct } from './card.fixtures';
 import { ApiCardProduct, Card, newCard } from './card.model';

@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, concatMap, from, map, of, switchMap } from 'rxjs';
 
-import { ProductType } from '../../constants/dashboard.constants';
-import { ApiEndpoints } from '../../http/api-endpoints';
-import { HttpService } from '../../http/http.service';
-import { AccountService } from '../../account/account.service';
+import { ProductType } from './card.constants';
+import { ApiEndpoints, HttpService } from '../../http';
+import { AccountService } from '../../account';
 import { CardAdapter } from './card.adapter';
 import {
   ApiCardProduct,

@@ -5,7 +5,7 @@ import Utf8 from 'crypto-js/enc-utf8';
 import ECB from 'crypto-js/mode-ecb';
 import Pkcs7 from 'crypto-js/pad-pkcs7';
 
-import { APP_CONFIG } from '../../config/app-config';
+import { APP_CONFIG } from '../../config';
 import {
   ApiCardProduct,
   CARD_FLAG_YES,

@@ -5,7 +5,7 @@ import Utf8 from 'crypto-js/enc-utf8';
 import ECB from 'crypto-js/mode-ecb';
 import Pkcs7 from 'crypto-js/pad-pkcs7';
 
-import { AppConfig } from '../../config/app-config';
+import { AppConfig } from '../../config';
 import { ApiCardProduct } from './card.model';
 
 /** "{0}" followed by the Base64 AES-256-ECB cipher text of the plain value. */

@@ -1,4 +1,4 @@
-import { ProductType } from '../../constants/dashboard.constants';
+import { ProductType } from './card.constants';
 
 /**
  * Code formats of a loyalty card, named as the barcode scanner reports them. A card's format holds

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { BaseStoreService } from '../base-store.service';
+import { BaseStoreService } from '..';
 import { Card } from './card.model';
 
 /** The loyalty cards last listed, by id; the wallet's detail screens take their card from here. */

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Category } from '../merchants/merchant.model';
-import { StoreResetService } from '../store-reset.service';
+import { Category } from '../merchants';
+import { StoreResetService } from '..';
 import { CampaignsOnMapService, INITIAL_MAP_FILTER_STATE, keepsMapFilters } from './campaigns-on-map.service';
 
 describe('CampaignsOnMapService', () => {

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
-import { Brand } from '../brands/brand.model';
-import { Category } from '../merchants/merchant.model';
-import { StoreResetService } from '../store-reset.service';
-import { AppPath, ParamPath } from '../../routing/app-path';
+import { Brand } from '../brands';
+import { Category } from '../merchants';
+import { StoreResetService } from '..';
+import { AppPath, ParamPath } from '../../routing';
 
 /** The filters of the partners map: the categories and brands ticked, and the "for you" switch. */
 export interface CampaignsOnMapFilterState {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { asList, asNumber, asRecord, asText } from '../common/readers';
+import { asList, asNumber, asRecord, asText } from '../common';
 import { Corporate, CorporateMerchant } from './corporate.model';
 import { CategoryAdapter } from './merchant.adapter';
 import { GeoPosition } from './merchant.model';

@@ -1,11 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, from, map, switchMap, throwError } from 'rxjs';
 
-import { ApiEndpoints } from '../../http/api-endpoints';
-import { HttpService } from '../../http/http.service';
-import { AccountService } from '../../account/account.service';
-import { PaginatedData, PagingApi } from '../common/paginated-data.model';
-import { asList, asRecord } from '../common/readers';
+import { ApiEndpoints, HttpService } from '../../http';
+import { AccountService } from '../../account';
+import { PaginatedData, PagingApi, asList, asRecord } from '../common';
 import { MerchantApi } from './merchant-api.model';
 
 /** The corporates in which the customer holds vouchers, as the back end sends them. */

@@ -1,4 +1,4 @@
-import { LanguageText } from '../common/multi-lang-message.model';
+import { LanguageText } from '../common';
 
 /** A corporate category as the back end sends it. */
 export interface CategoryApi {

@@ -2,13 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, from, map, of, switchMap, throwError } from 'rxjs';
 
-import { ApiEndpoints } from '../../http/api-endpoints';
-import { HttpService } from '../../http/http.service';
-import { AccountService } from '../../account/account.service';
-import { BrandAdapter } from '../brands/brand.adapter';
-import { Brand } from '../brands/brand.model';
-import { PaginatedData, PagingApi, emptyPage } from '../common/paginated-data.model';
-import { asList, asRecord } from '../common/readers';
+import { ApiEndpoints, HttpService } from '../../http';
+import { AccountService } from '../../account';
+import { BrandAdapter, Brand } from '../brands';
+import { PaginatedData, PagingApi, emptyPage, asList, asRecord } from '../common';
 import { CorporateAdapter } from './corporate.adapter';
 import { Corporate } from './corporate.model';
 import { CategoryAdapter } from './merchant.adapter';

@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { provideTranslationTables } from '../../../../testing/translations';
-import { PoolAdapter } from '../pools/pool.adapter';
+import { PoolAdapter } from '../pools';
 import { CategoryAdapter, MerchantAdapter, MerchantStoreAdapter } from './merchant.adapter';
 
 const labels = [

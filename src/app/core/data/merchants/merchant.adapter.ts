@@ -1,9 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { currentLanguageOf } from '../common/current-language';
-import { languageTextsOf, textInLanguage } from '../common/multi-lang-message.adapter';
-import { asList, asNumber, asRecord, asText } from '../common/readers';
+import {
+  currentLanguageOf,
+  languageTextsOf,
+  textInLanguage,
+  asList,
+  asNumber,
+  asRecord,
+  asText,
+} from '../common';
 import { Category, GeoPosition, Merchant, MerchantStore } from './merchant.model';
 
 /** Maps corporate categories; labels are fixed in the language current at mapping time. */

@@ -1,4 +1,4 @@
-import { LanguageText } from '../common/multi-lang-message.model';
+import { LanguageText } from '../common';
 
 /** A merchant category with its label in the language current when it was mapped. */
 export interface Category {

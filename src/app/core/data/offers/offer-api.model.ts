@@ -1,4 +1,4 @@
-import { EcouponVoucherApi } from '../rewards/voucher-api.model';
+import { EcouponVoucherApi } from '../rewards';
 
 /** The texts and picture of an offer in one locale ("ro_RO", "en_GB"). */
 export interface OfferLocalizationApi {

@@ -1,11 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 
-import { OfferNature } from '../../constants/offer.constants';
-import { LanguageText } from '../common/multi-lang-message.model';
-import { RawRecord, asList, asNumber, asRecord, asText } from '../common/readers';
-import { merchantLogoKey } from '../merchants/merchant.adapter';
-import { Merchant } from '../merchants/merchant.model';
-import { OfferVoucherAdapter } from '../rewards/ecoupon-voucher.adapter';
+import { OfferNature } from './offer.constants';
+import { LanguageText, RawRecord, asList, asNumber, asRecord, asText } from '../common';
+import { merchantLogoKey, Merchant } from '../merchants';
+import { OfferVoucherAdapter } from '../rewards';
 import { Offer } from './offer.model';
 
 const END_DATE = /^(\d{4})(\d{2})(\d{2})$/;

@@ -1,6 +1,6 @@
-import { LanguageText } from '../common/multi-lang-message.model';
-import { Merchant } from '../merchants/merchant.model';
-import { OfferVoucher } from '../rewards/voucher.model';
+import { LanguageText } from '../common';
+import { Merchant } from '../merchants';
+import { OfferVoucher } from '../rewards';
 
 /** Something the customer can buy with points; green offers plant trees. */
 export interface Offer {

@@ -2,10 +2,10 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { AppConfig } from '../../config/app-config';
+import { AppConfig } from '../../config';
 import { provideFailingHttpStack } from '../../http/http-failure.fakes';
 import { FakeSecureStore } from '../../platform/secure-store/secure-store.fake';
-import { LoaderService } from '../../overlays/loader.service';
+import { LoaderService } from '../../overlays';
 import { ClipOfferRequest } from './offer-api.model';
 import { OfferService } from './offer.service';
 import { OfferStoreService } from './offer.store';

@@ -1,11 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, finalize, from, map, of, switchMap, tap } from 'rxjs';
 
-import { ApiEndpoints } from '../../http/api-endpoints';
-import { HttpService } from '../../http/http.service';
-import { AccountService } from '../../account/account.service';
-import { LoaderService } from '../../overlays/loader.service';
-import { asList, asRecord } from '../common/readers';
+import { ApiEndpoints, HttpService } from '../../http';
+import { AccountService } from '../../account';
+import { LoaderService } from '../../overlays';
+import { asList, asRecord } from '../common';
 import { ClipOfferRequest } from './offer-api.model';
 import { OfferAdapter } from './offer.adapter';
 import { Offer } from './offer.model';

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { BaseStoreService } from '../base-store.service';
+import { BaseStoreService } from '..';
 import { Offer } from './offer.model';
 
 /** The offers that the offers list showed, by offer code, for the offer details screens. */

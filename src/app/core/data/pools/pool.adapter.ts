@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { asList, asNumber, asText, isNonEmptyRecord } from '../common/readers';
+import { asList, asNumber, asText, isNonEmptyRecord } from '../common';
 import { Pool } from './pool.model';
 
 /** Maps the back end's reward pools. */

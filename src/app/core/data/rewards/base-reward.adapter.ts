@@ -1,8 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 
-import { MonetaryType, RewardCurrencyType, RewardType } from '../../constants/reward.constants';
-import { MultiLangMessageAdapter } from '../common/multi-lang-message.adapter';
-import { asDate, asId, asNumber, asRecord, asText, isEmptyId, isNonEmptyRecord } from '../common/readers';
+import { MonetaryType, RewardCurrencyType, RewardType } from './reward.constants';
+import {
+  MultiLangMessageAdapter,
+  asDate,
+  asId,
+  asNumber,
+  asRecord,
+  asText,
+  isEmptyId,
+  isNonEmptyRecord,
+} from '../common';
 import { CampaignReward, RewardCampaignContext, RewardValue } from './reward.model';
 
 /** One award of a scenario: pool award details, electronic-coupon details, or neither. */

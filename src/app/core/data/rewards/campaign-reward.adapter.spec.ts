@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Merchant } from '../merchants/merchant.model';
+import { Merchant } from '../merchants';
 import { CampaignRewardAdapter } from './campaign-reward.adapter';
 import { PslCampaignRewardAdapter } from './psl-campaign-reward.adapter';
 import { RewardCampaignContext } from './reward.model';

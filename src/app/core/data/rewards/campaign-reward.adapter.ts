@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
-import { DriverType } from '../../constants/campaign.constants';
-import { asList, asNumber, asRecord, asText } from '../common/readers';
+import { DriverType } from './reward.constants';
+import { asList, asNumber, asRecord, asText } from '../common';
 import { BaseRewardAdapter, RewardAwardFields, RewardEntry } from './base-reward.adapter';
 import { PoolAwardValueBuilder } from './pool-award-value.builder';
 import { CampaignReward, RewardCampaignContext } from './reward.model';

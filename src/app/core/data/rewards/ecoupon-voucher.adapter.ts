@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
-import { MonetaryType, MonetaryValueType, RewardCurrencyType } from '../../constants/reward.constants';
-import { MultiLangMessageAdapter } from '../common/multi-lang-message.adapter';
-import { RawRecord, asDate, asNumber, asRecord, asText } from '../common/readers';
+import { MonetaryType, MonetaryValueType, RewardCurrencyType } from './reward.constants';
+import { MultiLangMessageAdapter, RawRecord, asDate, asNumber, asRecord, asText } from '../common';
 import { giftValue, voucherValue } from './base-reward.adapter';
 import { RewardValue } from './reward.model';
 import { EcouponVoucher, OfferVoucher } from './voucher.model';

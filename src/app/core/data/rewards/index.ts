@@ -8,3 +8,4 @@ export * from './reward.model';
 export * from './reward.store';
 export * from './voucher-api.model';
 export * from './voucher.model';
+export * from './reward.constants';

@@ -1,6 +1,5 @@
-import { RewardCurrencyType, RewardType } from '../../constants/reward.constants';
-import { formatAmount, formatLeiDecimals } from '../common/amount-format';
-import { RawRecord, asNumber, asRecord, asText } from '../common/readers';
+import { RewardCurrencyType, RewardType } from './reward.constants';
+import { formatAmount, formatLeiDecimals, RawRecord, asNumber, asRecord, asText } from '../common';
 import { RewardValue } from './reward.model';
 
 /** Formats a figure for display (the `amount` grouping). */

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { asList, asNumber, asRecord, asText } from '../common/readers';
+import { asList, asNumber, asRecord, asText } from '../common';
 import { BaseRewardAdapter, RewardAwardFields, RewardEntry } from './base-reward.adapter';
 import { PoolAwardValueBuilder } from './pool-award-value.builder';
 import {

@@ -1,4 +1,4 @@
-import { MultiLangMessageApi } from '../common/multi-lang-message.model';
+import { MultiLangMessageApi } from '../common';
 
 /** Pool award details of a campaign scenario: exactly one of the three amount fields is expected. */
 export interface PoolAwardDetailsApi {

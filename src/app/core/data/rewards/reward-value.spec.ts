@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { RewardType } from '../../constants/reward.constants';
+import { RewardType } from './reward.constants';
 import { BaseRewardAdapter } from './base-reward.adapter';
 import { EcouponVoucherAdapter, OfferVoucherAdapter } from './ecoupon-voucher.adapter';
 import { INVALID_POOL_AWARD, PoolAwardValueBuilder } from './pool-award-value.builder';

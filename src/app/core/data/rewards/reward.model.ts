@@ -1,7 +1,7 @@
-import { RewardCurrencyType, RewardType } from '../../constants/reward.constants';
-import { MultiLangMessage } from '../common/multi-lang-message.model';
-import { Merchant } from '../merchants/merchant.model';
-import { Pool } from '../pools/pool.model';
+import { RewardCurrencyType, RewardType } from './reward.constants';
+import { MultiLangMessage } from '../common';
+import { Merchant } from '../merchants';
+import { Pool } from '../pools';
 
 /** How an amount reads. */
 export interface RewardValue {

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { BaseStoreService } from '../base-store.service';
+import { BaseStoreService } from '..';
 import { CampaignReward } from './reward.model';
 
 /** The campaign rewards that lists showed, by `uniqueId`, for the reward details screen. */

@@ -1,4 +1,4 @@
-import { MultiLangMessageApi } from '../common/multi-lang-message.model';
+import { MultiLangMessageApi } from '../common';
 
 /** A voucher's value record. */
 export interface VoucherValueApi {

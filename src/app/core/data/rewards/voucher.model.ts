@@ -1,4 +1,4 @@
-import { MultiLangMessage } from '../common/multi-lang-message.model';
+import { MultiLangMessage } from '../common';
 import { RewardValue } from './reward.model';
 
 /** A voucher as the back end describes it. */

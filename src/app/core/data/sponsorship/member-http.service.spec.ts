@@ -3,10 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import * as CryptoJS from 'crypto-js';
 import { firstValueFrom } from 'rxjs';
 
-import { APP_CONFIG, AppConfig } from '../../config/app-config';
+import { APP_CONFIG, AppConfig } from '../../config';
 import { provideFailingHttpStack } from '../../http/http-failure.fakes';
 import { FakeSecureStore } from '../../platform/secure-store/secure-store.fake';
-import { CampaignStoreService } from '../campaigns/campaign.store';
+import { CampaignStoreService } from '../campaigns';
 import { MemberHttpService } from './member-http.service';
 import { SecureKey } from '../../storage';
 

@@ -1,14 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, from, map, of, switchMap, tap } from 'rxjs';
 
-import { ApiEndpoints } from '../../http/api-endpoints';
-import { HttpService } from '../../http/http.service';
-import { AccountService } from '../../account/account.service';
-import { localTransactionDate } from '../balances/transaction-date';
-import { CampaignAdapter } from '../campaigns/campaign.adapter';
-import { Campaign } from '../campaigns/campaign.model';
-import { CampaignStoreService } from '../campaigns/campaign.store';
-import { asList, asRecord } from '../common/readers';
+import { ApiEndpoints, HttpService } from '../../http';
+import { AccountService } from '../../account';
+import { localTransactionDate } from '../balances';
+import { CampaignAdapter, Campaign, CampaignStoreService } from '../campaigns';
+import { asList, asRecord } from '../common';
 import { ProductServiceRequest } from './sponsor-api.model';
 import { SponsorAdapter } from './sponsor.adapter';
 import { Sponsor, SponsorBankOperation } from './sponsor.model';

@@ -1,5 +1,5 @@
 import { campaignStub } from '../campaigns/campaign.fixtures';
-import { Campaign } from '../campaigns/campaign.model';
+import { Campaign } from '../campaigns';
 import { firstRewardPoints, isStillOffered, sponsorThreshold, wholePoints } from './sponsor-campaigns';
 
 const withReward = (amount: number | string | null): Campaign =>

@@ -1,6 +1,6 @@
 import { addDays } from 'date-fns';
 
-import { Campaign } from '../campaigns/campaign.model';
+import { Campaign } from '../campaigns';
 
 /** How long before its end a sponsor campaign stops being offered, in days. */
 export const SPONSOR_CAMPAIGN_NOTICE_DAYS = 5;

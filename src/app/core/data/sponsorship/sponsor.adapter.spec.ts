@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import * as CryptoJS from 'crypto-js';
 
-import { APP_CONFIG, AppConfig } from '../../config/app-config';
+import { APP_CONFIG, AppConfig } from '../../config';
 import { SponsorAdapter } from './sponsor.adapter';
 
 const KEY = '00112233445566778899aabbccddeeff00112233445566778899aabbccddeeff';

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import * as CryptoJS from 'crypto-js';
 
-import { APP_CONFIG } from '../../config/app-config';
-import { asNumber, asRecord, asText } from '../common/readers';
+import { APP_CONFIG } from '../../config';
+import { asNumber, asRecord, asText } from '../common';
 import { Sponsor } from './sponsor.model';
 
 /** The code given when the deciphered product number has no fourth field. */

@@ -1,6 +1,6 @@
 import { Observable, catchError, map, of } from 'rxjs';
 
-import { TransactionPoolType } from '../../constants/reward.constants';
+import { TransactionPoolType } from '../rewards';
 import { Transaction, TransactionListData, TransactionPage } from './transaction.model';
 
 /**

@@ -1,13 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, from, map, of, switchMap } from 'rxjs';
 
-import { TransactionPoolType } from '../../constants/reward.constants';
-import { ErrorReportService } from '../../errors/error-report.service';
-import { ApiEndpoints } from '../../http/api-endpoints';
-import { HttpService } from '../../http/http.service';
-import { AccountService } from '../../account/account.service';
-import { emptyPage } from '../common/paginated-data.model';
-import { asList, asNumber, asRecord } from '../common/readers';
+import { TransactionPoolType } from '../rewards';
+import { ErrorReportService } from '../../errors';
+import { ApiEndpoints, HttpService } from '../../http';
+import { AccountService } from '../../account';
+import { emptyPage, asList, asNumber, asRecord } from '../common';
 import { TransactionAdapter, unmappableReason } from './transaction.adapter';
 import { TransactionListData, TransactionPage, Transaction } from './transaction.model';
 import { TransactionStoreService } from './transaction.store';

@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { provideTranslationTables } from '../../../../testing/translations';
-import { TransactionPoolType } from '../../constants/reward.constants';
+import { TransactionPoolType } from '../rewards';
 import { provideFakePlatform } from '../../platform/platform.fakes';
 import { TransactionAdapter, unmappableReason } from './transaction.adapter';
 import { labelTexts, rawTransaction } from './transaction.fixtures';

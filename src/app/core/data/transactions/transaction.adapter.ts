@@ -1,11 +1,18 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { TransactionPoolType } from '../../constants/reward.constants';
-import { LanguageService } from '../../i18n/language.service';
-import { languageTextsOf } from '../common/multi-lang-message.adapter';
-import { LanguageText } from '../common/multi-lang-message.model';
-import { RawRecord, asDate, asId, asNumber, asRecord, asText } from '../common/readers';
+import { TransactionPoolType } from '../rewards';
+import { LanguageService } from '../../i18n';
+import {
+  languageTextsOf,
+  LanguageText,
+  RawRecord,
+  asDate,
+  asId,
+  asNumber,
+  asRecord,
+  asText,
+} from '../common';
 import { Transaction } from './transaction.model';
 
 /** Translation key of the label that marks expired points. */

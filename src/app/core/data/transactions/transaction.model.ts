@@ -1,8 +1,6 @@
-import { TransactionPoolType } from '../../constants/reward.constants';
-import { PoolBalanceBucket } from '../balances/balance.model';
-import { LanguageText } from '../common/multi-lang-message.model';
-import { PaginatedData } from '../common/paginated-data.model';
-import { RawRecord } from '../common/readers';
+import { TransactionPoolType } from '../rewards';
+import { PoolBalanceBucket } from '../balances';
+import { LanguageText, PaginatedData, RawRecord } from '../common';
 
 /** A credit or debit movement as the back end sends it ("Credit" or "Debit"). */
 export type CreditDebitType = 'Credit' | 'Debit' | string;

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { BaseStoreService } from '../base-store.service';
+import { BaseStoreService } from '..';
 import { Transaction } from './transaction.model';
 
 /** Every transaction a list has read, by `id`; emptied at sign-out like every store. */

@@ -2,8 +2,8 @@ import { inject } from '@angular/core';
 import { ResolveFn } from '@angular/router';
 import { Observable, finalize, map } from 'rxjs';
 
-import { PoolId, TransactionPoolType } from '../../constants/reward.constants';
-import { LoaderService } from '../../overlays/loader.service';
+import { PoolId, TransactionPoolType } from '../rewards';
+import { LoaderService } from '../../overlays';
 import { TransactionListData } from './transaction.model';
 import { TRANSACTION_PAGE_SIZE, TransactionHttpService } from './transaction-http.service';
 

@@ -1,11 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
-import { PoolId, TransactionPoolType } from '../../constants/reward.constants';
-import { LoaderService } from '../../overlays/loader.service';
-import { AccountHttpService } from '../balances/account-http.service';
-import { AccountBalance, PoolBalance, PoolBalanceBucket } from '../balances/balance.model';
-import { emptyPage } from '../common/paginated-data.model';
+import { PoolId, TransactionPoolType } from '../rewards';
+import { LoaderService } from '../../overlays';
+import { AccountHttpService, AccountBalance, PoolBalance, PoolBalanceBucket } from '../balances';
+import { emptyPage } from '../common';
 import { PoolTabData, TransactionPage } from './transaction.model';
 import { TransactionHttpService } from './transaction-http.service';
 import { TransactionsService, findExpireSoonPoints } from './transactions.service';

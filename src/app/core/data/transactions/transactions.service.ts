@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject, defer, finalize, map, of, switchMap } from 'rxjs';
 
-import { PoolId, TransactionPoolType } from '../../constants/reward.constants';
-import { LoaderService } from '../../overlays/loader.service';
-import { AccountHttpService } from '../balances/account-http.service';
-import { PoolBalanceBucket } from '../balances/balance.model';
+import { PoolId, TransactionPoolType } from '../rewards';
+import { LoaderService } from '../../overlays';
+import { AccountHttpService, PoolBalanceBucket } from '../balances';
 import { PoolTabData } from './transaction.model';
 import { TransactionHttpService } from './transaction-http.service';
 

@@ -1,5 +1,5 @@
-import { MerchantApi } from '../merchants/merchant-api.model';
-import { EcouponVoucherApi } from '../rewards/voucher-api.model';
+import { MerchantApi } from '../merchants';
+import { EcouponVoucherApi } from '../rewards';
 
 /** One held code of a voucher. */
 export interface EcouponRecordApi {

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { BaseStoreService } from '../base-store.service';
+import { BaseStoreService } from '..';
 import { Ecoupon, EcouponBalance } from './ecoupon.model';
 
 /**

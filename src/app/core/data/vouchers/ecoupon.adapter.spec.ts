@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
 import { provideTranslationTables } from '../../../../testing/translations';
-import { RewardCurrencyType, RewardType } from '../../constants/reward.constants';
-import { StoreResetService } from '../store-reset.service';
+import { RewardCurrencyType, RewardType } from '../rewards';
+import { StoreResetService } from '..';
 import { EcouponAdapter, EcouponBalanceAdapter } from './ecoupon.adapter';
 import { EcouponBalanceStoreService } from './ecoupon-balance.store';
 

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
-import { asList, asNumber, asRecord, asText } from '../common/readers';
-import { MerchantAdapter } from '../merchants/merchant.adapter';
-import { EcouponVoucherAdapter } from '../rewards/ecoupon-voucher.adapter';
+import { asList, asNumber, asRecord, asText } from '../common';
+import { MerchantAdapter } from '../merchants';
+import { EcouponVoucherAdapter } from '../rewards';
 import { Ecoupon, EcouponBalance, EcouponRecord } from './ecoupon.model';
 
 /** Maps a voucher with its partner (`ecouponCorporate`) and its monetary type. */

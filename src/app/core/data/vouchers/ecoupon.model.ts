@@ -1,6 +1,5 @@
-import { MonetaryType } from '../../constants/reward.constants';
-import { Merchant } from '../merchants/merchant.model';
-import { EcouponVoucher } from '../rewards/voucher.model';
+import { MonetaryType, EcouponVoucher } from '../rewards';
+import { Merchant } from '../merchants';
 
 /** A voucher with its partner. */
 export interface Ecoupon extends EcouponVoucher {

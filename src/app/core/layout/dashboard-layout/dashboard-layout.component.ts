@@ -14,8 +14,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
 import { CountlyService } from '../../analytics';
-import { PlatformService } from '../../platform/platform/platform.service';
-import { AppVersionService } from '../../app-root';
+import { PlatformService } from '../../platform';
+import { AppVersionService } from '../../app-version';
 import { TabsService } from '../tabs.service';
 import { DASHBOARD_TABS, DashboardTab, UPDATE_BADGE_TAB, tabIcon } from './dashboard-tabs';
 

@@ -1,6 +1,6 @@
 import { AbstractType, Provider, Type, inject, provideAppInitializer } from '@angular/core';
 
-import { ERROR_REPORT_SINK } from '../../errors/error-report-sink';
+import { ERROR_REPORT_SINK } from '../error-report-sink';
 import { AnalyticsBridge } from '../analytics/analytics-bridge';
 import { LocalStore } from '../local-store/local-store';
 import { NativeHttpClient } from '../native-http/native-http';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { ErrorReportRecord, ErrorReportSink } from '../../errors/error-report-sink';
+import { ErrorReportRecord, ErrorReportSink } from '../error-report-sink';
 import { EmulatorBridge } from './emulator-bridge';
 import { EmulatorCallKind } from './emulator-contract';
 

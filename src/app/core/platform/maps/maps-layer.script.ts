@@ -1,7 +1,7 @@
 /// <reference types="google.maps" />
 import { Injectable, inject } from '@angular/core';
 
-import { APP_CONFIG } from '../../config/app-config';
+import { APP_CONFIG } from '../../config';
 import {
   LayerMap,
   MAPS_SCRIPT_CALLBACK,

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { APP_CONFIG, AppConfig } from '../../config/app-config';
+import { APP_CONFIG, AppConfig } from '../../config';
 import { NetworkStatus } from '../network-status/network-status';
 import { FakeNetworkStatus } from '../network-status/network-status.fake';
 import { MAPS_SCRIPT_ID, NOT_ONLINE, mapsScriptUrl } from './maps-layer';

@@ -5,10 +5,16 @@ import { NavController } from '@ionic/angular';
 import { EMPTY, Subject, firstValueFrom, map, switchMap, timer } from 'rxjs';
 
 import { CountlyEvent, CountlyService, CountlyView } from '../../../core/analytics';
-import { AppRatingService } from '../../../core/app-rating/app-rating.service';
+import { AppRatingService } from '../../../core/app-rating';
 import { APP_CONFIG } from '../../../core/config';
-import { CampaignListType, CampaignStatus, ChipType, HelpGuideUrl } from '../../../core/constants';
-import { Campaign, CampaignHttpService } from '../../../core/data/campaigns';
+import {
+  CampaignListType,
+  CampaignStatus,
+  ChipType,
+  Campaign,
+  CampaignHttpService,
+} from '../../../core/data/campaigns';
+import { HelpGuideUrl } from '../../../core/constants';
 import { GestureService } from '../../../core/gestures';
 import { AppPath, dashboardPathOr } from '../../../core/routing';
 import { CAMPAIGN_DATA_KEY, CampaignData } from './campaign-data.resolver';

@@ -9,14 +9,14 @@ import { getByRole, queryAllByRole, visibleText } from '../../../../testing/dom'
 import { provideTranslationTables } from '../../../../testing/translations';
 import { AccountAttributeHttpService } from '../../../core/account';
 import { CountlyService } from '../../../core/analytics';
-import { AppRatingService } from '../../../core/app-rating/app-rating.service';
+import { AppRatingService } from '../../../core/app-rating';
 import { AccountHttpService } from '../../../core/data/balances';
 import { Campaign, CampaignHttpService } from '../../../core/data/campaigns';
 import { campaignStub } from '../../../core/data/campaigns/campaign.fixtures';
 import { TRANSPORT_SESSION } from '../../../core/http';
 import { LoaderService } from '../../../core/overlays';
 import { SessionService } from '../../../core/session';
-import { InAppBrowser } from '../../../core/platform/browser/browser';
+import { InAppBrowser } from '../../../core/platform';
 import { FakeInAppBrowser } from '../../../core/platform/browser/browser.fake';
 import { provideFakePlatform } from '../../../core/platform/platform.fakes';
 import { SecureKey, SecureStorageService } from '../../../core/storage';

@@ -4,12 +4,10 @@ import {
   CampaignBadgeStatus,
   CampaignListType,
   CampaignStatus,
-  DriverType,
-  RewardTab,
-  RewardType,
-} from '../../../core/constants';
+  Campaign,
+} from '../../../core/data/campaigns';
+import { DriverType, RewardTab, RewardType } from '../../../core/data/rewards';
 import { CountlySegmentation } from '../../../core/analytics';
-import { Campaign } from '../../../core/data/campaigns';
 import { AppPath } from '../../../core/routing';
 
 /** The prefix of a link into the bank's banking app. */

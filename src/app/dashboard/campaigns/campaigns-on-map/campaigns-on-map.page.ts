@@ -15,16 +15,16 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
 import { CountlyEvent, CountlyService, CountlyView } from '../../../core/analytics';
-import { FilterData, FiltersService } from '../../../core/data/campaign-filters/filters.service';
-import { Brand } from '../../../core/data/brands/brand.model';
-import { GeolocationService } from '../../../core/data/geolocation/geolocation.service';
+import { FilterData, FiltersService } from '../../../core/data/campaign-filters';
+import { Brand } from '../../../core/data/brands';
+import { GeolocationService } from '../../../core/data/geolocation';
 import {
   CampaignsOnMapFilterState,
   CampaignsOnMapService,
   INITIAL_MAP_FILTER_STATE,
   keepsMapFilters,
-} from '../../../core/data/map-filter/campaigns-on-map.service';
-import { Category } from '../../../core/data/merchants/merchant.model';
+} from '../../../core/data/map-filter';
+import { Category } from '../../../core/data/merchants';
 import { LocalKey, LocalStorageService } from '../../../core/storage';
 import { FilterButtonComponent } from '../../../shared/components/filter-button/filter-button.component';
 import { LoyaltyGoogleMapComponent } from '../../../shared/components/map-view/loyalty-google-map.component';

@@ -1,4 +1,4 @@
-import { DEFAULT_LOCATION } from '../../../core/constants/campaign.constants';
+import { DEFAULT_LOCATION } from '../../../core/data/geolocation';
 import {
   CameraTarget,
   NO_TARGET,

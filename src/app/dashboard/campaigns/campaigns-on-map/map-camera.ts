@@ -1,5 +1,5 @@
-import { MapPoint } from '../../../core/platform/maps/maps-layer';
-import { MapPosition } from '../../../core/storage/local-keys';
+import { MapPoint } from '../../../core/platform';
+import { MapPosition } from '../../../core/storage';
 
 /** A point as the page passes it to the loads and the camera. */
 export interface CameraPoint {

@@ -1,13 +1,10 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Observable, Subscription, catchError, forkJoin, map, of, switchMap } from 'rxjs';
 
-import { AppConfig } from '../../../core/config/app-config';
-import { CampaignListType, CampaignSortKey } from '../../../core/constants/campaign.constants';
-import { Brand } from '../../../core/data/brands/brand.model';
-import { CampaignHttpService } from '../../../core/data/campaigns/campaign-http.service';
-import { Corporate } from '../../../core/data/merchants/corporate.model';
-import { MerchantHttpService } from '../../../core/data/merchants/merchant-http.service';
-import { Category } from '../../../core/data/merchants/merchant.model';
+import { AppConfig } from '../../../core/config';
+import { CampaignListType, CampaignSortKey, CampaignHttpService } from '../../../core/data/campaigns';
+import { Brand } from '../../../core/data/brands';
+import { Corporate, MerchantHttpService, Category } from '../../../core/data/merchants';
 import { CameraPoint } from './map-camera';
 import { MarkerEntry, extractStoresAndCampaigns, orderPins } from './map-pins';
 

@@ -1,8 +1,7 @@
-import { MapPinIcon } from '../../../core/constants/app-settings.constants';
+import { MapPinIcon } from '../../../core/constants';
 import { campaignStub } from '../../../core/data/campaigns/campaign.fixtures';
-import { Campaign } from '../../../core/data/campaigns/campaign.model';
-import { CorporateMerchant } from '../../../core/data/merchants/corporate.model';
-import { GeoPosition, Merchant, MerchantStore } from '../../../core/data/merchants/merchant.model';
+import { Campaign } from '../../../core/data/campaigns';
+import { CorporateMerchant, GeoPosition, Merchant, MerchantStore } from '../../../core/data/merchants';
 import { extractStoresAndCampaigns, orderPins, transformMerchantIntoMarker } from './map-pins';
 
 const AFI: GeoPosition = { latitude: 44.4305, longitude: 26.0526 };

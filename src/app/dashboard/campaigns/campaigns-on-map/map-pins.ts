@@ -1,7 +1,6 @@
-import { MapPinIcon } from '../../../core/constants/app-settings.constants';
-import { Campaign } from '../../../core/data/campaigns/campaign.model';
-import { CorporateMerchant } from '../../../core/data/merchants/corporate.model';
-import { GeoPosition, MerchantStore } from '../../../core/data/merchants/merchant.model';
+import { MapPinIcon } from '../../../core/constants';
+import { Campaign } from '../../../core/data/campaigns';
+import { CorporateMerchant, GeoPosition, MerchantStore } from '../../../core/data/merchants';
 import { MapMarker } from '../../../shared/components/map-view/map-marker.model';
 
 /** One pin to draw: its marker, the campaigns its page lists, and the position key it was found at. */

@@ -2,14 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 
 import { provideTranslationTables } from '../../../../testing/translations';
-import { AccountAttributeService } from '../../../core/account/account-attribute.service';
-import { SettingsService } from '../../../core/data/consents/settings.service';
-import { LoaderService } from '../../../core/overlays/loader.service';
-import { OverlayControllers } from '../../../core/overlays/overlay-controllers';
+import { AccountAttributeService } from '../../../core/account';
+import { SettingsService } from '../../../core/data/consents';
+import { LoaderService, OverlayControllers } from '../../../core/overlays';
 import { FakeAppLifecycle } from '../../../core/platform/app-lifecycle/app-lifecycle.fake';
 import { FakeAppSettingsPage } from '../../../core/platform/app-settings/app-settings-page.fake';
 import { FakeDeviceGeolocation } from '../../../core/platform/geolocation/device-geolocation.fake';
-import { LocationPermission } from '../../../core/platform/geolocation/device-geolocation';
+import { LocationPermission } from '../../../core/platform';
 import { FakeLocalStore } from '../../../core/platform/local-store/local-store.fake';
 import { FakePlatformService } from '../../../core/platform/platform/platform.fake';
 import { provideFakePlatform } from '../../../core/platform/platform.fakes';

@@ -2,16 +2,13 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom, take } from 'rxjs';
 
-import { AccountAttributeService } from '../../../core/account/account-attribute.service';
-import { AttributeCode } from '../../../core/constants/attribute.constants';
-import { SettingsService } from '../../../core/data/consents/settings.service';
-import { GeolocationService } from '../../../core/data/geolocation/geolocation.service';
-import { WupService } from '../../../core/device/wup.service';
-import { LoaderService } from '../../../core/overlays/loader.service';
-import { OverlayControllers } from '../../../core/overlays/overlay-controllers';
-import { AppLifecycle } from '../../../core/platform/app-lifecycle/app-lifecycle';
-import { AppSettingsPage } from '../../../core/platform/app-settings/app-settings-page';
-import { DeviceGeolocation, LocationPermission } from '../../../core/platform/geolocation/device-geolocation';
+import { AccountAttributeService } from '../../../core/account';
+import { AttributeCode } from '../../../core/constants';
+import { SettingsService } from '../../../core/data/consents';
+import { GeolocationService } from '../../../core/data/geolocation';
+import { WupService } from '../../../core/device';
+import { LoaderService, OverlayControllers } from '../../../core/overlays';
+import { AppLifecycle, AppSettingsPage, DeviceGeolocation, LocationPermission } from '../../../core/platform';
 import { LocalKey, LocalStorageService } from '../../../core/storage';
 
 /** Moves the camera to the customer (the map view's `goBackCurrentPos`). */

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { CountlyEvent, CountlyService, CountlyView } from '../../../core/analytics';
-import { RewardFilterChoice } from '../../../core/data/campaigns/campaign-query';
+import { RewardFilterChoice } from '../../../core/data/campaigns';
 import { CampaignSortOption } from '../sort-modal/sort-modal.opener';
 import { ExploreFilters, filtersCount, haveActiveFilters, noResultsFiltersText } from './explore-filters';
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { CampaignService } from '../../../core/data/campaigns/campaign.service';
+import { CampaignService } from '../../../core/data/campaigns';
 import { GamificationService } from '../../../core/data/game';
 import { ModalOverlays } from '../../../core/overlays';
 import { SecureStorageService } from '../../../core/storage';

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
-import { AttributeCode } from '../../../core/constants/attribute.constants';
-import { CampaignService } from '../../../core/data/campaigns/campaign.service';
+import { AttributeCode } from '../../../core/constants';
+import { CampaignService } from '../../../core/data/campaigns';
 import { BannerPopup, GamificationService, isEmptyBannerPopup } from '../../../core/data/game';
 import { ModalOverlays } from '../../../core/overlays';
 import { SecureKey, SecureStorageService } from '../../../core/storage';

@@ -1,5 +1,4 @@
-import { CampaignListType } from '../../../core/constants/campaign.constants';
-import { campaignListUrl } from '../../../core/data/campaigns/campaign-query';
+import { CampaignListType, campaignListUrl } from '../../../core/data/campaigns';
 import {
   ExploreFilters,
   INITIAL_FILTERS,

@@ -1,9 +1,13 @@
-import { CampaignSortKey } from '../../../core/constants/campaign.constants';
-import { CampaignFilterState, Checked } from '../../../core/data/campaign-filters/campaign-filter-state';
-import { Brand } from '../../../core/data/brands/brand.model';
-import { CAMPAIGN_LIMIT, ExploreQuery } from '../../../core/data/campaigns/campaign.service';
-import { CampaignSearch, RewardFilterChoice } from '../../../core/data/campaigns/campaign-query';
-import { Category } from '../../../core/data/merchants/merchant.model';
+import {
+  CampaignSortKey,
+  CAMPAIGN_LIMIT,
+  ExploreQuery,
+  CampaignSearch,
+  RewardFilterChoice,
+} from '../../../core/data/campaigns';
+import { CampaignFilterState, Checked } from '../../../core/data/campaign-filters';
+import { Brand } from '../../../core/data/brands';
+import { Category } from '../../../core/data/merchants';
 
 /** The sort of a page in its initial configuration. */
 export const DEFAULT_CAMPAIGN_SORT_TYPE = CampaignSortKey.DEFAULT;

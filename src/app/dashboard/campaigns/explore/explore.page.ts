@@ -14,7 +14,7 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ViewMode } from '../../../core/constants/dashboard.constants';
+import { ViewMode } from '../../../core/constants';
 import { Campaign } from '../../../core/data/campaigns';
 import { CampaignListCardComponent } from '../../../shared/components/campaign-list-card/campaign-list-card.component';
 import { EmptyListComponent } from '../../../shared/components/empty-list/empty-list.component';

@@ -4,10 +4,10 @@ import { Subject, of } from 'rxjs';
 
 import { provideTranslationTables } from '../../../../testing/translations';
 import { provideTransportNeighbours } from '../../../../testing/transport';
-import { AccountAttributeService } from '../../../core/account/account-attribute.service';
+import { AccountAttributeService } from '../../../core/account';
 import { CountlyService } from '../../../core/analytics';
-import { FiltersService } from '../../../core/data/campaign-filters/filters.service';
-import { LoaderService } from '../../../core/overlays/loader.service';
+import { FiltersService } from '../../../core/data/campaign-filters';
+import { LoaderService } from '../../../core/overlays';
 import { FakeLocalStore } from '../../../core/platform/local-store/local-store.fake';
 import { FakeDeviceGeolocation } from '../../../core/platform/geolocation/device-geolocation.fake';
 import { provideFakePlatform } from '../../../core/platform/platform.fakes';

@@ -24,11 +24,9 @@ import {
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { CountlyEvent, CountlyService, CountlyView } from '../../../core/analytics';
-import { Checked } from '../../../core/data/campaign-filters/campaign-filter-state';
-import { FiltersService } from '../../../core/data/campaign-filters/filters.service';
-import { Brand } from '../../../core/data/brands/brand.model';
-import { BrandPage } from '../../../core/data/merchants/corporate.model';
-import { Category } from '../../../core/data/merchants/merchant.model';
+import { Checked, FiltersService } from '../../../core/data/campaign-filters';
+import { Brand } from '../../../core/data/brands';
+import { BrandPage, Category } from '../../../core/data/merchants';
 import { BrandsCampaignsSearchEmptyListComponent } from '../../../shared/components/brands-categories-search/brands-campaigns-search-empty-list.component';
 import { BrandsCategoriesSearchBarComponent } from '../../../shared/components/brands-categories-search/brands-categories-search-bar.component';
 import { StatusBarDirective } from '../../../shared/directives/status-bar.directive';

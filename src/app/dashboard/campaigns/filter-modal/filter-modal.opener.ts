@@ -1,6 +1,6 @@
 import { Injectable, Type } from '@angular/core';
 
-import { FilterData } from '../../../core/data/campaign-filters/filters.service';
+import { FilterData } from '../../../core/data/campaign-filters';
 import { ModalOpener, ModalPreset } from '../../../shared/modals/modal-opener';
 import type { ExploreFilters } from '../explore/explore-filters';
 import type { CampaignFilterResult } from './filter-selection';

@@ -1,8 +1,8 @@
-import { Checked } from '../../../core/data/campaign-filters/campaign-filter-state';
-import { Brand } from '../../../core/data/brands/brand.model';
-import { RewardFilterChoice } from '../../../core/data/campaigns/campaign-query';
-import { REWARD_FILTER_OPTIONS, RewardFilterType } from '../../../core/constants/dashboard.constants';
-import { Category } from '../../../core/data/merchants/merchant.model';
+import { Checked } from '../../../core/data/campaign-filters';
+import { Brand } from '../../../core/data/brands';
+import { RewardFilterChoice } from '../../../core/data/campaigns';
+import { REWARD_FILTER_OPTIONS, RewardFilterType } from '../../../core/data/rewards';
+import { Category } from '../../../core/data/merchants';
 
 /** A reward kind of the filter modal, with its check mark. */
 export interface RewardFilterOption extends RewardFilterChoice {

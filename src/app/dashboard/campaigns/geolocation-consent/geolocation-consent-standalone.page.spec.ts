@@ -7,7 +7,7 @@ import { SettingsService } from '../../../core/data/consents';
 import { LoaderService, OverlayControllers } from '../../../core/overlays';
 import { FakeAppLifecycle } from '../../../core/platform/app-lifecycle/app-lifecycle.fake';
 import { FakeAppSettingsPage } from '../../../core/platform/app-settings/app-settings-page.fake';
-import { DeviceGeolocation } from '../../../core/platform/geolocation/device-geolocation';
+import { DeviceGeolocation } from '../../../core/platform';
 import { FakeDeviceGeolocation } from '../../../core/platform/geolocation/device-geolocation.fake';
 import { LocalKey, LocalStorageService } from '../../../core/storage';
 import { GeolocationConsentStandalonePage } from './geolocation-consent-standalone.page';

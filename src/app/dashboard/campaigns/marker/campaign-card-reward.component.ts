@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { Campaign } from '../../../core/data/campaigns/campaign.model';
+import { Campaign } from '../../../core/data/campaigns';
 import { RewardStripeComponent } from '../../../shared/components/reward-stripe/reward-stripe.component';
 
 /** The reward block of a pin's campaign card: the heading and the first reward's stripe. */

@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, ElementRef, inject, input, viewChil
 import { NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { CampaignListType, DriverType } from '../../../core/constants/campaign.constants';
-import { Campaign } from '../../../core/data/campaigns/campaign.model';
-import { AppPath } from '../../../core/routing/app-path';
+import { CampaignListType, Campaign } from '../../../core/data/campaigns';
+import { DriverType } from '../../../core/data/rewards';
+import { AppPath } from '../../../core/routing';
 import { ImgExtendedComponent } from '../../../shared/components/img-extended/img-extended.component';
 import { MapMarker } from '../../../shared/components/map-view/map-marker.model';
 import { TranslateDataPipe } from '../../../shared/pipes/translate-data.pipe';

@@ -11,12 +11,11 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { CountlyService, CountlyView } from '../../../core/analytics';
-import { CampaignListType } from '../../../core/constants/campaign.constants';
-import { Campaign } from '../../../core/data/campaigns/campaign.model';
-import { GeolocationService } from '../../../core/data/geolocation/geolocation.service';
-import { GestureService } from '../../../core/gestures/gesture.service';
-import { DirectionsLauncher } from '../../../core/platform/directions/directions-launcher';
-import { AppPath } from '../../../core/routing/app-path';
+import { CampaignListType, Campaign } from '../../../core/data/campaigns';
+import { GeolocationService } from '../../../core/data/geolocation';
+import { GestureService } from '../../../core/gestures';
+import { DirectionsLauncher } from '../../../core/platform';
+import { AppPath } from '../../../core/routing';
 import { BackIconComponent } from '../../../shared/components/back-icon/back-icon.component';
 import { MapMarker } from '../../../shared/components/map-view/map-marker.model';
 import { StatusBarDirective } from '../../../shared/directives/status-bar.directive';

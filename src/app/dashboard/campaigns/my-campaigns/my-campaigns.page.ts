@@ -27,9 +27,8 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { CountlyEvent, CountlyService, CountlyView } from '../../../core/analytics';
-import { CampaignListType } from '../../../core/constants';
-import { Campaign, CampaignService } from '../../../core/data/campaigns';
-import { PlatformService } from '../../../core/platform/platform/platform.service';
+import { CampaignListType, Campaign, CampaignService } from '../../../core/data/campaigns';
+import { PlatformService } from '../../../core/platform';
 import { AppPath } from '../../../core/routing';
 import { CampaignListCardComponent } from '../../../shared/components/campaign-list-card/campaign-list-card.component';
 import { NoDataResultsComponent } from '../../../shared/components/no-data-results/no-data-results.component';

@@ -6,7 +6,7 @@ import { renderPage } from '../../../../testing/page';
 import { AccountHttpService } from '../../../core/data/balances';
 import { LoaderService } from '../../../core/overlays';
 import { RefusalAlertService, RefusalChoice } from '../../../core/permissions';
-import { DevicePush } from '../../../core/platform/push/device-push';
+import { DevicePush } from '../../../core/platform';
 import { FakeDevicePush } from '../../../core/platform/push/device-push.fake';
 import { FakeSecureStore } from '../../../core/platform/secure-store/secure-store.fake';
 import { FcmService } from '../../../core/push';

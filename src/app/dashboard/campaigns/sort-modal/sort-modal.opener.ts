@@ -1,6 +1,6 @@
 import { Injectable, Type } from '@angular/core';
 
-import { CampaignSortKey } from '../../../core/constants/campaign.constants';
+import { CampaignSortKey } from '../../../core/data/campaigns';
 import { ModalOpener, ModalPreset } from '../../../shared/modals/modal-opener';
 import type { ExploreFilters } from '../explore/explore-filters';
 

@@ -13,9 +13,9 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { GameAsset, GamificationCampaign } from '../../../core/data/game';
-import { GestureService } from '../../../core/gestures/gesture.service';
+import { GestureService } from '../../../core/gestures';
 import { LoaderService } from '../../../core/overlays';
-import { AppPath } from '../../../core/routing/app-path';
+import { AppPath } from '../../../core/routing';
 import { BackIconComponent } from '../../../shared/components/back-icon/back-icon.component';
 import { ImgExtendedComponent } from '../../../shared/components/img-extended/img-extended.component';
 import { StatusBarDirective } from '../../../shared/directives/status-bar.directive';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, RouterStateSnapshot, convertToParamMap } from '@angular/router';
 
-import { AppConfig } from '../../../core/config/app-config';
+import { AppConfig } from '../../../core/config';
 import { FakeNavController, provideFailingHttpStack } from '../../../core/http/http-failure.fakes';
 import { LoaderService } from '../../../core/overlays';
 import { FakeNativeHttpClient } from '../../../core/platform/native-http/native-http.fake';

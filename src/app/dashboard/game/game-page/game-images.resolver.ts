@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular';
 
 import { GameAsset } from '../../../core/data/game';
 import { LoaderService } from '../../../core/overlays';
-import { AppPath } from '../../../core/routing/app-path';
+import { AppPath } from '../../../core/routing';
 import { HttpImagePipe } from '../../../shared/pipes/http-image.pipe';
 
 /** The route data key under which the game finds its images. */

@@ -1,8 +1,8 @@
 import { Application, Assets, Sprite, Texture, utils } from 'pixi.js';
 
-import { RewardTab } from '../../../core/constants/reward.constants';
+import { RewardTab } from '../../../core/data/rewards';
 import { GameReward, GameRewardType } from '../../../core/data/game';
-import { AppPath } from '../../../core/routing/app-path';
+import { AppPath } from '../../../core/routing';
 
 /** An object image that could not be decoded. */
 export class GameImageError extends Error {}

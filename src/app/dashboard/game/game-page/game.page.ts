@@ -27,12 +27,12 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { Application, Assets, Rectangle, Sprite, Texture } from 'pixi.js';
 
-import { resolveAppColor } from '../../../core/constants/color.constants';
+import { resolveAppColor } from '../../../core/constants';
 import { GameReward, GamificationHttpService } from '../../../core/data/game';
-import { GestureService, NavigationOptions } from '../../../core/gestures/gesture.service';
+import { GestureService, NavigationOptions } from '../../../core/gestures';
 import { LoaderService } from '../../../core/overlays';
-import { AppDevicePlugin } from '../../../core/platform/app-device/app-device-plugin';
-import { AppPath } from '../../../core/routing/app-path';
+import { AppDevicePlugin } from '../../../core/platform';
+import { AppPath } from '../../../core/routing';
 import { BackIconComponent } from '../../../shared/components/back-icon/back-icon.component';
 import { StatusBarDirective } from '../../../shared/directives/status-bar.directive';
 import { ConfettiAnimationService, CONFETTI_LAYER_ID } from '../confetti-animation.service';

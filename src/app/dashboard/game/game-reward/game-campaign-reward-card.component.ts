@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, input, signal, effect } from '@angular/core';
 
-import { ChipType } from '../../../core/constants/campaign.constants';
+import { ChipType } from '../../../core/data/campaigns';
 import { GameRewardCampaign } from '../../../core/data/game';
 import { CampaignChipComponent } from '../../../shared/components/campaign-widgets/campaign-chip.component';
 import { ImgExtendedComponent } from '../../../shared/components/img-extended/img-extended.component';

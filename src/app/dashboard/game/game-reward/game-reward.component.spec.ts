@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { provideTranslationTables } from '../../../../testing/translations';
 import { GameReward, GameRewardType } from '../../../core/data/game';
-import { RewardCurrencyType } from '../../../core/constants/reward.constants';
+import { RewardCurrencyType } from '../../../core/data/rewards';
 import { provideFakePlatform } from '../../../core/platform/platform.fakes';
 import { HttpCachedImagePipe } from '../../../shared/pipes/http-cached-img.pipe';
 import { HttpImagePipe } from '../../../shared/pipes/http-image.pipe';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { RewardCurrencyType } from '../../../core/constants/reward.constants';
+import { RewardCurrencyType } from '../../../core/data/rewards';
 import { GameReward, GameRewardEcoupon, GameRewardType } from '../../../core/data/game';
 import { LanguageService } from '../../../core/i18n';
 import { RewardStripeComponent } from '../../../shared/components/reward-stripe/reward-stripe.component';

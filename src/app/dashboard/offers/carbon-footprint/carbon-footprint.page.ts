@@ -4,11 +4,11 @@ import { IonContent, IonHeader, IonToolbar, ModalController } from '@ionic/angul
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { CountlyEvent, CountlyService, CountlyView } from '../../../core/analytics';
-import { APP_CONFIG } from '../../../core/config/app-config';
+import { APP_CONFIG } from '../../../core/config';
 import { CARBON_DATA_KEY, CarbonReport } from '../../../core/data/carbon';
-import { GestureService } from '../../../core/gestures/gesture.service';
+import { GestureService } from '../../../core/gestures';
 import { LoaderService } from '../../../core/overlays';
-import { InAppBrowser } from '../../../core/platform/browser/browser';
+import { InAppBrowser } from '../../../core/platform';
 import { AppPath } from '../../../core/routing';
 import { BackIconComponent } from '../../../shared/components/back-icon/back-icon.component';
 import { QuickTipsWidgetComponent } from '../../../shared/components/quick-tips-widget/quick-tips-widget.component';

@@ -12,7 +12,7 @@ import {
 import type { Chart, Plugin } from 'chart.js';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { CarbonBarColor } from '../../../core/constants/offer.constants';
+import { CarbonBarColor } from '../../../core/data/offers';
 import { CarbonFootprintService, CarbonReport, MonthEmission } from '../../../core/data/carbon';
 import { CarbonChartInk, shortNumber } from '../../../shared/components/carbon-footprint/carbon-chart-colors';
 import { ChartLoader } from '../../../shared/components/carbon-footprint/chart-loader';

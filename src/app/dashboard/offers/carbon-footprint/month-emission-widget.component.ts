@@ -12,7 +12,7 @@ import {
 import type { Chart, Plugin } from 'chart.js';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { CarbonCategoryColor } from '../../../core/constants/offer.constants';
+import { CarbonCategoryColor } from '../../../core/data/offers';
 import {
   CARBON_CATEGORIES,
   CarbonFootprintService,

@@ -15,7 +15,7 @@ import { CountlyService, CountlyView } from '../../../core/analytics';
 import { ListPager } from '../../../core/lists';
 import type { PaginatedData } from '../../../core/data/common';
 import { Contribution, RewardConversionHttpService } from '../../../core/data/conversion';
-import { GestureService } from '../../../core/gestures/gesture.service';
+import { GestureService } from '../../../core/gestures';
 import { LoaderService } from '../../../core/overlays';
 import { AppPath } from '../../../core/routing';
 import { BackIconComponent } from '../../../shared/components/back-icon/back-icon.component';

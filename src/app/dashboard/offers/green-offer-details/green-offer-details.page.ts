@@ -5,16 +5,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { CountlyEvent, CountlyService, CountlyView } from '../../../core/analytics';
-import { ChipType } from '../../../core/constants/campaign.constants';
-import {
-  BalanceUnit,
-  PoolType,
-  RewardCurrencyType,
-  RewardType,
-} from '../../../core/constants/reward.constants';
+import { ChipType } from '../../../core/data/campaigns';
+import { BalanceUnit, PoolType, RewardCurrencyType, RewardType } from '../../../core/data/rewards';
 import { AccountBalance, AccountHttpService, UserService } from '../../../core/data/balances';
 import { Offer, OfferStoreService } from '../../../core/data/offers';
-import { GestureService } from '../../../core/gestures/gesture.service';
+import { GestureService } from '../../../core/gestures';
 import { LoaderService } from '../../../core/overlays';
 import { AppPath } from '../../../core/routing';
 import { BackIconComponent } from '../../../shared/components/back-icon/back-icon.component';

@@ -1,4 +1,4 @@
-import { PoolId } from '../../../core/constants/reward.constants';
+import { PoolId } from '../../../core/data/rewards';
 import type { AccountBalance } from '../../../core/data/balances';
 import type { Offer } from '../../../core/data/offers';
 

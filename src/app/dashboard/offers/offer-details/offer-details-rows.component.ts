@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { HelpGuideUrl } from '../../../core/constants/app-settings.constants';
+import { HelpGuideUrl } from '../../../core/constants';
 import type { Offer } from '../../../core/data/offers';
 import { DetailsListItemComponent } from '../../../shared/components/details-list-item/details-list-item.component';
 import { AppDatePipe } from '../../../shared/pipes/app-date.pipe';

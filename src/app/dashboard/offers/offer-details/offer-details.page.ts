@@ -5,10 +5,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { CountlyService, CountlyView } from '../../../core/analytics';
-import { ChipType } from '../../../core/constants/campaign.constants';
+import { ChipType } from '../../../core/data/campaigns';
 import { AccountBalance, AccountHttpService } from '../../../core/data/balances';
 import { Offer, OfferStoreService } from '../../../core/data/offers';
-import { GestureService } from '../../../core/gestures/gesture.service';
+import { GestureService } from '../../../core/gestures';
 import { LoaderService } from '../../../core/overlays';
 import { AppPath } from '../../../core/routing';
 import { BackIconComponent } from '../../../shared/components/back-icon/back-icon.component';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
-import { ChipType } from '../../../core/constants/campaign.constants';
+import { ChipType } from '../../../core/data/campaigns';
 import type { Offer } from '../../../core/data/offers';
 import { AppPath } from '../../../core/routing';
 import { CampaignChipComponent } from '../../../shared/components/campaign-widgets/campaign-chip.component';

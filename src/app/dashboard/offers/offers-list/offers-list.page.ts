@@ -17,12 +17,12 @@ import { firstValueFrom } from 'rxjs';
 
 import { CountlyService, CountlyView } from '../../../core/analytics';
 import { SCROLL_PLACE_DELAY_MS, ScrollPlace } from '../../../core/lists';
-import { ViewMode } from '../../../core/constants/dashboard.constants';
-import { RewardTab } from '../../../core/constants/reward.constants';
+import { ViewMode } from '../../../core/constants';
+import { RewardTab } from '../../../core/data/rewards';
 import { Offer, OfferService } from '../../../core/data/offers';
-import { GestureService } from '../../../core/gestures/gesture.service';
+import { GestureService } from '../../../core/gestures';
 import { LoaderService } from '../../../core/overlays';
-import { PlatformService } from '../../../core/platform/platform/platform.service';
+import { PlatformService } from '../../../core/platform';
 import { AppPath } from '../../../core/routing';
 import { SecureKey, SecureStorageService } from '../../../core/storage';
 import { BackIconComponent } from '../../../shared/components/back-icon/back-icon.component';

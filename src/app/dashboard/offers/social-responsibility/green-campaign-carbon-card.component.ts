@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ChipType } from '../../../core/constants/campaign.constants';
+import { ChipType } from '../../../core/data/campaigns';
 import type { Campaign } from '../../../core/data/campaigns';
 import { AppPath } from '../../../core/routing';
 import { CampaignChipComponent } from '../../../shared/components/campaign-widgets/campaign-chip.component';

@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent, IonHeader, IonToolbar, ModalController, NavController } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { CountlyEvent, CountlyService, CountlyView } from '../../../core/analytics';
-import { APP_CONFIG } from '../../../core/config/app-config';
+import { APP_CONFIG } from '../../../core/config';
 import type { PoolBalanceBucket } from '../../../core/data/balances';
 import type { Campaign } from '../../../core/data/campaigns';
 import { CARBON_DATA_KEY, CarbonFootprintService, CarbonReport, roundTo } from '../../../core/data/carbon';
 import type { Offer } from '../../../core/data/offers';
-import { GestureService } from '../../../core/gestures/gesture.service';
+import { GestureService } from '../../../core/gestures';
 import { LoaderService } from '../../../core/overlays';
 import { AppPath } from '../../../core/routing';
 import { BackIconComponent } from '../../../shared/components/back-icon/back-icon.component';
@@ -21,7 +21,6 @@ import { StatusBarDirective } from '../../../shared/directives/status-bar.direct
 import { analyticsParameters } from '../../../shared/modals/analytics-parameters';
 import { environmentalCareUrl } from '../../../shared/modals/environmental-care';
 import { InfoModalOpener } from '../../../shared/modals/info-modal/info-modal.opener';
-import { TranslateService } from '@ngx-translate/core';
 import { OfferDataKey } from '../offers.resolvers';
 import { GreenCampaignCarbonCardComponent } from './green-campaign-carbon-card.component';
 

@@ -1,8 +1,7 @@
 import { Directive, inject } from '@angular/core';
 import { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 
-import { PlatformService } from '../../../core/platform/platform/platform.service';
-import { DeviceStatusBar, StatusBarTextStyle } from '../../../core/platform/status-bar/device-status-bar';
+import { PlatformService, DeviceStatusBar, StatusBarTextStyle } from '../../../core/platform';
 
 /**
  * The close-account screens sit on dark bands: on a device the status bar draws light text while

@@ -3,7 +3,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { provideTranslationTables } from '../../../../testing/translations';
 import { AccountService, SettingsHttpService } from '../../../core/account';
-import { AppVersionService } from '../../../core/app-root';
+import { AppVersionService } from '../../../core/app-version';
 import { CarbonFootprintHttpService, CarbonFootprintService } from '../../../core/data/carbon';
 import { AccountHttpService } from '../../../core/data/balances';
 import { CampaignHttpService, Campaign } from '../../../core/data/campaigns';

@@ -2,14 +2,12 @@ import { Injectable, OnDestroy, inject, signal } from '@angular/core';
 import { Observable, Subscription, catchError, first, forkJoin, map, of, tap } from 'rxjs';
 
 import { CountlyService, CountlyView } from '../../../core/analytics';
-import { AppVersionService } from '../../../core/app-root';
+import { AppVersionService } from '../../../core/app-version';
 import { AccountService, SettingsHttpService } from '../../../core/account';
-import { ShrinkedCampaignKey } from '../../../core/constants/campaign.constants';
-import { OfferNature } from '../../../core/constants/offer.constants';
+import { ShrinkedCampaignKey, CampaignHttpService, Campaign } from '../../../core/data/campaigns';
+import { OfferNature, OfferService } from '../../../core/data/offers';
 import { CarbonFootprintHttpService, CarbonFootprintService } from '../../../core/data/carbon';
-import { OfferService } from '../../../core/data/offers';
 import { AccountHttpService, UserService } from '../../../core/data/balances';
-import { CampaignHttpService, Campaign } from '../../../core/data/campaigns';
 import { CardHttpService } from '../../../core/data/loyalty-cards';
 import { MemberHttpService } from '../../../core/data/sponsorship';
 import { LoaderService } from '../../../core/overlays';

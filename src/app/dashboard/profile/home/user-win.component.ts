@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { RewardTab } from '../../../core/constants';
+import { RewardTab } from '../../../core/data/rewards';
 import { AppPath } from '../../../core/routing';
 import { AmountPipe } from '../../../shared/pipes/amount.pipe';
 

@@ -4,9 +4,7 @@ import { IonContent, IonHeader, IonSpinner, IonToolbar, ViewWillEnter } from '@i
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { CountlyService, CountlyView } from '../../../core/analytics';
-import { InAppBrowser } from '../../../core/platform/browser/browser';
-import { DeviceClipboard } from '../../../core/platform/clipboard/clipboard';
-import { ShareSheet } from '../../../core/platform/share-sheet/share-sheet';
+import { InAppBrowser, DeviceClipboard, ShareSheet } from '../../../core/platform';
 import { AppPath } from '../../../core/routing';
 import { BackIconComponent } from '../../../shared/components/back-icon/back-icon.component';
 import { TranslateDataPipe } from '../../../shared/pipes/translate-data.pipe';

@@ -1,4 +1,4 @@
-import { BiometryKind } from '../../../core/platform/biometrics/biometrics';
+import { BiometryKind } from '../../../core/platform';
 import { AppPath } from '../../../core/routing';
 
 /** How an entry of the settings menu is drawn and what a tap does. */

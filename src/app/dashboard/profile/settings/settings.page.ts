@@ -13,12 +13,12 @@ import {
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { CountlyService, CountlyView } from '../../../core/analytics';
-import { AppVersionService } from '../../../core/app-root';
+import { AppVersionService } from '../../../core/app-version';
 import { APP_CONFIG } from '../../../core/config';
 import { PdfService } from '../../../core/documents';
 import { GestureService } from '../../../core/gestures';
 import { LoaderService, OverlayControllers } from '../../../core/overlays';
-import { InAppBrowser } from '../../../core/platform/browser/browser';
+import { InAppBrowser } from '../../../core/platform';
 import { AppPath } from '../../../core/routing';
 import { BiometricService, SignOutService } from '../../../core/session';
 import { BackIconComponent } from '../../../shared/components/back-icon/back-icon.component';

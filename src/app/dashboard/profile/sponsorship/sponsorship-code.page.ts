@@ -22,10 +22,10 @@ import {
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { CountlyService, CountlyView } from '../../../core/analytics';
-import { ValidationPattern } from '../../../core/constants/app-settings.constants';
+import { ValidationPattern } from '../../../core/constants';
 import { MemberHttpService } from '../../../core/data/sponsorship';
 import { LoaderService } from '../../../core/overlays';
-import { DeviceKeyboard } from '../../../core/platform/keyboard/device-keyboard';
+import { DeviceKeyboard } from '../../../core/platform';
 import { AppPath } from '../../../core/routing';
 import { SecureKey, SecureStorageService } from '../../../core/storage';
 import { InputComponent } from '../../../shared/components/input/input.component';

@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { CountlyService } from '../../../core/analytics';
 import { PoolTabData } from '../../../core/data/transactions';
-import { LocaleService } from '../../../core/i18n/locale.service';
+import { LocaleService } from '../../../core/i18n';
 import { QuickTipsWidgetComponent } from '../../../shared/components/quick-tips-widget/quick-tips-widget.component';
 import { SliderInfoModalOpener } from '../../../shared/modals/slider-info-modal/slider-info-modal.opener';
 import { SliceArrayPipe } from '../../../shared/pipes/slice-array.pipe';

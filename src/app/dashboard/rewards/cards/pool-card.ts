@@ -1,5 +1,5 @@
 import { CountlyEvent } from '../../../core/analytics';
-import { TransactionPoolType } from '../../../core/constants/reward.constants';
+import { TransactionPoolType } from '../../../core/data/rewards';
 import { AppPath } from '../../../core/routing';
 import { InfoSlide } from '../../../shared/modals';
 

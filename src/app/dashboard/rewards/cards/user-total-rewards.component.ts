@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular';
-import { NavController } from '@ionic/angular';
+import { IonButton, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { TransactionPoolType } from '../../../core/constants/reward.constants';
+import { TransactionPoolType } from '../../../core/data/rewards';
 import { formatAmount, formatLeiDecimals } from '../../../core/data/common';
 import { AppPath } from '../../../core/routing';
 

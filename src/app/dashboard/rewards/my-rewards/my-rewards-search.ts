@@ -1,8 +1,7 @@
 import { Observable, concat, ignoreElements, map, of, switchMap, tap, timer } from 'rxjs';
 
-import { LanguageCode } from '../../../core/constants/language.constants';
-import { SearchType } from '../../../core/constants/dashboard.constants';
-import { VoucherSearch } from '../../../core/http/api-endpoints';
+import { LanguageCode, SearchType } from '../../../core/constants';
+import { VoucherSearch } from '../../../core/http';
 import { SearchTriggerEvent } from '../../../shared/services/search-bar.service';
 import { SearchStep, searchQuietTime, searchStepOf } from './my-rewards.rules';
 

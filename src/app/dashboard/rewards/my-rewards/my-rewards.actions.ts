@@ -2,13 +2,13 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { CountlyEvent, CountlyService, CountlyView } from '../../../core/analytics';
-import { SearchType } from '../../../core/constants/dashboard.constants';
-import { RewardTab } from '../../../core/constants/reward.constants';
-import { VoucherSortOption } from '../../../core/constants/voucher.constants';
+import { SearchType } from '../../../core/constants';
+import { RewardTab } from '../../../core/data/rewards';
+import { VoucherSortOption } from '../../../core/data/vouchers';
 import { FiltersService } from '../../../core/data/campaign-filters';
 import { BrandPage, MerchantApi } from '../../../core/data/merchants';
 import { LocalKey, LocalStorageService } from '../../../core/storage';
-import { LoaderService } from '../../../core/overlays/loader.service';
+import { LoaderService } from '../../../core/overlays';
 import { SearchBarEvent } from '../../../shared/components/search-bar/search-bar.component';
 import { InfoModalOpener } from '../../../shared/modals/info-modal/info-modal.opener';
 import { MyRewardsSearchBarService } from '../../../shared/services/search-bar.service';

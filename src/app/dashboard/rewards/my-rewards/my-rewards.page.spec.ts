@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Observable, Subject } from 'rxjs';
 
-import { AppConfig } from '../../../core/config/app-config';
-import { LoaderService } from '../../../core/overlays/loader.service';
+import { AppConfig } from '../../../core/config';
+import { LoaderService } from '../../../core/overlays';
 import { FakeSecureStore } from '../../../core/platform/secure-store/secure-store.fake';
 import { SecureKey } from '../../../core/storage';
 import { RecordedCall, RecordingHttpService, provideRecordingHttp } from '../../../../testing/recording-http';

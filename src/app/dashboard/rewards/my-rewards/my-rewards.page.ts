@@ -24,7 +24,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, filter } from 'rxjs';
 
-import { RewardTab } from '../../../core/constants/reward.constants';
+import { RewardTab } from '../../../core/data/rewards';
 import { AccountBalance } from '../../../core/data/balances';
 import { PoolTabData } from '../../../core/data/transactions';
 import { Ecoupon } from '../../../core/data/vouchers';

@@ -1,9 +1,8 @@
-import { AppConfig } from '../../../core/config/app-config';
-import { SearchType } from '../../../core/constants/dashboard.constants';
-import { LanguageCode } from '../../../core/constants/language.constants';
-import { RewardTab } from '../../../core/constants/reward.constants';
-import { SortOrder, VoucherOrderField, VoucherSortOption } from '../../../core/constants/voucher.constants';
-import { ApiEndpoints } from '../../../core/http/api-endpoints';
+import { AppConfig } from '../../../core/config';
+import { SearchType, LanguageCode } from '../../../core/constants';
+import { RewardTab } from '../../../core/data/rewards';
+import { SortOrder, VoucherOrderField, ApiEndpoints } from '../../../core/http';
+import { VoucherSortOption } from '../../../core/data/vouchers';
 import {
   initialSortOptions,
   markSortOptions,

@@ -1,8 +1,7 @@
-import { LanguageCode } from '../../../core/constants/language.constants';
-import { RewardTab } from '../../../core/constants/reward.constants';
-import { SearchType } from '../../../core/constants/dashboard.constants';
-import { SortOrder, VoucherOrderField, VoucherSortOption } from '../../../core/constants/voucher.constants';
-import { VoucherFilter, VoucherSearch } from '../../../core/http/api-endpoints';
+import { LanguageCode, SearchType } from '../../../core/constants';
+import { RewardTab } from '../../../core/data/rewards';
+import { SortOrder, VoucherOrderField, VoucherFilter, VoucherSearch } from '../../../core/http';
+import { VoucherSortOption } from '../../../core/data/vouchers';
 
 /** One choice of the voucher sort modal. */
 export interface VoucherSortChoice {

@@ -3,13 +3,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subject } from 'rxjs';
 
 import { CountlyService, CountlyView } from '../../../core/analytics';
-import { RewardTab, TransactionPoolType } from '../../../core/constants/reward.constants';
-import { SortOrder, VoucherOrderField, VoucherSortOption } from '../../../core/constants/voucher.constants';
+import { RewardTab, TransactionPoolType } from '../../../core/data/rewards';
+import { SortOrder, VoucherOrderField, VoucherSearch } from '../../../core/http';
+import { VoucherSortOption, Ecoupon } from '../../../core/data/vouchers';
 import { AccountBalance, AccountHttpService } from '../../../core/data/balances';
 import { PoolTabData, TransactionsService } from '../../../core/data/transactions';
-import { Ecoupon } from '../../../core/data/vouchers';
-import { VoucherSearch } from '../../../core/http/api-endpoints';
-import { LoaderService } from '../../../core/overlays/loader.service';
+import { LoaderService } from '../../../core/overlays';
 import { CorporateId } from './rewards-filter-modal/brand-selection';
 import { VoucherQuery, VoucherSortChoice, initialSortOptions, voucherQueryOf } from './my-rewards.rules';
 import {

@@ -3,8 +3,8 @@ import { ActivatedRouteSnapshot, RouterStateSnapshot, convertToParamMap } from '
 import { NavController } from '@ionic/angular';
 import { Observable, firstValueFrom, of, throwError } from 'rxjs';
 
-import { AppConfig } from '../../../core/config/app-config';
-import { LoaderService } from '../../../core/overlays/loader.service';
+import { AppConfig } from '../../../core/config';
+import { LoaderService } from '../../../core/overlays';
 import { provideFakePlatform } from '../../../core/platform/platform.fakes';
 import { FakeSecureStore } from '../../../core/platform/secure-store/secure-store.fake';
 import { SecureKey } from '../../../core/storage';

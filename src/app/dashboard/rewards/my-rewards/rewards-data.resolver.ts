@@ -3,9 +3,9 @@ import { ResolveFn } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Observable, catchError, finalize, forkJoin, map, of, tap } from 'rxjs';
 
-import { SortOrder, VoucherOrderField } from '../../../core/constants/voucher.constants';
+import { SortOrder, VoucherOrderField } from '../../../core/http';
 import { AccountHttpService } from '../../../core/data/balances';
-import { LoaderService } from '../../../core/overlays/loader.service';
+import { LoaderService } from '../../../core/overlays';
 import { AppPath } from '../../../core/routing';
 import { VoucherLists } from './voucher-loads';
 

@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 
-import { SortOrder, VoucherOrderField } from '../../../core/constants/voucher.constants';
+import { SortOrder, VoucherOrderField } from '../../../core/http';
 import { AccountBalance } from '../../../core/data/balances';
 import { Ecoupon } from '../../../core/data/vouchers';
 import { VoucherQuery } from './my-rewards.rules';

@@ -4,10 +4,9 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController, provideIonicAngular } from '@ionic/angular';
 
 import { CountlyService } from '../../../core/analytics';
-import { RewardType } from '../../../core/constants/reward.constants';
+import { RewardType, CampaignReward, RewardStoreService } from '../../../core/data/rewards';
 import { TRANSPORT_SESSION } from '../../../core/http';
-import { CampaignReward, RewardStoreService } from '../../../core/data/rewards';
-import { InAppBrowser } from '../../../core/platform/browser/browser';
+import { InAppBrowser } from '../../../core/platform';
 import { provideFakePlatform } from '../../../core/platform/platform.fakes';
 import { SessionService } from '../../../core/session';
 import { provideTranslationTables } from '../../../../testing/translations';

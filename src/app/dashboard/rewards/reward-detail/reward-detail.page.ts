@@ -4,12 +4,10 @@ import { IonContent, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { CountlyService, CountlyView } from '../../../core/analytics';
-import { HelpGuideUrl } from '../../../core/constants/app-settings.constants';
+import { HelpGuideUrl } from '../../../core/constants';
 import { CampaignReward, RewardStoreService } from '../../../core/data/rewards';
-import { GestureService } from '../../../core/gestures/gesture.service';
-import { InAppBrowser } from '../../../core/platform/browser/browser';
-import { PlatformService } from '../../../core/platform/platform/platform.service';
-import { DeviceStatusBar } from '../../../core/platform/status-bar/device-status-bar';
+import { GestureService } from '../../../core/gestures';
+import { InAppBrowser, PlatformService, DeviceStatusBar } from '../../../core/platform';
 import { BackIconComponent } from '../../../shared/components/back-icon/back-icon.component';
 import { RewardStripeComponent } from '../../../shared/components/reward-stripe/reward-stripe.component';
 import { AppDatePipe } from '../../../shared/pipes/app-date.pipe';

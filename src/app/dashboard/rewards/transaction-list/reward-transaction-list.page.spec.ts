@@ -4,7 +4,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { of, throwError } from 'rxjs';
 
-import { TransactionPoolType } from '../../../core/constants/reward.constants';
+import { TransactionPoolType } from '../../../core/data/rewards';
 import { TRANSPORT_SESSION } from '../../../core/http';
 import { Transaction, TransactionListData } from '../../../core/data/transactions';
 import { rawTransaction } from '../../../core/data/transactions/transaction.fixtures';

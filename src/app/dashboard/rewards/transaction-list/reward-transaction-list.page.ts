@@ -11,9 +11,9 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
-import { TransactionPoolType } from '../../../core/constants/reward.constants';
-import { GestureService } from '../../../core/gestures/gesture.service';
-import { LoaderService } from '../../../core/overlays/loader.service';
+import { TransactionPoolType } from '../../../core/data/rewards';
+import { GestureService } from '../../../core/gestures';
+import { LoaderService } from '../../../core/overlays';
 import { AppPath } from '../../../core/routing';
 import {
   TRANSACTIONS_DATA_KEY,

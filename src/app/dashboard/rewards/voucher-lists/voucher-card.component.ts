@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { RewardType } from '../../../core/constants/reward.constants';
+import { RewardType } from '../../../core/data/rewards';
 import { Ecoupon } from '../../../core/data/vouchers';
 import { RewardStripeComponent } from '../../../shared/components/reward-stripe/reward-stripe.component';
 import { AppDatePipe } from '../../../shared/pipes/app-date.pipe';

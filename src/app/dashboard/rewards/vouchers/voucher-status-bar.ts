@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { PlatformService } from '../../../core/platform/platform/platform.service';
-import { DeviceStatusBar } from '../../../core/platform/status-bar/device-status-bar';
+import { PlatformService, DeviceStatusBar } from '../../../core/platform';
 
 /** The status bar's text style for the black heads of the voucher pages (on a device only). */
 @Injectable()

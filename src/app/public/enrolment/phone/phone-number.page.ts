@@ -31,9 +31,7 @@ import { ForceRedirectService, MaintenanceService } from '../../../core/app-root
 import { UserContext } from '../../../core/constants';
 import { GestureService } from '../../../core/gestures';
 import { LoaderService } from '../../../core/overlays';
-import { DeviceInfo } from '../../../core/platform/device-info/device-info';
-import { PlatformService } from '../../../core/platform/platform/platform.service';
-import { UuidGenerator } from '../../../core/platform/uuid/uuid-generator';
+import { DeviceInfo, PlatformService, UuidGenerator } from '../../../core/platform';
 import { AppPath } from '../../../core/routing';
 import { SecureKey } from '../../../core/storage';
 import { BackIconComponent } from '../../../shared/components/back-icon/back-icon.component';

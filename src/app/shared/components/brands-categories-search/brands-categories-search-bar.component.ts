@@ -13,7 +13,7 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonInput, IonSpinner } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { StringService } from '../../../core/util/string.service';
+import { StringService } from '../../../core/util';
 
 /** The local search field of the filter modals: it reports its normalised text on every change. */
 @Component({

@@ -14,10 +14,9 @@ import {
 import { NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { CampaignListType, ChipType } from '../../../core/constants/campaign.constants';
-import { Campaign } from '../../../core/data/campaigns/campaign.model';
-import { CampaignReward, PslCampaignReward } from '../../../core/data/rewards/reward.model';
-import { AppPath } from '../../../core/routing/app-path';
+import { CampaignListType, ChipType, Campaign } from '../../../core/data/campaigns';
+import { CampaignReward, PslCampaignReward } from '../../../core/data/rewards';
+import { AppPath } from '../../../core/routing';
 import { TranslateDataPipe } from '../../pipes/translate-data.pipe';
 import { CampaignChipComponent } from '../campaign-widgets/campaign-chip.component';
 import { CampaignProgressComponent } from '../campaign-widgets/campaign-progress.component';

@@ -1,5 +1,5 @@
-import { Campaign } from '../../../core/data/campaigns/campaign.model';
-import { CampaignReward } from '../../../core/data/rewards/reward.model';
+import { Campaign } from '../../../core/data/campaigns';
+import { CampaignReward } from '../../../core/data/rewards';
 
 /**
  * The stock shown for the reward at `position`: its own stock when set and not 0, else the campaign's

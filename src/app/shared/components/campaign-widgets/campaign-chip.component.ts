@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ChipType } from '../../../core/constants/campaign.constants';
+import { ChipType } from '../../../core/data/campaigns';
 
 interface ChipLook {
   readonly icon: string;

@@ -2,11 +2,10 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { pageTransition } from '../../../core/animations/page-transition';
-import { CampaignListType } from '../../../core/constants/campaign.constants';
-import { Campaign } from '../../../core/data/campaigns/campaign.model';
-import { CampaignReward, PslCampaignReward } from '../../../core/data/rewards/reward.model';
-import { AppPath } from '../../../core/routing/app-path';
+import { pageTransition } from '../../../core/animations';
+import { CampaignListType, Campaign } from '../../../core/data/campaigns';
+import { CampaignReward, PslCampaignReward } from '../../../core/data/rewards';
+import { AppPath } from '../../../core/routing';
 import { RewardStripeComponent } from '../reward-stripe/reward-stripe.component';
 import { awardStock, isRewardShown } from './award-stock';
 

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { CampaignStatus, DriverType, ProgressIconType } from '../../../core/constants/campaign.constants';
-import { Campaign } from '../../../core/data/campaigns/campaign.model';
+import { CampaignStatus, ProgressIconType, Campaign } from '../../../core/data/campaigns';
+import { DriverType } from '../../../core/data/rewards';
 import { CampaignProgressPipe } from '../../pipes/campaign-progress.pipe';
 
 const ICONS = '/assets/images/icons/campaign-progress';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { CampaignBadgeStatus } from '../../../core/constants/campaign.constants';
+import { CampaignBadgeStatus } from '../../../core/data/campaigns';
 import { AppDatePipe } from '../../pipes/app-date.pipe';
 
 interface BadgeLook {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController, provideIonicAngular } from '@ionic/angular';
 
-import { CarbonCategoryColor } from '../../../core/constants/offer.constants';
+import { CarbonCategoryColor } from '../../../core/data/offers';
 import { CarbonFootprintService, CarbonReport } from '../../../core/data/carbon';
 import type { Offer } from '../../../core/data/offers';
 import { FakeInAppBrowser } from '../../../core/platform/browser/browser.fake';

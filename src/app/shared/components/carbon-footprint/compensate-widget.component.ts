@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
-import { ChipType } from '../../../core/constants/campaign.constants';
-import { OfferNature } from '../../../core/constants/offer.constants';
-import { RewardCurrencyType, RewardType } from '../../../core/constants/reward.constants';
+import { ChipType } from '../../../core/data/campaigns';
+import { OfferNature } from '../../../core/data/offers';
+import { RewardCurrencyType, RewardType } from '../../../core/data/rewards';
 import type { Offer } from '../../../core/data/offers';
 import { TranslateDataPipe } from '../../pipes/translate-data.pipe';
 import { CampaignChipComponent } from '../campaign-widgets/campaign-chip.component';

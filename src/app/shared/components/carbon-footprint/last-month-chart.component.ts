@@ -15,10 +15,10 @@ import {
 import type { Chart } from 'chart.js';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { APP_CONFIG } from '../../../core/config/app-config';
-import { CarbonCategoryColor } from '../../../core/constants/offer.constants';
+import { APP_CONFIG } from '../../../core/config';
+import { CarbonCategoryColor } from '../../../core/data/offers';
 import { CARBON_CATEGORIES, CarbonFootprintService, CarbonReport, roundTo } from '../../../core/data/carbon';
-import { InAppBrowser } from '../../../core/platform/browser/browser';
+import { InAppBrowser } from '../../../core/platform';
 import { environmentalCareUrl } from '../../modals/environmental-care';
 import { moodIcon, moodOf, shortNumber } from './carbon-chart-colors';
 import { ChartLoader } from './chart-loader';

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { PdfService } from '../../../core/documents';
-import { InAppBrowser } from '../../../core/platform/browser/browser';
+import { InAppBrowser } from '../../../core/platform';
 import { RichTextLinksDirective } from '../../directives/rich-text-links.directive';
 import { RichTextPipe } from '../../pipes/rich-text.pipe';
 

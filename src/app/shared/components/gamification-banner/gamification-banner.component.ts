@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { NavController } from '@ionic/angular';
 
 import { BannerPopup, GamificationService } from '../../../core/data/game';
-import { AppPath } from '../../../core/routing/app-path';
+import { AppPath } from '../../../core/routing';
 import { ImgExtendedComponent } from '../img-extended/img-extended.component';
 
 /** The mini game's banner card; a tap opens the game campaign with its images. */

@@ -3,7 +3,7 @@ import { IonButton, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ContactInfo, HELP_VIDEO_COVER_URL, HELP_VIDEO_URL } from '../../../core/constants';
-import { InAppBrowser } from '../../../core/platform/browser/browser';
+import { InAppBrowser } from '../../../core/platform';
 import { AppPath } from '../../../core/routing';
 import { AppLauncherService } from '../../services/app-launcher.service';
 

@@ -2,8 +2,7 @@ import { Renderer2, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
-import { DeviceKeyboard } from '../../../core/platform/keyboard/device-keyboard';
-import { PlatformService } from '../../../core/platform/platform/platform.service';
+import { DeviceKeyboard, PlatformService } from '../../../core/platform';
 
 /** Class on the footer while the on-screen keyboard is open. */
 export const KEYBOARD_SHOWN_CLASS = 'keyboard-shown';

@@ -2,15 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 
-import { MapPinIcon } from '../../../core/constants/app-settings.constants';
-import { DEFAULT_LOCATION } from '../../../core/constants/campaign.constants';
+import { MapPinIcon } from '../../../core/constants';
+import { DEFAULT_LOCATION, GeolocationService } from '../../../core/data/geolocation';
 import { Campaign } from '../../../core/data/campaigns';
-import { GeolocationService } from '../../../core/data/geolocation/geolocation.service';
 import { FakeDeviceGeolocation } from '../../../core/platform/geolocation/device-geolocation.fake';
 import { FakeMapsLayer } from '../../../core/platform/maps/maps-layer.fake';
 import { FakeNetworkStatus } from '../../../core/platform/network-status/network-status.fake';
 import { provideFakePlatform } from '../../../core/platform/platform.fakes';
-import { AccountAttributeService } from '../../../core/account/account-attribute.service';
+import { AccountAttributeService } from '../../../core/account';
 import { LoyaltyGoogleMapComponent } from './loyalty-google-map.component';
 import { MapMarker } from './map-marker.model';
 

@@ -11,14 +11,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 import { Subscription, filter } from 'rxjs';
 
-import { MapPinIcon } from '../../../core/constants/app-settings.constants';
-import { AttributeCode } from '../../../core/constants/attribute.constants';
+import { MapPinIcon, AttributeCode } from '../../../core/constants';
 import { Campaign } from '../../../core/data/campaigns';
-import { GeolocationService } from '../../../core/data/geolocation/geolocation.service';
-import { DeviceGeolocation } from '../../../core/platform/geolocation/device-geolocation';
-import { LayerMap, MapPin, MapsLayer } from '../../../core/platform/maps/maps-layer';
-import { NetworkStatus } from '../../../core/platform/network-status/network-status';
-import { AccountAttributeService } from '../../../core/account/account-attribute.service';
+import { GeolocationService } from '../../../core/data/geolocation';
+import { DeviceGeolocation, LayerMap, MapPin, MapsLayer, NetworkStatus } from '../../../core/platform';
+import { AccountAttributeService } from '../../../core/account';
 import { MAP_MARKER_PAGE, MapCameraPosition, MapMarker } from './map-marker.model';
 
 /** Zoom of the country-wide default view, and of the customer's own position. */

@@ -1,5 +1,5 @@
-import { MapPinIcon } from '../../../core/constants/app-settings.constants';
-import { AppPath } from '../../../core/routing/app-path';
+import { MapPinIcon } from '../../../core/constants';
+import { AppPath } from '../../../core/routing';
 
 /** The marker page of the partner map; a tap on a pin opens it. */
 export const MAP_MARKER_PAGE = AppPath.dashboard.mapMarker;

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { RewardType } from '../../../core/constants/reward.constants';
+import { RewardType } from '../../../core/data/rewards';
 import { RewardAmountPipe } from '../../pipes/reward-amount.pipe';
 import { RewardCurrencyIconPipe } from '../../pipes/reward-currency-icon.pipe';
 

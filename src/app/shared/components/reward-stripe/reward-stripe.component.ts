@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { rxResource } from '@angular/core/rxjs-interop';
 import { catchError, from, of } from 'rxjs';
 
-import { RewardType } from '../../../core/constants/reward.constants';
+import { RewardType } from '../../../core/data/rewards';
 import { HttpCachedImagePipe } from '../../pipes/http-cached-img.pipe';
 import { ImgExtendedComponent, cssUrl } from '../img-extended/img-extended.component';
 import { RewardCurrencyChipComponent } from '../reward-currency-chip/reward-currency-chip.component';

@@ -14,8 +14,8 @@ import { IonButton, IonInput, IonSpinner } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { merge } from 'rxjs';
 
-import { SearchType } from '../../../core/constants/dashboard.constants';
-import { StringService } from '../../../core/util/string.service';
+import { SearchType } from '../../../core/constants';
+import { StringService } from '../../../core/util';
 import { MyRewardsSearchBarService, SearchBarService } from '../../services/search-bar.service';
 
 /** What the field reports on a change or a submit. */

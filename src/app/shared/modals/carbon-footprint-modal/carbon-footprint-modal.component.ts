@@ -2,11 +2,10 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton, ModalController, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { CountlyEvent } from '../../../core/analytics/countly-names';
-import { CountlyService } from '../../../core/analytics/countly.service';
+import { CountlyEvent, CountlyService } from '../../../core/analytics';
 import { analyticsParameters } from '../analytics-parameters';
 import { CLOSE_ICON } from '../sheet-header/sheet-header.component';
-import { AppPath } from '../../../core/routing/app-path';
+import { AppPath } from '../../../core/routing';
 
 /** The environmental-responsibility section that "See details" opens. */
 export const SOCIAL_RESPONSIBILITY_PATH = AppPath.dashboard.socialResponsibility;

@@ -4,8 +4,8 @@ import { Subject } from 'rxjs';
 import { renderModal } from '../../../../testing/modals';
 import { RewardConversionHttpService } from '../../../core/data/conversion';
 import { FakeDeviceInfo } from '../../../core/platform/device-info/device-info.fake';
-import { LoaderService } from '../../../core/overlays/loader.service';
-import { SettingsHttpService } from '../../../core/account/settings-http.service';
+import { LoaderService } from '../../../core/overlays';
+import { SettingsHttpService } from '../../../core/account';
 import { ContributionModalComponent } from './contribution-modal.component';
 
 const params = (values: Record<string, string | number>) => ({

@@ -1,4 +1,4 @@
-import type { DeviceDetails } from '../../../core/platform/device-info/device-info';
+import type { DeviceDetails } from '../../../core/platform';
 
 /** A whole number of trees without a leading zero. */
 export const TREES_PATTERN = /^[1-9]\d*$/;

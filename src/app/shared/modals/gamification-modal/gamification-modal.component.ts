@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { LanguageText, TranslateDataPipe } from '../../pipes/translate-data.pipe';
 import { CLOSE_ICON } from '../sheet-header/sheet-header.component';
-import { AppPath } from '../../../core/routing/app-path';
+import { AppPath } from '../../../core/routing';
 
 /** The game campaign's details, followed by the campaign id. */
 /** The game screen. */

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { renderModal } from '../../../../testing/modals';
-import { AppConfig } from '../../../core/config/app-config';
+import { AppConfig } from '../../../core/config';
 import { FakeInAppBrowser } from '../../../core/platform/browser/browser.fake';
 import { InfoImgModalComponent, InfoImgModalProps } from './info-img-modal.component';
 

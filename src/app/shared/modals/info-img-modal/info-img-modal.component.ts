@@ -10,9 +10,8 @@ import {
 } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
-import { APP_CONFIG } from '../../../core/config/app-config';
-import { AppDevicePlugin } from '../../../core/platform/app-device/app-device-plugin';
-import { InAppBrowser } from '../../../core/platform/browser/browser';
+import { APP_CONFIG } from '../../../core/config';
+import { AppDevicePlugin, InAppBrowser } from '../../../core/platform';
 import { environmentalCareUrl } from '../environmental-care';
 import { SheetHeaderComponent } from '../sheet-header/sheet-header.component';
 

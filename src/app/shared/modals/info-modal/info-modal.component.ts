@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
-import { InAppBrowser } from '../../../core/platform/browser/browser';
+import { InAppBrowser } from '../../../core/platform';
 import { SheetHeaderComponent } from '../sheet-header/sheet-header.component';
 
 /** One block of the sheet's body: both parts optional, already translated, possibly markup. */

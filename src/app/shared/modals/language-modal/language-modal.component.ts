@@ -17,7 +17,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { CountlyService, CountlyView } from '../../../core/analytics';
-import { AttributeCode } from '../../../core/constants/attribute.constants';
+import { AttributeCode } from '../../../core/constants';
 import { SettingsService } from '../../../core/data/consents';
 import { AppLanguage, LanguageService, isAppLanguage } from '../../../core/i18n';
 import { LoaderService } from '../../../core/overlays';

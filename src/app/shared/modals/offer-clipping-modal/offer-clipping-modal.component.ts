@@ -4,13 +4,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton, ModalController, NavController, ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { CountlyEvent } from '../../../core/analytics/countly-names';
-import { CountlyService } from '../../../core/analytics/countly.service';
-import { RewardTab } from '../../../core/constants/reward.constants';
+import { CountlyEvent, CountlyService } from '../../../core/analytics';
+import { RewardTab } from '../../../core/data/rewards';
 import { ClipOfferRequest, Offer, OfferService } from '../../../core/data/offers';
 import { RewardStripeComponent } from '../../components/reward-stripe/reward-stripe.component';
 import { analyticsParameters } from '../analytics-parameters';
-import { AppPath } from '../../../core/routing/app-path';
+import { AppPath } from '../../../core/routing';
 
 /** My Rewards, opened on its vouchers tab after a claim. */
 export const MY_REWARDS_PATH = AppPath.dashboard.myRewards;

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core
 import { ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { TransactionPoolType } from '../../../core/constants/reward.constants';
+import { TransactionPoolType } from '../../../core/data/rewards';
 import { AppDatePipe } from '../../pipes/app-date.pipe';
 import { CreditDebitType, TransactionAmountPipe } from '../../pipes/transaction.pipes';
 import { CLOSE_ICON } from '../sheet-header/sheet-header.component';

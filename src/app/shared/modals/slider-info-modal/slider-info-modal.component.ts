@@ -10,7 +10,7 @@ import {
 import { ModalController, ViewDidEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { CountlyService } from '../../../core/analytics/countly.service';
+import { CountlyService } from '../../../core/analytics';
 import { SheetHeaderComponent } from '../sheet-header/sheet-header.component';
 
 /** One slide: an image path and the translation keys of its title and text. */

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
-import { CACHED_IMAGES_DIR } from '../../../core/constants/storage-keys';
-import { FileStorage } from '../../../core/platform/filesystem/file-storage';
+import { CACHED_IMAGES_DIR } from '../../../core/constants';
+import { FileStorage } from '../../../core/platform';
 import { isCopyOfResource } from './cached-image-name';
 
 /**

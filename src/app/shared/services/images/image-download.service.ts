@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, of, take } from 'rxjs';
 
-import { HttpService } from '../../../core/http/http.service';
-import { RequestOptions, requestOptions } from '../../../core/http/request-options';
-import { bytesToBase64 } from '../../../core/platform/filesystem/file-storage';
+import { HttpService, RequestOptions, requestOptions } from '../../../core/http';
+import { bytesToBase64 } from '../../../core/platform';
 
 /**
  * Options of a picture or document download: the caller decides what a failure shows, and no alert

@@ -4,8 +4,7 @@ import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { Card, CardFormat } from '../../../../core/data/loyalty-cards';
-import { BarcodeScanner } from '../../../../core/platform/barcode-scanner/barcode-scanner';
-import { DeviceKeyboard } from '../../../../core/platform/keyboard/device-keyboard';
+import { BarcodeScanner, DeviceKeyboard } from '../../../../core/platform';
 import { AppInputService } from '../../../../shared/components/input/app-input.service';
 import { InputComponent } from '../../../../shared/components/input/input.component';
 import { CARD_NAME_LENGTH, CARD_NUMBER_LENGTH, scannedNumber } from './loyalty-card';

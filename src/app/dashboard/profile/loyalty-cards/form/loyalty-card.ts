@@ -1,5 +1,5 @@
 import { Card, CardFormat } from '../../../../core/data/loyalty-cards';
-import { ScannedCode } from '../../../../core/platform/barcode-scanner/barcode-scanner';
+import { ScannedCode } from '../../../../core/platform';
 
 /** The longest card name and number the form takes. */
 export const CARD_NAME_LENGTH = 44;

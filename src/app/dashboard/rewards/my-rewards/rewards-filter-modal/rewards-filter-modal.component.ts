@@ -29,7 +29,7 @@ import { Subscription, timer } from 'rxjs';
 import { CountlyService, CountlyView } from '../../../../core/analytics';
 import { FiltersService } from '../../../../core/data/campaign-filters';
 import { BrandPage, MerchantApi } from '../../../../core/data/merchants';
-import { StringService } from '../../../../core/util/string.service';
+import { StringService } from '../../../../core/util';
 import { BrandsCampaignsSearchEmptyListComponent } from '../../../../shared/components/brands-categories-search/brands-campaigns-search-empty-list.component';
 import { BrandsCategoriesSearchBarComponent } from '../../../../shared/components/brands-categories-search/brands-categories-search-bar.component';
 import {

@@ -1,4 +1,4 @@
-import type { VoucherCodeType } from '../../../../core/constants/voucher.constants';
+import type { VoucherCodeType } from '../../../../core/data/vouchers';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -7,13 +7,12 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription, finalize } from 'rxjs';
 
 import { CountlyService, CountlyView } from '../../../../core/analytics';
-import { HelpGuideUrl } from '../../../../core/constants/app-settings.constants';
+import { HelpGuideUrl } from '../../../../core/constants';
 import { AccountHttpService } from '../../../../core/data/balances';
 import { EcouponBalance, EcouponBalanceStoreService, EcouponRecord } from '../../../../core/data/vouchers';
-import { GestureService } from '../../../../core/gestures/gesture.service';
-import { LoaderService } from '../../../../core/overlays/loader.service';
-import { OverlayControllers } from '../../../../core/overlays/overlay-controllers';
-import { DeviceClipboard } from '../../../../core/platform/clipboard/clipboard';
+import { GestureService } from '../../../../core/gestures';
+import { LoaderService, OverlayControllers } from '../../../../core/overlays';
+import { DeviceClipboard } from '../../../../core/platform';
 import { AppPath } from '../../../../core/routing';
 import { BackIconComponent } from '../../../../shared/components/back-icon/back-icon.component';
 import { DetailsListItemComponent } from '../../../../shared/components/details-list-item/details-list-item.component';

@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 
-import { VoucherCodeType } from '../../../../core/constants/voucher.constants';
-import { EcouponBalance } from '../../../../core/data/vouchers';
-import { DeviceClipboard } from '../../../../core/platform/clipboard/clipboard';
+import { VoucherCodeType, EcouponBalance } from '../../../../core/data/vouchers';
+import { DeviceClipboard } from '../../../../core/platform';
 import { FakeDeviceClipboard } from '../../../../core/platform/clipboard/clipboard.fake';
 import { provideFakePlatform } from '../../../../core/platform/platform.fakes';
 import { provideTranslationTables } from '../../../../../testing/translations';

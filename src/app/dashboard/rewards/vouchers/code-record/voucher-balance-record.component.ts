@@ -1,4 +1,4 @@
-import type { VoucherCodeType } from '../../../../core/constants/voucher.constants';
+import type { VoucherCodeType } from '../../../../core/data/vouchers';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -15,7 +15,7 @@ import {
 import { Gesture, GestureController, GestureDetail } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { DeviceClipboard } from '../../../../core/platform/clipboard/clipboard';
+import { DeviceClipboard } from '../../../../core/platform';
 import { EcouponBalance, EcouponRecord } from '../../../../core/data/vouchers';
 import { drawBarcode, qrCodeDataUrl } from './code-renderers';
 import { GesturePosition, LoyaltyPopoverComponent } from './loyalty-popover.component';

@@ -4,7 +4,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController, provideIonicAngular } from '@ionic/angular';
 import { of } from 'rxjs';
 
-import { AppConfig } from '../../../../core/config/app-config';
+import { AppConfig } from '../../../../core/config';
 import { Ecoupon, EcouponBalanceStoreService } from '../../../../core/data/vouchers';
 import { TRANSPORT_SESSION } from '../../../../core/http';
 import { LoaderService } from '../../../../core/overlays';

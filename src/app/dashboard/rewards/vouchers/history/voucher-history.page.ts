@@ -18,7 +18,7 @@ import {
   TransactionHttpService,
 } from '../../../../core/data/transactions';
 import { Ecoupon, EcouponBalanceStoreService } from '../../../../core/data/vouchers';
-import { GestureService } from '../../../../core/gestures/gesture.service';
+import { GestureService } from '../../../../core/gestures';
 import { AppPath } from '../../../../core/routing';
 import { BackIconComponent } from '../../../../shared/components/back-icon/back-icon.component';
 import { StatusBarDirective } from '../../../../shared/directives/status-bar.directive';

@@ -1,4 +1,4 @@
-import type { VoucherCodeType } from '../../../../core/constants/voucher.constants';
+import type { VoucherCodeType } from '../../../../core/data/vouchers';
 import {
   ChangeDetectionStrategy,
   Component,

@@ -1,4 +1,4 @@
-import { fileNameSegment } from '../../../../core/documents/file-name';
+import { fileNameSegment } from '../../../../core/documents';
 
 /** One element of a document's content (a text, an image, a list...), as the generator reads it. */
 export type PdfContent = Readonly<Record<string, unknown>> | readonly PdfContent[] | string;

@@ -1,4 +1,4 @@
-import { bytesToBase64 } from '../../../../core/platform/filesystem/file-storage';
+import { bytesToBase64 } from '../../../../core/platform';
 import {
   DESCRIPTION_STYLES,
   PDF_FONTS,

@@ -1,11 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, from, switchMap } from 'rxjs';
 
-import { AppUpdateStatus } from '../constants/storage-keys';
+import { AppUpdateStatus } from '../constants';
 import { ApiEndpoints, HttpService, requestOptions } from '../http';
-import { AppUpdateAnswer } from './app-status.model';
-import { DeviceInfo } from '../platform/device-info/device-info';
-import { PlatformService } from '../platform/platform/platform.service';
+import { AppUpdateAnswer } from './app-update.model';
+import { DeviceInfo, PlatformService } from '../platform';
 import { SecureKey, SecureStorageService } from '../storage';
 
 /** The version reported off a device, where there is no installed app. */

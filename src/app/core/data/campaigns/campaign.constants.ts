@@ -1,21 +1,3 @@
-/** Campaign driver types, compared with a campaign's type in lower case. */
-export enum DriverType {
-  AMOUNT = 'amount',
-  FREQUENCY = 'frequency',
-  LUCKDRIVER = 'luckdriver',
-  LUCKY = 'lucky',
-  EVENTDAY = 'event-day',
-  EVENTDAY_ALT = 'eventday',
-  GENERIC = 'generic',
-  RECURRINGDAY = 'recurringday',
-  RECURRINGDAY_UPPER = 'recurringDay',
-  BIRTHDAY = 'birthday',
-  WELCOME = 'welcome',
-  // Bank campaigns travel as event-day campaigns.
-  PSL = EVENTDAY,
-  INSTANTAWARD = 'instantaward',
-}
-
 /** How often a benefit triggers. */
 export enum BenefitTriggerFrequency {
   EVERY = 'Every transaction',
@@ -92,9 +74,6 @@ export enum ChipType {
   WHITE_BACKGROUND_GREEN_OFFER = 'white-background-green-offer',
   GREEN_CAMPAIGN = 'green-campaign',
 }
-
-/** The default map centre and user position. */
-export const DEFAULT_LOCATION = { latitude: 45.9471245, longitude: 24.9805135 } as const;
 
 /** Radius of the "location" query parameter of campaign searches outside the map view. */
 export const DEFAULT_LOCATION_RADIUS = -1;

@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { CanActivateChildFn, CanMatchFn, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { AppPath } from './app-path';
+import { AppPath } from '../routing';
 import { SessionService, SignOutService } from '../session';
 
 /** Where a refused entry to the dashboard lands. */

@@ -5,8 +5,8 @@ import { NavController, provideIonicAngular } from '@ionic/angular';
 
 import { provideTranslationTables } from '../../../testing/translations';
 import { provideTransportNeighbours } from '../../../testing/transport';
-import { DeviceCheckService, UNSUPPORTED_DEVICE_URL } from '../app-root/device-check.service';
-import { HttpErrorService, TECHNICAL_ERROR_ROUTE } from '../http/http-error.service';
+import { DeviceCheckService, UNSUPPORTED_DEVICE_URL } from '../app-root';
+import { HttpErrorService, TECHNICAL_ERROR_ROUTE } from '../http';
 import { provideFakePlatform } from '../platform/platform.fakes';
 import { withDeviceBlock } from './device-block.guard';
 

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { CanActivateFn } from '@angular/router';
 
-import { PlatformService } from '../platform/platform/platform.service';
+import { PlatformService } from '../platform';
 import { SessionService } from '../session';
 import { PreferenceKey, PreferencesService } from '../storage';
 

@@ -8,7 +8,7 @@ import { FakeDeviceInfo } from '../platform/device-info/device-info.fake';
 import { FakeNativeHttpClient } from '../platform/native-http/native-http.fake';
 import { provideFakePlatform } from '../platform/platform.fakes';
 import { FakePlatformService } from '../platform/platform/platform.fake';
-import { PlatformKind } from '../platform/platform/platform.service';
+import { PlatformKind } from '../platform';
 import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
 import { AppVersionService } from './app-version.service';
 import { provideTransportNeighbours } from '../../../testing/transport';

@@ -3,7 +3,7 @@ import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 
 import { provideFakePlatform } from '../platform/platform.fakes';
 import { FakePlatformService } from '../platform/platform/platform.fake';
-import { PlatformKind } from '../platform/platform/platform.service';
+import { PlatformKind } from '../platform';
 import { FakePreferencesStore } from '../platform/preferences/preferences.fake';
 import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
 import { notAuthenticatedGuard } from './not-authenticated.guard';

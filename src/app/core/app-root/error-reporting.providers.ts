@@ -9,13 +9,10 @@ import {
 } from '@angular/core';
 
 import { APP_CONFIG } from '../config';
-import { PlatformService } from '../platform/platform/platform.service';
+import { PlatformService } from '../platform';
 import { SessionService } from '../session';
 import { AccountService } from '../account';
-import { ErrorReportService } from './error-report.service';
-import { RollbarErrorHandler } from './rollbar-error-handler';
-import { BUILD_REVISION } from './rollbar.client';
-import { reportUncaughtErrors } from './uncaught-errors';
+import { BUILD_REVISION, ErrorReportService, RollbarErrorHandler, reportUncaughtErrors } from '../errors';
 
 /**
  * Error reporting for the whole app: the handler of uncaught errors (the framework's and the

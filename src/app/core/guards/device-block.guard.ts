@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { CanActivateChildFn, RedirectCommand, Router, Routes } from '@angular/router';
 
-import { DeviceCheckService, UNSUPPORTED_DEVICE_URL } from '../app-root/device-check.service';
+import { DeviceCheckService, UNSUPPORTED_DEVICE_URL } from '../app-root';
 
 /**
  * Once the device has been found rooted or jailbroken, every navigation ends on the unsupported-device

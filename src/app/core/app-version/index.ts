@@ -1,0 +1,2 @@
+export * from './app-update.model';
+export * from './app-version.service';

@@ -1,0 +1,2 @@
+export * from './base-store.service';
+export * from './store-reset.service';

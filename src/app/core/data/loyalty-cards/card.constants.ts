@@ -1,0 +1,4 @@
+/** The account-product type of a loyalty card. */
+export enum ProductType {
+  VC = 'VC',
+}

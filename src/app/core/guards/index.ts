@@ -1,0 +1,3 @@
+export * from './authenticated.guard';
+export * from './device-block.guard';
+export * from './not-authenticated.guard';
