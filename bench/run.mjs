@@ -3,15 +3,18 @@
 import { initialBundle } from './measurements/initial-bundle.mjs';
 import { startup } from './measurements/startup.mjs';
 import { exploreList } from './measurements/explore-list.mjs';
+import { transactionHistory } from './measurements/transaction-history.mjs';
 import { BuildError } from './lib/process.mjs';
 
-const measurements = [initialBundle, startup, exploreList];
+const measurements = [initialBundle, startup, exploreList, transactionHistory];
+/** What each measurement returned, by name, for the ones after it (the lists compare with start-up). */
+const results = {};
 
 let hasFailed = false;
 for (const measurement of measurements) {
   console.log(`\n=== ${measurement.name} ===`);
   try {
-    await measurement.run();
+    results[measurement.key ?? measurement.name] = await measurement.run(results);
   } catch (error) {
     hasFailed = true;
     console.error(
