@@ -3,17 +3,20 @@
 import { initialBundle } from './measurements/initial-bundle.mjs';
 import { startup } from './measurements/startup.mjs';
 import { exploreList } from './measurements/explore-list.mjs';
-import { game } from './measurements/game.mjs';
+import { transactionHistory } from './measurements/transaction-history.mjs';
 import { carbonPage } from './measurements/carbon-page.mjs';
+import { game } from './measurements/game.mjs';
 import { BuildError } from './lib/process.mjs';
 
-const measurements = [initialBundle, startup, exploreList, carbonPage, game];
+const measurements = [initialBundle, startup, exploreList, transactionHistory, carbonPage, game];
+/** What each measurement returned, by name, for the ones after it (the lists compare with start-up). */
+const results = {};
 
 let hasFailed = false;
 for (const measurement of measurements) {
   console.log(`\n=== ${measurement.name} ===`);
   try {
-    await measurement.run();
+    results[measurement.key ?? measurement.name] = await measurement.run(results);
   } catch (error) {
     hasFailed = true;
     console.error(

@@ -100,7 +100,13 @@ test.describe('my rewards', () => {
       await page.waitForTimeout(300);
     }
     await expect(page.getByRole('heading', { name: '2023' })).toBeVisible();
-    await expect(page.getByRole('heading', { name: '2024' })).toBeVisible();
+    // The list holds only the lines near the screen: the way back up passes the year before.
+    await expect
+      .poll(async () => {
+        await content.evaluate((element: HTMLIonContentElement) => element.scrollByPoint(0, -400, 0));
+        return page.getByRole('heading', { name: '2024' }).isVisible();
+      })
+      .toBe(true);
     // The tab asked for its three latest (limit 3); the history asks each of its pages once.
     const pages = (await queries(backend, `${API_BASE_PATH}/transactions/50000001`))
       .map((query) => new URLSearchParams(query))

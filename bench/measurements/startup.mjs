@@ -81,9 +81,10 @@ async function measureAll(browser, subjects) {
 
 export const startup = {
   name: 'start-up time',
+  key: 'startup',
   async run() {
     const executablePath = findChromium();
-    await withServedApps(async ({ app, yardstick }) => {
+    return withServedApps(async ({ app, yardstick }) => {
       const browser = await launchBrowser(
         executablePath,
         app.isPreferredPort ? [] : ['--disable-web-security'],
@@ -113,7 +114,7 @@ export const startup = {
       } finally {
         await closeBrowser(browser);
       }
-      report(subjects);
+      return report(subjects);
     });
   },
 };
@@ -144,4 +145,5 @@ function report(subjects) {
   console.log(
     "target: initial transfer at most 1.25x the yardstick's, start-up at most 1.3x (information, not a check)",
   );
+  return { app, yardstick: base };
 }

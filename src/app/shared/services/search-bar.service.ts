@@ -2,12 +2,10 @@ import { Injectable } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
 import { SearchType } from '../../core/constants';
+import { SearchRequest } from '../../core/lists';
 
-/** A search request on a search bus. */
-export interface SearchTriggerEvent {
-  readonly searchTerm: string | null;
-  readonly searchType: SearchType;
-}
+/** A search request on a search bus (what the list-screen kit's search gate takes). */
+export type SearchTriggerEvent = SearchRequest;
 
 /** The search bus of one page: search requests towards the page, clear and blur towards the field. */
 abstract class SearchBus {

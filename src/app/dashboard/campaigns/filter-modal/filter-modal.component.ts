@@ -11,13 +11,9 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   InfiniteScrollCustomEvent,
-  IonButton,
   IonContent,
-  IonFooter,
-  IonHeader,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
-  IonToolbar,
   ModalController,
   ViewWillEnter,
 } from '@ionic/angular';
@@ -29,7 +25,7 @@ import { Brand } from '../../../core/data/brands';
 import { BrandPage, Category } from '../../../core/data/merchants';
 import { BrandsCampaignsSearchEmptyListComponent } from '../../../shared/components/brands-categories-search/brands-campaigns-search-empty-list.component';
 import { BrandsCategoriesSearchBarComponent } from '../../../shared/components/brands-categories-search/brands-categories-search-bar.component';
-import { StatusBarDirective } from '../../../shared/directives/status-bar.directive';
+import { ListModalShellComponent } from '../../../shared/components/list-modal-shell/list-modal-shell.component';
 import { CategoryButtonComponent, RewardFilterButtonComponent } from './filter-chips.component';
 import type { CampaignFilterModalInputs } from './filter-modal.opener';
 import {
@@ -54,15 +50,11 @@ type Section = 'rewards' | 'categories' | 'brands';
     BrandsCampaignsSearchEmptyListComponent,
     BrandsCategoriesSearchBarComponent,
     CategoryButtonComponent,
-    IonButton,
     IonContent,
-    IonFooter,
-    IonHeader,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    IonToolbar,
     RewardFilterButtonComponent,
-    StatusBarDirective,
+    ListModalShellComponent,
     TranslatePipe,
   ],
   templateUrl: './filter-modal.component.html',

@@ -2,6 +2,7 @@ import { Injectable, Type } from '@angular/core';
 
 import { FilterData } from '../../../core/data/campaign-filters';
 import { ModalOpener, ModalPreset } from '../../../shared/modals/modal-opener';
+import { ListFilterModalOptions } from '../../../shared/modals/modal-presets';
 import type { ExploreFilters } from '../explore/explore-filters';
 import type { CampaignFilterResult } from './filter-selection';
 
@@ -19,21 +20,11 @@ export interface CampaignFilterModalInputs extends FilterData {
   readonly isFilterByGreenCampaignsActive?: boolean;
 }
 
-const FilterModalOptions: ModalPreset = Object.freeze({
-  cssClass: 'campaign-filter-modal',
-  showBackdrop: true,
-  keyboardClose: true,
-  animated: true,
-  canDismiss: true,
-  backdropDismiss: false,
-  mode: 'ios' as const,
-});
-
 /** Opens the full-screen campaign filters; they close with a `CampaignFilterResult` (Apply or Cancel). */
 @Injectable({ providedIn: 'root' })
 export class CampaignFilterModalOpener extends ModalOpener<CampaignFilterModalInputs, CampaignFilterResult> {
   protected get preset(): ModalPreset {
-    return FilterModalOptions;
+    return ListFilterModalOptions;
   }
 
   protected async loadComponent(): Promise<Type<unknown>> {

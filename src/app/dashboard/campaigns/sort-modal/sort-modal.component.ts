@@ -1,15 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonToolbar,
-  ModalController,
-  NavController,
-  ViewWillEnter,
-} from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { IonContent, ModalController, NavController, ViewWillEnter } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
 import { CountlyService, CountlyView } from '../../../core/analytics';
@@ -21,7 +11,7 @@ import { LoaderService } from '../../../core/overlays';
 import { DeviceGeolocation } from '../../../core/platform';
 import { AppPath } from '../../../core/routing';
 import { LocalKey, LocalStorageService } from '../../../core/storage';
-import { StatusBarDirective } from '../../../shared/directives/status-bar.directive';
+import { ListModalShellComponent } from '../../../shared/components/list-modal-shell/list-modal-shell.component';
 import { INITIAL_FILTERS, type ExploreFilters } from '../explore/explore-filters';
 import type { CampaignSortOption } from './sort-modal.opener';
 
@@ -33,7 +23,7 @@ export function toggledSort(current: string, tapped: string): string {
 /** The explore list's sort choice; "Nearest geolocation" may first lead to the geolocation consent. */
 @Component({
   selector: 'app-sort-modal',
-  imports: [IonButton, IonContent, IonFooter, IonHeader, IonToolbar, StatusBarDirective, TranslatePipe],
+  imports: [IonContent, ListModalShellComponent],
   templateUrl: './sort-modal.component.html',
   styleUrl: './sort-modal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -2,6 +2,7 @@ import { Injectable, Type } from '@angular/core';
 
 import { CampaignSortKey } from '../../../core/data/campaigns';
 import { ModalOpener, ModalPreset } from '../../../shared/modals/modal-opener';
+import { ListSortModalOptions } from '../../../shared/modals/modal-presets';
 import type { ExploreFilters } from '../explore/explore-filters';
 
 /** One row of the sort modal. */
@@ -35,21 +36,11 @@ export function sortOptionsOf(translate: (key: string) => string): CampaignSortO
   }));
 }
 
-const SortModalOptions: ModalPreset = Object.freeze({
-  cssClass: 'campaign-sort-modal',
-  showBackdrop: true,
-  keyboardClose: true,
-  animated: true,
-  canDismiss: true,
-  backdropDismiss: false,
-  mode: 'ios' as const,
-});
-
 /** Opens the full-screen sort choice of the explore list; it closes with the chosen key after Apply. */
 @Injectable({ providedIn: 'root' })
 export class CampaignSortModalOpener extends ModalOpener<CampaignSortModalInputs, string> {
   protected get preset(): ModalPreset {
-    return SortModalOptions;
+    return ListSortModalOptions;
   }
 
   protected async loadComponent(): Promise<Type<unknown>> {

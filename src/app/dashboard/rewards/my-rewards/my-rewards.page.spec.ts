@@ -85,7 +85,7 @@ describe('MyRewardsPage', () => {
     await view.answer(`${API}/account-balance/`, balanceReply(voucher(701, 'Pizza 50')));
     await view.answer(`${API}/account/vouchers-expired/`, { expiredVouchers: [] });
     expect(view.text()).toContain('Validity:');
-    view.page.actions.handleSortDismissal('expiryDateDesc');
+    view.page.rewards.handleSortDismissal('expiryDateDesc');
     await view.answer(`${API}/account-balance/`, new Error('refused'));
     await view.answer(`${API}/account/vouchers-expired/`, { expiredVouchers: [] });
     expect(view.text()).toContain('We could not load your vouchers');
@@ -117,7 +117,7 @@ describe('MyRewardsPage', () => {
     const view = await openRewards();
     await view.enter();
     await vi.waitFor(() => expect(view.held).toHaveLength(2));
-    view.page.actions.handleSortDismissal('expiryDateAsc');
+    view.page.rewards.handleSortDismissal('expiryDateAsc');
     await vi.waitFor(() => expect(view.held).toHaveLength(4));
     const newest = view.held.filter((item) => item.call.url.includes('expiryDate.asc'));
     expect(newest).toHaveLength(2);
@@ -139,8 +139,8 @@ describe('MyRewardsPage', () => {
     await view.answer(`${API}/account-balance/`, balanceReply());
     await view.answer(`${API}/account/vouchers-expired/`, { expiredVouchers: [] });
     expect(view.text()).toContain('You have no vouchers.');
-    view.page.state.checkedBrandsIds.set([12]);
-    view.page.state.getActiveAndInactiveBalancesAndEcoupons({ bySearch: true });
+    view.page.rewards.checkedBrandsIds.set([12]);
+    view.page.rewards.getActiveAndInactiveBalancesAndEcoupons({ bySearch: true });
     await view.answer(
       `${API}/account-balance/50000001?voucherOrderBy=corporateName.asc&CorporateId.filters=%5B12%5D`,
       balanceReply(),

@@ -1,16 +1,12 @@
 import { AppConfig } from '../../../core/config';
-import { SearchType, LanguageCode } from '../../../core/constants';
+import { LanguageCode } from '../../../core/constants';
 import { RewardTab } from '../../../core/data/rewards';
 import { SortOrder, VoucherOrderField, ApiEndpoints } from '../../../core/http';
 import { VoucherSortOption } from '../../../core/data/vouchers';
 import {
   initialSortOptions,
   markSortOptions,
-  nextBarOffset,
   orderOfSortResult,
-  searchLanguageOf,
-  searchStepOf,
-  snappedBarOffset,
   tabOf,
   voucherQueryOf,
 } from './my-rewards.rules';
@@ -101,54 +97,5 @@ describe('my rewards decisions', () => {
     expect(ApiEndpoints.getExpiredEcoupons('7', order, field, filter, search)).toBe(
       `${API}/account/vouchers-expired/7${query}`,
     );
-  });
-
-  it.each([
-    ['ro', LanguageCode.RO],
-    ['RO', LanguageCode.RO],
-    ['en', LanguageCode.EN],
-    [undefined, LanguageCode.EN],
-  ])('searches with the app language %j as %j', (locale, code) => {
-    expect(searchLanguageOf(locale)).toBe(code);
-  });
-
-  describe('search emissions', () => {
-    const current = { query: 'old', lang: LanguageCode.EN };
-    it.each<[string | null, SearchType, string]>([
-      ['ab', SearchType.AUTO, 'too-short'],
-      ['abc', SearchType.AUTO, 'search:abc'],
-      ['ab', SearchType.MANUAL, 'search:ab'],
-      ['a', SearchType.MANUAL, 'too-short'],
-      ['', SearchType.FORCE, 'search:none'],
-      ['', SearchType.FORCE_RESET, 'reset'],
-      ['', SearchType.AUTO, 'search:'],
-    ])('%j typed as %s leads to %s', (term, type, expected) => {
-      const step = searchStepOf(term, type, LanguageCode.EN, current);
-      const text =
-        step.kind === 'search' ? `search:${step.search === null ? 'none' : step.search.query}` : step.kind;
-      expect(text).toBe(expected);
-    });
-  });
-
-  describe('filters bar on scroll', () => {
-    it.each([
-      // offset, height, scrollTop, previous, velocity, next
-      [0, 50, 100, 90, 4, -5],
-      [-48, 50, 100, 90, 4, -50],
-      [-20, 50, 80, 90, 4, -15],
-      [-3, 50, 80, 90, 4, 0],
-    ])(
-      'from %d (bar %d px) scrolling to %d after %d at speed %d goes to %d',
-      (offset, height, top, prev, v, next) => {
-        expect(nextBarOffset(offset, height, top, prev, v)).toBe(next);
-      },
-    );
-
-    it.each([
-      [-24, 50, 0],
-      [-25, 50, -50],
-    ])('snaps from %d (bar %d px) to %d', (offset, height, snapped) => {
-      expect(snappedBarOffset(offset, height)).toBe(snapped);
-    });
   });
 });

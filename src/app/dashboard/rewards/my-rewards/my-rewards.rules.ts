@@ -1,4 +1,3 @@
-import { LanguageCode, SearchType } from '../../../core/constants';
 import { RewardTab } from '../../../core/data/rewards';
 import { SortOrder, VoucherOrderField, VoucherFilter, VoucherSearch } from '../../../core/http';
 import { VoucherSortOption } from '../../../core/data/vouchers';
@@ -114,66 +113,4 @@ export function voucherQueryOf(state: VoucherQueryState): VoucherQuery {
 /** Whether a sort or a refresh counts as a search: a brand is selected or a search text is set. */
 export function isNarrowed(state: Pick<VoucherQueryState, 'checkedBrandsIds' | 'querySearch'>): boolean {
   return state.checkedBrandsIds.length > 0 || !!state.querySearch?.query;
-}
-
-/** The language of a search query: Romanian when the app's language is "ro" in any case. */
-export function searchLanguageOf(locale: string | null | undefined): LanguageCode {
-  return (locale ?? 'en').toLowerCase() === 'ro' ? LanguageCode.RO : LanguageCode.EN;
-}
-
-/** Quiet time of a search emission: typed text waits, everything else goes at once. */
-export function searchQuietTime(type: SearchType): number {
-  return type === SearchType.AUTO ? 2000 : 0;
-}
-
-/** What a search emission does once its quiet time has passed. */
-export type SearchStep =
-  /** Load with this search (null: without one). */
-  | { readonly kind: 'search'; readonly search: VoucherSearch | null }
-  /** The cancel button: reset the page, then load. */
-  | { readonly kind: 'reset' }
-  /** Too short: forget the stored search and load nothing. */
-  | { readonly kind: 'too-short' };
-
-/** The step of an emission: "auto" needs 3 characters, "manual" 2; "force" with no text drops the search. */
-export function searchStepOf(
-  term: string | null,
-  type: SearchType,
-  lang: LanguageCode,
-  current: VoucherSearch | null,
-): SearchStep {
-  const text = term ?? '';
-  if (type === SearchType.FORCE_RESET) return { kind: 'reset' };
-  if (type === SearchType.FORCE) return { kind: 'search', search: text === '' ? null : current };
-  const minimum = type === SearchType.MANUAL ? 2 : 3;
-  if (text !== '' && text.length < minimum) return { kind: 'too-short' };
-  return { kind: 'search', search: { query: text, lang } };
-}
-
-/** Scroll offset above which the scroll-to-top button may show. */
-export const SCROLL_TOP_THRESHOLD = 40;
-
-/**
- * The filters bar's next top offset on a scroll event: it slides up by 1 + speed while the content
- * scrolls down, back down while it scrolls up, never beyond its height.
- */
-export function nextBarOffset(
-  offset: number,
-  height: number,
-  scrollTop: number,
-  previousScrollPos: number,
-  velocityY: number,
-): number {
-  const hidden = Math.trunc(Math.abs(offset));
-  if (scrollTop > previousScrollPos) {
-    const n = hidden + 1 + velocityY;
-    return n >= height ? -height : -n;
-  }
-  const n = Math.max(hidden - (1 + Math.abs(velocityY)), 0);
-  return n <= 0 || n >= height ? 0 : -n;
-}
-
-/** Where the bar snaps when a scroll ends: in when less than half is hidden, else out. */
-export function snappedBarOffset(offset: number, height: number): number {
-  return Math.abs(offset) < height / 2 ? 0 : -height;
 }

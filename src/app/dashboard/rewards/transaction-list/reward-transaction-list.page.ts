@@ -1,5 +1,5 @@
-import { DatePipe, KeyValuePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { DatePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   IonContent,
@@ -26,8 +26,9 @@ import { BackIconComponent } from '../../../shared/components/back-icon/back-ico
 import { CapitalizePipe } from '../../../shared/pipes/capitalize.pipe';
 import { TransactionAmountPipe, TransactionIconPipe } from '../../../shared/pipes/transaction.pipes';
 import { TransactionsYearPipe } from '../../../shared/pipes/transactions-year.pipe';
+import { VIRTUAL_LIST } from '../../../shared/components/virtual-list/virtual-list';
 import { TransactionDetailsService } from '../transaction-details.service';
-import { TransactionsGroupPipe } from './transactions-group.pipe';
+import { HistoryRow, groupTransactions, historyRows } from './transactions-group';
 
 /** The infinite-scroll element, as far as the page tells it a load is over. */
 interface InfiniteScrollHandle {
@@ -42,7 +43,8 @@ const EMPTY_HISTORY: TransactionListData = {
 };
 
 /**
- * The whole history of one pool, grouped by year and month, paged in as the list reaches its end.
+ * The whole history of one pool, grouped by year and month, paged in as the list reaches its end,
+ * through a virtual list over the page's content.
  * The pager moves to the next page only when a page arrives, so a page whose read failed is asked
  * for again by the next trigger and no transactions go missing.
  */
@@ -57,12 +59,10 @@ const EMPTY_HISTORY: TransactionListData = {
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonToolbar,
-    KeyValuePipe,
     TransactionAmountPipe,
     TransactionIconPipe,
-    TransactionsGroupPipe,
-    TransactionsYearPipe,
     TranslatePipe,
+    VIRTUAL_LIST,
   ],
   templateUrl: './reward-transaction-list.page.html',
   styleUrl: './reward-transaction-list.page.scss',
@@ -82,8 +82,12 @@ export class RewardTransactionListPage implements OnDestroy {
   protected readonly backLink = AppPath.dashboard.myRewards;
   protected readonly backParams: { readonly to: TransactionPoolType };
   protected readonly isCashback: boolean;
-  /** The month entry's key order: as built (newest month first). */
-  protected readonly keepOrder = (): number => 0;
+  /** The history in lines (years, months, transactions); only those near the screen are in the page. */
+  protected readonly rows = computed(() => {
+    const years = new TransactionsYearPipe();
+    return historyRows(groupTransactions(this.transactions()), (year) => years.transform(year));
+  });
+  protected readonly trackRow = (_index: number, row: HistoryRow): string => row.key;
 
   constructor() {
     void inject(LoaderService).dismiss();

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonContent, provideIonicAngular } from '@ionic/angular';
 
+import { provideFakePlatform } from '../../../core/platform/platform.fakes';
 import { getByRole, queryAllByRole } from '../../../../testing/dom';
 import { provideTranslationTables } from '../../../../testing/translations';
 import { ListModalShellComponent } from './list-modal-shell.component';
@@ -30,7 +31,9 @@ class HostComponent {
 
 describe('ListModalShellComponent', () => {
   function render() {
-    TestBed.configureTestingModule({ providers: [provideIonicAngular(), ...provideTranslationTables('en')] });
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular(), ...provideFakePlatform(), ...provideTranslationTables('en')],
+    });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
     return { fixture, root: fixture.nativeElement as HTMLElement, host: fixture.componentInstance };

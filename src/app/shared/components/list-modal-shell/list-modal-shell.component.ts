@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonButton, IonButtons, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { StatusBarDirective } from '../../directives/status-bar.directive';
+
 /**
  * The frame of a list screen's sort or filter modal: the close icon, the title and the clear (or
  * reset) button on top, the modal's own content (its `ion-content`) in between, and the apply
@@ -11,7 +13,16 @@ import { TranslatePipe } from '@ngx-translate/core';
  */
 @Component({
   selector: 'app-list-modal-shell',
-  imports: [IonButton, IonButtons, IonFooter, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [
+    IonButton,
+    IonButtons,
+    IonFooter,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    StatusBarDirective,
+    TranslatePipe,
+  ],
   templateUrl: './list-modal-shell.component.html',
   styleUrl: './list-modal-shell.component.scss',
   host: { class: 'ion-page' },
@@ -26,6 +37,8 @@ export class ListModalShellComponent {
   readonly applyKey = input.required<string>();
   /** Whether the apply button shows. */
   readonly canApply = input(true);
+  /** The status bar's look while the modal shows (`appStatusBar`), or none. */
+  readonly statusBar = input<string | null>(null);
 
   /** The close icon: nothing changes. */
   readonly closeTapped = output<void>();

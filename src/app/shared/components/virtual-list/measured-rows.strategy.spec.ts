@@ -33,15 +33,28 @@ function viewportOver(count: number, height: number, heightOf: (index: number) =
     scrollToOffset: (next) => (offset = next),
     _contentWrapper: { nativeElement: wrapper },
   };
-  const strategy = new MeasuredRowsStrategy(100, 200);
+  let frames: (() => void)[] = [];
+  const strategy = new MeasuredRowsStrategy(100, 200, (work) => frames.push(work));
+  /** Runs the animation frames due, each followed by the rendering it asked for. */
+  const runFrames = () => {
+    for (let round = 0; frames.length > 0 && round < 100; round++) {
+      const due = frames;
+      frames = [];
+      for (const work of due) work();
+      strategy.onContentRendered();
+    }
+  };
   strategy.attach(viewport);
   strategy.onContentRendered();
-  const scrollTo = (next: number) => {
+  runFrames();
+  /** Scrolls to `next`, and lets the frames run unless told otherwise. */
+  const scrollTo = (next: number, settle = true) => {
     offset = next;
     strategy.onContentScrolled();
     strategy.onContentRendered();
+    if (settle) runFrames();
   };
-  return { strategy, state, scrollTo, range: () => range, offset: () => offset };
+  return { strategy, state, scrollTo, runFrames, range: () => range, offset: () => offset };
 }
 
 describe('MeasuredRowsStrategy', () => {
@@ -58,10 +71,23 @@ describe('MeasuredRowsStrategy', () => {
     expect(view.state.total).toBe(100_000);
   });
 
+  it('renders the rows on screen at once after a jump and the rows beyond it a few a frame', () => {
+    const view = viewportOver(1000, 600, () => 100);
+    view.scrollTo(50_000, false);
+    expect(view.range()).toEqual({ start: 500, end: 507 });
+    view.runFrames();
+    expect(view.range()).toEqual({ start: 498, end: 509 });
+  });
+
   it('counts measured rows with their own heights and the rest with the estimate', () => {
     const view = viewportOver(1000, 600, (index) => (index % 2 ? 150 : 90));
-    // Rows 0-8 rendered and measured: 5 x 90 + 4 x 150.
-    expect(view.state.total).toBe(450 + 600 + 991 * 100);
+    const { end } = view.range();
+    // The rendered rows are measured (even ones 90 px, odd ones 150 px), the others count 100 px.
+    const measured = Array.from({ length: end }, (_, index) => (index % 2 ? 150 : 90)).reduce(
+      (a, b) => a + b,
+      0,
+    );
+    expect(view.state.total).toBe(measured + (1000 - end) * 100);
     expect(view.strategy.startOf(2)).toBe(240);
   });
 

@@ -14,6 +14,14 @@ export type RowsViewport = Pick<
   | 'scrollToOffset'
 > & { readonly _contentWrapper: { readonly nativeElement: HTMLElement } };
 
+/** Rows beyond the screen that join the rendered ones per animation frame. */
+export const ROWS_PER_FRAME = 2;
+
+/** Runs work at the next animation frame. */
+export type FrameRequest = (work: () => void) => void;
+
+const nextFrame: FrameRequest = (work) => requestAnimationFrame(work);
+
 /** The first index whose start is after `offset`, minus one: the row that holds `offset`. */
 function rowAt(starts: readonly number[], offset: number): number {
   let low = 0;
@@ -32,13 +40,15 @@ function rowAt(starts: readonly number[], offset: number): number {
  * the offsets of rows seen before stay exact and a scroll offset always leads back to the same row.
  * A row above the screen that turns out taller or shorter than counted moves the scroll offset by
  * the difference, so what is on screen does not jump. Rows are rendered `buffer` px beyond both
- * edges of the screen.
+ * edges of the screen: the rows on screen at once, the rows beyond it a few per animation frame, so
+ * that a long jump (back to a place, to the end) does not build a whole buffer in one frame.
  */
 export class MeasuredRowsStrategy implements VirtualScrollStrategy {
   private viewport: RowsViewport | null = null;
   private sizes: number[] = [];
   private starts: number[] = [0];
   private isDirty = false;
+  private isFramePending = false;
   private readonly index = new Subject<number>();
 
   readonly scrolledIndexChange: Observable<number> = this.index.pipe(distinctUntilChanged());
@@ -46,6 +56,7 @@ export class MeasuredRowsStrategy implements VirtualScrollStrategy {
   constructor(
     private estimate: number,
     private buffer: number,
+    private readonly frame: FrameRequest = nextFrame,
   ) {}
 
   attach(viewport: CdkVirtualScrollViewport | RowsViewport): void {
@@ -119,11 +130,27 @@ export class MeasuredRowsStrategy implements VirtualScrollStrategy {
       viewport.setRenderedContentOffset(0);
       return;
     }
-    const start = rowAt(starts, Math.max(offset - this.buffer, 0));
-    const end = Math.min(rowAt(starts, offset + size + this.buffer) + 1, count);
+    const wanted = {
+      start: rowAt(starts, Math.max(offset - this.buffer, 0)),
+      end: Math.min(rowAt(starts, offset + size + this.buffer) + 1, count),
+    };
+    const shown = { start: rowAt(starts, offset), end: Math.min(rowAt(starts, offset + size) + 1, count) };
+    const current = viewport.getRenderedRange();
+    const isJump = current.end <= current.start || current.end <= shown.start || current.start >= shown.end;
+    const start = isJump
+      ? shown.start
+      : Math.max(wanted.start, Math.min(shown.start, current.start - ROWS_PER_FRAME));
+    const end = isJump ? shown.end : Math.min(wanted.end, Math.max(shown.end, current.end + ROWS_PER_FRAME));
     viewport.setRenderedRange({ start, end });
     viewport.setRenderedContentOffset(starts[start]);
-    this.index.next(rowAt(starts, offset));
+    this.index.next(shown.start);
+    if ((start !== wanted.start || end !== wanted.end) && !this.isFramePending) {
+      this.isFramePending = true;
+      this.frame(() => {
+        this.isFramePending = false;
+        this.update();
+      });
+    }
   }
 
   /** Notes the heights of the rows on screen; keeps the first row on screen where it is. */

@@ -12,18 +12,14 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   Gesture,
   GestureController,
-  IonButton,
-  IonButtons,
   IonContent,
-  IonFooter,
-  IonHeader,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
-  IonTitle,
-  IonToolbar,
   ModalController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+
+import { ListModalShellComponent } from '../../../../shared/components/list-modal-shell/list-modal-shell.component';
 import { Subscription, timer } from 'rxjs';
 
 import { CountlyService, CountlyView } from '../../../../core/analytics';
@@ -66,15 +62,10 @@ export const BRAND_PAGE_PATIENCE_MS = 30_000;
   imports: [
     BrandsCampaignsSearchEmptyListComponent,
     BrandsCategoriesSearchBarComponent,
-    IonButton,
-    IonButtons,
     IonContent,
-    IonFooter,
-    IonHeader,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    IonTitle,
-    IonToolbar,
+    ListModalShellComponent,
     TranslatePipe,
   ],
   templateUrl: './rewards-filter-modal.component.html',

@@ -1,9 +1,8 @@
 import { Injectable, Type } from '@angular/core';
 
 import { ModalOpener, ModalPreset } from '../../../../shared/modals/modal-opener';
+import { ListFilterModalOptions } from '../../../../shared/modals/modal-presets';
 import type { RewardsFilterModalInputs, RewardsFilterModalResult } from './rewards-filter-modal.component';
-
-const RewardsFilterModalOptions: ModalPreset = { mode: 'ios', cssClass: 'rewards-filter-modal' };
 
 /** Opens the voucher brand filter; its buttons close it with the selected corporate ids. */
 @Injectable({ providedIn: 'root' })
@@ -12,7 +11,7 @@ export class RewardsFilterModalOpener extends ModalOpener<
   RewardsFilterModalResult
 > {
   protected get preset(): ModalPreset {
-    return RewardsFilterModalOptions;
+    return ListFilterModalOptions;
   }
 
   protected async loadComponent(): Promise<Type<unknown>> {

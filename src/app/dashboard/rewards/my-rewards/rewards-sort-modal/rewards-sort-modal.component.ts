@@ -1,19 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonItem,
-  IonList,
-  IonRadio,
-  IonRadioGroup,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { IonContent, IonItem, IonList, IonRadio, IonRadioGroup, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+
+import { ListModalShellComponent } from '../../../../shared/components/list-modal-shell/list-modal-shell.component';
 
 import { SORT_DISMISSED } from '../my-rewards.rules';
 
@@ -40,22 +29,8 @@ export type RewardsSortModalResult = string;
  */
 @Component({
   selector: 'app-rewards-sort-modal',
-  imports: [
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonFooter,
-    IonHeader,
-    IonItem,
-    IonList,
-    IonRadio,
-    IonRadioGroup,
-    IonTitle,
-    IonToolbar,
-    TranslatePipe,
-  ],
+  imports: [IonContent, IonItem, IonList, IonRadio, IonRadioGroup, ListModalShellComponent, TranslatePipe],
   templateUrl: './rewards-sort-modal.component.html',
-  styleUrl: './rewards-sort-modal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RewardsSortModalComponent implements OnInit, OnDestroy {

@@ -1,5 +1,3 @@
-import { Pipe, PipeTransform } from '@angular/core';
-
 import { Transaction } from '../../../core/data/transactions';
 
 /** One month of a card: the key is the processing date of the month's newest transaction. */
@@ -48,10 +46,44 @@ export function groupTransactions(transactions: readonly Transaction[], now: Dat
     });
 }
 
-/** `groupTransactions` as a pure pipe: computed again for each new list. */
-@Pipe({ name: 'transactionsGroup' })
-export class TransactionsGroupPipe implements PipeTransform {
-  transform(transactions: readonly Transaction[] | null | undefined): YearGroup[] {
-    return groupTransactions(transactions ?? []);
+/** One line of the history as the virtual list shows it. */
+export type HistoryRow =
+  /** A year's heading. */
+  | { readonly kind: 'year'; readonly key: string; readonly year: string }
+  /** A month's heading, the first line of a card or not. */
+  | { readonly kind: 'month'; readonly key: string; readonly date: string; readonly opensCard: boolean }
+  /** A transaction, the last line of a card or not. */
+  | {
+      readonly kind: 'transaction';
+      readonly key: string;
+      readonly transaction: Transaction;
+      readonly closesCard: boolean;
+    };
+
+/**
+ * The grouped history as lines: each year's heading (for the years `yearLabel` names), then its
+ * cards, each a month heading followed by its transactions, two months a card.
+ */
+export function historyRows(groups: readonly YearGroup[], yearLabel: (year: string) => string): HistoryRow[] {
+  const rows: HistoryRow[] = [];
+  for (const group of groups) {
+    const label = yearLabel(group.year);
+    if (label) rows.push({ kind: 'year', key: `year-${group.year}`, year: label });
+    for (const card of group.months) {
+      card.forEach((entry, monthIndex) => {
+        for (const [date, transactions] of Object.entries(entry)) {
+          rows.push({ kind: 'month', key: `month-${group.year}-${date}`, date, opensCard: monthIndex === 0 });
+          transactions.forEach((transaction, index) =>
+            rows.push({
+              kind: 'transaction',
+              key: `transaction-${transaction.id}-${date}-${index}`,
+              transaction,
+              closesCard: monthIndex === card.length - 1 && index === transactions.length - 1,
+            }),
+          );
+        }
+      });
+    }
   }
+  return rows;
 }

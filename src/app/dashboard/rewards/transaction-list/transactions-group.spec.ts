@@ -1,5 +1,5 @@
 import { Transaction } from '../../../core/data/transactions';
-import { groupTransactions } from './transactions-group.pipe';
+import { groupTransactions, historyRows } from './transactions-group';
 
 const tx = (id: number, procDate: string): Transaction => ({ id, procDate }) as unknown as Transaction;
 
@@ -59,5 +59,37 @@ describe('groupTransactions', () => {
     expect(
       groupTransactions([tx(1, '2019-05-01T00:00:00'), tx(2, '2021-05-01T00:00:00')], now).map((g) => g.year),
     ).toEqual(['2021', '2019']);
+  });
+});
+
+describe('historyRows', () => {
+  it('lays the grouped history out in lines, a card opened by its first month and closed by its last line', () => {
+    const now = new Date('2025-06-15T12:00:00');
+    const transactions = [
+      tx(1, '2025-06-02T10:00:00'),
+      tx(2, '2025-05-20T10:00:00'),
+      tx(3, '2025-05-01T10:00:00'),
+      tx(4, '2025-04-11T10:00:00'),
+      tx(5, '2024-12-24T10:00:00'),
+    ];
+    const lines = historyRows(groupTransactions(transactions, now), (year) =>
+      year === '2025' ? '' : year,
+    ).map((row) => {
+      if (row.kind === 'year') return `year ${row.year}`;
+      if (row.kind === 'month') return `month ${row.date.slice(0, 7)}${row.opensCard ? ' opens' : ''}`;
+      return `${row.transaction.id}${row.closesCard ? ' closes' : ''}`;
+    });
+    expect(lines).toEqual([
+      'month 2025-06 opens',
+      '1',
+      'month 2025-05',
+      '2',
+      '3 closes',
+      'month 2025-04 opens',
+      '4 closes',
+      'year 2024',
+      'month 2024-12 opens',
+      '5 closes',
+    ]);
   });
 });
