@@ -6,7 +6,7 @@ import ro from '../../../assets/i18n/ro.json';
 
 /*
  * Every translation key that the app's own code names must be in both tables, so no raw key ever
- * shows. The sources of src/app (templates and TypeScript, specs and fakes left out) are read as text,
+ * shows. The sources of src/app (templates and TypeScript, tests and fakes left out) are read as text,
  * and a key is any quoted text made of key segments (letters, digits, "_", "-") joined by dots whose
  * first segment is a section of the tables ("pages", "buttons", ...):
  * - a literal: 'pages.login.title' in code, in a template's `'…' | translate`, or as a plain
