@@ -3,8 +3,6 @@ import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular';
 
-import { of } from 'rxjs';
-
 import { routes } from './app.routes';
 import { AccountAttributeService } from './core/account';
 import { MerchantHttpService } from './core/data/merchants';

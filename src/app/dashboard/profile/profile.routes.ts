@@ -1,7 +1,6 @@
 import { Routes } from '@angular/router';
 
 import { AppPath, dashboardSegment as segment } from '../../core/routing';
-import { pendingScreen } from '../../shared/components/pending-screen/pending-screen.route';
 import {
   FAVORITE_CATEGORIES_DATA_KEY,
   favoriteCategoriesResolver,
