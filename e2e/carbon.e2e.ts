@@ -44,9 +44,10 @@ function shortMonth(back: number): string {
 
 /**
  * Signed in with the explore page's carbon announcement still to come (the account has not shown
- * it yet): its "Vezi detalii" leads to the social-responsibility page.
+ * it yet): its "Vezi detalii" leads to the social-responsibility page. `beforeDetails` runs once the
+ * announcement is up, before the tap.
  */
-async function openSocialResponsibility(page: Page): Promise<void> {
+async function openSocialResponsibility(page: Page, beforeDetails?: () => Promise<void>): Promise<void> {
   const reply = await fetch(`${BACKEND_URL}${API_BASE_PATH}/update-account/50000001`, {
     method: 'POST',
     headers: {
@@ -66,13 +67,14 @@ async function openSocialResponsibility(page: Page): Promise<void> {
   await seedEmulator(page, { platform: 'android' }, IOANA_SIGNED_IN, { locale: 'ro' });
   await page.goto('/dashboard/campaigns');
   await waitForStartUp(page);
-  const announcement = page.locator('app-carbon-footprint-modal');
-  await announcement.getByRole('button', { name: 'Vezi detalii' }).click();
+  const details = page.locator('app-carbon-footprint-modal').getByRole('button', { name: 'Vezi detalii' });
+  await expect(details).toBeVisible();
+  await beforeDetails?.();
+  await details.click();
   await expect(page).toHaveURL(/\/dashboard\/home\/social-responsibility$/);
-  await expect(announcement).toHaveCount(0);
-  // The announcement leaves the page outlet hidden from the accessibility tree, so the screen's
-  // elements are found by their text.
-  await expect(social(page).getByText('Grija pentru mediu', { exact: true })).toBeVisible();
+  await expect(page.locator('app-carbon-footprint-modal')).toHaveCount(0);
+  // The title opens the section's explanation.
+  await expect(page.getByRole('button', { name: 'Grija pentru mediu' })).toBeVisible();
 }
 
 const social = (page: Page) => page.locator('app-social-responsibility');
@@ -83,6 +85,20 @@ async function carbonRequest(backend: Backend) {
 }
 
 test.describe('carbon footprint', () => {
+  test('the page reached from the announcement stays open to screen readers when the loader leaves with it', async ({
+    page,
+    backend,
+  }) => {
+    // Slower answers keep the page's loader coming in until the announcement starts closing, so the
+    // two leave together.
+    await openSocialResponsibility(page, () => backend.fail({ path: `${API_BASE_PATH}/*`, delayMs: 150 }));
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden');
+    await expect(social(page).getByRole('heading', { name: 'Implica-te' })).toBeVisible();
+    await social(page).getByRole('button', { name: 'Vezi detalii', exact: true }).click();
+    await expect(page).toHaveURL(/\/dashboard\/home\/carbon-footprint$/);
+  });
+
   test('the carbon page draws the three charts from the report', async ({ page, backend }) => {
     await openSocialResponsibility(page);
     const request = await carbonRequest(backend);
@@ -91,7 +107,7 @@ test.describe('carbon footprint', () => {
     await expect(social(page).getByText('123.5 kg CO₂e')).toBeVisible();
     await expect(page.locator('[data-test="last-month-change"]')).toHaveText(/\+23\.5%/);
 
-    await social(page).getByText('Vezi detalii', { exact: true }).click();
+    await social(page).getByRole('button', { name: 'Vezi detalii', exact: true }).click();
     await expect(page).toHaveURL(/\/dashboard\/home\/carbon-footprint$/);
     await expect(
       page.locator('app-carbon-footprint').getByText('Amprenta de carbon', { exact: true }),
@@ -130,7 +146,7 @@ test.describe('carbon footprint', () => {
   test('a report of zero total shows the note and leaves out the comparison', async ({ page, backend }) => {
     await backend.carbonReport('zero-total');
     await openSocialResponsibility(page);
-    await social(page).getByText('Vezi detalii', { exact: true }).click();
+    await social(page).getByRole('button', { name: 'Vezi detalii', exact: true }).click();
     await expect(
       page.getByText('Nu avem date suficiente pentru a-ti estima amprenta lunara de carbon.'),
     ).toBeVisible();

@@ -83,18 +83,14 @@ test.describe('close account', () => {
     const alert = page.locator('ion-alert');
     await expect(alert).toBeVisible();
     await alert.getByRole('button').first().click();
-    // Read from the page itself: after an error alert over the loader the UI kit can leave the page
-    // marked hidden to the accessibility tree.
     const screen = page.locator('app-settings-close-account-confirm-pin');
-    await expect(screen.locator('[role="alert"]')).toHaveText(
-      'Your account could not be closed. Please try again.',
-    );
+    await expect(screen.getByRole('alert')).toHaveText('Your account could not be closed. Please try again.');
     await expect(page).toHaveURL(/\/dashboard\/settings\/close-account\/confirm-pin$/);
     expect(await page.evaluate(() => localStorage.getItem('secure:auth-authenticated'))).toBe('true');
     expect((await closureCalls(backend)).map((call) => call.status)).toEqual([200, 500]);
 
     await backend.clearRequests();
-    await screen.locator('ion-footer ion-button', { hasText: 'Retry' }).click();
+    await screen.getByRole('button', { name: 'Retry' }).click();
     await expect(page.locator('app-settings-close-account-close-result h1')).toHaveText(
       'Your Perkora account has been closed.',
     );

@@ -82,13 +82,8 @@ test.describe('privacy consents', () => {
     await expect(alert).toBeVisible();
     await alert.getByRole('button').first().click();
     await expect(alert).toHaveCount(0);
-    // Read from the page itself: after an error alert over the loader the UI kit can leave the page
-    // marked hidden to the accessibility tree.
-    await expect(page.locator('ion-toggle', { hasText: 'Enhanced experience' })).toHaveJSProperty(
-      'checked',
-      true,
-    );
-    await expect(page.locator('app-settings-privacy [role="alert"]')).toHaveText(
+    await expect(analytics).toBeChecked();
+    await expect(page.locator('app-settings-privacy').getByRole('alert')).toHaveText(
       'Your choice could not be saved. Please try again.',
     );
     expect(await page.evaluate(() => localStorage.getItem('countly'))).not.toBe('0');
