@@ -40,12 +40,12 @@ describe('carbon widgets', () => {
     [
       'one-month',
       (data: Record<string, Record<string, Record<string, unknown>>>) =>
-        expect(data['reportData'].emissionHistory.periods).toHaveLength(1),
+        expect(data['reportData']['emissionHistory']['periods']).toHaveLength(1),
     ],
     [
       'zero-total',
       (data: Record<string, Record<string, Record<string, unknown>>>) =>
-        expect(data['reportData'].topEmissionDrivers.totalEmission).toBe(0),
+        expect(data['reportData']['topEmissionDrivers']['totalEmission']).toBe(0),
     ],
     ['no-data', (data: Record<string, Record<string, Record<string, unknown>>>) => expect(data).toEqual({})],
   ])('answers the %s shape once the control picks it, until a reset', async (shape, check) => {

@@ -81,7 +81,9 @@ describe('transactions', () => {
     ]) {
       expect(labels).toContain(kind);
     }
-    expect(new Set(rows.map((t) => t.ecoupon?.creditDebitType))).toEqual(new Set(['Credit', 'Debit']));
+    expect(
+      new Set(rows.map((t) => (t.ecoupon as { creditDebitType?: string } | undefined)?.creditDebitType)),
+    ).toEqual(new Set(['Credit', 'Debit']));
   });
 
   it('sorts oldest first when asked', async () => {

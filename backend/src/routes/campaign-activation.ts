@@ -85,8 +85,9 @@ export async function campaignActivationRoutes(app: FastifyInstance): Promise<vo
 
   app.get<{ Params: { accountId: string } }>('/banner-popup/:accountId', async (request) => {
     const { accountId } = requireOwnAccount(request, request.params.accountId);
-    const popups = loadSeed<Record<string, unknown>>('banner-popup.json');
-    return withPlaysOfToday(app.state, accountId, popups[accountId] ?? {});
+    const popups = loadSeed<Record<string, Record<string, unknown>>>('banner-popup.json');
+    const popup: Record<string, unknown> = popups[accountId] ?? {};
+    return withPlaysOfToday(app.state, accountId, popup);
   });
 
   app.get<{ Params: { accountId: string }; Querystring: { page?: string; 'Rewards.filters'?: string } }>(
