@@ -1,47 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar, ViewWillEnter } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ViewWillEnter } from '@ionic/angular';
 
 import { CountlyService, CountlyView } from '../../core/analytics';
 import { GestureService } from '../../core/gestures';
 import { AppPath } from '../../core/routing';
-import { BackIconComponent } from '../../shared/components/back-icon/back-icon.component';
-import { HelpContentComponent } from '../../shared/components/help-content/help-content.component';
-import { StatusBarDirective } from '../../shared/directives/status-bar.directive';
+import { HelpPageLayoutComponent } from '../../shared/components/help-content/help-page-layout.component';
 
 /** Help for a user who is not signed in; back always leads to the benefits page. */
 @Component({
   selector: 'app-loyalty-public-help-page',
-  imports: [
-    BackIconComponent,
-    HelpContentComponent,
-    IonContent,
-    IonHeader,
-    IonToolbar,
-    StatusBarDirective,
-    TranslatePipe,
-  ],
-  template: `
-    <ion-header class="ion-no-border" appStatusBar="white">
-      <ion-toolbar>
-        <app-back-icon slot="start" [returnBackUrl]="backUrl" />
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <h1 class="title">{{ 'pages.help.title' | translate }}</h1>
-      <app-loyalty-help-content />
-    </ion-content>
-  `,
-  styles: `
-    ion-toolbar {
-      --padding-start: 16px;
-    }
-    .title {
-      margin: 8px 24px 16px;
-      font-size: 24px;
-      font-weight: 700;
-    }
-  `,
+  imports: [HelpPageLayoutComponent],
+  template: `<app-help-page-layout [backUrl]="backUrl" />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PublicHelpPage implements ViewWillEnter {
