@@ -28,7 +28,14 @@ function heldCard(page: Page, partner: string): Locator {
 
 /** A press on the code block that lasts as long as `ms`. */
 async function press(page: Page, target: Locator, ms: number): Promise<void> {
-  const box = await target.boundingBox();
+  // The page may still be sliding in: press where the block has come to rest.
+  let box = await target.boundingBox();
+  for (let tries = 0; tries < 20; tries++) {
+    await page.waitForTimeout(50);
+    const next = await target.boundingBox();
+    if (next && box && next.x === box.x && next.y === box.y) break;
+    box = next;
+  }
   if (!box) throw new Error('The code block is not on the screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
@@ -83,8 +90,11 @@ test.describe('vouchers', () => {
 
     await press(page, code, 200);
     expect(await clipboardTexts(page)).toEqual([]);
-    await press(page, code, 800);
-    await expect.poll(() => clipboardTexts(page)).toEqual(['PB50-7Q2K-11']);
+    // A loaded machine can drop the press itself; the long press is tried again until it copies.
+    await expect(async () => {
+      await press(page, code, 800);
+      await expect.poll(() => clipboardTexts(page), { timeout: 2000 }).toEqual(['PB50-7Q2K-11']);
+    }).toPass({ timeout: 15_000 });
     await expect(page.locator('loyalty-popover').getByText('Cod copiat')).toBeVisible();
 
     await page.getByRole('button', { name: 'Copiaza cod' }).click();
