@@ -12,8 +12,6 @@ import { NETWORK_ERROR_PAGE } from './core/network';
 import { providePlatform } from './core/platform/platform.providers';
 import { withDeviceBlock } from './core/guards';
 import { provideSession } from './core/session';
-import { NetworkErrorPage } from './public/network-error/network-error.page';
-import { TimeoutNetworkErrorPage } from './public/timeout/timeout-network-error.page';
 import { routes } from './app.routes';
 
 export const DEFAULT_LANGUAGE = 'ro';
@@ -35,8 +33,15 @@ export const appConfig: ApplicationConfig = {
     providePlatform(),
     provideErrorReporting(),
     provideSession(),
-    // Pages that core opens over the whole app.
-    { provide: TIMEOUT_PAGE, useValue: TimeoutNetworkErrorPage },
-    { provide: NETWORK_ERROR_PAGE, useValue: NetworkErrorPage },
+    // Pages that core opens over the whole app, loaded when first needed.
+    {
+      provide: TIMEOUT_PAGE,
+      useValue: () =>
+        import('./public/timeout/timeout-network-error.page').then((m) => m.TimeoutNetworkErrorPage),
+    },
+    {
+      provide: NETWORK_ERROR_PAGE,
+      useValue: () => import('./public/network-error/network-error.page').then((m) => m.NetworkErrorPage),
+    },
   ],
 };

@@ -7,7 +7,6 @@ import {
   authenticatedGuard,
   notAuthenticatedGuard,
 } from './core/guards';
-import { BenefitsPage } from './public/benefits/benefits.page';
 
 /**
  * A lazy area's table under an empty-path entry that provides the UI kit's modal controller, which
@@ -22,14 +21,14 @@ async function withModalController(area: Promise<Routes>): Promise<Routes> {
 }
 
 /**
- * The root table: the start page at "" (in the start bundle), and the public and dashboard areas,
- * each loaded on first use. There is no catch-all entry.
+ * The root table: the start page at "", and the public and dashboard areas, each loaded on first
+ * use (the start page too: a signed-in start never shows it). There is no catch-all entry.
  */
 export const routes: Routes = [
   {
     path: '',
     pathMatch: 'full',
-    component: BenefitsPage,
+    loadComponent: () => import('./public/benefits/benefits.page').then((m) => m.BenefitsPage),
     canActivate: [notAuthenticatedGuard],
   },
   {

@@ -21,10 +21,10 @@ const GENERIC_ERROR: ErrorResponseRecord = Object.freeze({ errorMessage: GENERIC
 export const TECHNICAL_ERROR_ROUTE = AppPath.public.technicalError;
 
 /**
- * The page the time-out modal shows. It is a public screen, which the transport cannot import:
- * app.config.ts provides it.
+ * Loads the page the time-out modal shows. It is a public screen, which the transport cannot import:
+ * app.config.ts provides it, loaded on first use.
  */
-export const TIMEOUT_PAGE = new InjectionToken<Type<unknown>>('TimeoutPage');
+export const TIMEOUT_PAGE = new InjectionToken<() => Promise<Type<unknown>>>('TimeoutPage');
 
 /** Style class of the time-out modal. */
 export const TIMEOUT_MODAL_CLASS = 'http-network-modal';
@@ -140,7 +140,7 @@ export class HttpErrorService {
   /** Opens the time-out page in a modal that nothing dismisses; its only way out reloads the app. */
   async showServerTimeoutModal(): Promise<void> {
     const modal = await this.modalController.create({
-      component: this.injector.get(TIMEOUT_PAGE),
+      component: await this.injector.get(TIMEOUT_PAGE)(),
       mode: 'ios',
       cssClass: TIMEOUT_MODAL_CLASS,
       backdropDismiss: false,

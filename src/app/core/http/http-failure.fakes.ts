@@ -129,7 +129,7 @@ export function provideHttpFailureFakes(): Provider[] {
     },
     { provide: ModalController, useExisting: FakeModalController },
     { provide: NavController, useExisting: FakeNavController },
-    { provide: TIMEOUT_PAGE, useValue: FakeTimeoutPage },
+    { provide: TIMEOUT_PAGE, useValue: () => Promise.resolve(FakeTimeoutPage) },
     FakeHttpNeighbours,
     {
       provide: CountlyService,

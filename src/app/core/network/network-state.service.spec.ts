@@ -81,7 +81,7 @@ describe('NetworkStateService', () => {
           },
         },
         { provide: LoaderService, useValue: { dismiss: loaderDismiss } },
-        { provide: NETWORK_ERROR_PAGE, useValue: FakeNetworkErrorPage },
+        { provide: NETWORK_ERROR_PAGE, useValue: () => Promise.resolve(FakeNetworkErrorPage) },
       ],
     });
     service = TestBed.inject(NetworkStateService);

@@ -6,8 +6,11 @@ import { NetworkStatus } from '../platform';
 import { LoaderService, ModalOverlays, SplashScreenService } from '../overlays';
 import { PinCodeService } from '../session';
 
-/** The page the network modal shows. It is a public screen, which core cannot import: app.config.ts provides it. */
-export const NETWORK_ERROR_PAGE = new InjectionToken<Type<unknown>>('NetworkErrorPage');
+/**
+ * Loads the page the network modal shows. It is a public screen, which core cannot import:
+ * app.config.ts provides it, loaded on first use.
+ */
+export const NETWORK_ERROR_PAGE = new InjectionToken<() => Promise<Type<unknown>>>('NetworkErrorPage');
 
 /** The id of the modal that covers the app while the device is offline. */
 export const NETWORK_MODAL_ID = 'no-internet-connection-modal';
@@ -66,12 +69,11 @@ export class NetworkStateService {
   private async presentModal(): Promise<void> {
     this.splashScreenService.present$.next(false);
     void this.loaderService.dismiss();
-    const component = this.injector.get(NETWORK_ERROR_PAGE);
     // Set before the modal exists, so that a second offline report meanwhile opens no second one.
     this.modalPresent = true;
     try {
       const modal = await this.modalController.create({
-        component,
+        component: await this.injector.get(NETWORK_ERROR_PAGE)(),
         mode: 'ios',
         id: this.modalId,
         backdropDismiss: false,
