@@ -1,6 +1,7 @@
 // The yardstick: the smallest Ionic tabs app of the same stack (Angular standalone, zone.js,
-// @ionic/angular, ionicons), set up as Ionic's own `ng add` sets up a fresh app, so the app's
-// figures can be read against what the framework alone costs. Written anew on every run.
+// @ionic/angular, ionicons), set up as Ionic's own `ng add` sets up a fresh app (its global styles,
+// the route strategy), but on zone.js like the app, so the app's figures can be read against what
+// the framework alone costs. Written anew on every run.
 import { mkdir, rm, symlink, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 
