@@ -11,7 +11,14 @@ import { SearchType, ViewMode } from '../../../core/constants';
 import { FiltersService, parseCampaignFilterState } from '../../../core/data/campaign-filters';
 import { Campaign, CampaignService, ExploreQuery } from '../../../core/data/campaigns';
 import { BannerPopup, GamificationHttpService } from '../../../core/data/game';
-import { ListPager, ScrollPlace, SearchGateEvent, searchGate, searchLanguageOf } from '../../../core/lists';
+import {
+  ListPager,
+  ScrollPlace,
+  SearchGateEvent,
+  nextTask,
+  searchGate,
+  searchLanguageOf,
+} from '../../../core/lists';
 import { LoaderService } from '../../../core/overlays';
 import { FcmService } from '../../../core/push';
 import { AppPath } from '../../../core/routing';
@@ -211,6 +218,8 @@ export class ExploreController {
 
   /** The endless-scroll trigger: the next page; a failed one is asked for again on the next trigger. */
   async loadMore(infiniteScroll: { complete(): Promise<void> }): Promise<void> {
+    // Out of the scroll event that fired it (see `nextTask`).
+    await nextTask();
     const outcome = await this.pager.loadNextPage();
     await infiniteScroll.complete();
     if (outcome === 'loaded') this.afterLoad(this.filters(), false);
