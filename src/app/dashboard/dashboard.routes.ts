@@ -16,9 +16,11 @@ export const dashboardRoutes: Routes = [
     path: '',
     component: DashboardLayoutComponent,
     children: [
+      // The campaigns come first: a signed-in start opens the explore tab, and the router loads the
+      // tables of the entries before the one that matches.
+      { path: '', loadChildren: () => import('./campaigns/campaigns.routes').then((m) => m.campaignsRoutes) },
       { path: '', loadChildren: () => import('./profile/profile.routes').then((m) => m.profileTabRoutes) },
       { path: '', loadChildren: () => import('./rewards/rewards.routes').then((m) => m.rewardsRoutes) },
-      { path: '', loadChildren: () => import('./campaigns/campaigns.routes').then((m) => m.campaignsRoutes) },
       { path: '', loadChildren: () => import('./game/game.routes').then((m) => m.gameRoutes) },
       { path: '', loadChildren: () => import('./offers/offers.routes').then((m) => m.offersTabRoutes) },
     ],

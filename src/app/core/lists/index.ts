@@ -3,5 +3,6 @@
 // shells) live in shared/.
 export * from './filters-bar';
 export * from './list-pager';
+export * from './next-task';
 export * from './scroll-place';
 export * from './search-gate';

@@ -11,7 +11,14 @@ import { SearchType, ViewMode } from '../../../core/constants';
 import { FiltersService, parseCampaignFilterState } from '../../../core/data/campaign-filters';
 import { Campaign, CampaignService, ExploreQuery } from '../../../core/data/campaigns';
 import { BannerPopup, GamificationHttpService } from '../../../core/data/game';
-import { ListPager, ScrollPlace, SearchGateEvent, searchGate, searchLanguageOf } from '../../../core/lists';
+import {
+  ListPager,
+  ScrollPlace,
+  SearchGateEvent,
+  nextTask,
+  searchGate,
+  searchLanguageOf,
+} from '../../../core/lists';
 import { LoaderService } from '../../../core/overlays';
 import { FcmService } from '../../../core/push';
 import { AppPath } from '../../../core/routing';
@@ -185,8 +192,10 @@ export class ExploreController {
     this.requestCampaignsDone.set(false);
     this.requestCampaignsBySearch.set(false);
     const filters = this.filters();
-    if (!areFiltersActive(filters)) await this.loadBanner();
-    const outcome = await this.pager.reload(exploreQueryOf(filters));
+    // The banner's call goes beside the list's, and the list shows once both answered (the banner
+    // stands above it).
+    const banner = areFiltersActive(filters) ? undefined : this.loadBanner();
+    const [outcome] = await Promise.all([this.pager.reload(exploreQueryOf(filters)), banner]);
     // A newer first-page load owns the list, the flags and the pager now.
     if (outcome === 'superseded') return false;
     // The cards are built while the overlay fades out.
@@ -211,6 +220,8 @@ export class ExploreController {
 
   /** The endless-scroll trigger: the next page; a failed one is asked for again on the next trigger. */
   async loadMore(infiniteScroll: { complete(): Promise<void> }): Promise<void> {
+    // Out of the scroll event that fired it (see `nextTask`).
+    await nextTask();
     const outcome = await this.pager.loadNextPage();
     await infiniteScroll.complete();
     if (outcome === 'loaded') this.afterLoad(this.filters(), false);

@@ -43,7 +43,7 @@ describe('RewardTransactionListPage', () => {
     const page = harness.routeDebugElement?.componentInstance as RewardTransactionListPage;
     const trigger = async () => {
       const complete = vi.fn();
-      page.infiniteScrollTriggered({ target: { complete } });
+      void page.infiniteScrollTriggered({ target: { complete } });
       await vi.waitFor(() => expect(complete).toHaveBeenCalled());
     };
     return { page, http, trigger };

@@ -13,6 +13,7 @@ import { Subscription } from 'rxjs';
 
 import { TransactionPoolType } from '../../../core/data/rewards';
 import { GestureService } from '../../../core/gestures';
+import { nextTask } from '../../../core/lists';
 import { LoaderService } from '../../../core/overlays';
 import { AppPath } from '../../../core/routing';
 import {
@@ -73,6 +74,8 @@ export class RewardTransactionListPage implements OnDestroy {
   private readonly transactionDetailsService = inject(TransactionDetailsService);
   private readonly history: TransactionHistory;
   private pageRequest?: Subscription;
+  private isDestroyed = false;
+  private triggers = 0;
 
   readonly transactions = signal<readonly Transaction[]>([]);
   readonly transactionPoolType: TransactionPoolType;
@@ -108,13 +111,19 @@ export class RewardTransactionListPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.isDestroyed = true;
     this.pageRequest?.unsubscribe();
     this.transactions.set([]);
   }
 
   /** The list reached its end: the next page, appended as a new list. */
-  infiniteScrollTriggered(event: { target: InfiniteScrollHandle } | null): void {
+  async infiniteScrollTriggered(event: { target: InfiniteScrollHandle } | null): Promise<void> {
     this.pageRequest?.unsubscribe();
+    const trigger = ++this.triggers;
+    // Out of the scroll event that fired it (see `nextTask`).
+    await nextTask();
+    // A later trigger, or the page's end, came meanwhile.
+    if (trigger !== this.triggers || this.isDestroyed) return;
     this.pageRequest = this.history.loadNextPage().subscribe((all) => {
       this.transactions.set(all);
       this.isComplete.set(this.history.isComplete);

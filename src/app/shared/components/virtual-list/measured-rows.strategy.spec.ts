@@ -3,13 +3,22 @@ import { ListRange } from '@angular/cdk/collections';
 import { MeasuredRowsStrategy, RowsViewport } from './measured-rows.strategy';
 import { rowsOf } from './virtual-list';
 
-/** A viewport of `height` px over `count` rows whose real heights `heightOf` gives. */
-function viewportOver(count: number, height: number, heightOf: (index: number) => number) {
+/**
+ * A viewport of `height` px over `count` rows whose real heights `heightOf` gives; each row takes
+ * `msPerRow` ms of the clock to render.
+ */
+function viewportOver(count: number, height: number, heightOf: (index: number) => number, msPerRow = 0) {
   let offset = 0;
   let range: ListRange = { start: 0, end: 0 };
-  const state = { total: 0, contentOffset: 0 };
+  let now = 0;
+  let isRendered = false;
+  const state = { total: 0, contentOffset: 0, everRendered: 0 };
   const wrapper = document.createElement('div');
-  const render = () => {
+  const render = (previous: ListRange) => {
+    const kept = Math.max(Math.min(range.end, previous.end) - Math.max(range.start, previous.start), 0);
+    now += (range.end - range.start - kept) * msPerRow;
+    state.everRendered = Math.max(state.everRendered, range.end);
+    isRendered = true;
     wrapper.replaceChildren(
       ...Array.from({ length: range.end - range.start }, (_, i) => {
         const row = document.createElement('div');
@@ -25,8 +34,9 @@ function viewportOver(count: number, height: number, heightOf: (index: number) =
     getDataLength: () => count,
     getRenderedRange: () => range,
     setRenderedRange: (next) => {
+      const previous = range;
       range = next;
-      render();
+      render(previous);
     },
     setRenderedContentOffset: (next) => (state.contentOffset = next),
     setTotalContentSize: (next) => (state.total = next),
@@ -34,14 +44,22 @@ function viewportOver(count: number, height: number, heightOf: (index: number) =
     _contentWrapper: { nativeElement: wrapper },
   };
   let frames: (() => void)[] = [];
-  const strategy = new MeasuredRowsStrategy(100, 200, (work) => frames.push(work));
+  const strategy = new MeasuredRowsStrategy(
+    100,
+    200,
+    (work) => frames.push(work),
+    () => now,
+  );
   /** Runs the animation frames due, each followed by the rendering it asked for. */
   const runFrames = () => {
     for (let round = 0; frames.length > 0 && round < 100; round++) {
       const due = frames;
       frames = [];
       for (const work of due) work();
-      strategy.onContentRendered();
+      if (isRendered) {
+        isRendered = false;
+        strategy.onContentRendered();
+      }
     }
   };
   strategy.attach(viewport);
@@ -54,7 +72,17 @@ function viewportOver(count: number, height: number, heightOf: (index: number) =
     strategy.onContentRendered();
     if (settle) runFrames();
   };
-  return { strategy, state, scrollTo, runFrames, range: () => range, offset: () => offset };
+  /** Runs one animation frame and the rendering it asked for. */
+  const runFrame = () => {
+    const due = frames;
+    frames = [];
+    for (const work of due) work();
+    if (isRendered) {
+      isRendered = false;
+      strategy.onContentRendered();
+    }
+  };
+  return { strategy, state, scrollTo, runFrames, runFrame, range: () => range, offset: () => offset };
 }
 
 describe('MeasuredRowsStrategy', () => {
@@ -71,18 +99,37 @@ describe('MeasuredRowsStrategy', () => {
     expect(view.state.total).toBe(100_000);
   });
 
-  it('renders the rows on screen at once after a jump and the rows beyond it a few a frame', () => {
-    const view = viewportOver(1000, 600, () => 100);
+  it('renders cheap rows near the screen in one frame after a jump', () => {
+    const view = viewportOver(1000, 600, () => 100, 1);
     view.scrollTo(50_000, false);
-    expect(view.range()).toEqual({ start: 500, end: 507 });
-    view.runFrames();
     expect(view.range()).toEqual({ start: 498, end: 509 });
+  });
+
+  it('renders costly rows a few a frame after a jump: those on screen first, from the top', () => {
+    // 5 ms a row: two rows fit in a frame's rendering time.
+    const view = viewportOver(1000, 600, () => 100, 5);
+    const ranges: ListRange[] = [];
+    view.scrollTo(50_000, false);
+    ranges.push(view.range());
+    for (let frame = 0; frame < 5; frame++) {
+      view.runFrame();
+      ranges.push(view.range());
+    }
+    expect(ranges).toEqual([
+      { start: 500, end: 502 },
+      { start: 500, end: 504 },
+      { start: 500, end: 506 },
+      // The last row on screen, then the buffer in the scroll's direction.
+      { start: 500, end: 508 },
+      { start: 499, end: 509 },
+      { start: 498, end: 509 },
+    ]);
   });
 
   it('counts measured rows with their own heights and the rest with the estimate', () => {
     const view = viewportOver(1000, 600, (index) => (index % 2 ? 150 : 90));
-    const { end } = view.range();
-    // The rendered rows are measured (even ones 90 px, odd ones 150 px), the others count 100 px.
+    const end = view.state.everRendered;
+    // The rows rendered are measured (even ones 90 px, odd ones 150 px), the others count 100 px.
     const measured = Array.from({ length: end }, (_, index) => (index % 2 ? 150 : 90)).reduce(
       (a, b) => a + b,
       0,

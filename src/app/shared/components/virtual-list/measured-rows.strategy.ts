@@ -14,13 +14,24 @@ export type RowsViewport = Pick<
   | 'scrollToOffset'
 > & { readonly _contentWrapper: { readonly nativeElement: HTMLElement } };
 
-/** Rows beyond the screen that join the rendered ones per animation frame. */
-export const ROWS_PER_FRAME = 2;
+/**
+ * How long the rows that join in one animation frame may take to render, in ms: the rest of a frame
+ * is the browser's (the scroll handlers, style, layout, paint).
+ */
+export const RENDER_BUDGET_MS = 12;
+/** The most rows that join in one frame, however cheap they are. */
+export const MAX_ROWS_PER_FRAME = 12;
+/** The rows that join in the first frame, before any row's rendering was timed. */
+const FIRST_ROWS_PER_FRAME = 2;
 
 /** Runs work at the next animation frame. */
 export type FrameRequest = (work: () => void) => void;
 
+/** The time now, in ms. */
+export type Clock = () => number;
+
 const nextFrame: FrameRequest = (work) => requestAnimationFrame(work);
+const monotonicNow: Clock = () => performance.now();
 
 /** The first index whose start is after `offset`, minus one: the row that holds `offset`. */
 function rowAt(starts: readonly number[], offset: number): number {
@@ -40,8 +51,16 @@ function rowAt(starts: readonly number[], offset: number): number {
  * the offsets of rows seen before stay exact and a scroll offset always leads back to the same row.
  * A row above the screen that turns out taller or shorter than counted moves the scroll offset by
  * the difference, so what is on screen does not jump. Rows are rendered `buffer` px beyond both
- * edges of the screen: the rows on screen at once, the rows beyond it a few per animation frame, so
- * that a long jump (back to a place, to the end) does not build a whole buffer in one frame.
+ * edges of the screen, a few per animation frame: the strategy times how long its rows take to
+ * render and lets as many join per frame as fit in `RENDER_BUDGET_MS` (at least one), the rows on
+ * screen first, then the rows beyond it in the direction of the scroll. So neither a long jump (back
+ * to a place, to the end) nor a page of new rows builds a screen of rows in one long task, and cheap
+ * rows fill a screen in one frame.
+ *
+ * Rendered rows are measured at the start of the next animation frame, before anything is written:
+ * the layout of the frame before is mostly still valid then, so reading the heights seldom lays the
+ * page out again, and a row that turns out taller or shorter renders its neighbours in that next
+ * frame, never again within the task that rendered it (which laid the page out once per round).
  */
 export class MeasuredRowsStrategy implements VirtualScrollStrategy {
   private viewport: RowsViewport | null = null;
@@ -49,6 +68,15 @@ export class MeasuredRowsStrategy implements VirtualScrollStrategy {
   private starts: number[] = [0];
   private isDirty = false;
   private isFramePending = false;
+  private isMeasurePending = false;
+  private lastOffset = 0;
+  /** The rendering time of one row, in ms, as timed so far (null before the first). */
+  private msPerRow: number | null = null;
+  /** The rows asked for and not rendered yet, and since when (for the timing). */
+  private rowsAdded = 0;
+  private addedAt = 0;
+  /** The rows that may still join before the next frame. */
+  private budgetLeft = 0;
   private readonly index = new Subject<number>();
 
   readonly scrolledIndexChange: Observable<number> = this.index.pipe(distinctUntilChanged());
@@ -57,6 +85,7 @@ export class MeasuredRowsStrategy implements VirtualScrollStrategy {
     private estimate: number,
     private buffer: number,
     private readonly frame: FrameRequest = nextFrame,
+    private readonly now: Clock = monotonicNow,
   ) {}
 
   attach(viewport: CdkVirtualScrollViewport | RowsViewport): void {
@@ -90,7 +119,13 @@ export class MeasuredRowsStrategy implements VirtualScrollStrategy {
   }
 
   onContentRendered(): void {
-    this.measure();
+    if (this.rowsAdded > 0) {
+      const perRow = (this.now() - this.addedAt) / this.rowsAdded;
+      this.msPerRow = this.msPerRow === null ? perRow : (this.msPerRow + perRow) / 2;
+      this.rowsAdded = 0;
+    }
+    this.isMeasurePending = true;
+    this.requestFrame();
   }
 
   onRenderedOffsetChanged(): void {
@@ -137,23 +172,71 @@ export class MeasuredRowsStrategy implements VirtualScrollStrategy {
     const shown = { start: rowAt(starts, offset), end: Math.min(rowAt(starts, offset + size) + 1, count) };
     const current = viewport.getRenderedRange();
     const isJump = current.end <= current.start || current.end <= shown.start || current.start >= shown.end;
-    const start = isJump
-      ? shown.start
-      : Math.max(wanted.start, Math.min(shown.start, current.start - ROWS_PER_FRAME));
-    const end = isJump ? shown.end : Math.min(wanted.end, Math.max(shown.end, current.end + ROWS_PER_FRAME));
+    const isUp = offset < this.lastOffset;
+    this.lastOffset = offset;
+    // Calls before the next frame share one frame's budget.
+    if (!this.isFramePending) this.budgetLeft = this.rowsPerFrame();
+    let budget = this.budgetLeft;
+    // The rendered rows still wanted stay (after a jump, none); new rows join up to the budget.
+    let start = isJump ? shown.start : Math.max(current.start, wanted.start);
+    let end = isJump ? shown.start : Math.min(current.end, wanted.end);
+    const below = (limit: number): void => {
+      const next = Math.max(end, Math.min(limit, end + budget));
+      budget -= next - end;
+      end = next;
+    };
+    const above = (limit: number): void => {
+      const next = Math.min(start, Math.max(limit, start - budget));
+      budget -= start - next;
+      start = next;
+    };
+    below(shown.end);
+    above(shown.start);
+    if (isUp) {
+      above(wanted.start);
+      below(wanted.end);
+    } else {
+      below(wanted.end);
+      above(wanted.start);
+    }
+    const added = Math.max(
+      end - start - Math.max(Math.min(end, current.end) - Math.max(start, current.start), 0),
+      0,
+    );
+    this.budgetLeft = budget;
+    if (added > 0) {
+      if (this.rowsAdded === 0) this.addedAt = this.now();
+      this.rowsAdded += added;
+    }
     viewport.setRenderedRange({ start, end });
     viewport.setRenderedContentOffset(starts[start]);
     this.index.next(shown.start);
-    if ((start !== wanted.start || end !== wanted.end) && !this.isFramePending) {
-      this.isFramePending = true;
-      this.frame(() => {
-        this.isFramePending = false;
-        this.update();
-      });
-    }
+    if (added > 0 || start !== wanted.start || end !== wanted.end) this.requestFrame();
   }
 
-  /** Notes the heights of the rows on screen; keeps the first row on screen where it is. */
+  /** How many rows may join in one frame. */
+  private rowsPerFrame(): number {
+    if (this.msPerRow === null) return FIRST_ROWS_PER_FRAME;
+    const rows = Math.floor(RENDER_BUDGET_MS / Math.max(this.msPerRow, 0.001));
+    return Math.min(Math.max(rows, 1), MAX_ROWS_PER_FRAME);
+  }
+
+  /** One frame for what is due: the measuring of the rows rendered last, then the rows to add. */
+  private requestFrame(): void {
+    if (this.isFramePending) return;
+    this.isFramePending = true;
+    this.frame(() => {
+      this.isFramePending = false;
+      this.budgetLeft = this.rowsPerFrame();
+      if (this.isMeasurePending) {
+        this.isMeasurePending = false;
+        this.measure();
+      }
+      this.update();
+    });
+  }
+
+  /** Notes the heights of the rendered rows; keeps the first row on screen where it is. */
   private measure(): void {
     const viewport = this.viewport;
     if (!viewport) return;
@@ -173,6 +256,5 @@ export class MeasuredRowsStrategy implements VirtualScrollStrategy {
     if (!changed) return;
     this.isDirty = true;
     if (shift !== 0) viewport.scrollToOffset(viewport.measureScrollOffset() + shift);
-    this.update();
   }
 }
