@@ -192,10 +192,8 @@ export class ExploreController {
     this.requestCampaignsDone.set(false);
     this.requestCampaignsBySearch.set(false);
     const filters = this.filters();
-    // The banner's call goes beside the list's, and the list shows once both answered (the banner
-    // stands above it).
-    const banner = areFiltersActive(filters) ? undefined : this.loadBanner();
-    const [outcome] = await Promise.all([this.pager.reload(exploreQueryOf(filters)), banner]);
+    if (!areFiltersActive(filters)) await this.loadBanner();
+    const outcome = await this.pager.reload(exploreQueryOf(filters));
     // A newer first-page load owns the list, the flags and the pager now.
     if (outcome === 'superseded') return false;
     // The cards are built while the overlay fades out.
