@@ -9,6 +9,8 @@ import {
   closeBrowser,
   findChromium,
   launchBrowser,
+  seedLocalStorage,
+  signedInStorage,
   withTimeout,
 } from './phone-browser.mjs';
 import { startStaticServer } from '../../scripts/lib/static-server.mjs';
@@ -18,18 +20,6 @@ const RUN_TIMEOUT_MS = 240_000;
 const BACKEND_ORIGIN_PORTS = [4300, 4200];
 /** Scrolls to the end without the list growing before the run counts it as complete. */
 const STALE_TRIES = 40;
-
-// A signed-in seeded customer on the emulated Android device (as the browser tests seed one).
-const SIGNED_IN = {
-  'auth-authenticated': 'true',
-  'auth-accessToken': 'seed-access-ioana-0001',
-  'auth-refreshToken': 'seed-refresh-ioana-0001',
-  'auth-cifKey': '1000001',
-  'account-id': '50000001',
-  'auth-pin': '246810',
-  // The game's one-time popup was shown before, so it does not cover the list.
-  'last-opened-popup-gamification-campaign-id': '3001',
-};
 
 export const ms = (value) => (value == null ? 'n/a' : `${Math.round(value)} ms`);
 export const median = (values) => [...values].sort((a, b) => a - b)[values.length >> 1];
@@ -57,14 +47,6 @@ function watchPage(selector) {
     observer.disconnect();
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
-}
-
-function seed(entries) {
-  try {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  } catch {
-    // about:blank has no storage
-  }
 }
 
 /**
@@ -109,9 +91,7 @@ async function oneRun(browser, url, subject) {
     serviceWorkers: 'block',
   });
   try {
-    const local = { emulator: JSON.stringify({ platform: 'android' }), locale: 'ro' };
-    for (const [key, value] of Object.entries(SIGNED_IN)) local[`secure:${key}`] = value;
-    await context.addInitScript(seed, local);
+    await context.addInitScript(seedLocalStorage, signedInStorage());
     await context.addInitScript(watchPage, subject.row);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

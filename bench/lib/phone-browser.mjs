@@ -59,12 +59,32 @@ function watchForContent(selector) {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-function seedLocalStorage(entries) {
+/** Runs in the page before its scripts: writes `entries` into local storage. */
+export function seedLocalStorage(entries) {
   try {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   } catch {
     // about:blank has no storage
   }
+}
+
+// A signed-in seeded customer on the emulated Android device (as the browser tests seed one).
+export const SIGNED_IN = {
+  'auth-authenticated': 'true',
+  'auth-accessToken': 'seed-access-ioana-0001',
+  'auth-refreshToken': 'seed-refresh-ioana-0001',
+  'auth-cifKey': '1000001',
+  'account-id': '50000001',
+  'auth-pin': '246810',
+  // The game's one-time popup was shown before, so it does not cover the screen.
+  'last-opened-popup-gamification-campaign-id': '3001',
+};
+
+/** Local storage for a signed-in start in Romanian on the emulated Android device (`seedLocalStorage`). */
+export function signedInStorage() {
+  const local = { emulator: JSON.stringify({ platform: 'android' }), locale: 'ro' };
+  for (const [key, value] of Object.entries(SIGNED_IN)) local[`secure:${key}`] = value;
+  return local;
 }
 
 // What the page showed instead, for a run that timed out.

@@ -12,9 +12,12 @@ import { measureInitialFiles } from '../lib/initial-files.mjs';
 import {
   CPU_SLOWDOWN,
   PHONE,
+  SIGNED_IN,
   closeBrowser,
   findChromium,
   launchBrowser,
+  seedLocalStorage,
+  signedInStorage,
   withTimeout,
 } from '../lib/phone-browser.mjs';
 import { startStaticServer } from '../../scripts/lib/static-server.mjs';
@@ -24,17 +27,6 @@ const RUN_TIMEOUT_MS = 180_000;
 const BACKEND_ORIGIN_PORTS = [4300, 4200];
 const API_KEY = process.env.PERKORA_X_API_KEY || 'perkoraDevelopmentApiKey0000000000000000';
 const CANVASES = ['month-emission-ring', 'compare-chart', 'compare-to-others-chart'];
-
-// A signed-in seeded customer on the emulated Android device (as the browser tests seed one).
-const SIGNED_IN = {
-  'auth-authenticated': 'true',
-  'auth-accessToken': 'seed-access-ioana-0001',
-  'auth-refreshToken': 'seed-refresh-ioana-0001',
-  'auth-cifKey': '1000001',
-  'account-id': '50000001',
-  'auth-pin': '246810',
-  'last-opened-popup-gamification-campaign-id': '3001',
-};
 
 const ms = (value) => (value == null ? 'n/a' : `${Math.round(value)} ms`);
 
@@ -63,14 +55,6 @@ async function prepareBackend() {
   );
 }
 
-function seed(entries) {
-  try {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  } catch {
-    // about:blank has no storage
-  }
-}
-
 /** In the page: whether every canvas has a chart that has been laid out and drawn. */
 function chartsDrawn(canvases) {
   const Chart = window.Chart;
@@ -92,9 +76,7 @@ async function oneRun(browser, url) {
     serviceWorkers: 'block',
   });
   try {
-    const local = { emulator: JSON.stringify({ platform: 'android' }), locale: 'ro' };
-    for (const [key, value] of Object.entries(SIGNED_IN)) local[`secure:${key}`] = value;
-    await context.addInitScript(seed, local);
+    await context.addInitScript(seedLocalStorage, signedInStorage());
     const page = await context.newPage();
     await page.goto(`${url}/dashboard/campaigns`);
     await page.locator('app-carbon-footprint-modal ion-button').first().click({ timeout: 60_000 });

@@ -15,6 +15,8 @@ import {
   closeBrowser,
   findChromium,
   launchBrowser,
+  seedLocalStorage,
+  signedInStorage,
   withTimeout,
 } from '../lib/phone-browser.mjs';
 import { startStaticServer } from '../../scripts/lib/static-server.mjs';
@@ -25,26 +27,7 @@ const RUN_TIMEOUT_MS = 120_000;
 const BACKEND_ORIGIN_PORTS = [4300, 4200];
 const GAME_PAGE = 'src/app/dashboard/game/game-page/game.page.ts';
 
-// A signed-in seeded customer on the emulated Android device (as the browser tests seed one).
-const SIGNED_IN = {
-  'auth-authenticated': 'true',
-  'auth-accessToken': 'seed-access-ioana-0001',
-  'auth-refreshToken': 'seed-refresh-ioana-0001',
-  'auth-cifKey': '1000001',
-  'account-id': '50000001',
-  'auth-pin': '246810',
-  'last-opened-popup-gamification-campaign-id': '3001',
-};
-
 const ms = (value) => (value == null ? 'n/a' : `${Math.round(value)} ms`);
-
-function seed(entries) {
-  try {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  } catch {
-    // about:blank has no storage
-  }
-}
 
 /** Counts the page's frames for `duration` ms: frames per second and the longest frame. */
 function countFrames(duration) {
@@ -72,9 +55,7 @@ async function oneRun(browser, url, deviceScaleFactor) {
     serviceWorkers: 'block',
   });
   try {
-    const local = { emulator: JSON.stringify({ platform: 'android' }), locale: 'ro' };
-    for (const [key, value] of Object.entries(SIGNED_IN)) local[`secure:${key}`] = value;
-    await context.addInitScript(seed, local);
+    await context.addInitScript(seedLocalStorage, signedInStorage());
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
