@@ -65,6 +65,13 @@ export class ListScrollDirective {
   readonly offset = signal(0);
 
   private margin = 0;
+  /**
+   * The bar's height as last laid out, kept by a resize observer so that neither a scroll event nor
+   * the bar's move reads the layout (a read after the list's rows changed lays the page out again);
+   * null until the first report, or where there is no resize observer.
+   */
+  private observedBarHeight: number | null = null;
+  private barObserver?: ResizeObserver;
   private isDragging = false;
   private isScrollEnd = true;
   private scrollTopTimer?: ReturnType<typeof setTimeout>;
@@ -74,13 +81,17 @@ export class ListScrollDirective {
     const gestures = inject(GestureController);
     // A bar that comes (back) on screen starts fully shown.
     effect(() => {
-      this.bar();
-      untracked(() => this.setMargin(0));
+      const bar = this.bar();
+      untracked(() => {
+        this.observeBar(bar?.element);
+        this.setMargin(0);
+      });
     });
     afterNextRender(() => {
       const stopListening = this.listen();
       const gesture = this.watchDrags(gestures);
       destroyRef.onDestroy(() => {
+        this.barObserver?.disconnect();
         stopListening();
         gesture.destroy();
         clearTimeout(this.scrollTopTimer);
@@ -98,7 +109,7 @@ export class ListScrollDirective {
     this.frame(() => {
       if (this.bar()) this.bar()!.element.style.transition = SNAP_TRANSITION;
     });
-    this.setMargin(snappedBarMargin(this.margin, this.bar()?.element.offsetHeight ?? 0));
+    this.setMargin(snappedBarMargin(this.margin, this.barHeight()));
   }
 
   /** The bar's top margin now (0 shown, minus its height hidden). */
@@ -109,8 +120,7 @@ export class ListScrollDirective {
   /** Handles one scroll event (the listeners call it; tests may too). */
   onScroll(offset: number, velocity: number): void {
     if (this.barMovable()) {
-      const height = this.bar()?.element.offsetHeight ?? 0;
-      this.setMargin(nextBarMargin(this.margin, height, offset, this.offset(), velocity));
+      this.setMargin(nextBarMargin(this.margin, this.barHeight(), offset, this.offset(), velocity));
     }
     this.offset.set(offset);
     clearTimeout(this.scrollTopTimer);
@@ -180,11 +190,35 @@ export class ListScrollDirective {
   private setMargin(margin: number): void {
     this.margin = margin;
     this.frame(() => {
+      // Read before writing: the bar's own new margin would otherwise be laid out for the read.
+      const height = this.barHeight();
       const bar = this.bar()?.element;
       if (bar) bar.style.marginTop = `${margin}px`;
       const spacer = this.spacer()?.element;
-      if (spacer) spacer.style.marginBottom = `${(bar?.offsetHeight ?? 0) - Math.abs(margin)}px`;
+      if (spacer) spacer.style.marginBottom = `${height - Math.abs(margin)}px`;
     });
+  }
+
+  private barHeight(): number {
+    return this.observedBarHeight ?? this.bar()?.element.offsetHeight ?? 0;
+  }
+
+  /** Follows the height of the bar now in the list (none: nothing). */
+  private observeBar(element: HTMLElement | undefined): void {
+    this.barObserver?.disconnect();
+    this.observedBarHeight = null;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    this.barObserver ??= this.zone.runOutsideAngular(
+      () =>
+        new ResizeObserver((entries) => {
+          const entry = entries[entries.length - 1];
+          const box = entry.borderBoxSize?.[0];
+          this.observedBarHeight = box
+            ? Math.round(box.blockSize)
+            : (entry.target as HTMLElement).offsetHeight;
+        }),
+    );
+    this.barObserver.observe(element);
   }
 
   private frame(work: () => void): void {

@@ -25,6 +25,7 @@ import { ImgExtendedComponent } from '../img-extended/img-extended.component';
 import { RewardCurrencyChipComponent } from '../reward-currency-chip/reward-currency-chip.component';
 import { RewardStripeComponent } from '../reward-stripe/reward-stripe.component';
 import { NearViewportService } from '../../services/near-viewport.service';
+import { KeyedDirective } from '../../directives/keyed.directive';
 
 export type CampaignCardSize = 'normal' | 'small';
 
@@ -81,6 +82,7 @@ export function cardTarget(
     CampaignChipComponent,
     CampaignProgressComponent,
     ImgExtendedComponent,
+    KeyedDirective,
     RewardCurrencyChipComponent,
     RewardStripeComponent,
     TranslateDataPipe,

@@ -5,6 +5,7 @@ import { catchError, from, of } from 'rxjs';
 import { RewardType } from '../../../core/data/rewards';
 import { HttpCachedImagePipe } from '../../pipes/http-cached-img.pipe';
 import { ImgExtendedComponent, cssUrl } from '../img-extended/img-extended.component';
+import { KeyedDirective } from '../../directives/keyed.directive';
 import { RewardCurrencyChipComponent } from '../reward-currency-chip/reward-currency-chip.component';
 
 /** Size of a stripe: 56 px high with a border, or 64 px on light grey when "big". */
@@ -13,7 +14,7 @@ export type RewardStripeSize = 'default' | 'big';
 /** A card-shaped banner: the partner's logo on the left, the reward chip on the right. */
 @Component({
   selector: 'app-reward-stripe',
-  imports: [ImgExtendedComponent, RewardCurrencyChipComponent],
+  imports: [ImgExtendedComponent, KeyedDirective, RewardCurrencyChipComponent],
   templateUrl: './reward-stripe.component.html',
   styleUrl: './reward-stripe.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,6 +1,11 @@
 import { ListRange } from '@angular/cdk/collections';
 
-import { MeasuredRowsStrategy, RowsViewport } from './measured-rows.strategy';
+import {
+  MAX_ROWS_PER_FRAME,
+  MeasuredRowsStrategy,
+  RENDER_BUDGET_MS,
+  RowsViewport,
+} from './measured-rows.strategy';
 import { rowsOf } from './virtual-list';
 
 /**
@@ -100,14 +105,14 @@ describe('MeasuredRowsStrategy', () => {
   });
 
   it('renders cheap rows near the screen in one frame after a jump', () => {
-    const view = viewportOver(1000, 600, () => 100, 1);
+    const view = viewportOver(1000, 600, () => 100, RENDER_BUDGET_MS / MAX_ROWS_PER_FRAME);
     view.scrollTo(50_000, false);
     expect(view.range()).toEqual({ start: 498, end: 509 });
   });
 
   it('renders costly rows a few a frame after a jump: those on screen first, from the top', () => {
-    // 5 ms a row: two rows fit in a frame's rendering time.
-    const view = viewportOver(1000, 600, () => 100, 5);
+    // Two rows and a half fit in a frame's rendering time: two join per frame.
+    const view = viewportOver(1000, 600, () => 100, RENDER_BUDGET_MS / 2.5);
     const ranges: ListRange[] = [];
     view.scrollTo(50_000, false);
     ranges.push(view.range());

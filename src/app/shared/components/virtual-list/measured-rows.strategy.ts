@@ -16,9 +16,9 @@ export type RowsViewport = Pick<
 
 /**
  * How long the rows that join in one animation frame may take to render, in ms: the rest of a frame
- * is the browser's (the scroll handlers, style, layout, paint).
+ * is the browser's (the scroll handlers, style, layout, paint), which grows with each row that joins.
  */
-export const RENDER_BUDGET_MS = 12;
+export const RENDER_BUDGET_MS = 6;
 /** The most rows that join in one frame, however cheap they are. */
 export const MAX_ROWS_PER_FRAME = 12;
 /** The rows that join in the first frame, before any row's rendering was timed. */
