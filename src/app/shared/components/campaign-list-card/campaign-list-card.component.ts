@@ -6,10 +6,12 @@ import {
   Signal,
   afterNextRender,
   computed,
+  effect,
   inject,
   input,
   isSignal,
   signal,
+  untracked,
 } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -104,15 +106,31 @@ export class CampaignListCardComponent {
   readonly toCampaignDetailsFromTab = input<string | null | undefined>();
   readonly positionInList = input<ValueAtTap<number | null | undefined>>();
 
-  /** Whether the card has come near the screen: its pictures are fetched from then on. */
-  protected readonly isNear = signal(false);
+  /** The campaign the card was showing when it came near the screen. */
+  private readonly nearCampaign = signal<Campaign | null | undefined>(undefined);
+  /** Whether the card has come near the screen with its campaign: its pictures are fetched from then on. */
+  protected readonly isNear = computed(() => !!this.campaign() && this.nearCampaign() === this.campaign());
 
   constructor() {
-    const destroyRef = inject(DestroyRef);
+    let stopWaiting = (): void => undefined;
+    let isRendered = false;
+    const waitUntilNear = (campaign: Campaign | null | undefined): void => {
+      stopWaiting();
+      stopWaiting = this.nearViewport.whenNear(this.host.nativeElement, () =>
+        this.nearCampaign.set(campaign),
+      );
+    };
     afterNextRender(() => {
-      const stopWaiting = this.nearViewport.whenNear(this.host.nativeElement, () => this.isNear.set(true));
-      destroyRef.onDestroy(stopWaiting);
+      isRendered = true;
+      waitUntilNear(untracked(this.campaign));
     });
+    // A card given another campaign (a reused list row) waits to come near again, so that its new
+    // pictures start one card per task like those of new cards, not all in the frame that draws them.
+    effect(() => {
+      const campaign = this.campaign();
+      if (isRendered) untracked(() => waitUntilNear(campaign));
+    });
+    inject(DestroyRef).onDestroy(() => stopWaiting());
   }
 
   protected readonly isSmall = computed(() => this.size() === 'small');
