@@ -49,6 +49,36 @@ describe('ListScrollDirective', () => {
     expect(scroll.showsScrollTop()).toBe(showsTop);
   });
 
+  it('takes the bar height from a resize observer, never reading the layout while scrolling', () => {
+    let report: ResizeObserverCallback = () => undefined;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          report = callback;
+        }
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
+    try {
+      TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+      const fixture = TestBed.createComponent(HostComponent);
+      fixture.detectChanges();
+      const scroll = fixture.componentInstance.scroll();
+      const bar = fixture.nativeElement.querySelector('[appFiltersBar]') as HTMLElement;
+      const layoutReads = vi.fn(() => 0);
+      Object.defineProperty(bar, 'offsetHeight', { get: layoutReads });
+      report([{ target: bar, borderBoxSize: [{ blockSize: 50 }] } as never], {} as ResizeObserver);
+      for (let at = 20; at <= 220; at += 20) scroll.onScroll(at, 4);
+      vi.runAllTimers();
+      expect(scroll.barMargin).toBe(-50);
+      expect(layoutReads).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it.each([
     [[20, 40, 60, 80, 100, 120], -50],
     [[20, 40], 0],

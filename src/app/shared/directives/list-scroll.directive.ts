@@ -87,11 +87,11 @@ export class ListScrollDirective {
         this.setMargin(0);
       });
     });
+    destroyRef.onDestroy(() => this.barObserver?.disconnect());
     afterNextRender(() => {
       const stopListening = this.listen();
       const gesture = this.watchDrags(gestures);
       destroyRef.onDestroy(() => {
-        this.barObserver?.disconnect();
         stopListening();
         gesture.destroy();
         clearTimeout(this.scrollTopTimer);
