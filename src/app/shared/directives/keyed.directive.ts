@@ -1,12 +1,4 @@
-import {
-  Directive,
-  OnChanges,
-  SimpleChanges,
-  TemplateRef,
-  ViewContainerRef,
-  inject,
-  input,
-} from '@angular/core';
+import { Directive, OnChanges, TemplateRef, ViewContainerRef, inject, input } from '@angular/core';
 
 /**
  * Renders its element anew whenever `appKeyed` changes (`*appKeyed="picture"`), and keeps it while
@@ -21,9 +13,8 @@ export class KeyedDirective implements OnChanges {
   /** What the element is rendered for. */
   readonly appKeyed = input.required<unknown>();
 
-  ngOnChanges(changes: SimpleChanges): void {
-    const change = changes['appKeyed'];
-    if (!change.firstChange && Object.is(change.previousValue, change.currentValue)) return;
+  // Called only when the key is set or changes: its one input.
+  ngOnChanges(): void {
     this.container.clear();
     this.container.createEmbeddedView(this.template);
   }

@@ -55,17 +55,19 @@ function viewportOver(count: number, height: number, heightOf: (index: number) =
     (work) => frames.push(work),
     () => now,
   );
+  /** Runs one animation frame and the rendering it asked for. */
+  const runFrame = () => {
+    const due = frames;
+    frames = [];
+    for (const work of due) work();
+    if (isRendered) {
+      isRendered = false;
+      strategy.onContentRendered();
+    }
+  };
   /** Runs the animation frames due, each followed by the rendering it asked for. */
   const runFrames = () => {
-    for (let round = 0; frames.length > 0 && round < 100; round++) {
-      const due = frames;
-      frames = [];
-      for (const work of due) work();
-      if (isRendered) {
-        isRendered = false;
-        strategy.onContentRendered();
-      }
-    }
+    for (let round = 0; frames.length > 0 && round < 100; round++) runFrame();
   };
   strategy.attach(viewport);
   strategy.onContentRendered();
@@ -76,16 +78,6 @@ function viewportOver(count: number, height: number, heightOf: (index: number) =
     strategy.onContentScrolled();
     strategy.onContentRendered();
     if (settle) runFrames();
-  };
-  /** Runs one animation frame and the rendering it asked for. */
-  const runFrame = () => {
-    const due = frames;
-    frames = [];
-    for (const work of due) work();
-    if (isRendered) {
-      isRendered = false;
-      strategy.onContentRendered();
-    }
   };
   return { strategy, state, scrollTo, runFrames, runFrame, range: () => range, offset: () => offset };
 }
