@@ -35,9 +35,28 @@ describe('formatLeiDecimals', () => {
     [0.5, '0,50'],
     [12, '12,00'],
     [0.125, '0,13'],
+    [1.005, '1,01'],
+    [-2.675, '-2,68'],
+    [9.995, '10,00'],
+    [0.004, '0,00'],
+    [4e-7, '0,00'],
     [Number.NaN, ''],
     ['12', ''],
   ])('%s is written as %j', (value, expected) => {
     expect(formatLeiDecimals(value)).toBe(expected);
+  });
+
+  it('writes what the platform number format writes', () => {
+    const platform = new Intl.NumberFormat('ro-RO', {
+      minimumIntegerDigits: 1,
+      minimumFractionDigits: 2,
+      maximumFractionDigits: 2,
+      useGrouping: false,
+    });
+    const values = [
+      -0, 0.005, 0.015, -0.001, 1.115, 99.995, 351.385, 123456789.125, 9007199254740993, 5e-7, 1e21, -3.5e25,
+    ];
+    for (let i = 1; i < 2000; i++) values.push(i * 0.005, -i * 1.0105, i ** 3 / 7);
+    expect(values.filter((value) => formatLeiDecimals(value) !== platform.format(value))).toEqual([]);
   });
 });

@@ -31,14 +31,36 @@ export function formatAmount(value: unknown, separator = '.'): string {
   return sign + result;
 }
 
-const twoDecimals = new Intl.NumberFormat('ro-RO', {
-  minimumIntegerDigits: 1,
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-  useGrouping: false,
-});
+/** Adds one to a string of decimal digits ("199" gives "200", "99" gives "100"). */
+function incrementDigits(digits: string): string {
+  let i = digits.length - 1;
+  while (i >= 0 && digits[i] === '9') i--;
+  if (i < 0) return '1' + '0'.repeat(digits.length);
+  return digits.slice(0, i) + String(Number(digits[i]) + 1) + '0'.repeat(digits.length - 1 - i);
+}
+
+// The platform's number format (ICU) is left alone on purpose: the first one made in a run loads
+// the locale's data, about 100 ms on a slow phone, on the road to the first campaigns. The rounding
+// is the same as ICU's: the number's shortest decimal text, half away from zero.
+let bigNumbers: Intl.NumberFormat | undefined;
 
 /** A sum in lei with at least one integer digit and exactly two decimals after ","; "" for no number. */
 export function formatLeiDecimals(value: unknown): string {
-  return typeof value === 'number' && Number.isFinite(value) ? twoDecimals.format(value) : '';
+  if (typeof value !== 'number' || !Number.isFinite(value)) return '';
+  const sign = value < 0 || Object.is(value, -0) ? '-' : '';
+  const text = String(Math.abs(value));
+  if (text.includes('e')) {
+    // Below 1e-6 (written with an exponent) a sum rounds to nothing; from 1e21 on ICU writes it.
+    if (Math.abs(value) < 1) return `${sign}0,00`;
+    bigNumbers ??= new Intl.NumberFormat('ro-RO', {
+      minimumFractionDigits: 2,
+      maximumFractionDigits: 2,
+      useGrouping: false,
+    });
+    return bigNumbers.format(value);
+  }
+  const [integerPart, fraction = ''] = text.split('.');
+  const kept = integerPart + (fraction + '00').slice(0, 2);
+  const digits = (fraction[2] ?? '0') >= '5' ? incrementDigits(kept) : kept;
+  return `${sign}${digits.slice(0, -2) || '0'},${digits.slice(-2)}`;
 }
