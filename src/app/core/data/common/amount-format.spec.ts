@@ -54,7 +54,18 @@ describe('formatLeiDecimals', () => {
       useGrouping: false,
     });
     const values = [
-      -0, 0.005, 0.015, -0.001, 1.115, 99.995, 351.385, 123456789.125, 9007199254740993, 5e-7, 1e21, -3.5e25,
+      -0,
+      0.005,
+      0.015,
+      -0.001,
+      1.115,
+      99.995,
+      351.385,
+      123456789.125,
+      2 ** 53 + 2,
+      5e-7,
+      1e21,
+      -3.5e25,
     ];
     for (let i = 1; i < 2000; i++) values.push(i * 0.005, -i * 1.0105, i ** 3 / 7);
     expect(values.filter((value) => formatLeiDecimals(value) !== platform.format(value))).toEqual([]);
