@@ -22,6 +22,19 @@ const APP_COLOR_NAMES = [
   'utilitarian',
   'purple',
   'transparent',
+  'error_red',
+  'teal',
+  'light_teal',
+  'mint',
+  'dark_orange',
+  'light_orange',
+  'light_red',
+  'light_yellow',
+  'tint_mint',
+  'tint_yellow',
+  'tint_peach',
+  'tint_blue',
+  'tint_pink',
 ] as const;
 
 /** A name of `AppColor`. */

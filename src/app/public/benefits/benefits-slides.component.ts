@@ -81,13 +81,13 @@ export interface BenefitSlide {
       width: 8px;
       height: 8px;
       border-radius: 50%;
-      background: var(--ion-color-medium, #9e9e9e);
+      background: var(--ion-color-medium);
       opacity: 0.4;
       transition: opacity 0.2s;
     }
     .dot.active {
       opacity: 1;
-      background: var(--ion-color-dark, #222);
+      background: var(--ion-color-dark);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

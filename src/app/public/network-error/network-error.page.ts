@@ -27,7 +27,7 @@ import { StatusBarDirective } from '../../shared/directives/status-bar.directive
   `,
   styles: `
     ion-toolbar {
-      --background: #ffffff;
+      --background: var(--app-color-white);
       --border-width: 0;
     }
 
@@ -36,14 +36,14 @@ import { StatusBarDirective } from '../../shared/directives/status-bar.directive
       font-size: 20px;
       line-height: 28px;
       text-align: left;
-      color: #2b2d33;
+      color: var(--app-color-black);
     }
 
     .network-error__info {
       margin: 0 0 32px;
       font-size: 16px;
       line-height: 24px;
-      color: #55575c;
+      color: var(--app-color-dark-gray);
     }
 
     .network-error__illustration {

@@ -30,7 +30,7 @@ import { RewardStripeComponent } from '../../../shared/components/reward-stripe/
       font-size: 11px;
       font-weight: 700;
       text-transform: uppercase;
-      color: #8a8c93;
+      color: var(--app-color-slate-gray);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

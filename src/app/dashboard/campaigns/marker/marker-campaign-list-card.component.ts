@@ -50,8 +50,8 @@ import { CampaignCardRewardComponent } from './campaign-card-reward.component';
       margin: 12px 16px;
       padding-bottom: 12px;
       border-radius: 12px;
-      background: #fff;
-      box-shadow: 0 2px 8px rgb(0 0 0 / 12%);
+      background: var(--app-color-white);
+      box-shadow: 0 2px 8px var(--app-color-shadow-a12);
       overflow: hidden;
     }
     .marker-card__image {
@@ -65,7 +65,7 @@ import { CampaignCardRewardComponent } from './campaign-card-reward.component';
     .marker-card__partner {
       margin: 0 12px;
       font-size: 13px;
-      color: #5c5f66;
+      color: var(--app-color-subtle-gray);
     }
     app-campaign-card-reward {
       display: block;

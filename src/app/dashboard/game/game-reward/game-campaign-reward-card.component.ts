@@ -45,7 +45,7 @@ import { TranslateDataPipe } from '../../../shared/pipes/translate-data.pipe';
       border-radius: 12px;
       overflow: hidden;
       background: var(--app-color-white);
-      box-shadow: 0 2px 8px rgb(0 0 0 / 8%);
+      box-shadow: 0 2px 8px var(--app-color-shadow-a08);
       text-align: left;
     }
     .ticket-card__image {

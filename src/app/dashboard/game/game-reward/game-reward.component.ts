@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { AppColor } from '../../../core/constants';
 import { RewardCurrencyType } from '../../../core/data/rewards';
 import { GameReward, GameRewardEcoupon, GameRewardType } from '../../../core/data/game';
 import { LanguageService } from '../../../core/i18n';
@@ -21,35 +22,35 @@ interface RewardLook {
 export const REWARD_LOOKS: Readonly<Record<GameRewardType, RewardLook>> = {
   [GameRewardType.TICKET]: {
     icon: '/assets/images/icons/voucher-star.svg',
-    ringColour: '#d3f8ee',
+    ringColour: AppColor.tint_mint,
     labelKey: 'game-reward.label.you_won',
     amountKey: 'game-reward.label.amount_ticket',
     findRewardKey: 'game-reward.label.find_won_ticket',
   },
   [GameRewardType.POINTS]: {
     icon: '/assets/images/icons/points.svg',
-    ringColour: '#faefb3',
+    ringColour: AppColor.tint_yellow,
     labelKey: 'game-reward.label.you_won',
     amountKey: 'game-reward.label.amount_points',
     findRewardKey: 'game-reward.label.find_won_reward',
   },
   [GameRewardType.CASHBACK]: {
     icon: '/assets/images/icons/cashback.svg',
-    ringColour: '#fee9d1',
+    ringColour: AppColor.tint_peach,
     labelKey: 'game-reward.label.you_won',
     amountKey: 'game-reward.label.amount_cashback',
     findRewardKey: 'game-reward.label.find_won_reward',
   },
   [GameRewardType.VOUCHER]: {
     icon: '/assets/images/icons/voucher.svg',
-    ringColour: '#cde9fa',
+    ringColour: AppColor.tint_blue,
     labelKey: 'game-reward.label.you_won_a_voucher',
     amountKey: 'game-reward.label.amount_voucher',
     findRewardKey: 'game-reward.label.find_won_reward',
   },
   [GameRewardType.GIFT]: {
     icon: '/assets/images/icons/gift.svg',
-    ringColour: '#f5dff5',
+    ringColour: AppColor.tint_pink,
     labelKey: 'game-reward.label.you_won_a_voucher',
     findRewardKey: 'game-reward.label.find_won_reward',
   },

@@ -18,7 +18,7 @@ import { TranslatePipe } from '@ngx-translate/core';
       gap: 6px;
       padding: 4px 10px;
       border-radius: 16px;
-      background: #d0fbcd;
+      background: var(--app-color-light-green);
       font-size: 14px;
       color: var(--app-color-black);
     }

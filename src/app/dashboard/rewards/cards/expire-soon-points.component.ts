@@ -34,7 +34,7 @@ const EXPIRE_SOON_LABEL = 'pages.dashboard.my-rewards.transaction.expire_soon.la
       padding: 16px;
       border: 0;
       border-radius: 16px;
-      background: #fff;
+      background: var(--app-color-white);
       text-align: start;
     }
     .expire-soon__text {
@@ -44,12 +44,12 @@ const EXPIRE_SOON_LABEL = 'pages.dashboard.my-rewards.transaction.expire_soon.la
     }
     .expire-soon__label,
     .expire-soon__quantity {
-      color: #d7263d;
+      color: var(--app-color-expiry-red);
       font-weight: 600;
     }
     .expire-soon__date {
       font-size: 13px;
-      color: #6b6f78;
+      color: var(--app-color-caption-gray);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

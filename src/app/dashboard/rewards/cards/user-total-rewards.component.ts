@@ -42,7 +42,7 @@ export function balanceText(amount: number | null | undefined, type: string): st
     .total-rewards {
       padding: 16px;
       border-radius: 16px;
-      background: #fff;
+      background: var(--app-color-white);
     }
     .total-rewards__amount {
       display: flex;

@@ -58,14 +58,14 @@ import { TranslateDataPipe } from '../../../shared/pipes/translate-data.pipe';
       font-size: 13px;
     }
     .voucher-card__merchant {
-      color: #0a7e8c;
+      color: var(--app-color-dark-teal);
       font-weight: 600;
     }
     .voucher-card__valid {
-      color: #4a4d55;
+      color: var(--app-color-text-gray);
     }
     .voucher-card__expired {
-      color: #f07c1b;
+      color: var(--app-color-amber);
     }
     .voucher-card__name {
       margin: 4px 0 0;

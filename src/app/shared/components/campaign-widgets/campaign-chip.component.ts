@@ -70,20 +70,20 @@ export const CHIP_LOOKS: Readonly<Record<ChipType, ChipLook>> = {
       height: 14px;
     }
     .for-you {
-      background: #2b2d33;
-      color: #fff;
+      background: var(--app-color-black);
+      color: var(--app-color-white);
     }
     .green-campaign {
-      background: #64c95a;
-      color: #fff;
+      background: var(--app-color-bright-green);
+      color: var(--app-color-white);
     }
     .green-offer {
-      background: #d0fbcd;
-      color: #2b2d33;
+      background: var(--app-color-light-green);
+      color: var(--app-color-black);
     }
     .white-green-offer {
-      background: #fff;
-      color: #2b2d33;
+      background: var(--app-color-white);
+      color: var(--app-color-black);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -25,7 +25,7 @@ export interface Geolock {
       text-transform: uppercase;
       font-size: 11px;
       font-weight: 700;
-      color: #8a8c93;
+      color: var(--app-color-slate-gray);
       margin: 12px 0 4px;
     }
     .reward-block__stock {
@@ -33,7 +33,7 @@ export interface Geolock {
       font-weight: 600;
     }
     .reward-block__stock--out {
-      color: #d7424b;
+      color: var(--app-color-error-red);
     }
     .reward-block__stripe {
       display: block;

@@ -117,35 +117,35 @@ export function progressView(campaign: Campaign, status: CampaignStatus | string
     }
     .campaign-progress--deprecated .campaign-progress__label {
       text-transform: uppercase;
-      color: #8a8c93;
+      color: var(--app-color-slate-gray);
       font-weight: 700;
       font-size: 11px;
     }
     .campaign-progress__track {
       height: 6px;
       border-radius: 3px;
-      background: #eceef1;
+      background: var(--app-color-line-gray);
       overflow: hidden;
     }
     .campaign-progress__bar {
       height: 100%;
-      background: #0093ff;
+      background: var(--app-color-dark-blue);
     }
     .campaign-progress__bar--completed {
-      background: #35b37e;
+      background: var(--app-color-utilitarian);
     }
     .campaign-progress__figures {
       display: flex;
       align-items: center;
       gap: 4px;
-      color: #2b2d33;
+      color: var(--app-color-black);
     }
     .campaign-progress__figures img {
       width: 16px;
       height: 16px;
     }
     .zero {
-      color: #8a8c93;
+      color: var(--app-color-slate-gray);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { AppColor } from '../../../core/constants';
 import { CampaignBadgeStatus } from '../../../core/data/campaigns';
 import { AppDatePipe } from '../../pipes/app-date.pipe';
 
@@ -19,38 +20,38 @@ export const BADGE_LOOKS: Readonly<Record<CampaignBadgeStatus, BadgeLook>> = {
   [CampaignBadgeStatus.ACTIVE]: {
     labelKey: `${KEYS}.active`,
     icon: null,
-    color: '#35b37e',
-    background: '#d7f4ee',
+    color: AppColor.utilitarian,
+    background: AppColor.mint,
   },
   [CampaignBadgeStatus.ACTIVATED_AUTOMATICALLY]: {
     labelKey: `${KEYS}.activated_automatically`,
     icon: null,
-    color: '#35b37e',
-    background: '#d7f4ee',
+    color: AppColor.utilitarian,
+    background: AppColor.mint,
   },
   [CampaignBadgeStatus.WAITING_FOR_VALIDATION]: {
     labelKey: `${KEYS}.waiting_for_validation`,
     icon: `${ICONS}/waiting-for-validation.svg`,
-    color: '#dd743c',
-    background: '#fbece4',
+    color: AppColor.dark_orange,
+    background: AppColor.light_orange,
   },
   [CampaignBadgeStatus.OUT_OF_STOCK]: {
     labelKey: `${KEYS}.out_of_stock`,
     icon: `${ICONS}/out-of-stock.svg`,
-    color: '#d7424b',
-    background: '#fce9ea',
+    color: AppColor.error_red,
+    background: AppColor.light_red,
   },
   [CampaignBadgeStatus.COMPLETED]: {
     labelKey: `${KEYS}.completed`,
     icon: `${ICONS}/completed.svg`,
-    color: '#2b2d33',
-    background: '#fcf9d9',
+    color: AppColor.black,
+    background: AppColor.light_yellow,
   },
   [CampaignBadgeStatus.SUBSCRIBED]: {
     labelKey: `${KEYS}.subscribed`,
     icon: `${ICONS}/subscribed.svg`,
-    color: '#008fa8',
-    background: '#dff2f6',
+    color: AppColor.teal,
+    background: AppColor.light_teal,
   },
 };
 
@@ -99,13 +100,13 @@ export const BADGE_LOOKS: Readonly<Record<CampaignBadgeStatus, BadgeLook>> = {
       height: 14px;
     }
     .status-badge__counter {
-      color: #fff;
-      background: #ff581e;
+      color: var(--app-color-white);
+      background: var(--app-color-orange);
     }
     .status-badge__date {
       margin: 6px 0 0;
       font-size: 12px;
-      color: #8a8c93;
+      color: var(--app-color-slate-gray);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -33,14 +33,14 @@ export const ACTIVE_FILTER_ICON = '/assets/images/icons/checkmark-active-filter.
       gap: 6px;
       padding: 6px 12px;
       border-radius: 18px;
-      border: 1px solid #d5d7dc;
-      background: #fff;
-      color: #2b2d33;
+      border: 1px solid var(--app-color-border-gray);
+      background: var(--app-color-white);
+      color: var(--app-color-black);
       font-size: 13px;
     }
     .filter-button--active {
-      background: #dff2f6;
-      border-color: #dff2f6;
+      background: var(--app-color-light-teal);
+      border-color: var(--app-color-light-teal);
       font-weight: 600;
     }
     .filter-button:disabled {

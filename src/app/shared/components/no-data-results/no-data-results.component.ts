@@ -38,7 +38,7 @@ import { TranslatePipe } from '@ngx-translate/core';
       text-align: center;
     }
     .white {
-      background: #fff;
+      background: var(--app-color-white);
     }
     .illustration {
       margin: 8px 0;
