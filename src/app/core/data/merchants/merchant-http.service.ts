@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, from, map, of, switchMap, throwError } from 'rxjs';
 
 import { ApiEndpoints, HttpService } from '../../http';
+import { foldDiacritics } from '../../util';
 import { AccountService } from '../../account';
 import { BrandAdapter, Brand } from '../brands';
 import { PaginatedData, PagingApi, emptyPage, asList, asRecord } from '../common';
@@ -14,11 +15,9 @@ import { Category } from './merchant.model';
 /** Brands asked for per page. */
 export const BRANDS_PAGE_LIMIT = 100;
 
-const COMBINING_MARKS = /[\u0300-\u036f]/g;
-
 /** The sort key of a label: lower case, without diacritics. */
 export function foldedLabel(text: string): string {
-  return text.toLowerCase().normalize('NFD').replace(COMBINING_MARKS, '');
+  return foldDiacritics(text.toLowerCase());
 }
 
 /** Ascending by folded text, in code-unit order. */
