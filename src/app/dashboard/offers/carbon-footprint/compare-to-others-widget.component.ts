@@ -1,15 +1,13 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
-  afterNextRender,
   inject,
   input,
   signal,
   viewChild,
 } from '@angular/core';
-import type { Chart, Plugin, ScriptableContext } from 'chart.js';
+import type { Plugin, ScriptableContext } from 'chart.js';
 import { TranslateService } from '@ngx-translate/core';
 
 import { CalcService, CarbonFootprintService, CarbonReport } from '../../../core/data/carbon';
@@ -18,7 +16,7 @@ import {
   CarbonChartInk,
   shortNumber,
 } from '../../../shared/components/carbon-footprint/carbon-chart-colors';
-import { ChartLoader } from '../../../shared/components/carbon-footprint/chart-loader';
+import { WidgetChart } from '../../../shared/components/carbon-footprint/widget-chart';
 import { CarbonFootprintCompareCardWidgetComponent } from './compare-card-widget.component';
 
 const CAPTIONS = [
@@ -84,72 +82,63 @@ export class CarbonFootprintCompareToOthersWidgetComponent {
   private readonly carbonFootprintService = inject(CarbonFootprintService);
   private readonly calcService = inject(CalcService);
   private readonly translateService = inject(TranslateService);
-  private readonly chartLoader = inject(ChartLoader);
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
-  private chart: Chart<'bar'> | null = null;
-  private isDestroyed = false;
+  private readonly bars = new WidgetChart<'bar'>(() => this.draw());
 
   readonly data = input<CarbonReport | null | undefined>(null);
   readonly peersPercentDifference = signal(0);
   readonly nationalPercentDifference = signal(0);
 
-  constructor() {
-    afterNextRender({ write: () => void this.draw() });
-    inject(DestroyRef).onDestroy(() => {
-      this.isDestroyed = true;
-      this.chart?.destroy();
-      this.chart = null;
-    });
-  }
-
   private async draw(): Promise<void> {
-    const ChartClass = await this.chartLoader.load();
-    if (this.isDestroyed) return;
     const captions = CAPTIONS.map((key) => this.translateService.instant(key) as string);
-    this.chart = new ChartClass(this.canvas().nativeElement, {
-      type: 'bar',
-      data: {
-        labels: captions,
-        datasets: [
-          {
-            data: [0, 0, 0],
-            backgroundColor: barGradient,
-            barThickness: 8,
-            borderRadius: 8,
-            borderSkipped: false,
-            borderWidth: 0,
-            minBarLength: 2,
-          },
-        ],
-      },
-      options: {
-        indexAxis: 'y',
-        responsive: true,
-        maintainAspectRatio: false,
-        layout: { padding: 0 },
-        animation: { duration: 1300 },
-        plugins: { legend: { display: false }, tooltip: { enabled: false } },
-        scales: {
-          y: { display: false },
-          x: { type: 'linear', beginAtZero: true, display: false },
-          yData: {
-            type: 'category',
-            axis: 'y',
-            position: 'right',
-            labels: [0, 0, 0].map(kgLabel),
-            grid: { display: false },
-            border: { display: false },
-            ticks: {
-              padding: 7,
-              labelOffset: 24,
-              color: CarbonChartInk.title,
-              font: { family: 'Roboto-Bold', size: 16 },
+    const chart = await this.bars.create(
+      () => this.canvas().nativeElement,
+      () => ({
+        type: 'bar',
+        data: {
+          labels: captions,
+          datasets: [
+            {
+              data: [0, 0, 0],
+              backgroundColor: barGradient,
+              barThickness: 8,
+              borderRadius: 8,
+              borderSkipped: false,
+              borderWidth: 0,
+              minBarLength: 2,
+            },
+          ],
+        },
+        options: {
+          indexAxis: 'y',
+          responsive: true,
+          maintainAspectRatio: false,
+          layout: { padding: 0 },
+          animation: { duration: 1300 },
+          plugins: { legend: { display: false }, tooltip: { enabled: false } },
+          scales: {
+            y: { display: false },
+            x: { type: 'linear', beginAtZero: true, display: false },
+            yData: {
+              type: 'category',
+              axis: 'y',
+              position: 'right',
+              labels: [0, 0, 0].map(kgLabel),
+              grid: { display: false },
+              border: { display: false },
+              ticks: {
+                padding: 7,
+                labelOffset: 24,
+                color: CarbonChartInk.title,
+                font: { family: 'Roboto-Bold', size: 16 },
+              },
             },
           },
         },
-      },
-      plugins: [roundedProgress(captions)],
-    });
+        plugins: [roundedProgress(captions)],
+      }),
+    );
+    if (!chart) return;
 
     const comparison = this.data()?.emissionPeerComparison;
     if (!comparison) return;
@@ -163,12 +152,12 @@ export class CarbonFootprintCompareToOthersWidgetComponent {
       this.carbonFootprintService.getKgFromPercentAndTotalEmission(peers, own),
       this.carbonFootprintService.getKgFromPercentAndTotalEmission(national, own),
     ];
-    this.chart.data.datasets[0].data = values;
-    const scales = this.chart.options.scales ?? {};
+    chart.data.datasets[0].data = values;
+    const scales = chart.options.scales ?? {};
     if (scales['x']) scales['x'].max = this.calcService.numToFixed(Math.max(own, values[1], values[2]));
     const yData = scales['yData'] as { labels?: string[] } | undefined;
     if (yData) yData.labels = values.map(kgLabel);
-    this.chart.update();
+    chart.update();
   }
 }
 

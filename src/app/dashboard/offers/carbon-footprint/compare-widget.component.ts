@@ -1,21 +1,19 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
-  afterNextRender,
   inject,
   input,
   signal,
   viewChild,
 } from '@angular/core';
-import type { Chart, Plugin } from 'chart.js';
+import type { Plugin } from 'chart.js';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { CarbonBarColor } from '../../../core/data/offers';
 import { CarbonFootprintService, CarbonReport, MonthEmission } from '../../../core/data/carbon';
 import { CarbonChartInk, shortNumber } from '../../../shared/components/carbon-footprint/carbon-chart-colors';
-import { ChartLoader } from '../../../shared/components/carbon-footprint/chart-loader';
+import { WidgetChart } from '../../../shared/components/carbon-footprint/widget-chart';
 import { CarbonFootprintCompareCardWidgetComponent } from './compare-card-widget.component';
 
 /** A bar's value and colour. */
@@ -78,24 +76,13 @@ const isNewest = (index: number, count: number) => index === count - 1;
 })
 export class CarbonFootprintCompareWidgetComponent {
   private readonly carbonFootprintService = inject(CarbonFootprintService);
-  private readonly chartLoader = inject(ChartLoader);
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
-  private chart: Chart<'bar'> | null = null;
-  private isDestroyed = false;
+  private readonly bars = new WidgetChart<'bar'>(() => this.draw());
 
   readonly data = input<CarbonReport | null | undefined>(null);
   readonly formattedPeriods = signal<MonthEmission[]>([]);
   readonly percentage = signal<number | null>(null);
   readonly isShowCompareCardWidget = signal(true);
-
-  constructor() {
-    afterNextRender({ write: () => void this.draw() });
-    inject(DestroyRef).onDestroy(() => {
-      this.isDestroyed = true;
-      this.chart?.destroy();
-      this.chart = null;
-    });
-  }
 
   /** Each month's value and bar colour, in order. */
   getChartValueAndColor(): BarValueAndColor[] {
@@ -103,68 +90,71 @@ export class CarbonFootprintCompareWidgetComponent {
   }
 
   private async draw(): Promise<void> {
-    const ChartClass = await this.chartLoader.load();
-    if (this.isDestroyed) return;
     const labels = this.carbonFootprintService.getLastMonthsShortNames();
-    const count = () => this.chart?.data.labels?.length ?? 0;
-    this.chart = new ChartClass(this.canvas().nativeElement, {
-      type: 'bar',
-      data: {
-        labels,
-        datasets: [this.dataset(labels.map(() => ({ value: 0, color: CarbonBarColor.EMPTY })))],
-      },
-      options: {
-        responsive: true,
-        maintainAspectRatio: false,
-        layout: { padding: { left: 3, right: 3, top: 23, bottom: 0 } },
-        animation: { duration: 1300 },
-        plugins: { legend: { display: false }, tooltip: { enabled: false } },
-        scales: {
-          y: {
-            type: 'linear',
-            beginAtZero: true,
-            grace: 1,
-            alignToPixels: true,
-            ticks: { display: false },
-            grid: { display: false },
-            border: { display: false },
-          },
-          x: {
-            alignToPixels: true,
-            grid: { display: false },
-            border: { display: false },
-            // The month labels hang 9.2 px under the axis; the newest one stands out.
-            ticks: {
-              padding: 9.2,
-              color: (context) =>
-                isNewest(context.index, count())
-                  ? CarbonChartInk.newestMonthLabel
-                  : CarbonChartInk.monthLabel,
-              font: (context) => ({
-                family: isNewest(context.index, count()) ? 'Roboto-Medium' : 'Roboto',
-                size: 12,
-              }),
+    const count = () => this.bars.chart?.data.labels?.length ?? 0;
+    const created = await this.bars.create(
+      () => this.canvas().nativeElement,
+      () => ({
+        type: 'bar',
+        data: {
+          labels,
+          datasets: [this.dataset(labels.map(() => ({ value: 0, color: CarbonBarColor.EMPTY })))],
+        },
+        options: {
+          responsive: true,
+          maintainAspectRatio: false,
+          layout: { padding: { left: 3, right: 3, top: 23, bottom: 0 } },
+          animation: { duration: 1300 },
+          plugins: { legend: { display: false }, tooltip: { enabled: false } },
+          scales: {
+            y: {
+              type: 'linear',
+              beginAtZero: true,
+              grace: 1,
+              alignToPixels: true,
+              ticks: { display: false },
+              grid: { display: false },
+              border: { display: false },
+            },
+            x: {
+              alignToPixels: true,
+              grid: { display: false },
+              border: { display: false },
+              // The month labels hang 9.2 px under the axis; the newest one stands out.
+              ticks: {
+                padding: 9.2,
+                color: (context) =>
+                  isNewest(context.index, count())
+                    ? CarbonChartInk.newestMonthLabel
+                    : CarbonChartInk.monthLabel,
+                font: (context) => ({
+                  family: isNewest(context.index, count()) ? 'Roboto-Medium' : 'Roboto',
+                  size: 12,
+                }),
+              },
             },
           },
         },
-      },
-      plugins: [customTopLabels],
-    });
+        plugins: [customTopLabels],
+      }),
+    );
+    if (!created) return;
 
     const report = this.data();
     if (!report?.emissionHistory) return;
     const series = await this.carbonFootprintService.getFormattedPeriods(report.emissionHistory.periods);
-    if (this.isDestroyed || !this.chart) return;
+    const chart = this.bars.chart;
+    if (!chart) return;
     this.formattedPeriods.set(series);
     const bars = this.getChartValueAndColor();
     this.percentage.set(this.carbonFootprintService.getPercentage(series));
     const [previous, newest] = series.slice(-2);
     this.isShowCompareCardWidget.set(previous?.value > 0 && newest?.value > 0);
-    this.chart.data.labels = series.map((month) => month.month);
-    this.chart.data.datasets = [this.dataset(bars)];
-    const y = this.chart.options.scales?.['y'];
+    chart.data.labels = series.map((month) => month.month);
+    chart.data.datasets = [this.dataset(bars)];
+    const y = chart.options.scales?.['y'];
     if (y) y.max = Math.max(...bars.map((bar) => bar.value)) + 17;
-    this.chart.update();
+    chart.update();
   }
 
   private dataset(bars: readonly BarValueAndColor[]) {

@@ -1,15 +1,13 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
-  afterNextRender,
   inject,
   input,
   signal,
   viewChild,
 } from '@angular/core';
-import type { Chart, Plugin } from 'chart.js';
+import type { Plugin } from 'chart.js';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { CarbonCategoryColor } from '../../../core/data/offers';
@@ -21,7 +19,7 @@ import {
   roundTo,
 } from '../../../core/data/carbon';
 import { CarbonChartInk, shortNumber } from '../../../shared/components/carbon-footprint/carbon-chart-colors';
-import { ChartLoader } from '../../../shared/components/carbon-footprint/chart-loader';
+import { WidgetChart } from '../../../shared/components/carbon-footprint/widget-chart';
 import { CarbonFootprintProgressBarComponent } from './progress-bar.component';
 
 /** The settings of the figure in the ring's middle. */
@@ -104,10 +102,8 @@ const emptyRows = (): CategoryEmission[] =>
 })
 export class CarbonFootprintMonthEmissionWidgetComponent {
   private readonly carbonFootprintService = inject(CarbonFootprintService);
-  private readonly chartLoader = inject(ChartLoader);
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
-  private chart: Chart<'doughnut'> | null = null;
-  private isDestroyed = false;
+  private readonly ring = new WidgetChart<'doughnut'>(() => this.draw());
 
   readonly data = input<CarbonReport | null | undefined>(null);
   readonly isEnoughData = signal(true);
@@ -115,15 +111,6 @@ export class CarbonFootprintMonthEmissionWidgetComponent {
   readonly currentMonth = signal('');
   /** The five rows, in the categories' order. */
   readonly categories = signal<CategoryEmission[]>(emptyRows());
-
-  constructor() {
-    afterNextRender({ write: () => void this.draw() });
-    inject(DestroyRef).onDestroy(() => {
-      this.isDestroyed = true;
-      this.chart?.destroy();
-      this.chart = null;
-    });
-  }
 
   /** The full month name of a "YYYY-MM-DD" day, or of the current month. */
   latestMonth(date: string | null = null): string {
@@ -138,19 +125,21 @@ export class CarbonFootprintMonthEmissionWidgetComponent {
 
   private async draw(): Promise<void> {
     this.currentMonth.set(this.latestMonth());
-    const ChartClass = await this.chartLoader.load();
-    if (this.isDestroyed) return;
-    this.chart = new ChartClass(this.canvas().nativeElement, {
-      type: 'doughnut',
-      data: { datasets: [] },
-      options: {
-        responsive: false,
-        cutout: '90%',
-        animation: { duration: 1300 },
-        plugins: { legend: { display: false }, tooltip: { enabled: false } },
-      },
-      plugins: [this.emissionHook(), innerCircleHook],
-    });
+    const chart = await this.ring.create(
+      () => this.canvas().nativeElement,
+      () => ({
+        type: 'doughnut',
+        data: { datasets: [] },
+        options: {
+          responsive: false,
+          cutout: '90%',
+          animation: { duration: 1300 },
+          plugins: { legend: { display: false }, tooltip: { enabled: false } },
+        },
+        plugins: [this.emissionHook(), innerCircleHook],
+      }),
+    );
+    if (!chart) return;
     this.setChartInitialDataSet();
 
     const report = this.data();
@@ -185,11 +174,12 @@ export class CarbonFootprintMonthEmissionWidgetComponent {
   }
 
   private setRing(data: number[], colors: string[]): void {
-    if (!this.chart) return;
-    this.chart.data.datasets = [
+    const chart = this.ring.chart;
+    if (!chart) return;
+    chart.data.datasets = [
       { data, backgroundColor: colors, borderColor: colors, borderWidth: 1, borderJoinStyle: 'miter' },
     ];
-    this.chart.update();
+    chart.update();
   }
 
   /** Writes the total and its unit in the ring's middle. */

@@ -1,9 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
-  afterNextRender,
   computed,
   effect,
   inject,
@@ -12,7 +10,6 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import type { Chart } from 'chart.js';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { APP_CONFIG } from '../../../core/config';
@@ -21,7 +18,7 @@ import { CARBON_CATEGORIES, CarbonFootprintService, CarbonReport, roundTo } from
 import { InAppBrowser } from '../../../core/platform';
 import { environmentalCareUrl } from '../../modals/environmental-care';
 import { moodIcon, moodOf, shortNumber } from './carbon-chart-colors';
-import { ChartLoader } from './chart-loader';
+import { WidgetChart } from './widget-chart';
 
 const ANIMATION_MS = 1300;
 
@@ -44,10 +41,8 @@ export class CarbonFootprintLastMonthChartComponent {
   private readonly carbonFootprintService = inject(CarbonFootprintService);
   private readonly inAppBrowser = inject(InAppBrowser);
   private readonly config = inject(APP_CONFIG);
-  private readonly chartLoader = inject(ChartLoader);
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
-  private chart: Chart<'doughnut'> | null = null;
-  private isDestroyed = false;
+  private readonly ring = new WidgetChart<'doughnut'>(() => this.createChart());
   /** Bumped by every new report, so that a slower earlier one never overwrites it. */
   private applied = 0;
 
@@ -70,12 +65,6 @@ export class CarbonFootprintLastMonthChartComponent {
       const report = this.carbonData();
       untracked(() => void this.apply(report));
     });
-    afterNextRender({ write: () => void this.createChart() });
-    inject(DestroyRef).onDestroy(() => {
-      this.isDestroyed = true;
-      this.chart?.destroy();
-      this.chart = null;
-    });
   }
 
   /** Opens the environmental-care page; the tap also reaches the card around the chart. */
@@ -85,18 +74,20 @@ export class CarbonFootprintLastMonthChartComponent {
   }
 
   private async createChart(): Promise<void> {
-    const ChartClass = await this.chartLoader.load();
-    if (this.isDestroyed) return;
-    this.chart = new ChartClass(this.canvas().nativeElement, {
-      type: 'doughnut',
-      data: { datasets: [this.dataset(NO_DATA_RING.data, NO_DATA_RING.colors)] },
-      options: {
-        responsive: false,
-        cutout: '75%',
-        animation: { duration: ANIMATION_MS },
-        plugins: { legend: { display: false }, tooltip: { enabled: false } },
-      },
-    });
+    const chart = await this.ring.create(
+      () => this.canvas().nativeElement,
+      () => ({
+        type: 'doughnut',
+        data: { datasets: [this.dataset(NO_DATA_RING.data, NO_DATA_RING.colors)] },
+        options: {
+          responsive: false,
+          cutout: '75%',
+          animation: { duration: ANIMATION_MS },
+          plugins: { legend: { display: false }, tooltip: { enabled: false } },
+        },
+      }),
+    );
+    if (!chart) return;
     await this.apply(this.carbonData());
   }
 
@@ -126,9 +117,10 @@ export class CarbonFootprintLastMonthChartComponent {
   }
 
   private draw(data: number[], colors: string[]): void {
-    if (!this.chart) return;
-    this.chart.data.datasets = [this.dataset(data, colors)];
-    this.chart.update();
+    const chart = this.ring.chart;
+    if (!chart) return;
+    chart.data.datasets = [this.dataset(data, colors)];
+    chart.update();
   }
 
   private dataset(data: number[], colors: string[]) {
