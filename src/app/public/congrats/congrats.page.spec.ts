@@ -37,7 +37,6 @@ describe('CongratsPage', () => {
     });
     const onboarding = vi.spyOn(TestBed.inject(CountlyService), 'emitCountlyOnBoardingEvent');
     await view.enter();
-    await view.page.entered;
     const secure = TestBed.inject(FakeSecureStore).entries;
     return { view, secure, onboarding, routes: () => view.navigation.root.mock.calls.map(([url]) => url) };
   }

@@ -60,14 +60,13 @@ export class CongratsPage implements ViewWillEnter, ViewWillLeave {
   protected readonly titleKey = signal('pages.enrolment.congrats.account-checking.title_exist');
   private entry = 0;
 
-  /** The work of the last entry; the outlet does not wait for its hooks (tests do). */
-  entered: Promise<void> = Promise.resolve();
-
   ionViewWillEnter(): void {
-    this.entered = this.enter();
+    // Ionic does not wait for its hooks; the entry reports its own outcome.
+    void this.enterView();
   }
 
-  private async enter(): Promise<void> {
+  /** The entry: what the screen does each time it is about to be shown. */
+  async enterView(): Promise<void> {
     const entry = ++this.entry;
     await this.secureStorageService.remove(SecureKey.REDIRECT_URL_APP_STATE_CHANGE);
     const context = await this.secureStorageService.get(SecureKey.AUTH_USER_CONTEXT);

@@ -36,7 +36,6 @@ async function render(status?: string, component: Type<unknown> = LockedAccountP
   });
   if (status !== undefined) await TestBed.inject(Router).navigateByUrl(`/page?status=${status}`);
   await view.enter();
-  await (view.page as { entered?: Promise<void> }).entered;
   await TestBed.inject(LockSignOutService).settled();
   await view.settle();
   const secure = TestBed.inject(FakeSecureStore).entries;

@@ -40,14 +40,13 @@ export class LockedAccountPage implements ViewWillEnter {
   accountStatus: string | null = null;
   readonly isFraud = signal(false);
 
-  /** The work of the last entry; the outlet does not wait for its hooks (tests do). */
-  entered: Promise<void> = Promise.resolve();
-
   ionViewWillEnter(): void {
-    this.entered = this.enter();
+    // Ionic does not wait for its hooks; the entry reports its own outcome.
+    void this.enterView();
   }
 
-  private async enter(): Promise<void> {
+  /** The entry: what the screen does each time it is about to be shown. */
+  async enterView(): Promise<void> {
     this.accountStatus = this.route.snapshot.queryParamMap.get('status');
     const status = this.accountStatus;
     if (status === AccountStatus.FRAUD || status === AccountStatus.TOO_MANY) {

@@ -32,8 +32,7 @@ describe('VerificationPage', () => {
       ],
     });
     if (context) TestBed.inject(FakeSecureStore).entries.set('auth-userContext', context);
-    view.page.ionViewWillEnter();
-    const entered = view.page.entered;
+    const entered = view.page.enterView();
     return { view, entered, routes: () => view.navigation.root.mock.calls.map(([url]) => url) };
   }
 

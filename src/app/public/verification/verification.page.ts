@@ -61,14 +61,13 @@ export class VerificationPage implements ViewWillEnter, ViewWillLeave {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private checks: AbortController | undefined;
 
-  /** The work of the last entry; the outlet does not wait for its hooks (tests do). */
-  entered: Promise<void> = Promise.resolve();
-
   ionViewWillEnter(): void {
-    this.entered = this.enter();
+    // Ionic does not wait for its hooks; the entry reports its own outcome.
+    void this.enterView();
   }
 
-  private async enter(): Promise<void> {
+  /** The entry: what the screen does each time it is about to be shown. */
+  async enterView(): Promise<void> {
     this.countlyService.recordView(CountlyView.verification);
     const entry = ++this.entry;
     const context = await this.secureStorageService.get(SecureKey.AUTH_USER_CONTEXT);

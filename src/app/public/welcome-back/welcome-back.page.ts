@@ -46,14 +46,13 @@ export class WelcomeBackPage implements ViewWillEnter {
   readonly firstname = signal('');
   readonly isLoadCompleted = signal(false);
 
-  /** The work of the last entry; the outlet does not wait for its hooks (tests do). */
-  entered: Promise<void> = Promise.resolve();
-
   ionViewWillEnter(): void {
-    this.entered = this.enter();
+    // Ionic does not wait for its hooks; the entry reports its own outcome.
+    void this.enterView();
   }
 
-  private async enter(): Promise<void> {
+  /** The entry: what the screen does each time it is about to be shown. */
+  async enterView(): Promise<void> {
     this.countlyService.recordView(CountlyView.welcomeBack);
     await this.loaderService.present();
     this.settingsHttpService
