@@ -34,6 +34,12 @@ export class NotSameDevicePage implements ViewWillEnter {
   private readonly navController = inject(NavController);
 
   ionViewWillEnter(): void {
+    // Ionic does not wait for its hooks; the entry reports its own outcome.
+    void this.enterView();
+  }
+
+  /** The entry: what the screen does each time it is about to be shown. */
+  async enterView(): Promise<void> {
     this.countlyService.recordView(CountlyView.notSameDevice);
   }
 

@@ -32,6 +32,12 @@ export class BadPairPage implements ViewWillEnter {
   protected readonly phoneSuffix = stateText(this.state['phoneSuffix']) ?? '';
 
   ionViewWillEnter(): void {
+    // Ionic does not wait for its hooks; the entry reports its own outcome.
+    void this.enterView();
+  }
+
+  /** The entry: what the screen does each time it is about to be shown. */
+  async enterView(): Promise<void> {
     this.countlyService.recordView(CountlyView.identificationFailed);
     this.gestureService.backGestureLink$.next([EMAIL_PAGE]);
   }

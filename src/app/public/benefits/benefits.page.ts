@@ -60,8 +60,14 @@ export class BenefitsPage implements ViewWillEnter, OnDestroy {
   protected readonly cookiesPolicyDocument = COOKIES_POLICY_DOCUMENT;
 
   ionViewWillEnter(): void {
-    // Fire-and-forget: the view is recorded once the session flag is read; the page does not wait for it.
-    void this.recordBenefitsView();
+    // Ionic does not wait for its hooks; the entry reports its own outcome.
+    void this.enterView();
+  }
+
+  /** The entry: what the screen does each time it is about to be shown. */
+  async enterView(): Promise<void> {
+    // The view is recorded once the session flag is read; the page shows meanwhile.
+    await this.recordBenefitsView();
   }
 
   ngOnDestroy(): void {

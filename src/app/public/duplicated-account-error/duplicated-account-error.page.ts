@@ -35,6 +35,12 @@ export class DuplicatedAccountErrorPage implements ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
+    // Ionic does not wait for its hooks; the entry reports its own outcome.
+    void this.enterView();
+  }
+
+  /** The entry: what the screen does each time it is about to be shown. */
+  async enterView(): Promise<void> {
     this.countlyService.recordView(CountlyView.duplicatedAccountError);
     // Back keeps the identification data so that other data can be entered.
     this.gestureService.backGestureLink$.next([AppPath.public.enrolmentEmail]);

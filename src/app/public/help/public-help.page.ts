@@ -20,6 +20,12 @@ export class PublicHelpPage implements ViewWillEnter {
   protected readonly backUrl = AppPath.public.benefits;
 
   ionViewWillEnter(): void {
+    // Ionic does not wait for its hooks; the entry reports its own outcome.
+    void this.enterView();
+  }
+
+  /** The entry: what the screen does each time it is about to be shown. */
+  async enterView(): Promise<void> {
     this.gestureService.backGestureLink$.next([this.backUrl]);
     this.countlyService.recordView(CountlyView.help);
   }

@@ -55,6 +55,12 @@ export class MinuteDelayPage implements ViewWillEnter, OnDestroy {
   private ticks?: Subscription;
 
   ionViewWillEnter(): void {
+    // Ionic does not wait for its hooks; the entry reports its own outcome.
+    void this.enterView();
+  }
+
+  /** The entry: what the screen does each time it is about to be shown. */
+  async enterView(): Promise<void> {
     this.countlyService.recordView(CountlyView.minuteDelay);
     this.endTime ??= Date.now() + WAIT_MS;
     this.startCountdown(this.endTime);

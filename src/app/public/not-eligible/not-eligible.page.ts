@@ -46,6 +46,12 @@ export class NotEligiblePage implements ViewWillEnter {
   protected readonly markFailed = MARK_FAILED;
 
   ionViewWillEnter(): void {
+    // Ionic does not wait for its hooks; the entry reports its own outcome.
+    void this.enterView();
+  }
+
+  /** The entry: what the screen does each time it is about to be shown. */
+  async enterView(): Promise<void> {
     this.countlyService.recordView(CountlyView.notEligible);
   }
 

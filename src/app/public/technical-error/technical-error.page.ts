@@ -34,6 +34,12 @@ export class TechnicalErrorPage implements ViewWillEnter, ViewDidEnter {
   private readonly navController = inject(NavController);
 
   ionViewWillEnter(): void {
+    // Ionic does not wait for its hooks; the entry reports its own outcome.
+    void this.enterView();
+  }
+
+  /** The entry: what the screen does each time it is about to be shown. */
+  async enterView(): Promise<void> {
     // A failure during start-up may come while the splash still covers the app.
     this.splashScreenService.present$.next(false);
     this.countlyService.recordView(CountlyView.technicalError);

@@ -73,6 +73,12 @@ export class TermsConditionsPage implements ViewWillEnter, OnDestroy {
   readonly isTermsAccepted = signal(false);
 
   ionViewWillEnter(): void {
+    // Ionic does not wait for its hooks; the entry reports its own outcome.
+    void this.enterView();
+  }
+
+  /** The entry: what the screen does each time it is about to be shown. */
+  async enterView(): Promise<void> {
     this.countlyService.recordView(CountlyView.termsAndConditions);
   }
 

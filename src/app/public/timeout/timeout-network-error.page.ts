@@ -25,6 +25,12 @@ export class TimeoutNetworkErrorPage implements ViewWillEnter {
   private readonly appReloadService = inject(AppReloadService);
 
   ionViewWillEnter(): void {
+    // Ionic does not wait for its hooks; the entry reports its own outcome.
+    void this.enterView();
+  }
+
+  /** The entry: what the screen does each time it is about to be shown. */
+  async enterView(): Promise<void> {
     this.countlyService.recordView(CountlyView.timeoutError);
     void this.loaderService.dismiss();
   }

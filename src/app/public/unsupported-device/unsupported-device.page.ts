@@ -20,6 +20,12 @@ export class UnsupportedDevicePage implements ViewWillEnter {
   private readonly countlyService = inject(CountlyService);
 
   ionViewWillEnter(): void {
+    // Ionic does not wait for its hooks; the entry reports its own outcome.
+    void this.enterView();
+  }
+
+  /** The entry: what the screen does each time it is about to be shown. */
+  async enterView(): Promise<void> {
     this.countlyService.recordView(CountlyView.unsupportedDevice);
   }
 }

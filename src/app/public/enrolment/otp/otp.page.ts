@@ -120,6 +120,12 @@ export class OtpPage
   }
 
   ionViewWillEnter(): void {
+    // Ionic does not wait for its hooks; the entry reports its own outcome.
+    void this.enterView();
+  }
+
+  /** The entry: what the screen does each time it is about to be shown. */
+  async enterView(): Promise<void> {
     this.userTries = 0;
     this.gestureService.backGestureLink$.next([this.previousUrl]);
     this.countlyService.recordView(CountlyView.phoneCode);

@@ -107,6 +107,12 @@ export class PhoneNumberPage extends KeyboardAwarePage implements ViewWillEnter,
   }
 
   ionViewWillEnter(): void {
+    // Ionic does not wait for its hooks; the entry reports its own outcome.
+    void this.enterView();
+  }
+
+  /** The entry: what the screen does each time it is about to be shown. */
+  async enterView(): Promise<void> {
     // Ionic does not wait for its hooks: the entry's reads finish on their own and never fail.
     void this.prepareEntry();
   }
