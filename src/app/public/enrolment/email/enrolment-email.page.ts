@@ -50,12 +50,11 @@ export const PHONE_PAGE_PARAMS = 'params';
   ],
   templateUrl: './enrolment-email.page.html',
   styleUrl: '../enrolment-form.scss',
+  providers: [KeyboardAwarePage],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EnrolmentEmailPage
-  extends KeyboardAwarePage
-  implements ViewWillEnter, ViewDidEnter, ViewWillLeave
-{
+export class EnrolmentEmailPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
+  private readonly keyboardAwarePage = inject(KeyboardAwarePage);
   private readonly countlyService = inject(CountlyService);
   private readonly gestureService = inject(GestureService);
   private readonly loaderService = inject(LoaderService);
@@ -84,7 +83,6 @@ export class EnrolmentEmailPage
   readonly isValid = signal(false);
 
   constructor() {
-    super();
     this.form.statusChanges.subscribe(() => this.isValid.set(this.form.valid));
   }
 
@@ -117,7 +115,7 @@ export class EnrolmentEmailPage
   }
 
   ionViewDidEnter(): void {
-    this.initKeyboardListener(
+    this.keyboardAwarePage.initKeyboardListener(
       this.header().nativeElement,
       this.innerContent().nativeElement,
       this.footer().nativeElement,
@@ -127,7 +125,10 @@ export class EnrolmentEmailPage
 
   ionViewWillLeave(): void {
     // The removal is done at once; its promise only says so.
-    void this.removeKeyboardListener(this.footer().nativeElement, this.innerContent().nativeElement);
+    void this.keyboardAwarePage.removeKeyboardListener(
+      this.footer().nativeElement,
+      this.innerContent().nativeElement,
+    );
   }
 
   /** "Continue": the address goes to the phone page as typed. */

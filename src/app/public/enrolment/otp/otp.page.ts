@@ -69,12 +69,11 @@ const DIGIT = /^\d$/;
   ],
   templateUrl: './otp.page.html',
   styleUrl: '../enrolment-form.scss',
+  providers: [KeyboardAwarePage],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class OtpPage
-  extends KeyboardAwarePage
-  implements ViewWillEnter, ViewDidEnter, ViewWillLeave, OnDestroy
-{
+export class OtpPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, OnDestroy {
+  private readonly keyboardAwarePage = inject(KeyboardAwarePage);
   private readonly countlyService = inject(CountlyService);
   private readonly gestureService = inject(GestureService);
   private readonly loaderService = inject(LoaderService);
@@ -109,7 +108,6 @@ export class OtpPage
   readonly isComplete = signal(false);
 
   constructor() {
-    super();
     const destroyRef = inject(DestroyRef);
     this.form.valueChanges.pipe(takeUntilDestroyed(destroyRef)).subscribe(() => {
       this.keepOneDigitPerBox();
@@ -137,7 +135,7 @@ export class OtpPage
   }
 
   ionViewDidEnter(): void {
-    this.initKeyboardListener(
+    this.keyboardAwarePage.initKeyboardListener(
       this.header().nativeElement,
       this.innerContent().nativeElement,
       this.footer().nativeElement,
@@ -150,7 +148,10 @@ export class OtpPage
     this.userTries = 0;
     this.smsSubscription?.unsubscribe();
     // The removal is done at once; its promise only says so.
-    void this.removeKeyboardListener(this.footer().nativeElement, this.innerContent().nativeElement);
+    void this.keyboardAwarePage.removeKeyboardListener(
+      this.footer().nativeElement,
+      this.innerContent().nativeElement,
+    );
   }
 
   ngOnDestroy(): void {

@@ -68,9 +68,11 @@ class NoCustomerNumberError extends Error {}
   ],
   templateUrl: './phone-number.page.html',
   styleUrl: '../enrolment-form.scss',
+  providers: [KeyboardAwarePage],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PhoneNumberPage extends KeyboardAwarePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
+export class PhoneNumberPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
+  private readonly keyboardAwarePage = inject(KeyboardAwarePage);
   private readonly countlyService = inject(CountlyService);
   private readonly gestureService = inject(GestureService);
   private readonly loaderService = inject(LoaderService);
@@ -99,7 +101,6 @@ export class PhoneNumberPage extends KeyboardAwarePage implements ViewWillEnter,
   private context: UserContext | undefined;
 
   constructor() {
-    super();
     this.form.statusChanges
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe(() => this.isValid.set(this.form.valid));
@@ -126,7 +127,7 @@ export class PhoneNumberPage extends KeyboardAwarePage implements ViewWillEnter,
   }
 
   ionViewDidEnter(): void {
-    this.initKeyboardListener(
+    this.keyboardAwarePage.initKeyboardListener(
       this.header().nativeElement,
       this.innerContent().nativeElement,
       this.footer().nativeElement,
@@ -137,7 +138,10 @@ export class PhoneNumberPage extends KeyboardAwarePage implements ViewWillEnter,
 
   ionViewWillLeave(): void {
     // The removal is done at once; its promise only says so.
-    void this.removeKeyboardListener(this.footer().nativeElement, this.innerContent().nativeElement);
+    void this.keyboardAwarePage.removeKeyboardListener(
+      this.footer().nativeElement,
+      this.innerContent().nativeElement,
+    );
   }
 
   /** A paste into any box fills the three boxes from the text's first three characters. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Platform, provideIonicAngular } from '@ionic/angular';
 
@@ -7,8 +7,10 @@ import { FakePlatformService } from '../../../core/platform/platform/platform.fa
 import { provideFakePlatform } from '../../../core/platform/platform.fakes';
 import { KEYBOARD_SHOWN_CLASS, KeyboardAwarePage } from './keyboard-aware-page';
 
-@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
-class FormPage extends KeyboardAwarePage {}
+@Component({ template: '', providers: [KeyboardAwarePage], changeDetection: ChangeDetectionStrategy.OnPush })
+class FormPage {
+  readonly keyboard = inject(KeyboardAwarePage);
+}
 
 function element(height: number, paddingBottom = ''): HTMLElement {
   const node = document.createElement('div');
@@ -30,7 +32,7 @@ describe('KeyboardAwarePage', () => {
   });
 
   function install(contentHeight: number) {
-    const page = TestBed.createComponent(FormPage).componentInstance;
+    const page = TestBed.createComponent(FormPage).componentInstance.keyboard;
     const header = element(60);
     const content = element(contentHeight, '12px');
     const footer = element(90);

@@ -1,4 +1,4 @@
-import { Renderer2, inject } from '@angular/core';
+import { Injectable, Renderer2, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
@@ -19,7 +19,8 @@ interface Captured {
 }
 
 /**
- * The base of the form pages whose main button sits in a footer under the scrolling content.
+ * The footer of a form page whose main button sits under the scrolling content. The page provides it
+ * (`providers: [KeyboardAwarePage]`), so it lives and dies with the page, and installs it once entered.
  *
  * While the keyboard is open the footer either sits right above it (when header, content, footer and
  * keyboard fit in the viewport) or, when they don't, is hidden and the content padded by the keyboard's
@@ -27,7 +28,8 @@ interface Captured {
  * (after the page has entered), so an error line added later does not change the decision. Off a
  * device nothing is installed and the layout never changes.
  */
-export abstract class KeyboardAwarePage {
+@Injectable()
+export class KeyboardAwarePage {
   /** The page that listens at the moment: only the page in front does. */
   private static front?: KeyboardAwarePage;
 
