@@ -6,7 +6,7 @@ import { consentDate } from '../../core/data/consents';
 import { FakeDeviceGeolocation } from '../../core/platform/geolocation/device-geolocation.fake';
 import { LocationPermission } from '../../core/platform';
 import { SYSTEM_ANSWER_LIMIT_MS } from '../../core/permissions';
-import { BiometricConsentPage, FaceIdConsentPage, FingerprintConsentPage } from './biometric-consent.page';
+import { FaceIdConsentPage, FingerprintConsentPage } from './biometric-consent.page';
 
 const NOTIFICATIONS = '/public/consent/notifications';
 const GEOLOCATION = '/public/consent/geolocation';
@@ -32,7 +32,7 @@ async function render(
   } = {},
 ) {
   const { page, flag } = SCREENS[screen];
-  const view = await renderConsentPage(page as Type<BiometricConsentPage>, {
+  const view = await renderConsentPage(page as Type<FingerprintConsentPage | FaceIdConsentPage>, {
     context: setup.context,
     apiConsents: setup.apiConsents,
     local: { [flag]: '1' },

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Directive, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injectable, OnInit, inject } from '@angular/core';
 
 import { CountlyService, CountlyView } from '../../core/analytics';
 import { ConsentService } from '../../core/data/consents';
@@ -29,28 +29,28 @@ const TEMPLATE = `
 `;
 
 /**
- * A biometric consent screen: whether the customer signs in with this biometric method. The flag
- * stays on the device (the soft-login page reads it) and is absent until the customer answers.
+ * What a biometric consent screen does: whether the customer signs in with this biometric method. The
+ * flag stays on the device (the soft-login page reads it) and is absent until the customer answers.
+ * Each screen provides its own, beside its permission steps.
  */
-@Directive()
-export abstract class BiometricConsentPage implements OnInit {
+@Injectable()
+export class BiometricConsentFlow {
   private readonly localStorageService = inject(LocalStorageService);
   private readonly countlyService = inject(CountlyService);
   private readonly consentService = inject(ConsentService);
   private readonly consentFlowService = inject(ConsentFlowService);
   private readonly steps = inject(PermissionSteps);
 
-  protected abstract readonly screen: BiometricScreen;
-
-  ngOnInit(): void {
-    this.localStorageService.remove(this.screen.flag);
-    this.countlyService.recordView(this.screen.view);
+  /** The screen has been created: no answer yet, and its view. */
+  start(screen: BiometricScreen): void {
+    this.localStorageService.remove(screen.flag);
+    this.countlyService.recordView(screen.view);
   }
 
   /** Accept or skip: stores the answer and opens the next screen of the chain. */
-  async answer(isAccepted: boolean): Promise<void> {
+  async answer(screen: BiometricScreen, isAccepted: boolean): Promise<void> {
     await this.steps.leave(async () => {
-      this.localStorageService.set(this.screen.flag, isAccepted);
+      this.localStorageService.set(screen.flag, isAccepted);
       await this.consentFlowService.openNext(await this.nextRoute());
     });
   }
@@ -69,11 +69,12 @@ export abstract class BiometricConsentPage implements OnInit {
 @Component({
   selector: 'app-fingerprint-consent',
   imports: [ConsentLayoutComponent],
-  providers: [PermissionSteps],
+  providers: [PermissionSteps, BiometricConsentFlow],
   template: TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FingerprintConsentPage extends BiometricConsentPage {
+export class FingerprintConsentPage implements OnInit {
+  private readonly consent = inject(BiometricConsentFlow);
   protected readonly screen: BiometricScreen = {
     flag: LocalKey.fingerprint,
     view: CountlyView.consent.touchId,
@@ -81,16 +82,26 @@ export class FingerprintConsentPage extends BiometricConsentPage {
     picture: '/assets/images/ill_touch_id.svg',
     acceptKey: 'pages.enrolment.set-up-pin.enable_finger_print_button',
   };
+
+  ngOnInit(): void {
+    this.consent.start(this.screen);
+  }
+
+  /** Accept or skip. */
+  answer(isAccepted: boolean): Promise<void> {
+    return this.consent.answer(this.screen, isAccepted);
+  }
 }
 
 @Component({
   selector: 'app-faceid-consent',
   imports: [ConsentLayoutComponent],
-  providers: [PermissionSteps],
+  providers: [PermissionSteps, BiometricConsentFlow],
   template: TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FaceIdConsentPage extends BiometricConsentPage {
+export class FaceIdConsentPage implements OnInit {
+  private readonly consent = inject(BiometricConsentFlow);
   protected readonly screen: BiometricScreen = {
     flag: LocalKey.faceId,
     view: CountlyView.consent.faceId,
@@ -98,4 +109,13 @@ export class FaceIdConsentPage extends BiometricConsentPage {
     picture: '/assets/images/ill_face_id.svg',
     acceptKey: 'pages.enrolment.set-up-pin.enable_face_id_button',
   };
+
+  ngOnInit(): void {
+    this.consent.start(this.screen);
+  }
+
+  /** Accept or skip. */
+  answer(isAccepted: boolean): Promise<void> {
+    return this.consent.answer(this.screen, isAccepted);
+  }
 }
