@@ -35,6 +35,16 @@ describe('sanitizeRichText', () => {
     ],
     ['a style left empty', '<p style="top: 0; left: 0">p</p>', '<p>p</p>'],
     [
+      'sizing, painting and transforming styles',
+      '<div style="width: 100vw; height: 100vh; margin: -9em; padding: 9em; background: url(https://evil.example/x.png); transform: scale(9); opacity: 0.5">o</div>',
+      '<div>o</div>',
+    ],
+    [
+      'harmless styles (kept)',
+      '<p style="color: red; font-weight: bold; font-style: italic; text-decoration: underline; text-align: center">h</p>',
+      '<p style="color: red; font-weight: bold; font-style: italic; text-decoration: underline; text-align: center">h</p>',
+    ],
+    [
       'mail and phone links (kept)',
       '<a href="mailto:a@b.ro">m</a><a href="tel:021">t</a>',
       '<a href="mailto:a@b.ro">m</a><a href="tel:021">t</a>',

@@ -29,8 +29,12 @@ const FORBIDDEN_ATTRIBUTES = ['target', 'action', 'formaction', 'ping', 'usemap'
 /** The only addresses a link may name. */
 const ALLOWED_ADDRESS = /^(?:https?:|mailto:|tel:)/i;
 
-/** Inline style properties that could lift the text out of its place, over the page. */
-const POSITIONING = /^(?:position|inset(?:-.*)?|top|right|bottom|left|z-index|transform|translate|float)$/i;
+/**
+ * The only inline style properties that stay: colour, font weight and style, text decoration and
+ * alignment. Anything else could place, size or paint the text over the page.
+ */
+const HARMLESS_STYLE =
+  /^(?:color|font-weight|font-style|text-decoration(?:-line|-style|-color|-thickness)?|text-align)$/i;
 
 const purifier = DOMPurify();
 
@@ -41,15 +45,16 @@ purifier.addHook('uponSanitizeAttribute', (node, data) => {
 
 purifier.addHook('afterSanitizeAttributes', (node) => {
   if (!(node instanceof HTMLElement) && !(node instanceof SVGElement)) return;
+  if (!node.hasAttribute('style')) return;
   const style = node.style;
-  if (!style?.length) return;
-  for (const property of Array.from(style)) if (POSITIONING.test(property)) style.removeProperty(property);
+  for (const property of Array.from(style))
+    if (!HARMLESS_STYLE.test(property)) style.removeProperty(property);
   if (!style.length) node.removeAttribute('style');
 });
 
 /**
  * Rich text from the back end made safe to show: formatting and harmless inline styles stay; scripts,
- * event handlers, frames, forms, image maps, positioning styles, and every address that is not
+ * event handlers, frames, forms, image maps, every other style, and every address that is not
  * http(s), mailto or tel go; `href` stays on links only.
  */
 export function sanitizeRichText(html: unknown): string {

@@ -1,6 +1,12 @@
 import { TestBed } from '@angular/core/testing';
+import AES from 'crypto-js/aes';
+import Hex from 'crypto-js/enc-hex';
+import Utf8 from 'crypto-js/enc-utf8';
+import ECB from 'crypto-js/mode-ecb';
+import NoPadding from 'crypto-js/pad-nopadding';
 
-import { CardAdapter } from './card.adapter';
+import { APP_CONFIG, AppConfig } from '../../config';
+import { CardAdapter, ProductNumberError } from './card.adapter';
 import { cardProduct, encodeProductNumber } from './card.fixtures';
 import { ApiCardProduct } from './card.model';
 
@@ -65,5 +71,28 @@ describe('CardAdapter', () => {
     expect(adapter.apisToApps([cardProduct(1, 'A'), damaged, cardProduct(3, 'C')]).map((c) => c.id)).toEqual([
       1, 3,
     ]);
+  });
+
+  // What a wrong key gives: bytes that may read as text but whose padding does not check.
+  const looselyPadded = AES.encrypt(
+    Utf8.parse('/EID/VC/42_1234').concat(Hex.parse('03')),
+    Hex.parse(AppConfig.cardDecryptionKey),
+    { mode: ECB, padding: NoPadding },
+  ).toString();
+  const shortKey = '00112233445566778899aabbccddeeff';
+
+  it.each([
+    ['padding that does not check', AppConfig.cardDecryptionKey, `{0}${looselyPadded}`],
+    [
+      'a configured key that is not 64 hexadecimal digits',
+      shortKey,
+      encodeProductNumber('/EID/VC/42_AB', shortKey),
+    ],
+  ])('refuses a number with %s instead of showing a wrong one', (_name, cardDecryptionKey, encoded) => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [{ provide: APP_CONFIG, useValue: { ...AppConfig, cardDecryptionKey } }],
+    });
+    expect(() => TestBed.inject(CardAdapter).decryptProductNumber(encoded)).toThrow(ProductNumberError);
   });
 });

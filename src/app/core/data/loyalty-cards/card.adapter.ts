@@ -1,11 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import AES from 'crypto-js/aes';
-import Hex from 'crypto-js/enc-hex';
-import Utf8 from 'crypto-js/enc-utf8';
-import ECB from 'crypto-js/mode-ecb';
-import Pkcs7 from 'crypto-js/pad-pkcs7';
 
 import { APP_CONFIG } from '../../config';
+import { decryptProductNumber } from '../common';
 import {
   ApiCardProduct,
   CARD_FLAG_YES,
@@ -14,9 +10,6 @@ import {
   CardAttributeCode,
   CardFormat,
 } from './card.model';
-
-/** Marker the back end puts in front of an encoded product number. */
-const ENCODED_MARKER = '{0}';
 
 /** A product number that does not decode to a card number. */
 export class ProductNumberError extends Error {
@@ -97,12 +90,8 @@ export class CardAdapter {
   /** The decoded text of an encoded product number; throws `ProductNumberError` when it does not decode. */
   decryptProductNumber(encoded: string): string {
     try {
-      const key = Hex.parse(this.config.cardDecryptionKey);
-      // A Base64 text is read as the bare cipher text (no salt header).
-      const plain = AES.decrypt(encoded.replace(ENCODED_MARKER, ''), key, { mode: ECB, padding: Pkcs7 });
-      const text = plain.toString(Utf8);
-      if (!text && plain.sigBytes !== 0) throw new ProductNumberError();
-      return text;
+      // The same strict deciphering as the sponsor code: a wrong key never shows a wrong number.
+      return decryptProductNumber(encoded, this.config.cardDecryptionKey);
     } catch {
       throw new ProductNumberError();
     }

@@ -1,5 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { BiometryError, BiometryErrorType, BiometryType } from '@aparajita/capacitor-biometric-auth';
+import {
+  AndroidBiometryStrength,
+  BiometryError,
+  BiometryErrorType,
+  BiometryType,
+} from '@aparajita/capacitor-biometric-auth';
 
 import { BiometryCheck, Biometrics } from './biometrics';
 import { NativeBiometrics } from './biometrics.native';
@@ -9,6 +14,8 @@ const device = vi.hoisted(() => ({
   check: {} as Record<string, unknown>,
   /** How the prompt ends: undefined when it matches, else what the plugin rejects with. */
   promptError: undefined as unknown,
+  /** The options of each prompt shown. */
+  prompts: [] as unknown[],
 }));
 
 // No async or spread at the factory's top: the bundle's helpers are not there yet when it runs.
@@ -17,7 +24,8 @@ vi.mock('@aparajita/capacitor-biometric-auth', (original) =>
     Object.assign({}, actual, {
       BiometricAuth: {
         checkBiometry: async () => device.check,
-        authenticate: async () => {
+        authenticate: async (options: unknown) => {
+          device.prompts.push(options);
           if (device.promptError) throw device.promptError;
         },
       },
@@ -66,8 +74,25 @@ describe('native biometrics', () => {
       'multiple',
     ],
   ])('reports %s', async (_name, biometryType, biometryTypes, type) => {
-    device.check = { isAvailable: true, biometryType, biometryTypes };
+    device.check = { isAvailable: true, strongBiometryIsAvailable: true, biometryType, biometryTypes };
     await expect(new NativeBiometrics().checkBiometry()).resolves.toEqual({ isAvailable: true, type });
+  });
+
+  it('takes strong biometry only: weak biometry alone is none to offer, and Android prompts for strong', async () => {
+    device.check = {
+      isAvailable: true,
+      strongBiometryIsAvailable: false,
+      biometryType: BiometryType.faceAuthentication,
+      biometryTypes: [BiometryType.faceAuthentication],
+    };
+    device.promptError = undefined;
+    device.prompts = [];
+    const biometrics = new NativeBiometrics();
+    await expect(biometrics.checkBiometry()).resolves.toMatchObject({ isAvailable: false });
+    await biometrics.authenticate(PROMPT);
+    expect(device.prompts).toEqual([
+      expect.objectContaining({ androidBiometryStrength: AndroidBiometryStrength.strong }),
+    ]);
   });
 
   it.each([

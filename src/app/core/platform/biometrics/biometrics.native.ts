@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import {
+  AndroidBiometryStrength,
   BiometricAuth,
   BiometryError,
   BiometryErrorType,
@@ -39,7 +40,8 @@ function kindOf(check: CheckBiometryResult): BiometryKind {
 export class NativeBiometrics extends Biometrics {
   async checkBiometry(): Promise<BiometryCheck> {
     const check = await BiometricAuth.checkBiometry();
-    return { isAvailable: check.isAvailable, type: kindOf(check) };
+    // Only strong biometry signs in, so a device that has weak biometry alone offers none.
+    return { isAvailable: check.isAvailable && check.strongBiometryIsAvailable, type: kindOf(check) };
   }
 
   async authenticate(prompt: BiometricPrompt): Promise<BiometricPromptResult> {
@@ -49,6 +51,8 @@ export class NativeBiometrics extends Biometrics {
         androidTitle: prompt.title,
         androidSubtitle: prompt.subtitle,
         allowDeviceCredential: false,
+        // Android would otherwise take weak (class 2) biometrics, such as camera face unlock.
+        androidBiometryStrength: AndroidBiometryStrength.strong,
       });
       return 'match';
     } catch (error: unknown) {

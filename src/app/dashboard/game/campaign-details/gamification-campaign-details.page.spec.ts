@@ -8,6 +8,7 @@ import { provideTranslationTables } from '../../../../testing/translations';
 import { GamificationCampaign } from '../../../core/data/game';
 import { TRANSPORT_SESSION } from '../../../core/http';
 import { LoaderService } from '../../../core/overlays';
+import { FakeInAppBrowser } from '../../../core/platform/browser/browser.fake';
 import { provideFakePlatform } from '../../../core/platform/platform.fakes';
 import { SessionService } from '../../../core/session';
 import { GamificationCampaignDetailsPage } from './gamification-campaign-details.page';
@@ -77,6 +78,27 @@ describe('GamificationCampaignDetailsPage', () => {
     expect(navigation.forward).toHaveBeenCalledWith('/dashboard/campaigns/game', {
       queryParams: { campaignId: 3001, assetURLs: JSON.stringify(ASSETS) },
     });
+  });
+
+  it('keeps the description in the app: web links open in the in-app browser, nothing else leaves', async () => {
+    const description = [
+      {
+        language: 'en',
+        text: '<p><a id="web" href="https://bank.example/rules" target="_system">rules</a> <a id="app" href="kestrelo://pay">pay</a></p>',
+      },
+    ];
+    const { root } = await open({
+      assetsUrls: ASSETS,
+      campaign: { ...CAMPAIGN, campaignInfo: { ...CAMPAIGN.campaignInfo, description } },
+    });
+    const link = (id: string) => root.querySelector<HTMLAnchorElement>(`.details-text #${id}`)!;
+    expect(link('web').getAttribute('target')).toBeNull();
+    expect(link('app').hasAttribute('href')).toBe(false);
+    link('web').click();
+    link('app').click();
+    expect(TestBed.inject(FakeInAppBrowser).opened).toEqual([
+      { url: 'https://bank.example/rules', windowName: '_blank' },
+    ]);
   });
 
   it('a campaign played today: "Join again tomorrow", disabled, and Join does nothing', async () => {

@@ -18,7 +18,9 @@ import { LoaderService } from '../../../core/overlays';
 import { AppPath } from '../../../core/routing';
 import { BackIconComponent } from '../../../shared/components/back-icon/back-icon.component';
 import { ImgExtendedComponent } from '../../../shared/components/img-extended/img-extended.component';
+import { RichTextLinksDirective } from '../../../shared/directives/rich-text-links.directive';
 import { StatusBarDirective } from '../../../shared/directives/status-bar.directive';
+import { RichTextPipe } from '../../../shared/pipes/rich-text.pipe';
 import { TranslateDataPipe } from '../../../shared/pipes/translate-data.pipe';
 import { GAMIFICATION_CAMPAIGN_KEY, GamificationCampaignData } from './gamification-campaign.resolver';
 import { GamificationCampaignDateRangePipe } from './gamification-campaign-date-range.pipe';
@@ -35,6 +37,8 @@ import { GamificationCampaignDateRangePipe } from './gamification-campaign-date-
     IonFooter,
     IonHeader,
     IonToolbar,
+    RichTextLinksDirective,
+    RichTextPipe,
     StatusBarDirective,
     TranslateDataPipe,
     TranslatePipe,

@@ -2,9 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { Observable, firstValueFrom, of } from 'rxjs';
 
+import { renderPage } from '../../../../testing/page';
 import { provideTranslationTables } from '../../../../testing/translations';
 import { MemberHttpService } from '../../../core/data/sponsorship';
 import { LoaderService } from '../../../core/overlays';
+import { FakeInAppBrowser } from '../../../core/platform/browser/browser.fake';
 import { FakeDeviceClipboard } from '../../../core/platform/clipboard/clipboard.fake';
 import { provideFakePlatform } from '../../../core/platform/platform.fakes';
 import { FakeShareSheet } from '../../../core/platform/share-sheet/share-sheet.fake';
@@ -70,6 +72,27 @@ describe('InviteFriendsPage', () => {
     sheet.outcome = 'unavailable';
     await page.shareCode();
     expect(page.isShareUnavailable()).toBe(true);
+  });
+
+  it('keeps the campaign description in the app: web links open in the in-app browser, nothing else leaves', async () => {
+    const description = [
+      {
+        language: 'en',
+        text: '<p><a id="web" href="https://bank.example/rules" target="_system">rules</a> <a id="app" href="kestrelo://pay">pay</a></p>',
+      },
+    ];
+    const view = await renderPage(InviteFriendsPage, {
+      data: { sponsorCode: 'IOANA0015', pslCampaignData: { ...CAMPAIGN, description } },
+    });
+    await view.enter();
+    const link = (id: string) => view.root.querySelector<HTMLAnchorElement>(`.invite__description #${id}`)!;
+    expect(link('web').getAttribute('target')).toBeNull();
+    expect(link('app').hasAttribute('href')).toBe(false);
+    link('web').click();
+    link('app').click();
+    expect(TestBed.inject(FakeInAppBrowser).opened).toEqual([
+      { url: 'https://bank.example/rules', windowName: '_blank' },
+    ]);
   });
 
   it.each([

@@ -4,9 +4,11 @@ import { IonContent, IonHeader, IonSpinner, IonToolbar, ViewWillEnter } from '@i
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { CountlyService, CountlyView } from '../../../core/analytics';
-import { InAppBrowser, DeviceClipboard, ShareSheet } from '../../../core/platform';
+import { DeviceClipboard, ShareSheet } from '../../../core/platform';
 import { AppPath } from '../../../core/routing';
 import { BackIconComponent } from '../../../shared/components/back-icon/back-icon.component';
+import { RichTextLinksDirective } from '../../../shared/directives/rich-text-links.directive';
+import { RichTextPipe } from '../../../shared/pipes/rich-text.pipe';
 import { TranslateDataPipe } from '../../../shared/pipes/translate-data.pipe';
 import { PSL_CAMPAIGN_DATA_KEY, PslCampaignData, SPONSOR_CODE_KEY } from './invite-friends.resolvers';
 
@@ -25,6 +27,8 @@ export const CODE_COPIED_MS = 2000;
     IonHeader,
     IonSpinner,
     IonToolbar,
+    RichTextLinksDirective,
+    RichTextPipe,
     TranslateDataPipe,
     TranslatePipe,
   ],
@@ -38,7 +42,6 @@ export class InviteFriendsPage implements ViewWillEnter, OnDestroy {
   private readonly deviceClipboard = inject(DeviceClipboard);
   private readonly shareSheet = inject(ShareSheet);
   private readonly translateService = inject(TranslateService);
-  private readonly inAppBrowser = inject(InAppBrowser);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   protected readonly returnBackUrl = AppPath.dashboard.home;
@@ -107,14 +110,5 @@ export class InviteFriendsPage implements ViewWillEnter, OnDestroy {
       // No share sheet here: the page says so, the customer can still copy the code.
       this.isShareUnavailable.set(true);
     }
-  }
-
-  /** A tap inside the description: a link opens in the in-app browser (http(s) only), never in the app. */
-  async onDescriptionClick(event: MouseEvent): Promise<void> {
-    const anchor = event.target instanceof Element ? event.target.closest('a') : null;
-    if (!anchor) return;
-    event.preventDefault();
-    const href = anchor.getAttribute('href');
-    if (href) await this.inAppBrowser.open(href).catch(() => undefined);
   }
 }
