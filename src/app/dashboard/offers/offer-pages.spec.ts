@@ -3,7 +3,7 @@ import { Observable, of, throwError } from 'rxjs';
 
 import { CountlyService } from '../../core/analytics';
 import { AccountBalance, AccountHttpService } from '../../core/data/balances';
-import { Contribution, RewardConversionHttpService } from '../../core/data/conversion';
+import { Contribution, RewardConversionHttpService, generatePaginatedData } from '../../core/data/conversion';
 import { Offer, OfferStoreService } from '../../core/data/offers';
 import { FakeModalControllerSpy, provideFakeModals } from '../../../testing/modals';
 import { renderPage } from '../../../testing/page';
@@ -254,6 +254,29 @@ describe('offer pages', () => {
         ],
       ]);
       expect(contributionCards([])).toEqual([]);
+    });
+
+    it('reads the pages as sent: text ids, one that moved to the next page shown once, to the total', async () => {
+      const sent = (id: string) => ({
+        transaction: { transactionId: id, type: 2, transactionProcDate: '2026-02-01T10:00:00' },
+        adjustDetails: { credit: { quantity: 1 } },
+      });
+      const pageOf = (page: number, ids: string[]) =>
+        generatePaginatedData({ page, limit: 2, totalCount: 4 }, ids.map(sent));
+      const view = await renderPage(ContributionsPage, {
+        data: { contributionData: pageOf(1, ['TX-4', 'TX-3']) },
+        providers: [
+          ...provideFakeModals(),
+          {
+            provide: RewardConversionHttpService,
+            useValue: { getContributions: (page: number) => of(pageOf(page, ['TX-3', 'TX-2', 'TX-1'])) },
+          },
+        ],
+      });
+      const page = view.page as ContributionsPage;
+      await page.loadMore({ target: { complete: () => Promise.resolve() } } as unknown as Event);
+      expect(page.contributions().map((item) => item.id)).toEqual(['TX-4', 'TX-3', 'TX-2', 'TX-1']);
+      expect(page.pager.isAllLoaded()).toBe(true);
     });
 
     it('ends the spinner after a failed further page and asks for that page again at the next scroll', async () => {
