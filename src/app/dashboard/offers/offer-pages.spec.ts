@@ -152,14 +152,20 @@ describe('offer pages', () => {
   describe('green offer details', () => {
     const green = offer({ code: 'GREEN01', offerNature: 'GreenOffer', isGreen: true, debitValue: 100 });
 
-    it('reads the trees again after a completed contribution', async () => {
-      const answers = balances(balance(1000, 3), balance(700, 6));
+    // The second balance read answers after the modal closed on a conversion of 3 trees.
+    it.each([
+      ['the trees read again', balance(700, 7), '7 trees'],
+      ['a failed read, the trees planted added', null, '6 trees'],
+    ])('after a completed contribution both figures move: %s', async (_name, after, trees) => {
+      const answers = balances(balance(1000, 3), after);
       const view = await renderPage(GreenOfferDetailsPage, {
+        data: { accountBalance: balance(1000, 3) },
         providers: [store(green), answers.provider, ...provideFakeModals()],
       });
       const events = vi.spyOn(TestBed.inject(CountlyService), 'recordEvent');
       await view.enter();
-      expect(view.root.querySelector('[data-test="tree-count"]')!.textContent).toContain('0 trees');
+      const treeCount = () => view.root.querySelector('[data-test="tree-count"]')!.textContent;
+      expect(treeCount()).toContain('3 trees');
       expect(view.text()).toContain('250 / 1000');
 
       await view.tap('Contribute');
@@ -169,18 +175,22 @@ describe('offer pages', () => {
         accountPointsBalance: 1000,
         offer: green,
       });
-      modals.created[0].close({ isConversionCompleted: true });
+      modals.created[0].close({ isConversionCompleted: true, trees: 3 });
       await vi.waitFor(async () => {
         await view.settle();
-        expect(view.root.querySelector('[data-test="tree-count"]')!.textContent).toContain('6 trees');
+        expect(treeCount()).toContain(trees);
       });
+      expect(view.text()).toContain('253 / 1000');
+      expect(answers.calls).toHaveLength(2);
       expect(events).toHaveBeenCalledWith('Contribute');
       expect(events).not.toHaveBeenCalledWith('Confirmation Option Selected', expect.anything());
     });
 
     it('records the cancel option when the modal closes without a contribution', async () => {
+      const answers = balances(null);
       const view = await renderPage(GreenOfferDetailsPage, {
-        providers: [store(green), balances(null).provider, ...provideFakeModals()],
+        data: { accountBalance: balance(1000, 3) },
+        providers: [store(green), answers.provider, ...provideFakeModals()],
       });
       const events = vi.spyOn(TestBed.inject(CountlyService), 'recordEvent');
       await view.enter();
@@ -194,6 +204,11 @@ describe('offer pages', () => {
           parameters: [{ key: 'option', value: 'cancel' }],
         }),
       );
+      // Only the read for the modal's points: a cancel changes nothing to read again.
+      await view.settle();
+      expect(answers.calls).toHaveLength(1);
+      expect(view.root.querySelector('[data-test="tree-count"]')!.textContent).toContain('3 trees');
+      expect(view.text()).toContain('250 / 1000');
     });
 
     it('goes straight back when no offer can be found', async () => {
