@@ -118,7 +118,10 @@ test.describe('offers', () => {
     await expect(page.getByText('Nu am putut citi soldul punctelor tale.')).toHaveCount(0);
   });
 
-  test('a green offer turns points into trees and the count follows', async ({ page, backend }) => {
+  test('a green offer turns points into trees and the count and the total follow', async ({
+    page,
+    backend,
+  }) => {
     await openOffers(page);
     await card(page, 'GREEN01').click();
     await expect(page).toHaveURL(/\/dashboard\/offers\/green\/details\/GREEN01/);
@@ -145,5 +148,6 @@ test.describe('offers', () => {
     });
     await modal.getByRole('button', { name: 'close' }).click();
     await expect(trees).toHaveText(/11\s*copaci/);
+    await expect(page.getByText('417 / 10000')).toBeVisible();
   });
 });

@@ -38,7 +38,7 @@ describe('reward conversion', () => {
     expect([await pool(3), await pool(4)]).toEqual([4000, 11]);
     const first = (await history()).json().customerConvertTransactions[0];
     expect(first).toMatchObject({
-      transaction: { transactionType: 7, transactionDate: '2026-12-30T11:03:09' },
+      transaction: { type: 7, transactionDate: '2026-12-30T11:03:09' },
       conversionDetails: {
         convertedOfferDetails: { offerName: 'Plantează un copac' },
         convertFrom: { debit: { quantity: 500 } },
@@ -82,7 +82,7 @@ describe('reward conversion', () => {
     const second = (await history('2')).json();
     expect(ids(second).slice(0, 3)).toEqual([7300002, 7300001, 7299999]);
     expect(second.customerConvertTransactions[1]).toMatchObject({
-      transaction: { transactionType: 2, transactionLabel: expect.any(String) },
+      transaction: { type: 2, transactionLabel: expect.any(String) },
       adjustDetails: { credit: { quantity: 3 }, pool: { poolWeight: 20 } },
     });
     const last = (await history('4')).json();

@@ -112,7 +112,7 @@ export async function conversionRoutes(app: FastifyInstance): Promise<void> {
       contributionsOf(app.state, customer.accountId).unshift({
         transaction: {
           transactionId,
-          transactionType: 7,
+          type: 7,
           transactionDate: transaction.transactionDate.slice(0, -1),
           transactionProcDate: transaction.transactionDate.slice(0, -1),
         },

@@ -3,7 +3,7 @@ import { Observable, of, throwError } from 'rxjs';
 
 import { CountlyService } from '../../core/analytics';
 import { AccountBalance, AccountHttpService } from '../../core/data/balances';
-import { Contribution, RewardConversionHttpService } from '../../core/data/conversion';
+import { Contribution, RewardConversionHttpService, generatePaginatedData } from '../../core/data/conversion';
 import { Offer, OfferStoreService } from '../../core/data/offers';
 import { FakeModalControllerSpy, provideFakeModals } from '../../../testing/modals';
 import { renderPage } from '../../../testing/page';
@@ -152,14 +152,20 @@ describe('offer pages', () => {
   describe('green offer details', () => {
     const green = offer({ code: 'GREEN01', offerNature: 'GreenOffer', isGreen: true, debitValue: 100 });
 
-    it('reads the trees again after a completed contribution', async () => {
-      const answers = balances(balance(1000, 3), balance(700, 6));
+    // The second balance read answers after the modal closed on a conversion of 3 trees.
+    it.each([
+      ['the trees read again', balance(700, 7), '7 trees'],
+      ['a failed read, the trees planted added', null, '6 trees'],
+    ])('after a completed contribution both figures move: %s', async (_name, after, trees) => {
+      const answers = balances(balance(1000, 3), after);
       const view = await renderPage(GreenOfferDetailsPage, {
+        data: { accountBalance: balance(1000, 3) },
         providers: [store(green), answers.provider, ...provideFakeModals()],
       });
       const events = vi.spyOn(TestBed.inject(CountlyService), 'recordEvent');
       await view.enter();
-      expect(view.root.querySelector('[data-test="tree-count"]')!.textContent).toContain('0 trees');
+      const treeCount = () => view.root.querySelector('[data-test="tree-count"]')!.textContent;
+      expect(treeCount()).toContain('3 trees');
       expect(view.text()).toContain('250 / 1000');
 
       await view.tap('Contribute');
@@ -169,18 +175,22 @@ describe('offer pages', () => {
         accountPointsBalance: 1000,
         offer: green,
       });
-      modals.created[0].close({ isConversionCompleted: true });
+      modals.created[0].close({ isConversionCompleted: true, trees: 3 });
       await vi.waitFor(async () => {
         await view.settle();
-        expect(view.root.querySelector('[data-test="tree-count"]')!.textContent).toContain('6 trees');
+        expect(treeCount()).toContain(trees);
       });
+      expect(view.text()).toContain('253 / 1000');
+      expect(answers.calls).toHaveLength(2);
       expect(events).toHaveBeenCalledWith('Contribute');
       expect(events).not.toHaveBeenCalledWith('Confirmation Option Selected', expect.anything());
     });
 
     it('records the cancel option when the modal closes without a contribution', async () => {
+      const answers = balances(null);
       const view = await renderPage(GreenOfferDetailsPage, {
-        providers: [store(green), balances(null).provider, ...provideFakeModals()],
+        data: { accountBalance: balance(1000, 3) },
+        providers: [store(green), answers.provider, ...provideFakeModals()],
       });
       const events = vi.spyOn(TestBed.inject(CountlyService), 'recordEvent');
       await view.enter();
@@ -194,6 +204,11 @@ describe('offer pages', () => {
           parameters: [{ key: 'option', value: 'cancel' }],
         }),
       );
+      // Only the read for the modal's points: a cancel changes nothing to read again.
+      await view.settle();
+      expect(answers.calls).toHaveLength(1);
+      expect(view.root.querySelector('[data-test="tree-count"]')!.textContent).toContain('3 trees');
+      expect(view.text()).toContain('250 / 1000');
     });
 
     it('goes straight back when no offer can be found', async () => {
@@ -254,6 +269,29 @@ describe('offer pages', () => {
         ],
       ]);
       expect(contributionCards([])).toEqual([]);
+    });
+
+    it('reads the pages as sent: text ids, one that moved to the next page shown once, to the total', async () => {
+      const sent = (id: string) => ({
+        transaction: { transactionId: id, type: 2, transactionProcDate: '2026-02-01T10:00:00' },
+        adjustDetails: { credit: { quantity: 1 } },
+      });
+      const pageOf = (page: number, ids: string[]) =>
+        generatePaginatedData({ page, limit: 2, totalCount: 4 }, ids.map(sent));
+      const view = await renderPage(ContributionsPage, {
+        data: { contributionData: pageOf(1, ['TX-4', 'TX-3']) },
+        providers: [
+          ...provideFakeModals(),
+          {
+            provide: RewardConversionHttpService,
+            useValue: { getContributions: (page: number) => of(pageOf(page, ['TX-3', 'TX-2', 'TX-1'])) },
+          },
+        ],
+      });
+      const page = view.page as ContributionsPage;
+      await page.loadMore({ target: { complete: () => Promise.resolve() } } as unknown as Event);
+      expect(page.contributions().map((item) => item.id)).toEqual(['TX-4', 'TX-3', 'TX-2', 'TX-1']);
+      expect(page.pager.isAllLoaded()).toBe(true);
     });
 
     it('ends the spinner after a failed further page and asks for that page again at the next scroll', async () => {

@@ -10,6 +10,7 @@ describe('sliceArray', () => {
     ['a missing list with 3', undefined, 3, []],
     ['a null list', null, 3, []],
     ['no count', [1, 2, 3], undefined, [1, 2, 3]],
+    ['a count of 0', [1, 2, 3], 0, [1, 2, 3]],
   ])('%s', (_case, list, count, expected) => {
     expect(pipe.transform(list, count)).toEqual(expected);
   });

@@ -1,7 +1,7 @@
 import { generatePaginatedData, getUnifiedTransaction } from './contribution.adapter';
 
 const conversion = (debit?: object) => ({
-  transaction: { transactionId: 7300003, transactionType: 7, transactionDate: '2026-10-12T09:03:11' },
+  transaction: { transactionId: 7300003, type: 7, transactionDate: '2026-10-12T09:03:11' },
   conversionDetails: {
     convertedOfferDetails: { offerName: 'Plantează un copac' },
     convertFrom: { pool: { poolId: 3 }, ...(debit ? { debit } : {}) },
@@ -12,7 +12,7 @@ const conversion = (debit?: object) => ({
 const adjustment = {
   transaction: {
     transactionId: 7300001,
-    transactionType: 2,
+    type: 2,
     transactionLabel: 'Copaci oferiți',
     transactionDate: '2026-04-22T10:00:00',
     transactionProcDate: '2026-04-22T10:05:00',
@@ -49,8 +49,13 @@ describe('contribution mapping', () => {
     ],
     [
       'a type sent as text',
-      { ...adjustment, transaction: { ...adjustment.transaction, transactionType: '2' } },
+      { ...adjustment, transaction: { ...adjustment.transaction, type: '2' } },
       { trees: 3 },
+    ],
+    [
+      'a text id, kept as sent',
+      { ...adjustment, transaction: { ...adjustment.transaction, transactionId: '007300001' } },
+      { id: '007300001' },
     ],
     [
       'a credit without pool weight',
@@ -59,10 +64,10 @@ describe('contribution mapping', () => {
     ],
     [
       'a conversion without details',
-      { transaction: { transactionType: 7 } },
+      { transaction: { type: 7 } },
       { id: null, label: '', trees: 0, points: 0 },
     ],
-    ['another transaction type', { ...adjustment, transaction: { transactionType: 1 } }, null],
+    ['another transaction type', { ...adjustment, transaction: { type: 1 } }, null],
     ['an entry that is not a record', 'entry', null],
   ])('maps %s', (_name, item, expected) => {
     const contribution = getUnifiedTransaction(item);

@@ -1,4 +1,4 @@
-import { PaginatedData, RawRecord, asList, asNumber, asRecord, asText } from '../common';
+import { PaginatedData, RawRecord, asId, asList, asNumber, asRecord, asText } from '../common';
 import { ContributionTransactionType } from './reward-conversion-api.model';
 import { Contribution } from './reward-conversion.model';
 
@@ -6,8 +6,8 @@ import { Contribution } from './reward-conversion.model';
 export function getUnifiedTransaction(item: unknown): Contribution | null {
   const record = asRecord(item);
   const transaction = asRecord(record?.['transaction']);
-  const id = asNumber(transaction?.['transactionId']);
-  switch (asNumber(transaction?.['transactionType'])) {
+  const id = asId(transaction?.['transactionId']);
+  switch (asNumber(transaction?.['type'])) {
     case ContributionTransactionType.CONVERSION: {
       const details = asRecord(record?.['conversionDetails']);
       const to = asRecord(details?.['convertTo']);

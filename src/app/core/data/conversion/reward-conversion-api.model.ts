@@ -17,8 +17,8 @@ interface PoolMoveApi {
 /** One entry of the contribution history. */
 export interface ContributionTransactionApi {
   readonly transaction?: {
-    readonly transactionId?: number;
-    readonly transactionType?: number | string;
+    readonly transactionId?: number | string;
+    readonly type?: number | string;
     readonly transactionLabel?: string;
     readonly transactionDate?: string;
     readonly transactionProcDate?: string;

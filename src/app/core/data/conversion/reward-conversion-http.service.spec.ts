@@ -84,7 +84,7 @@ describe('RewardConversionHttpService', () => {
     request.flush({
       _paging: { page: 2, limit: 10, totalCount: 11 },
       customerConvertTransactions: [
-        { transaction: { transactionId: 9, transactionType: 2 }, adjustDetails: { credit: { quantity: 1 } } },
+        { transaction: { transactionId: 9, type: 2 }, adjustDetails: { credit: { quantity: 1 } } },
       ],
     });
     expect(await reply).toEqual({

@@ -1,6 +1,7 @@
 /** One entry of the customer's tree contributions. */
 export interface Contribution {
-  readonly id: number | null;
+  /** The transaction's id as sent: a number or a text. */
+  readonly id: number | string | null;
   readonly label: string;
   /** As sent. */
   readonly date: string;

@@ -98,7 +98,7 @@ describe('TransactionHttpService', () => {
         {
           level: 'warning',
           message: 'A transaction could not be mapped',
-          detail: { transactionId: 2, reason: 'no transactionInfo' },
+          detail: { transactionId: 2, reason: 'no transactionLabel' },
         },
       ]);
     });

@@ -97,6 +97,12 @@ describe('TransactionAdapter', () => {
       { date: null, procDate: 'soon' },
     ],
     [
+      'no transaction info',
+      'en',
+      { transactionInfo: undefined },
+      { transactionInfo: {}, date: null, procDate: '', reference: '' },
+    ],
+    [
       'no pool, merchant or purchase',
       'en',
       { pool: undefined, merchantDetails: null, purchase: 'none', campaign: undefined },
@@ -118,11 +124,6 @@ describe('TransactionAdapter', () => {
   it.each<[string, unknown, string]>([
     ['a text', 'transaction', 'not an object'],
     ['a record without its id', rawTransaction(1, { transactionId: '' }), 'no transactionId'],
-    [
-      'a record without transaction info',
-      rawTransaction(1, { transactionInfo: undefined }),
-      'no transactionInfo',
-    ],
     ['a record without a label', rawTransaction(1, { transactionLabel: [] }), 'no transactionLabel'],
     [
       'a label of malformed entries',
@@ -137,11 +138,17 @@ describe('TransactionAdapter', () => {
 
   it('keeps the mappable records of a list in order, with the one pool type', async () => {
     const adapter = await adapterIn('en');
-    const list = [rawTransaction(1), rawTransaction(2, { transactionInfo: null }), rawTransaction(3)];
+    const list = [
+      rawTransaction(1),
+      rawTransaction(2, { transactionInfo: null }),
+      rawTransaction(3, { transactionLabel: [] }),
+      rawTransaction(4),
+    ];
     const mapped = adapter.apisToApps(list, TransactionPoolType.CASHBACK);
     expect(mapped.map((t) => [t.id, t.transactionPoolType])).toEqual([
       [1, 'cashback'],
-      [3, 'cashback'],
+      [2, 'cashback'],
+      [4, 'cashback'],
     ]);
     expect(adapter.apisToApps(undefined)).toEqual([]);
   });

@@ -23,7 +23,6 @@ export function unmappableReason(raw: unknown): string | null {
   const record = asRecord(raw);
   if (!record) return 'not an object';
   if (asId(record['transactionId']) === null) return 'no transactionId';
-  if (!asRecord(record['transactionInfo'])) return 'no transactionInfo';
   if (languageTextsOf(record['transactionLabel']).length === 0) return 'no transactionLabel';
   return null;
 }
@@ -46,8 +45,8 @@ function objectOf(value: unknown): RawRecord {
 }
 
 /**
- * Maps the back end's customer transactions. A transaction without an id, its transaction info or
- * any label cannot be shown and maps to null; everything else is read tolerantly.
+ * Maps the back end's customer transactions. A transaction without an id or any label cannot be
+ * shown and maps to null; everything else is read tolerantly (missing transaction info reads empty).
  */
 @Injectable({ providedIn: 'root' })
 export class TransactionAdapter {

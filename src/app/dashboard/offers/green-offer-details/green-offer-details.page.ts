@@ -35,8 +35,8 @@ export function treeCount(balance: AccountBalance | null | undefined): number {
 
 /**
  * A green offer: its price per tree, the customer's trees, the offer's progress and "Contribute",
- * which opens the contribution modal. After a contribution the balance is read again, so the tree
- * count shown is current.
+ * which opens the contribution modal. After a completed contribution the balance is read again and
+ * the offer's total moves by the trees planted, so the two figures agree.
  */
 @Component({
   selector: 'app-green-offer-details',
@@ -126,7 +126,7 @@ export class GreenOfferDetailsPage {
     this.cameFromPath = null;
   }
 
-  /** "Contribute": the points read under the loader, then the modal; the trees read again after it. */
+  /** "Contribute": the points read under the loader, then the modal; the trees read again after a contribution. */
   async contribute(): Promise<void> {
     const offer = this.offer();
     if (!offer) return;
@@ -142,17 +142,26 @@ export class GreenOfferDetailsPage {
         CountlyEvent.offerConfirmation,
         analyticsParameters({ option: 'cancel' }),
       );
+      return;
     }
-    // Points may have turned into trees even when the modal was closed from its backdrop.
-    const after = await firstValueFrom(this.accountHttpService.getAccountBalance()).catch(() => null);
-    if (after) {
-      this.accountBalance.set(after);
-      this.contributeAmount.set(treeCount(after));
-    }
+    await this.showContribution(offer, result.trees);
   }
 
   async navigateBack(): Promise<void> {
     await this.navController.navigateBack(this.returnBackUrl, { queryParams: this.backQuery() });
+  }
+
+  /** The customer's trees read again and the offer's total moved by the same planting. */
+  private async showContribution(offer: Offer, trees: number): Promise<void> {
+    this.offer.set({ ...offer, redeemedQuantity: (offer.redeemedQuantity || 0) + trees });
+    const after = await firstValueFrom(this.accountHttpService.getAccountBalance()).catch(() => null);
+    if (after) {
+      this.accountBalance.set(after);
+      this.contributeAmount.set(treeCount(after));
+    } else {
+      // The read failed (its alert is shown): the trees planted still count on this screen.
+      this.contributeAmount.update((count) => count + trees);
+    }
   }
 
   private async readBalance(): Promise<AccountBalance | null> {

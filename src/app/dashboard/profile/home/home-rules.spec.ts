@@ -41,6 +41,9 @@ describe('the balance tiles', () => {
     ['vouchers', 3, '3'],
     ['cashback', 12.5, '12,50'],
     ['cashback', 12, '12'],
+    // Rounded as My rewards rounds: from the sum's own decimal text, half away from zero.
+    ['cashback', 1.005, '1,01'],
+    ['vouchers', 2.675, '2,68'],
   ])('%s %s show as %s', (type, amount, text) => {
     expect(tileAmount(type, amount, pipe)).toBe(text);
   });

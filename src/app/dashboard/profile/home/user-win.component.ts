@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { formatLeiDecimals } from '../../../core/data/common';
 import { RewardTab } from '../../../core/data/rewards';
 import { AppPath } from '../../../core/routing';
 import { AmountPipe } from '../../../shared/pipes/amount.pipe';
@@ -31,11 +32,14 @@ const TILES: Readonly<Record<string, TileKind>> = {
   },
 };
 
-/** The amount text of a tile: points grouped with ","; vouchers and cashback with two decimals first. */
+/**
+ * The amount text of a tile: points grouped with ","; vouchers and cashback first written with two
+ * decimals in the app's lei format, so a sum rounds here as it does in My rewards.
+ */
 export function tileAmount(type: string, amount: number | null | undefined, amountPipe: AmountPipe): string {
   if (!amount) return '0';
   if (type === 'points') return amountPipe.transform(amount, ',');
-  return amountPipe.transform(amount.toFixed(2).replace('.', ','), ',');
+  return amountPipe.transform(formatLeiDecimals(amount), ',');
 }
 
 /** One balance of the home page (points, vouchers or cashback); a tap opens its My Rewards tab. */

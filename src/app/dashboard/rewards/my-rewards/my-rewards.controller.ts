@@ -233,8 +233,9 @@ export class MyRewardsController {
   /** Shows lists read before the page opened (the deep link to a voucher). */
   showLists(lists: VoucherLists): void {
     this.activeAccountBalance.set(lists.activeAccountBalance);
-    this.expiredEcoupons.set(lists.expiredEcoupons);
-    this.loadFailed.set(false);
+    // A failed read of the expired vouchers is said as such, never shown as none.
+    this.expiredEcoupons.set(lists.expiredEcoupons ?? []);
+    this.loadFailed.set(lists.expiredEcoupons === null);
     this.requestActiveAndInactiveBalancesAndEcouponsFinished.set(true);
   }
 

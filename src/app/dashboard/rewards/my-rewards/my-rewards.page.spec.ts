@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { Observable, Subject } from 'rxjs';
 
 import { AppConfig } from '../../../core/config';
+import { AccountBalanceAdapter } from '../../../core/data/balances';
 import { LoaderService } from '../../../core/overlays';
 import { FakeSecureStore } from '../../../core/platform/secure-store/secure-store.fake';
 import { SecureKey } from '../../../core/storage';
@@ -110,6 +111,26 @@ describe('MyRewardsPage', () => {
     );
     expect(view.text()).toContain(shown);
     expect(view.text()).not.toContain(hidden);
+    expect(view.text()).toContain('We could not load your vouchers');
+  });
+
+  it('says a failed read of the expired vouchers behind a voucher link failed, and shows the held ones', async () => {
+    const data: Record<string, unknown> = {};
+    const view = await renderPage(MyRewardsPage, {
+      data,
+      providers: [provideRecordingHttp()],
+      before: () => {
+        data['rewardsData'] = {
+          activeAccountBalance: TestBed.inject(AccountBalanceAdapter).apiToApp(
+            balanceReply(voucher(701, 'Pizza 50')),
+          ),
+          expiredEcoupons: null,
+        };
+      },
+    });
+    await view.enter();
+    expect(TestBed.inject(RecordingHttpService).calls).toEqual([]);
+    expect(view.text()).toContain('Validity:');
     expect(view.text()).toContain('We could not load your vouchers');
   });
 

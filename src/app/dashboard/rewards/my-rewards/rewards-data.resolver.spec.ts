@@ -72,6 +72,16 @@ describe('rewardsDataResolver', () => {
     expect(dismiss).toHaveBeenCalled();
   });
 
+  it('hands a failed read of the expired vouchers on as null, not as none', async () => {
+    const { result, navigateRoot } = resolve({ ecouponId: '701' }, (call) =>
+      call.url.includes('vouchers-expired')
+        ? throwError(() => new Error('refused'))
+        : of(balanceOf(heldVoucher)),
+    );
+    expect((await result)?.expiredEcoupons).toBeNull();
+    expect(navigateRoot).not.toHaveBeenCalled();
+  });
+
   it.each<[string, (call: RecordedCall) => Observable<unknown>]>([
     [
       'the voucher is no longer held',

@@ -14,8 +14,9 @@ export const REWARDS_DATA_KEY = 'rewardsData';
 
 /**
  * With an "ecouponId" in the query: that voucher's active balance and the expired vouchers, read
- * before the page opens; a voucher that is not held, or a failed read, sends the customer to the
- * campaigns as the new root. Without one: null, and the page loads its lists itself.
+ * before the page opens; a voucher that is not held, or a failed read of it, sends the customer to
+ * the campaigns as the new root, while a failed read of the expired ones is handed on as null.
+ * Without one: null, and the page loads its lists itself.
  */
 export const rewardsDataResolver: ResolveFn<VoucherLists | null> = (
   route,
@@ -40,7 +41,7 @@ export const rewardsDataResolver: ResolveFn<VoucherLists | null> = (
     finalize(() => void loaderService.dismiss()),
     map(([activeAccountBalance, expiredEcoupons]) =>
       activeAccountBalance && activeAccountBalance.ecouponBalances.length > 0
-        ? { activeAccountBalance, expiredEcoupons: expiredEcoupons ?? [] }
+        ? { activeAccountBalance, expiredEcoupons }
         : null,
     ),
     catchError(() => of(null)),

@@ -18,10 +18,10 @@ export interface VoucherLoadRequest {
   readonly refresher?: RefresherHandle | null;
 }
 
-/** The two lists of a load. */
+/** The two lists read before the page opened; the expired list is null when its read failed. */
 export interface VoucherLists {
   readonly activeAccountBalance: AccountBalance;
-  readonly expiredEcoupons: Ecoupon[];
+  readonly expiredEcoupons: Ecoupon[] | null;
 }
 
 /**

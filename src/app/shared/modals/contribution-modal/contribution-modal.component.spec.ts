@@ -179,7 +179,7 @@ describe('ContributionModalComponent', () => {
       ['Get involved success', params({ points: 500, contribution: 5, CO2: 5 * 0.02 })],
     ]);
     await view.tap('close');
-    expect(view.modals.dismissals).toEqual([{ isConversionCompleted: true }]);
+    expect(view.modals.dismissals).toEqual([{ isConversionCompleted: true, trees: 5 }]);
   });
 
   it('a conversion made is shown as done even when the account read fails, and is not sent again', async () => {
@@ -197,7 +197,7 @@ describe('ContributionModalComponent', () => {
     await view.submit();
     expect(view.convertPointsAgainstTrees).toHaveBeenCalledOnce();
     await view.tap('close');
-    expect(view.modals.dismissals).toEqual([{ isConversionCompleted: true }]);
+    expect(view.modals.dismissals).toEqual([{ isConversionCompleted: true, trees: 1 }]);
   });
 
   it('a failed conversion closes the modal with no data and ends the loader', async () => {
@@ -219,7 +219,7 @@ describe('ContributionModalComponent', () => {
     await view.type('1');
     for (let step = 0; step < steps; step++) await view.submit();
     await view.tap('close');
-    expect(view.modals.dismissals).toEqual([{ isConversionCompleted: false }]);
+    expect(view.modals.dismissals).toEqual([{ isConversionCompleted: false, trees: 0 }]);
     expect(view.convertPointsAgainstTrees).not.toHaveBeenCalled();
   });
 });

@@ -49,6 +49,8 @@ export interface ContributionModalInputs {
 export interface ContributionModalResult {
   /** Whether the conversion was completed in this modal. */
   readonly isConversionCompleted: boolean;
+  /** The trees planted by that conversion; 0 when none was completed. */
+  readonly trees: number;
 }
 
 /**
@@ -95,6 +97,8 @@ export class ContributionModalComponent implements OnInit, ViewWillEnter {
   private keySource: KeyFilterSource = 'none';
   /** Whether a conversion has been sent from this modal. */
   private isConversionSent = false;
+  /** The trees of the conversion the back end took. */
+  private treesPlanted = 0;
 
   readonly title = computed(() => {
     switch (this.currentState()) {
@@ -182,8 +186,10 @@ export class ContributionModalComponent implements OnInit, ViewWillEnter {
 
   /** Closes with whether the conversion was completed here. */
   async dismiss(): Promise<void> {
+    const isConversionCompleted = this.currentState() === ContributionStep.COMPLETED;
     const result: ContributionModalResult = {
-      isConversionCompleted: this.currentState() === ContributionStep.COMPLETED,
+      isConversionCompleted,
+      trees: isConversionCompleted ? this.treesPlanted : 0,
     };
     await this.modalController.dismiss(result);
   }
@@ -251,6 +257,7 @@ export class ContributionModalComponent implements OnInit, ViewWillEnter {
     this.userName.set(account ? `${account.firstName} ${account.lastName}` : '');
     const co2 = trees * (Number(reply?.poolWeight) || 0);
     this.co2Saved.set(co2);
+    this.treesPlanted = trees;
     this.currentState.set(ContributionStep.COMPLETED);
     this.countlyService.recordEvent(
       CountlyEvent.enviromentalResponsibilityGetInvolvedSuccess.name,
