@@ -33,7 +33,7 @@ test.describe('language and look', () => {
     await openSignedIn(page, 'ro');
     await page.getByRole('tab', { name: 'Recompense' }).click();
     await page.getByRole('tab', { name: 'Puncte', exact: true }).click();
-    await page.getByText('Vezi tot').click();
+    await page.getByText('Vezi toate').click();
     await expect(page.getByRole('heading', { name: 'Tranzactii puncte' })).toBeVisible();
 
     const romanian = new RegExp(`^(${ROMANIAN_MONTHS.join('|')})$`);

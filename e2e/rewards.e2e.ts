@@ -42,7 +42,7 @@ test.describe('my rewards', () => {
     await page.getByRole('tab', { name: 'Puncte', exact: true }).click();
     await expect(page.locator('app-points-card [data-test="balance"]')).toHaveText(/^\d[\d.]*$/);
     await expect(page.getByRole('button', { name: 'Foloseste punctele' })).toBeVisible();
-    await expect(page.getByText('Vezi tot')).toBeVisible();
+    await expect(page.getByText('Vezi toate')).toBeVisible();
 
     await page.getByRole('tab', { name: 'Cashback', exact: true }).click();
     await expect(page.locator('app-cashback-card [data-test="balance"]')).toHaveText(/,\d\d$|^\d[\d.]*$/);
@@ -90,7 +90,7 @@ test.describe('my rewards', () => {
   test('the points history reads every page, grouped by year', async ({ page, backend }) => {
     await openRewards(page);
     await page.getByRole('tab', { name: 'Puncte', exact: true }).click();
-    await page.getByText('Vezi tot').click();
+    await page.getByText('Vezi toate').click();
     await expect(page).toHaveURL(/points-transaction-list$/);
     await expect(page.getByRole('heading', { name: 'Tranzactii puncte' })).toBeVisible();
 

@@ -13,7 +13,7 @@ export const RoadText = {
   fingerprint: 'Activeaza Touch ID',
   faceId: 'Activeaza Face ID',
   geolocation: 'Accepta si activeaza partajarea locatiei',
-  notifications: 'Accepta si activeaza notificarile push',
+  notifications: 'Accepta si activeaza notificarile',
   analytics: 'Permite',
   welcomeBack: (name: string) => `Bine ai revenit ${name} !`,
   setNewPin: 'Seteaza PIN nou',

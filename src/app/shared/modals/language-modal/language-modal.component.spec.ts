@@ -146,7 +146,7 @@ describe('LanguageModalComponent', () => {
   it('Cancel after a change leaves storage and language as they were', async () => {
     const { choose, tap } = await render({ lang: 'ro' });
     await choose('English');
-    await tap('Anuleaza');
+    await tap('Renunta');
     expect(localStore.getItem('locale')).toBeNull();
     expect(translate.getCurrentLang()).toBe('ro');
     expect(dismiss).toHaveBeenCalledTimes(1);
