@@ -14,21 +14,6 @@ export function isBioAuthMethod(value: unknown): value is BioAuthMethod {
   return value === 'touch_id' || value === 'face_id';
 }
 
-/** Translation keys of the system prompt's title, subtitle and cancel button. */
-export type BiometricPromptKeys = readonly [title: string, subtitle: string, cancel: string];
-
-const FINGERPRINT_PROMPT_KEYS: BiometricPromptKeys = [
-  'native.fingerprint.title',
-  'native.fingerprint.subtitle',
-  'native.fingerprint.button.cancel',
-];
-
-const FACE_PROMPT_KEYS: BiometricPromptKeys = [
-  'native.face.title',
-  'native.face.subtitle',
-  'native.face.button.cancel',
-];
-
 /**
  * The device's biometric sign-in, and the result of the last prompt until the start-up routine
  * acts on it.
@@ -61,14 +46,6 @@ export class BiometricService {
     } catch {
       return 'none';
     }
-  }
-
-  /**
-   * The prompt's texts for what the device will ask for: the face texts on a face device, the
-   * fingerprint texts on any other.
-   */
-  async getPromptKeys(): Promise<BiometricPromptKeys> {
-    return (await this.getBiometricValue()) === 'faceId' ? FACE_PROMPT_KEYS : FINGERPRINT_PROMPT_KEYS;
   }
 
   /** Whether biometry can be used; a failed query turns both biometric sign-in choices off. */

@@ -233,15 +233,13 @@ describe('SoftLoginPage', () => {
       if (matched === 'error') expect(TestBed.inject(LoaderService).dismiss).toHaveBeenCalled();
     });
 
-    it.each<['fingerprint' | 'faceId', 'fr' | 'ro' | 'en', 'ro' | 'en', string]>([
-      ['fingerprint', 'fr', 'ro', 'Touch ID for “Perkora App”'],
-      ['fingerprint', 'ro', 'en', 'Autentificati-va cu Touch ID pentru “Perkora”'],
-      ['faceId', 'en', 'ro', 'Face ID for “Perkora App”'],
-      ['faceId', 'ro', 'en', 'Autentificati-va cu Face ID pentru “Perkora”'],
+    it.each<['fr' | 'ro', 'ro' | 'en', string]>([
+      ['fr', 'ro', 'Touch ID for “Perkora App”'],
+      ['ro', 'en', 'Autentificati-va cu Touch ID pentru “Perkora”'],
     ])(
-      'asks a %s device in the device language %s (app in %s), falling back to English, without changing the app language',
-      async (biometry, device, appLanguage, title) => {
-        const view = await render({ biometry, flags: [biometry], lang: appLanguage });
+      'asks in the device language %s (app in %s), falling back to English, without changing the app language',
+      async (device, appLanguage, title) => {
+        const view = await render({ flags: ['fingerprint'], lang: appLanguage });
         vi.spyOn(TestBed.inject(TranslateService), 'getBrowserLang').mockReturnValue(device);
         await view.page.enterView();
         await view.settle();

@@ -37,7 +37,12 @@ import { wrongPinOutcome } from './pin-counter-outcome';
 
 const HEADING_PREFIX = 'pages.login.enter-pin-page.';
 const WRONG_PIN_ATTEMPTS_KEY = `${HEADING_PREFIX}wrong-pin-attempts`;
-/** The languages the system prompt's texts are read in: the device's, when it is one of them. */
+/** The texts of the system prompt, read in the device's language. */
+const PROMPT_KEYS = [
+  'native.fingerprint.title',
+  'native.fingerprint.subtitle',
+  'native.fingerprint.button.cancel',
+] as const;
 const PROMPT_LANGUAGES: readonly string[] = ['en', 'ro'];
 const FORGOT_PIN_OPTION = 'Forgot PIN';
 
@@ -233,12 +238,11 @@ export class SoftLoginPage implements OnInit, ViewWillEnter {
   private async promptTexts(): Promise<[string, string, string]> {
     const device = this.translateService.getBrowserLang();
     const language = device && PROMPT_LANGUAGES.includes(device) ? device : 'en';
-    const keys = await this.biometricService.getPromptKeys();
     // A table other than the app's current one may not be loaded yet; loading it switches nothing.
-    if (!this.translateService.hasTranslationKey(keys[0], language)) {
+    if (!this.translateService.hasTranslationKey(PROMPT_KEYS[0], language)) {
       await firstValueFrom(this.translateService.reloadLang(language));
     }
-    const [title, subtitle, cancel] = keys.map((key) => {
+    const [title, subtitle, cancel] = PROMPT_KEYS.map((key) => {
       const text: unknown = this.translateService.instant(key, undefined, language);
       if (typeof text !== 'string' || !text || text === key) throw new Error(`No prompt text ${key}`);
       return text;

@@ -9,6 +9,12 @@ import { BiometricToggleId } from './settings-menu';
 /** The shown states of the two biometric toggles. */
 export type BiometricToggleStates = Readonly<Record<BiometricToggleId, boolean>>;
 
+const PROMPT_KEYS = [
+  'native.fingerprint.title',
+  'native.fingerprint.subtitle',
+  'native.fingerprint.button.cancel',
+] as const;
+
 /**
  * The biometric sign-in choices of the settings page: the local flags "fingerprint" and "faceId"
  * and their "_asked" markers. A toggle shows what is stored, and a choice is switched on only after
@@ -43,8 +49,7 @@ export class BiometricSettingsService {
    * time also sets the choice's "_asked" marker.
    */
   async switchOn(id: BiometricToggleId): Promise<boolean> {
-    const keys = await this.biometricService.getPromptKeys();
-    const [title, subtitle, cancel] = keys.map((key) => String(this.translateService.instant(key)));
+    const [title, subtitle, cancel] = PROMPT_KEYS.map((key) => String(this.translateService.instant(key)));
     if (!(await this.biometricService.showBiometricAuth(title, subtitle, cancel))) return false;
     const flag = LocalKey[id];
     const asked = askedKey(flag);

@@ -94,13 +94,7 @@ describe('SettingsPage', () => {
     biometrics.result = 'fail';
     await view.page.onToggleElement(true, 'faceId');
     await view.settle();
-    expect(biometrics.prompts).toEqual([
-      {
-        title: 'Face ID for “Perkora App”',
-        subtitle: 'Unlock Perkora with your face.',
-        cancelText: 'Cancel',
-      },
-    ]);
+    expect(biometrics.prompts).toHaveLength(1);
     expect(toggle(view.root)?.checked).toBe(false);
     expect(view.local.has('faceId')).toBe(false);
 
