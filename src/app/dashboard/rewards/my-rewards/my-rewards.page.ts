@@ -14,7 +14,7 @@ import { NoDataResultsComponent } from '../../../shared/components/no-data-resul
 import { NoSearchResultsComponent } from '../../../shared/components/no-search-results/no-search-results.component';
 import { SearchBarComponent } from '../../../shared/components/search-bar/search-bar.component';
 import { FiltersBarDirective, ListScrollDirective } from '../../../shared/directives/list-scroll.directive';
-import { CashbackCardComponent, PointsCardComponent } from '../cards/pool-card.component';
+import { CashbackCardComponent, PointsCardComponent } from '../balance-cards/pool-card.component';
 import { VoucherActiveListComponent } from '../voucher-lists/voucher-active-list.component';
 import { VoucherExpiredListComponent } from '../voucher-lists/voucher-expired-list.component';
 import { MyRewardsController } from './my-rewards.controller';

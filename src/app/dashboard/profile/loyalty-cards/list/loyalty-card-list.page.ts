@@ -22,11 +22,11 @@ import { BackIconComponent } from '../../../../shared/components/back-icon/back-
 @Component({
   selector: 'app-my-wallets-page',
   imports: [BackIconComponent, IonContent, IonFooter, IonHeader, IonToolbar, TranslatePipe],
-  templateUrl: './my-wallets.page.html',
+  templateUrl: './loyalty-card-list.page.html',
   styleUrl: '../wallet.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MyWalletsPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
+export class LoyaltyCardListPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly cardHttpService = inject(CardHttpService);
   private readonly countlyService = inject(CountlyService);
   private readonly gestureService = inject(GestureService);
