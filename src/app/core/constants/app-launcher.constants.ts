@@ -1,4 +1,4 @@
-import { APP_PACKAGE_ID } from './storage-keys';
+import { APP_PACKAGE_ID } from './stored-values';
 
 const PLAY_STORE_DETAILS = 'https://play.google.com/store/apps/details?id=';
 

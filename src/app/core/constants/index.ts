@@ -5,5 +5,5 @@ export * from './color.constants';
 export * from './http-status';
 export * from './language.constants';
 export * from './push.constants';
-export * from './storage-keys';
+export * from './stored-values';
 export * from './list-view.constants';

@@ -1,4 +1,4 @@
-/** Constants that go with the stored keys (the keys themselves are the tables of core/storage). */
+/** Values kept under the stored keys, and codes that go with them (the keys themselves are the tables of core/storage). */
 /** The flow that is running, kept under `SecureKey.AUTH_USER_CONTEXT`. */
 export enum UserContext {
   LOGIN = 'login',
