@@ -1,7 +1,12 @@
 // One list screen paged to its end on a phone-like Chromium (4x CPU slowdown): the time from
-// opening the screen until its first rows have text, the longest main-thread task while the endless
-// scroll pages the whole list in, and the most rows the page held at once. Figures only.
+// opening the screen until its first rows have text and the scripts and styles loaded up to them,
+// the longest main-thread task and the 95th percentile frame while the endless scroll pages the
+// whole list in, and the most rows the page held at once. Figures only.
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
 import { buildAppE2e, shown } from './builds.mjs';
+import { kB, ratio } from './format.mjs';
 import { BACKEND_URL, ensureBackend } from './backend.mjs';
 import {
   CPU_SLOWDOWN,
@@ -33,9 +38,16 @@ async function control(path, body) {
   if (!response.ok) throw new Error(`stand-in control ${path}: ${response.status}`);
 }
 
-// Runs in the page before its scripts: notes when the first row has text, and every long task.
+// Runs in the page before its scripts: notes when the first row has text, every long task and
+// every frame's start.
 function watchPage(selector) {
   window.__benchLongTasks = [];
+  window.__benchFrames = [];
+  const frame = (now) => {
+    window.__benchFrames.push(now);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       window.__benchLongTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -80,9 +92,30 @@ async function scrollThrough(page, screen, row) {
   return { complete: false, mostInPage };
 }
 
+/** The 95th percentile of the frame times (between frame starts) from `from` on, on the page's clock. */
+function frameP95(from) {
+  const starts = window.__benchFrames.filter((start) => start >= from);
+  const frames = starts.slice(1).map((start, index) => start - starts[index]);
+  if (!frames.length) return null;
+  frames.sort((a, b) => a - b);
+  return frames[Math.min(frames.length - 1, Math.ceil(frames.length * 0.95) - 1)];
+}
+
+/** The scripts and styles the page loaded up to `until` (raw bytes), and those of them not in `startFiles`. */
+function loadedUntil({ until, startFiles }) {
+  const files = performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.responseEnd <= until && /\.(?:js|css)$/.test(new URL(entry.name).pathname));
+  const raw = (list) => list.reduce((sum, entry) => sum + entry.decodedBodySize, 0);
+  const later = files.filter((entry) => !startFiles.includes(new URL(entry.name).pathname.slice(1)));
+  return { files: files.length, raw: raw(files), afterStart: raw(later), laterFiles: later.length };
+}
+
 async function oneRun(browser, url, subject) {
-  await control('/reset');
-  await control(subject.seed.path, subject.seed.body);
+  if (subject.seed) {
+    await control('/reset');
+    await control(subject.seed.path, subject.seed.body);
+  }
   const context = await browser.newContext({
     viewport: { width: PHONE.width, height: PHONE.height },
     deviceScaleFactor: PHONE.deviceScaleFactor,
@@ -91,7 +124,7 @@ async function oneRun(browser, url, subject) {
     serviceWorkers: 'block',
   });
   try {
-    await context.addInitScript(seedLocalStorage, signedInStorage());
+    if (subject.seed) await context.addInitScript(seedLocalStorage, signedInStorage());
     await context.addInitScript(watchPage, subject.row);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -108,6 +141,11 @@ async function oneRun(browser, url, subject) {
       ).jsonValue()) - from;
     const scrollFrom = await page.evaluate(() => performance.now());
     const { complete, mostInPage } = await scrollThrough(page, subject.screen, subject.row);
+    const p95 = await page.evaluate(frameP95, scrollFrom);
+    const loaded = await page.evaluate(loadedUntil, {
+      until: firstCards + from,
+      startFiles: subject.startFiles ?? [],
+    });
     const longest = await page.evaluate(
       (from) =>
         Math.max(
@@ -117,60 +155,82 @@ async function oneRun(browser, url, subject) {
       scrollFrom,
     );
     const end = subject.endText ? await subject.endText(page) : null;
-    return { firstCards, longest, complete, mostInPage, end };
+    return { firstCards, longest, p95, loaded, complete, mostInPage, end };
   } finally {
     await withTimeout(context.close(), 10_000, 'closing the context').catch(() => undefined);
   }
 }
 
+/** The scripts and styles that the build's page names (the start files). */
+async function startFilesOf(dir) {
+  const html = await readFile(join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((match) => match[1]);
+}
+
+/** p95 as printed. */
+export const frame = (value) => (value == null ? 'n/a' : `${value.toFixed(1)} ms`);
+
 /**
- * Measures `subject` ({ label, path, screen, row, seed, open?, endText? }) over several runs and
- * prints the figures with the targets: no task over 50 ms, first rows within 1.3x the start-up time
- * (`startup`, the start-up measurement's median, when it ran). `open(page)` leads from the start
- * screen to the measured one and resolves to the page's clock at the tap that opens it.
+ * Measures `subject` ({ label, path, screen, row, seed?, open?, endText? }) over several runs and
+ * prints the figures: the first rows, the bytes loaded up to them, the longest task and the 95th
+ * percentile frame while scrolling to the end; with `startup` (the start-up measurement's median),
+ * the first rows against 1.3x of it. `open(page)` leads from the start screen to the measured one and
+ * resolves to the page's clock at the tap that opens it. `build` gives the folder to serve (the
+ * app's e2e build; a subject without `seed` needs no stand-in back end and starts signed out).
+ * Resolves to the medians.
  */
-export async function measureListScreen(subject, startup) {
+export async function measureListScreen(subject, startup, build = buildAppE2e) {
   const executablePath = findChromium();
-  const appDir = await buildAppE2e();
-  const backend = await ensureBackend();
+  const appDir = await build();
+  const backend = subject.seed ? await ensureBackend() : null;
   const app = await startStaticServer(appDir, { preferredPorts: BACKEND_ORIGIN_PORTS });
   const browser = await launchBrowser(executablePath, app.isPreferredPort ? [] : ['--disable-web-security']);
+  const measured = { ...subject, startFiles: await startFilesOf(appDir) };
   try {
     console.log(
-      `app: ${shown(appDir)}/ on ${app.url}, stand-in ${backend.url}; ${subject.path}, ` +
+      `${shown(appDir)}/ on ${app.url}${backend ? `, stand-in ${backend.url}` : ''}; ${subject.path}, ` +
         `CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs`,
     );
     const runs = [];
     for (let run = 0; run < RUNS; run++) {
       runs.push(
         await withTimeout(
-          oneRun(browser, app.url, subject),
+          oneRun(browser, app.url, measured),
           RUN_TIMEOUT_MS,
           `${subject.label} run ${run + 1}`,
         ),
       );
     }
-    for (const [index, { firstCards, longest, complete, mostInPage, end }] of runs.entries()) {
+    for (const [index, { firstCards, longest, p95, loaded, complete, mostInPage, end }] of runs.entries()) {
       console.log(
-        `  #${index + 1}: first rows ${ms(firstCards)} after ${subject.open ? 'the tap' : 'navigation start'}, ` +
-          `longest task while scrolling ` +
-          `${ms(longest)}, paged to the end: ${complete}, at most ${mostInPage} rows in the page` +
+        `  #${index + 1}: first rows ${ms(firstCards)} after ${subject.open ? 'the tap' : 'navigation start'} ` +
+          `(${kB(loaded.raw)} of scripts and styles loaded up to them, ${kB(loaded.afterStart)} of it in ` +
+          `${loaded.laterFiles} files after the start files), longest task while scrolling ${ms(longest)}, ` +
+          `95th percentile frame ${frame(p95)}, paged to the end: ${complete}, at most ${mostInPage} rows ` +
+          `in the page` +
           (end === null ? '' : `, ${end}`),
       );
     }
     const first = median(runs.map((r) => r.firstCards));
     const longest = median(runs.map((r) => r.longest));
-    console.log(`${subject.label} (median): first rows ${ms(first)}, longest scrolling task ${ms(longest)}`);
-    const limit = startup == null ? null : startup * 1.3;
+    const p95 = median(runs.map((r) => r.p95 ?? Infinity));
+    const afterStart = median(runs.map((r) => r.loaded.afterStart));
     console.log(
-      `target: no task over 50 ms while scrolling: ${longest <= 50 ? 'met' : 'not met'}; first rows within ` +
-        `1.3x the start-up time (${limit == null ? 'start-up not measured' : ms(limit)}): ` +
-        `${limit == null ? 'n/a' : first <= limit ? 'met' : 'not met'} (information, not a check)`,
+      `${subject.label} (median): first rows ${ms(first)} (${kB(afterStart)} loaded after the start ` +
+        `files), longest scrolling task ${ms(longest)}, 95th percentile frame ${frame(p95)}`,
     );
-    return { first, longest };
+    if (startup !== undefined) {
+      const limit = startup == null ? null : startup * 1.3;
+      console.log(
+        `target: first rows within 1.3x the start-up time (${limit == null ? 'start-up not measured' : ms(limit)}): ` +
+          `${limit == null ? 'n/a' : first <= limit ? 'met' : 'not met'}, ratio ${ratio(first, startup)} ` +
+          '(information, not a check)',
+      );
+    }
+    return { first, longest, p95, afterStart };
   } finally {
     await closeBrowser(browser);
     await app.close().catch(() => undefined);
-    await backend.stop().catch(() => undefined);
+    await backend?.stop().catch(() => undefined);
   }
 }

@@ -3,6 +3,7 @@ import { measureListScreen } from '../lib/list-screen.mjs';
 
 export const exploreList = {
   name: 'explore list (1,000 campaigns)',
+  key: 'explore',
   run: (results) =>
     measureListScreen(
       {
@@ -17,6 +18,6 @@ export const exploreList = {
           return `"no more" shown: ${await page.getByText('Nu mai sunt campanii').isVisible()}`;
         },
       },
-      results.startup?.app,
+      results.startup?.app ?? null,
     ),
 };

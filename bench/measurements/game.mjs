@@ -7,7 +7,8 @@ import { constants, gzipSync } from 'node:zlib';
 
 import { appStatsFile, buildApp, buildAppE2e, shown } from '../lib/builds.mjs';
 import { BACKEND_URL, ensureBackend } from '../lib/backend.mjs';
-import { kB, table } from '../lib/format.mjs';
+import { kB, ratio, table } from '../lib/format.mjs';
+import { KIT_GAME, buildKitYardstick } from '../lib/kit-yardstick.mjs';
 import { measureInitialFiles } from '../lib/initial-files.mjs';
 import {
   CPU_SLOWDOWN,
@@ -28,6 +29,7 @@ const BACKEND_ORIGIN_PORTS = [4300, 4200];
 const GAME_PAGE = 'src/app/dashboard/game/game-page/game.page.ts';
 
 const ms = (value) => (value == null ? 'n/a' : `${Math.round(value)} ms`);
+const TARGET = 1.15;
 
 /** Counts the page's frames for `duration` ms: frames per second and the longest frame. */
 function countFrames(duration) {
@@ -66,6 +68,29 @@ async function oneRun(browser, url, deviceScaleFactor) {
     await page.locator('app-game canvas').waitFor({ timeout: 60_000 });
     await page.getByRole('button', { name: 'Start', exact: true }).click();
     // The countdown (3 s) and the second of background before the objects rise.
+    await page.waitForTimeout(4500);
+    return await page.evaluate(countFrames, PLAY_MS);
+  } finally {
+    await withTimeout(context.close(), 10_000, 'closing the context').catch(() => undefined);
+  }
+}
+
+/** The kit yardstick's bare scene at `deviceScaleFactor`, its sprites rising at once. */
+async function kitRun(browser, url, deviceScaleFactor) {
+  const context = await browser.newContext({
+    viewport: { width: PHONE.width, height: PHONE.height },
+    deviceScaleFactor,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(`${url}${KIT_GAME.path}`);
+    await page.locator(KIT_GAME.canvas).waitFor({ timeout: 60_000 });
+    // As long as the game's sprites take to fill the screen from the bottom edge.
     await page.waitForTimeout(4500);
     return await page.evaluate(countFrames, PLAY_MS);
   } finally {
@@ -169,8 +194,10 @@ export const game = {
 
     const executablePath = findChromium();
     const appDir = await buildAppE2e();
+    const kitDir = await buildKitYardstick();
     const backend = await ensureBackend();
     const app = await startStaticServer(appDir, { preferredPorts: BACKEND_ORIGIN_PORTS });
+    const kit = await startStaticServer(kitDir);
     const browser = await launchBrowser(
       executablePath,
       app.isPreferredPort ? [] : ['--disable-web-security'],
@@ -197,9 +224,51 @@ export const game = {
           `  #${index + 1} (pixel density ${density}): ${fps.toFixed(1)} frames per second, longest frame ${ms(longest)}`,
         );
       }
-      console.log('target: 60 frames per second, no frame over 50 ms (information, not a check)');
+      // The bare scene of the same renderer at the same densities, right after.
+      const kitRuns = [];
+      for (const [index, density] of densities.entries()) {
+        kitRuns.push({
+          density,
+          ...(await withTimeout(
+            kitRun(browser, kit.url, density),
+            RUN_TIMEOUT_MS,
+            `kit game run ${index + 1}`,
+          )),
+        });
+      }
+      const frameTime = (fps) => 1000 / fps;
+      console.log(
+        `\n${table([
+          [
+            'run',
+            'game frame',
+            'yardstick',
+            'ratio',
+            'game longest',
+            'yardstick longest',
+            `target ${TARGET}x`,
+          ],
+          ...runs.map((run, index) => {
+            const base = kitRuns[index];
+            return [
+              `#${index + 1} (density ${run.density})`,
+              `${frameTime(run.fps).toFixed(1)} ms`,
+              `${frameTime(base.fps).toFixed(1)} ms`,
+              ratio(frameTime(run.fps), frameTime(base.fps)),
+              ms(run.longest),
+              ms(base.longest),
+              frameTime(run.fps) / frameTime(base.fps) <= TARGET ? 'met' : 'not met',
+            ];
+          }),
+        ]).replace(/^/gm, '  ')}`,
+      );
+      console.log(
+        `target: the game's mean frame time at most ${TARGET}x the bare scene's (${kitDir.replace(/.*bench\//, 'bench/')}/; ` +
+          'information, not a check)',
+      );
     } finally {
       await closeBrowser(browser);
+      await kit.close().catch(() => undefined);
       await app.close().catch(() => undefined);
       await backend.stop().catch(() => undefined);
     }

@@ -4,6 +4,7 @@ import { measureListScreen } from '../lib/list-screen.mjs';
 
 export const transactionHistory = {
   name: 'transaction history (1,000 transactions)',
+  key: 'pointsHistory',
   run: (results) =>
     measureListScreen(
       {
@@ -23,6 +24,6 @@ export const transactionHistory = {
         row: 'app-reward-transaction-list button.row',
         seed: { path: '/transactions/seed-many', body: { count: 1000 } },
       },
-      results.startup?.app,
+      results.startup?.app ?? null,
     ),
 };

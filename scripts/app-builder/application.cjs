@@ -8,6 +8,9 @@ const { narrowBarrels } = require('./narrow-barrels.cjs');
 
 /** Library barrels whose importers each get only what they import. */
 const BARRELS = [
+  // The UI kit's root barrel (every component, the form directives, the controllers); its
+  // sub-barrels and the shared and core barrels it names are narrowed in turn.
+  { specifier: '@ionic/angular', bareImportsAllowed: true },
   // The UI kit's shared barrel (the router outlet's base, the form bindings, the tabs...).
   { specifier: '@ionic/angular/common', bareImportsAllowed: true },
   // The UI kit's core barrel (page transitions, overlay controllers...); its package may have

@@ -16,11 +16,8 @@ import { RecordingHttpService, provideRecordingHttp } from '../../../../testing/
 import { provideTranslationTables } from '../../../../testing/translations';
 import { RewardTransactionListPage } from './reward-transaction-list.page';
 
-const first = (count: number): Transaction[] =>
-  Array.from(
-    { length: count },
-    (_, i) => ({ id: i + 1, procDate: '2024-03-01T10:00:00', label: [] }) as unknown as Transaction,
-  );
+const first = (count: number, procDate = '2024-03-01T10:00:00'): Transaction[] =>
+  Array.from({ length: count }, (_, i) => ({ id: i + 1, procDate, label: [] }) as unknown as Transaction);
 
 describe('RewardTransactionListPage', () => {
   async function open(data: TransactionListData) {
@@ -82,6 +79,27 @@ describe('RewardTransactionListPage', () => {
     expect(http.calls[0].url).toContain(
       'sortBy=transactionDate&sortOrder=desc&awardType.filters=%5BPool.3%5D',
     );
+  });
+
+  it("builds a next page's lines only, the month going on across the pages", async () => {
+    const { page, http, trigger } = await open({
+      transactions: first(10, '2026-03-05T10:00:00'),
+      poolBalanceId: 3,
+      total: 25,
+      transactionPoolType: TransactionPoolType.POINTS,
+    });
+    http.reply = () => of(pageReply(2, 10));
+    const lines = () => page['rows']();
+    const before = lines();
+    await trigger();
+    const after = lines();
+    expect(after.slice(0, before.length - 1)).toEqual(before.slice(0, -1));
+    after.slice(0, before.length - 1).forEach((line, index) => expect(line).toBe(before[index]));
+    expect(after.filter((line) => line.kind === 'month')).toHaveLength(1);
+    expect(after.map((line) => line.kind === 'transaction' && line.closesCard)).toEqual([
+      ...Array.from({ length: 20 }, () => false),
+      true,
+    ]);
   });
 
   it('has the infinite scroll off when the first page failed', async () => {

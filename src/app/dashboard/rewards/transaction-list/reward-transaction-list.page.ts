@@ -29,7 +29,7 @@ import { TransactionAmountPipe, TransactionIconPipe } from '../../../shared/pipe
 import { TransactionsYearPipe } from '../../../shared/pipes/transactions-year.pipe';
 import { VIRTUAL_LIST } from '../../../shared/components/virtual-list/virtual-list';
 import { TransactionDetailsService } from '../transaction-details.service';
-import { HistoryRow, groupTransactions, historyRows } from './transactions-group';
+import { HistoryLines, HistoryRow } from './transactions-group';
 
 /** The infinite-scroll element, as far as the page tells it a load is over. */
 interface InfiniteScrollHandle {
@@ -86,10 +86,9 @@ export class RewardTransactionListPage implements OnDestroy {
   protected readonly backParams: { readonly to: TransactionPoolType };
   protected readonly isCashback: boolean;
   /** The history in lines (years, months, transactions); only those near the screen are in the page. */
-  protected readonly rows = computed(() => {
-    const years = new TransactionsYearPipe();
-    return historyRows(groupTransactions(this.transactions()), (year) => years.transform(year));
-  });
+  // A page that arrives costs the lines it adds: the earlier ones are kept, not built again.
+  private readonly lines = new HistoryLines((year) => new TransactionsYearPipe().transform(year));
+  protected readonly rows = computed(() => this.lines.of(this.transactions()));
   protected readonly trackRow = (_index: number, row: HistoryRow): string => row.key;
 
   constructor() {

@@ -1,5 +1,5 @@
 import { Transaction } from '../../../core/data/transactions';
-import { groupTransactions, historyRows } from './transactions-group';
+import { HistoryLines, groupTransactions, historyRows } from './transactions-group';
 
 const tx = (id: number, procDate: string): Transaction => ({ id, procDate }) as unknown as Transaction;
 
@@ -91,5 +91,45 @@ describe('historyRows', () => {
       'month 2024-12 opens',
       '5 closes',
     ]);
+  });
+});
+
+describe('HistoryLines', () => {
+  const now = new Date('2025-06-15T12:00:00');
+  const yearLabel = (year: string) => (year === '2025' ? '' : year);
+  // Newest first, as the back end pages them: months of one, two and three transactions, a year's end.
+  const history = [
+    tx(1, '2025-06-02T10:00:00'),
+    tx(2, '2025-05-20T10:00:00'),
+    tx(3, '2025-05-01T10:00:00'),
+    tx(4, '2025-04-11T10:00:00'),
+    tx(5, '2025-04-10T10:00:00'),
+    tx(6, '2025-04-10T10:00:00'),
+    tx(7, '2025-03-03T10:00:00'),
+    tx(8, '2024-12-24T10:00:00'),
+    tx(9, '2024-11-24T10:00:00'),
+  ];
+  const laidOut = (list: Transaction[]) => historyRows(groupTransactions(list, now), yearLabel);
+
+  it.each(history.slice(1).map((_, index) => index + 1))(
+    'lays out pages split after %i transactions as the whole list, keeping the first page’s lines',
+    (split) => {
+      const lines = new HistoryLines(yearLabel, () => now);
+      const first = history.slice(0, split);
+      const firstLines = lines.of(first);
+      expect(firstLines).toEqual(laidOut(first));
+      const all = [...first, ...history.slice(split)];
+      const allLines = lines.of(all);
+      expect(allLines).toEqual(laidOut(all));
+      // Only the first page's last line may be new: its card may go on in the second page.
+      firstLines.slice(0, -1).forEach((line, index) => expect(allLines[index]).toBe(line));
+    },
+  );
+
+  it('lays a page with newer transactions out anew', () => {
+    const lines = new HistoryLines(yearLabel, () => now);
+    lines.of(history.slice(2, 5));
+    const all = [...history.slice(2, 5), history[0], history[1]];
+    expect(lines.of(all)).toEqual(laidOut(all));
   });
 });
