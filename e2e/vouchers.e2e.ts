@@ -145,13 +145,11 @@ test.describe('vouchers', () => {
     await page.getByRole('button', { name: 'Download' }).click();
 
     await expect.poll(async () => (await deviceCalls(page, 'file.open')).length, { timeout: 20_000 }).toBe(1);
-    const [written] = (await deviceCalls(page, 'file.write')).filter((call) => call['directory'] === 'data');
-    expect(written).toMatchObject({
-      directory: 'data',
-      path: 'Voucher Perkora - 50 lei la Pizzeria Roma - PB-50-LEI.pdf',
-    });
+    // In the documents folder, which every sign-out empties.
+    const path = 'DOCUMENTS/Voucher Perkora - 50 lei la Pizzeria Roma - PB-50-LEI.pdf';
+    expect((await deviceCalls(page, 'file.write')).map((call) => call['path'])).toContain(path);
     const [opened] = await deviceCalls(page, 'file.open');
-    expect(opened).toMatchObject({ uri: written['uri'], mimeType: 'application/pdf' });
+    expect(opened).toMatchObject({ path, mimeType: 'application/pdf' });
     const bytes = await page.evaluate(
       async (uri) => [...new Uint8Array(await (await fetch(uri)).arrayBuffer())],
       String(opened['uri']),

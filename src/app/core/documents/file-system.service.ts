@@ -5,7 +5,10 @@ import { CACHED_IMAGES_DIR } from '../constants';
 import { ErrorReportService } from '../errors';
 import { FileEntry, FileStorage } from '../platform';
 
-/** Folder of the downloaded documents in the app's cache directory, beside the image cache. */
+/**
+ * Folder of every document the app writes, downloaded or made on the device, in the app's cache
+ * directory beside the image cache; every sign-out empties it.
+ */
 export const DOCUMENTS_DIR = 'DOCUMENTS';
 
 /** The clean-ups of the image cache and the downloaded documents. */

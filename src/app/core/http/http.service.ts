@@ -231,9 +231,10 @@ export class HttpService {
       const { options } = call;
       // Only the back end's own refusal of a call that carried our token speaks of that token; another
       // host's 403, or one on a call sent without a token (the PIN counter), is just a failure.
+      // Whether it asked for auth is not enough: signed out, with no access token, none was sent.
       const isForbidden =
         !call.isRetry &&
-        options.useAuth &&
+        !!call.sentAccessToken &&
         transport.status === HttpStatus.FORBIDDEN &&
         this.headers.isApiAddress(call.url);
       if (

@@ -7,6 +7,7 @@ import { ErrorReportService } from '../errors';
 import { NativeHttpFailure, NativeHttpRequest } from '../platform';
 import { FakeNativeHttpClient } from '../platform/native-http/native-http.fake';
 import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
+import { SecureKey, SecureStorageService } from '../storage';
 import { AppHttpError } from './app-http-error';
 import { FakeHttpNeighbours, FakeNavController, provideFailingHttpStack } from './http-failure.fakes';
 import { HttpService } from './http.service';
@@ -178,22 +179,31 @@ describe('TokenService', () => {
       expect(options).toEqual(requestOptions({ responseType: 'json' }));
     });
 
-    it('starts no refresh for a 403 on a call sent without a token: its caller gets the error', async () => {
-      const reply = outcome(
-        firstValueFrom(
-          http.webRequest(
-            'post',
-            `${API}/counter`,
-            null,
-            requestOptions({ useAuth: false, manageErrors: false }),
+    it.each([
+      ['its options ask for none', true],
+      ['none is stored (signed out, the refresh token kept)', false],
+    ])(
+      'starts no refresh for a 403 on a call sent without a token, as %s: its caller gets the error',
+      async (_name, hasAccessToken) => {
+        if (!hasAccessToken) secure.entries.delete('auth-accessToken');
+        const reply = outcome(
+          firstValueFrom(
+            http.webRequest(
+              'post',
+              `${API}/counter`,
+              null,
+              requestOptions({ useAuth: !hasAccessToken, manageErrors: false }),
+            ),
           ),
-        ),
-      );
-      forbid(await expectWeb(`${API}/counter`));
-      const { error } = (await reply) as { error: AppHttpError };
-      expect(error.statusCode).toBe(403);
-      expect(refreshCalls()).toHaveLength(0);
-    });
+        );
+        const request = await expectWeb(`${API}/counter`);
+        expect(request.request.headers.has('Authorization')).toBe(false);
+        forbid(request);
+        const { error } = (await reply) as { error: AppHttpError };
+        expect(error.statusCode).toBe(403);
+        expect(refreshCalls()).toHaveLength(0);
+      },
+    );
 
     it('does not refresh a resent call refused again: its caller gets the error', async () => {
       const reply = outcome(
@@ -265,9 +275,11 @@ describe('TokenService', () => {
     });
 
     it('reports an empty stored refresh token and still sends it', async () => {
-      secure.entries.delete('auth-refreshToken');
       const reply = firstValueFrom(http.get(`${API}/a`));
-      forbid(await expectWeb(`${API}/a`));
+      const refused = await expectWeb(`${API}/a`);
+      // The call left with its token; the refresh token is gone by the time it is refused.
+      await TestBed.inject(SecureStorageService).remove(SecureKey.AUTH_REFRESH_TOKEN);
+      forbid(refused);
       (await expectWeb(`${API}/a`)).flush({});
       await reply;
       expect(refreshCalls()[0].data).toMatchObject({ refresh_token: '' });

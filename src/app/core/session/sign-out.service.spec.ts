@@ -138,9 +138,8 @@ describe('SignOutService', () => {
     expect(local.keys().sort()).toEqual([...localKept].sort());
     for (const key of localKept) expect(local.getItem(key)).toBe(`l:${key}`);
     await Promise.resolve();
-    expect(files.paths()).toEqual(
-      filesDeleted ? [] : ['CACHED-IMG/campaign_1_a.png', 'DOCUMENTS/Voucher 77.pdf'],
-    );
+    // The documents go with every variant; the cached images only with some.
+    expect(files.paths()).toEqual(filesDeleted ? [] : ['CACHED-IMG/campaign_1_a.png']);
     expect(collector.stops).toBe(1);
     expect(emitted).toBe(1);
   });

@@ -13,7 +13,8 @@ import { KeptKeys } from './kept-keys';
 import { SessionService } from './session.service';
 
 /**
- * The four ways out of the signed-in state, each keeping its own keys of the two stores (`KeptKeys`).
+ * The four ways out of the signed-in state, each keeping its own keys of the two stores (`KeptKeys`)
+ * and each emptying the documents folder.
  *
  * Every variant runs its steps one after the other and always completes: the stores never fail a
  * clearing here, and the collector's stop and the image folder's listing are allowed to fail. Each
@@ -40,6 +41,8 @@ export class SignOutService {
    */
   async logoutProcess(removePin = true): Promise<void> {
     await this.sessionEpoch.closeDuring(async () => {
+      // The customer's documents (vouchers with their codes among them) never outlive the session.
+      await this.fileSystemService.deleteAllDocuments();
       this.clearLocalStorageExceptPreservedKeys(
         removePin ? KeptKeys.local.signOut : KeptKeys.local.signOutKeepingPin,
       );
@@ -55,6 +58,7 @@ export class SignOutService {
     // While the account id and token are still here: the device stops taking this customer's pushes.
     await this.releasePushDevice();
     await this.sessionEpoch.closeDuring(async () => {
+      await this.fileSystemService.deleteAllDocuments();
       this.clearLocalStorageExceptPreservedKeys(KeptKeys.local.accountClosure);
       await this.clearSecureStorageExceptPreservedKeys(KeptKeys.secure.accountClosure);
       await this.finishSignOut(true);
@@ -82,7 +86,6 @@ export class SignOutService {
       await this.logoutProcess();
       await this.secureStorageService.set(SecureKey.STATUS_ACCOUNT, AccountStatus.REFRESH_TOKEN_EXPIRE);
       await this.fileSystemService.deleteAllCachedImages();
-      await this.fileSystemService.deleteAllDocuments();
     });
     await this.navController.navigateRoot(AppPath.public.enrolmentEmail, { animationDirection: 'forward' });
   }

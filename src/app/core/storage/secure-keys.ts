@@ -1,5 +1,6 @@
 import { ViewMode, AccountStatus, UserContext } from '../constants';
-import { StorageCodec, integer, marker, oneOf, text, trueFalse, yesNo } from './storage-codec';
+import { isRecord } from '../util';
+import { StorageCodec, integer, json, marker, oneOf, text, trueFalse, yesNo } from './storage-codec';
 import { StoredKey, storedKey } from './storage-key';
 
 /** A key of the secure store whose value is a `T`. */
@@ -7,6 +8,28 @@ export type SecureKey<T = unknown, N extends string = string> = StoredKey<'secur
 
 const secure = <T, N extends string>(name: N, codec: StorageCodec<T>): SecureKey<T, N> =>
   storedKey('secure', name, codec);
+
+/** How far the award of an entered sponsor code went. */
+export interface SponsorAwardProgress {
+  /** The code, in capitals. */
+  readonly code: string;
+  /** How many of the award's three calls succeeded, in their order. */
+  readonly done: number;
+  /** The transaction date of the sponsor's award, made when it was first sent. */
+  readonly sponsorDate: string;
+  /** The transaction date of the sponsored member's award, made when it was first sent. */
+  readonly sponsoredDate?: string;
+}
+
+function isSponsorAwardProgress(value: unknown): value is SponsorAwardProgress {
+  return (
+    isRecord(value) &&
+    typeof value['code'] === 'string' &&
+    Number.isInteger(value['done']) &&
+    typeof value['sponsorDate'] === 'string' &&
+    (value['sponsoredDate'] === undefined || typeof value['sponsoredDate'] === 'string')
+  );
+}
 
 /** Every key of the secure store: tokens, the PIN, the customer's identity and most markers. */
 export const SecureKey = {
@@ -56,6 +79,8 @@ export const SecureKey = {
   ACCOUNT_GUID: secure('account-guid', text),
   /** The points a newly sponsored customer can earn. */
   MGM_USER_EARN_POINTS: secure('mgm_user_earn_points', integer),
+  /** The award of the entered sponsor code, kept so that a retry resumes it and no other code is awarded. */
+  MGM_SPONSOR_AWARD: secure('mgm_sponsor_award', json(isSponsorAwardProgress)),
   /** The days ("YYYYMMDD") of the first, second and third app-rating prompt. */
   X_RATING_DATE: secure('xrating-date', text),
   Y_RATING_DATE: secure('yrating-date', text),

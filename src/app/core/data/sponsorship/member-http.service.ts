@@ -72,29 +72,25 @@ export class MemberHttpService {
 
   /** Awards a sponsor code entered by the customer with this bank number; the last reply, or false. */
   awardSponsor(cif: string, sponsorCode: string): Observable<unknown> {
-    const [first, ...rest] = this.awardSteps(cif, sponsorCode);
-    return rest
-      .reduce((chain, step) => chain.pipe(switchMap(() => step())), first())
-      .pipe(catchError(() => of(false)));
+    const code = sponsorCode.toUpperCase();
+    return this.awardSponsorOf(cif, code).pipe(
+      switchMap(() => this.updateSponsoredAccount(code)),
+      switchMap(() => this.awardSponsored(cif, code)),
+      catchError(() => of(false)),
+    );
   }
 
   /**
-   * The three calls of the award, in their order, each to be sent only after the previous one
-   * succeeded: the sponsor is awarded, the account records who sponsored it, the new member is
-   * awarded. Failures reach the caller, so a caller can resume at the step that failed.
+   * Step 1: awards the sponsor whose code the customer entered; failures reach the caller. A retry
+   * of the same award passes the date of its first sending, so it is the same transaction again.
    */
-  awardSteps(cif: string, sponsorCode: string): (() => Observable<unknown>)[] {
-    const code = sponsorCode.toUpperCase();
-    return [
-      () => this.awardSponsorOf(cif, code),
-      () => this.updateSponsoredAccount(code),
-      () => this.awardSponsored(cif, code),
-    ];
-  }
-
-  /** Step 1: awards the sponsor whose code the customer entered; failures reach the caller. */
-  awardSponsorOf(cif: string, sponsorCode: string): Observable<unknown> {
+  awardSponsorOf(
+    cif: string,
+    sponsorCode: string,
+    transactionDate = this.getCurrentDateFormat(),
+  ): Observable<unknown> {
     return this.sendAward({
+      transactionDate,
       transactionReference: 'Award Sponsor tx',
       transactionNotes: `Award for sponsoring account ${cif}`,
       customerId: `/EID/SPONSORCODE/${sponsorCode}`,
@@ -118,9 +114,14 @@ export class MemberHttpService {
     );
   }
 
-  /** Step 3: awards the sponsored member; failures reach the caller. */
-  awardSponsored(cif: string, sponsorCode: string): Observable<unknown> {
+  /** Step 3: awards the sponsored member; failures reach the caller. Its date as in step 1. */
+  awardSponsored(
+    cif: string,
+    sponsorCode: string,
+    transactionDate = this.getCurrentDateFormat(),
+  ): Observable<unknown> {
     return this.sendAward({
+      transactionDate,
       transactionReference: 'Award Sponsored tx',
       transactionNotes: `Being sponsored by member with SPONSORCODE ${sponsorCode}`,
       customerId: `/XID/2000000000/${cif}`,
@@ -134,6 +135,7 @@ export class MemberHttpService {
   }
 
   private sendAward(award: {
+    transactionDate: string;
     transactionReference: string;
     transactionNotes: string;
     customerId: string;
@@ -141,7 +143,7 @@ export class MemberHttpService {
   }): Observable<unknown> {
     const body: ProductServiceRequest = {
       transaction: {
-        transactionDate: this.getCurrentDateFormat(),
+        transactionDate: award.transactionDate,
         transactionReference: award.transactionReference,
         transactionNotes: award.transactionNotes,
       },

@@ -56,7 +56,7 @@ describe('the emulated file opener', () => {
     await expect(opener.open('', 'absent.pdf', 'application/pdf')).rejects.toThrow();
 
     expect(bridge.calls).toEqual([
-      { kind: 'file.open', path: 'perkora-TC.pdf', mimeType: 'application/pdf' },
+      { kind: 'file.open', path: 'perkora-TC.pdf', mimeType: 'application/pdf', uri: expect.any(String) },
     ]);
   });
 });

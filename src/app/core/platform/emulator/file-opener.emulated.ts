@@ -5,18 +5,17 @@ import { FileStorage } from '../filesystem/file-storage';
 import { EmulatorBridge } from './emulator-bridge';
 import { EmulatorCallKind } from './emulator-contract';
 
-/** Records the file the app hands to the viewer; a file that is not there is refused as on a device. */
+/**
+ * Records the file the app hands to the viewer, with an address a test reads it back from; a file
+ * that is not there is refused as on a device.
+ */
 @Injectable()
 export class EmulatedFileOpener extends FileOpener {
   private readonly emulatorBridge = inject(EmulatorBridge);
   private readonly fileStorage = inject(FileStorage);
 
   async open(folder: string, name: string, mimeType: string): Promise<void> {
-    await this.fileStorage.readBase64(folder, name);
-    this.emulatorBridge.record(EmulatorCallKind.fileOpen, { path: cachePathOf(folder, name), mimeType });
-  }
-
-  async openUri(uri: string, mimeType: string): Promise<void> {
-    this.emulatorBridge.record(EmulatorCallKind.fileOpen, { uri, mimeType });
+    const uri = await this.fileStorage.getUri(folder, name);
+    this.emulatorBridge.record(EmulatorCallKind.fileOpen, { path: cachePathOf(folder, name), mimeType, uri });
   }
 }

@@ -5,16 +5,11 @@ import { FileOpener, cachePathOf } from './file-opener';
 /** Test double: keeps what it was asked to open; `failing` makes it refuse. */
 @Injectable()
 export class FakeFileOpener extends FileOpener {
-  readonly opened: { path?: string; uri?: string; mimeType: string }[] = [];
+  readonly opened: { path: string; mimeType: string }[] = [];
   failing = false;
 
   async open(folder: string, name: string, mimeType: string): Promise<void> {
     if (this.failing) throw new Error('no viewer for this file');
     this.opened.push({ path: cachePathOf(folder, name), mimeType });
-  }
-
-  async openUri(uri: string, mimeType: string): Promise<void> {
-    if (this.failing) throw new Error('no viewer for this file');
-    this.opened.push({ uri, mimeType });
   }
 }

@@ -13,8 +13,4 @@ export class NativeFileOpener extends FileOpener {
     const filePath = await this.fileStorage.getUri(folder, name);
     await FileOpenerPlugin.open({ filePath, contentType: mimeType, openWithDefault: true });
   }
-
-  async openUri(uri: string, mimeType: string): Promise<void> {
-    await FileOpenerPlugin.open({ filePath: uri, contentType: mimeType, openWithDefault: true });
-  }
 }

@@ -10,7 +10,4 @@ export function cachePathOf(folder: string, name: string): string {
 export abstract class FileOpener {
   /** Shows a file of the cache directory outside the app; rejects when the platform refuses it. */
   abstract open(folder: string, name: string, mimeType: string): Promise<void>;
-
-  /** Shows the file at an address the file storage gave (a written document); rejects when refused. */
-  abstract openUri(uri: string, mimeType: string): Promise<void>;
 }

@@ -17,9 +17,4 @@ export class WebFileOpener extends FileOpener {
     window.open(url, '_blank', 'noopener');
     setTimeout(() => URL.revokeObjectURL(url), ADDRESS_LIFETIME_MS);
   }
-
-  /** The address is a blob of the file storage, which carries the file's type. */
-  async openUri(uri: string): Promise<void> {
-    window.open(uri, '_blank', 'noopener');
-  }
 }

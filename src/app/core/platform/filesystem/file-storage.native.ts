@@ -42,11 +42,6 @@ export class NativeFileStorage extends FileStorage {
     }
   }
 
-  protected async writeDataFile(name: string, base64: string): Promise<string> {
-    const { uri } = await Filesystem.writeFile({ path: name, data: base64, directory: Directory.Data });
-    return uri;
-  }
-
   protected async uriOf(path: string): Promise<string> {
     return (await Filesystem.getUri({ path, directory })).uri;
   }

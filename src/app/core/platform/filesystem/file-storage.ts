@@ -74,14 +74,6 @@ export abstract class FileStorage {
     return this.writeFile(this.pathOf(folder, name), bytesToBase64(bytes), 'base64');
   }
 
-  /**
-   * Writes bytes given as Base64 to the app's data directory, where kept documents live (a file of
-   * the same name is replaced); gives the written file's address for the platform's viewers.
-   */
-  async writeDataBase64(name: string, base64: string): Promise<string> {
-    return this.writeDataFile(safeFileName(name), base64);
-  }
-
   /** Deletes a file; rejects when it is absent. */
   async delete(folder: string, name: string): Promise<void> {
     return this.deleteFile(this.pathOf(folder, name));
@@ -108,7 +100,6 @@ export abstract class FileStorage {
   protected abstract listFolder(folder: string): Promise<FileEntry[]>;
   protected abstract makeFolder(folder: string): Promise<void>;
   protected abstract uriOf(path: string): Promise<string>;
-  protected abstract writeDataFile(name: string, base64: string): Promise<string>;
 
   private pathOf(folder: string, name: string): string {
     const base = checkedFolder(folder);

@@ -25,8 +25,6 @@ function mimeTypeOf(path: string): string {
 export class WebFileStorage extends FileStorage {
   protected readonly files = new Map<string, StoredFile>();
   protected readonly folders = new Set<string>(['']);
-  /** The data directory's files by name. */
-  protected readonly dataFiles = new Map<string, Uint8Array>();
 
   protected now(): number {
     return Date.now();
@@ -79,12 +77,6 @@ export class WebFileStorage extends FileStorage {
   /** Adds a folder and its parents. */
   protected addFolders(folder: string): void {
     for (let path = folder; path !== ''; path = parentOf(path)) this.folders.add(path);
-  }
-
-  protected async writeDataFile(name: string, base64: string): Promise<string> {
-    const bytes = base64ToBytes(base64);
-    this.dataFiles.set(name, bytes);
-    return URL.createObjectURL(new Blob([bytes.slice()], { type: mimeTypeOf(name) }));
   }
 
   protected async uriOf(path: string): Promise<string> {

@@ -9,6 +9,8 @@ type Reply =
   | { readonly status: number; readonly body: string; readonly json?: true }
   | { readonly unreachable: true }
   | { readonly timesOut: true }
+  /** A reply whose body comes a byte a second: no single read waits long. */
+  | { readonly trickles: string }
   | { readonly redirectTo: string };
 
 const server = vi.hoisted(() => ({
@@ -46,6 +48,15 @@ vi.mock('@capacitor/core', (original) =>
           }
           if ('unreachable' in reply) throw new Error('Unable to resolve host');
           if ('timesOut' in reply) throw new Error('The request timed out.');
+          if ('trickles' in reply) {
+            const { trickles } = reply;
+            return new Promise((resolve) =>
+              setTimeout(
+                () => resolve({ status: 200, headers: {}, url: options.url, data: trickles }),
+                trickles.length * 1000,
+              ),
+            );
+          }
           let data: unknown = reply.body;
           if (options.responseType === 'arraybuffer') data = btoa(reply.body);
           else if (reply.json) data = server.parsedOrText(reply.body);
@@ -68,6 +79,21 @@ function fetchReply(url: string, init: RequestInit): Promise<Response> {
     return new Promise((_, reject) =>
       init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
     );
+  }
+  if ('trickles' in reply) {
+    const bytes = new TextEncoder().encode(reply.trickles);
+    let sentBytes = 0;
+    const body = new ReadableStream<Uint8Array>({
+      pull: (controller) =>
+        new Promise<void>((resolve) =>
+          setTimeout(() => {
+            if (sentBytes < bytes.length) controller.enqueue(bytes.slice(sentBytes, ++sentBytes));
+            else controller.close();
+            resolve();
+          }, 1000),
+        ),
+    });
+    return Promise.resolve(new Response(body, { status: 200 }));
   }
   const headers = reply.json ? { 'content-type': 'application/json' } : undefined;
   return Promise.resolve(new Response(reply.body, { status: reply.status, headers }));
@@ -115,6 +141,12 @@ const replies: [string, NativeHttpRequest, Reply, { data: unknown } | { failure:
     { timesOut: true },
     { failure: { status: 408, error: '' } },
   ],
+  [
+    'fails a reply trickled in past the time-out as status 408',
+    get('json'),
+    { trickles: '{"list":[1,2,3]}' },
+    { failure: { status: 408, error: '' } },
+  ],
 ];
 
 describe.each<[string, new () => NativeHttpClient]>([
@@ -144,7 +176,8 @@ describe.each<[string, new () => NativeHttpClient]>([
       (response) => ({ data: response.data }),
       (failure: object) => ({ failure }),
     );
-    await vi.advanceTimersByTimeAsync(5000);
+    // Well past the time-out, so a reply that is not timed arrives in full.
+    await vi.advanceTimersByTimeAsync(60_000);
     const result = await settled;
     if ('failure' in outcome)
       expect(result).toEqual({ failure: expect.objectContaining({ ...outcome.failure, url: URL }) });

@@ -15,34 +15,26 @@ function bodyText(data: unknown): string {
   return typeof data === 'string' ? data : JSON.stringify(data);
 }
 
-/** The device's own HTTP stack through Capacitor. */
+const REQUEST_TIMEOUT_STATUS = 408;
+
+/**
+ * The device's own HTTP stack through Capacitor. The plugin's time-outs are per connection and per
+ * read, so a reply trickled in byte by byte would never end; the whole reply is timed here as well,
+ * and a reply that arrives after its time-out is dropped.
+ */
 @Injectable()
 export class CapacitorNativeHttpClient extends NativeHttpClient {
   async sendRequest<T = unknown>(request: NativeHttpRequest): Promise<NativeHttpResponse<T>> {
     const timeout = this.timeoutSeconds * 1000;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(timeoutFailure(request.url)), timeout);
+    });
     let response: HttpResponse;
     try {
-      response = await CapacitorHttp.request({
-        url: request.url,
-        method: request.method.toUpperCase(),
-        params: { ...request.params },
-        headers: { ...request.headers },
-        data: request.method === 'get' ? undefined : serializeBody(request.data, request.serializer),
-        responseType: request.responseType === 'arraybuffer' ? 'arraybuffer' : 'text',
-        readTimeout: timeout,
-        connectTimeout: timeout,
-        disableRedirects: request.followRedirects === false,
-      });
-    } catch (error) {
-      const timedOut = String((error as { code?: string; message?: string })?.message ?? '').includes(
-        'timed out',
-      );
-      throw {
-        url: request.url,
-        status: timedOut ? 408 : 0,
-        error: '',
-        headers: {},
-      } satisfies NativeHttpFailure;
+      response = await Promise.race([this.exchange(request, timeout), timedOut]);
+    } finally {
+      clearTimeout(timer);
     }
     if (response.status >= 400) {
       throw {
@@ -75,6 +67,32 @@ export class CapacitorNativeHttpClient extends NativeHttpClient {
     if (!request.responseType || request.responseType === 'text') data = bodyText(data);
     return { status: response.status, headers: response.headers, url: response.url, data: data as T };
   }
+
+  private async exchange(request: NativeHttpRequest, timeout: number): Promise<HttpResponse> {
+    try {
+      return await CapacitorHttp.request({
+        url: request.url,
+        method: request.method.toUpperCase(),
+        params: { ...request.params },
+        headers: { ...request.headers },
+        data: request.method === 'get' ? undefined : serializeBody(request.data, request.serializer),
+        responseType: request.responseType === 'arraybuffer' ? 'arraybuffer' : 'text',
+        readTimeout: timeout,
+        connectTimeout: timeout,
+        disableRedirects: request.followRedirects === false,
+      });
+    } catch (error) {
+      const timedOut = String((error as { code?: string; message?: string })?.message ?? '').includes(
+        'timed out',
+      );
+      if (timedOut) throw timeoutFailure(request.url);
+      throw { url: request.url, status: 0, error: '', headers: {} } satisfies NativeHttpFailure;
+    }
+  }
+}
+
+function timeoutFailure(url: string): NativeHttpFailure {
+  return { url, status: REQUEST_TIMEOUT_STATUS, error: '', headers: {} };
 }
 
 function base64ToBytes(base64: string): ArrayBuffer {

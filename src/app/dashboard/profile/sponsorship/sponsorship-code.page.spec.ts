@@ -10,13 +10,18 @@ import { SponsorshipCodePage } from './sponsorship-code.page';
 describe('SponsorshipCodePage', () => {
   async function render(replies: (() => Observable<unknown>)[]) {
     const sent: string[] = [];
-    const awardSteps = (cif: string, code: string) =>
-      replies.map((reply, index) => () => {
-        sent.push(`${index + 1}:${cif}:${code}`);
-        return reply();
-      });
+    const call = (step: number, line: string) => {
+      sent.push(line);
+      return (replies[step - 1] ?? (() => of({})))();
+    };
+    const member: Partial<MemberHttpService> = {
+      getCurrentDateFormat: () => '2026-03-05T09:07:03Z',
+      awardSponsorOf: (cif, code) => call(1, `1:${cif}:${code}`),
+      updateSponsoredAccount: (code) => call(2, `2:${code}`),
+      awardSponsored: (cif, code) => call(3, `3:${cif}:${code}`),
+    };
     const view = await renderPage(SponsorshipCodePage, {
-      providers: [{ provide: MemberHttpService, useValue: { awardSteps } }],
+      providers: [{ provide: MemberHttpService, useValue: member }],
       before: () => {
         TestBed.inject(FakeSecureStore).entries.set('auth-cifKey', '1000005');
         const loader = TestBed.inject(LoaderService);
@@ -60,7 +65,7 @@ describe('SponsorshipCodePage', () => {
     await type('abcdefgh8');
     await page.submit();
     await settle();
-    expect(sent).toEqual(['1:1000005:ABCDEFGH8', '2:1000005:ABCDEFGH8', '3:1000005:ABCDEFGH8']);
+    expect(sent).toEqual(['1:1000005:ABCDEFGH8', '2:ABCDEFGH8', '3:1000005:ABCDEFGH8']);
     expect(navigation.root).toHaveBeenCalledWith('/dashboard/sponsorship/sponsorship-success', {
       animationDirection: 'forward',
     });
@@ -78,5 +83,24 @@ describe('SponsorshipCodePage', () => {
     await settle();
     expect(text()).toContain('We’ve encountered an error. Please try again.');
     expect(navigation.root).not.toHaveBeenCalled();
+  });
+
+  it('after the sponsor was awarded and a later call failed, refuses another code and resumes with the first', async () => {
+    const replies = [() => of({}), () => throwError(() => new Error('refused'))];
+    const { page, type, sent, text, navigation, settle } = await render(replies);
+    await type('ABCDEFGH8');
+    await page.submit();
+    await type('IOANA0015');
+    await page.submit();
+    await settle();
+    expect(text()).toContain('Invalid invitation code');
+    expect(sent).toEqual(['1:1000005:ABCDEFGH8', '2:ABCDEFGH8']);
+    replies[1] = () => of({});
+    await type('ABCDEFGH8');
+    await page.submit();
+    expect(sent.slice(2)).toEqual(['2:ABCDEFGH8', '3:1000005:ABCDEFGH8']);
+    expect(navigation.root).toHaveBeenCalledWith('/dashboard/sponsorship/sponsorship-success', {
+      animationDirection: 'forward',
+    });
   });
 });

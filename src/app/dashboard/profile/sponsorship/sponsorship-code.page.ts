@@ -23,7 +23,6 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { CountlyService, CountlyView } from '../../../core/analytics';
 import { ValidationPattern } from '../../../core/constants';
-import { MemberHttpService } from '../../../core/data/sponsorship';
 import { LoaderService } from '../../../core/overlays';
 import { DeviceKeyboard } from '../../../core/platform';
 import { AppPath } from '../../../core/routing';
@@ -31,13 +30,15 @@ import { SecureKey, SecureStorageService } from '../../../core/storage';
 import { InputComponent } from '../../../shared/components/input/input.component';
 import { KeyboardAwarePage } from '../../../shared/components/keyboard-aware-page/keyboard-aware-page';
 import { CapitalizePipe } from '../../../shared/pipes/capitalize.pipe';
-import { SPONSOR_CODE_LENGTH, SponsorAwardChain, hasValidCheckDigit } from './sponsorship-code';
+import { SponsorAwardOutcome, SponsorAwardService } from './sponsor-award.service';
+import { SPONSOR_CODE_LENGTH, hasValidCheckDigit } from './sponsorship-code';
 import { SponsorshipExitService } from './sponsorship-exit.service';
 
 /**
  * The friend's invitation code: nine letters or digits, the last a check digit. Apply sends the three
  * award calls one after the other; a failed one shows the error under the field, and the next Apply
- * resumes at it without sending again the calls that succeeded. After the award, Apply stays off.
+ * resumes at it without sending again the calls that succeeded (`SponsorAwardService`). Once the
+ * sponsor has been awarded, another code is refused as invalid. After the award, Apply stays off.
  */
 @Component({
   selector: 'app-loyalty-sponsorship-code',
@@ -59,7 +60,7 @@ export class SponsorshipCodePage
   implements ViewWillEnter, ViewDidEnter, ViewWillLeave, OnDestroy
 {
   private readonly countlyService = inject(CountlyService);
-  private readonly memberHttpService = inject(MemberHttpService);
+  private readonly sponsorAwardService = inject(SponsorAwardService);
   private readonly secureStorageService = inject(SecureStorageService);
   private readonly loaderService = inject(LoaderService);
   private readonly deviceKeyboard = inject(DeviceKeyboard);
@@ -69,7 +70,6 @@ export class SponsorshipCodePage
   private readonly header = viewChild.required(IonHeader, { read: ElementRef<HTMLElement> });
   private readonly innerContent = viewChild.required<ElementRef<HTMLElement>>('innerContent');
   private readonly footer = viewChild.required(IonFooter, { read: ElementRef<HTMLElement> });
-  private readonly awardChain = new SponsorAwardChain();
 
   form?: FormGroup<{ code: FormControl<string> }> = new FormGroup({
     code: new FormControl('', {
@@ -154,18 +154,13 @@ export class SponsorshipCodePage
     }
     this.isSubmitting.set(true);
     await this.loaderService.present();
-    let reply: unknown;
-    try {
-      const cif = await this.secureStorageService.get(SecureKey.AUTH_CIF_KEY);
-      if (!cif) throw new Error('No bank customer id is stored');
-      reply = await this.awardChain.run(code, this.memberHttpService.awardSteps(cif, code));
-    } catch {
-      reply = undefined;
-    }
+    const cif = await this.secureStorageService.get(SecureKey.AUTH_CIF_KEY);
+    const outcome: SponsorAwardOutcome = cif ? await this.sponsorAwardService.award(cif, code) : 'failed';
     await this.loaderService.dismiss();
     this.isSubmitting.set(false);
-    if (!reply) {
-      this.apiError.set(true);
+    if (outcome !== 'awarded') {
+      if (outcome === 'other-code') this.incorrectCode.set(true);
+      else this.apiError.set(true);
       this.markInputAsInvalid();
       return;
     }

@@ -11,6 +11,7 @@ import { PdfService } from '../../../../core/documents';
 import { TRANSPORT_SESSION } from '../../../../core/http';
 import { LoaderService, OverlayControllers } from '../../../../core/overlays';
 import { DeviceClipboard, FileOpener, FileStorage, PlatformService } from '../../../../core/platform';
+import { FakeFileStorage } from '../../../../core/platform/filesystem/file-storage.fake';
 import { FakeDeviceClipboard } from '../../../../core/platform/clipboard/clipboard.fake';
 import { FakeFileOpener } from '../../../../core/platform/file-opener/file-opener.fake';
 import { provideFakePlatform } from '../../../../core/platform/platform.fakes';
@@ -269,16 +270,17 @@ describe('VoucherActiveDetailsPage', () => {
       (TestBed.inject(PlatformService) as FakePlatformService).kind = 'android';
       const opener = TestBed.inject(FileOpener) as FakeFileOpener;
       opener.failing = failOpen;
-      const write = vi.spyOn(TestBed.inject(FileStorage), 'writeDataBase64');
+      const files = TestBed.inject(FileStorage) as FakeFileStorage;
       await view.page.downloadVoucher();
       const downloads = view.recordEvent.mock.calls.filter(([name]) => name === 'Voucher Downloaded');
       expect(downloads).toHaveLength(events);
       expect(view.alerts.map((alert) => alert.message)).toEqual(messages);
       if (!failWrite) {
-        expect(write).toHaveBeenCalledWith(
-          'Voucher Perkora - 50 lei la Pizzeria Roma - PB-50-LEI.pdf',
-          btoa('%PDF-1.4'),
-        );
+        // Written in the documents folder, which every sign-out empties.
+        const path = 'DOCUMENTS/Voucher Perkora - 50 lei la Pizzeria Roma - PB-50-LEI.pdf';
+        expect(files.paths()).toEqual([path]);
+        expect(await files.readBase64('DOCUMENTS', path.slice('DOCUMENTS/'.length))).toBe(btoa('%PDF-1.4'));
+        if (!failOpen) expect(opener.opened).toEqual([{ path, mimeType: 'application/pdf' }]);
       }
       expect(view.loader.dismiss).toHaveBeenCalled();
     });

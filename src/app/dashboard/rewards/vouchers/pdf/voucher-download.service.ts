@@ -5,7 +5,7 @@ import { format } from 'date-fns';
 
 import { CountlyEvent, CountlyService } from '../../../../core/analytics';
 import { EcouponBalance, EcouponRecord } from '../../../../core/data/vouchers';
-import { PDF_MIME_TYPE, PdfService } from '../../../../core/documents';
+import { DOCUMENTS_DIR, PDF_MIME_TYPE, PdfService } from '../../../../core/documents';
 import { LoaderService, OverlayControllers } from '../../../../core/overlays';
 import { FileOpener, FileStorage, PlatformService } from '../../../../core/platform';
 import { sanitizeRichText } from '../../../../shared/components/details-list-item/rich-text';
@@ -41,8 +41,9 @@ export function webAddressOf(text: string): string | null {
 /**
  * The voucher as a document. A PDF voucher's own file (its code is the address) opens through the
  * document service. Every other voucher is made into an A5 PDF on the device from the page's hidden
- * blocks, written to the data directory and opened in the system's viewer; the download is counted
- * only once the file is written, and a failed write or opening is told to the customer.
+ * blocks, written to the app's documents folder (which every sign-out empties: the file holds the
+ * code) and opened in the system's viewer; the download is counted only once the file is written,
+ * and a failed write or opening is told to the customer.
  */
 @Injectable()
 export class VoucherDownloadService {
@@ -119,10 +120,10 @@ export class VoucherDownloadService {
     definition: Parameters<VoucherPdfKit['base64Of']>[0],
     { name, number }: { name: string; number: string },
   ): Promise<void> {
-    let uri: string;
+    const fileName = voucherFileName(name, number);
     try {
       const base64 = await kit.base64Of(definition);
-      uri = await this.fileStorage.writeDataBase64(voucherFileName(name, number), base64);
+      await this.fileStorage.writeBase64(DOCUMENTS_DIR, fileName, base64);
     } catch {
       await this.loaderService.dismiss();
       await this.tellFailure();
@@ -131,7 +132,7 @@ export class VoucherDownloadService {
     await this.loaderService.dismiss();
     this.recordDownload('download_voucher');
     try {
-      await this.fileOpener.openUri(uri, PDF_MIME_TYPE);
+      await this.fileOpener.open(DOCUMENTS_DIR, fileName, PDF_MIME_TYPE);
     } catch {
       await this.tellFailure();
     }
