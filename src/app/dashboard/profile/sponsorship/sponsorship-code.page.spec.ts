@@ -31,8 +31,8 @@ describe('SponsorshipCodePage', () => {
     });
     await view.enter();
     const type = async (code: string) => {
-      view.page.form?.controls.code.setValue(code.toUpperCase());
-      view.page.form?.controls.code.markAsTouched();
+      view.page.codeForm.form?.controls.code.setValue(code.toUpperCase());
+      view.page.codeForm.form?.controls.code.markAsTouched();
       await view.settle();
     };
     return { ...view, sent, type };
@@ -41,19 +41,19 @@ describe('SponsorshipCodePage', () => {
   it('keeps Apply off for a code of eight characters or one with a sign', async () => {
     const { page, type } = await render([]);
     await type('abcdefgh');
-    expect(page.canApply).toBe(false);
+    expect(page.codeForm.canApply).toBe(false);
     await type('ABCDEFG-8');
-    expect(page.canApply).toBe(false);
+    expect(page.codeForm.canApply).toBe(false);
   });
 
   it('refuses a wrong check digit without sending anything', async () => {
     const { page, type, sent, text, settle } = await render([() => of({})]);
     await type('ABCDEFGH7');
-    await page.submit();
+    await page.codeForm.submit();
     await settle();
     expect(sent).toEqual([]);
     expect(text()).toContain('Invalid invitation code');
-    expect(page.canApply).toBe(false);
+    expect(page.codeForm.canApply).toBe(false);
   });
 
   it('sends the code typed in lower case in capitals, opens the success screen, and stays off after', async () => {
@@ -63,14 +63,14 @@ describe('SponsorshipCodePage', () => {
       () => of({ ok: 1 }),
     ]);
     await type('abcdefgh8');
-    await page.submit();
+    await page.codeForm.submit();
     await settle();
     expect(sent).toEqual(['1:1000005:ABCDEFGH8', '2:ABCDEFGH8', '3:1000005:ABCDEFGH8']);
     expect(navigation.root).toHaveBeenCalledWith('/dashboard/sponsorship/sponsorship-success', {
       animationDirection: 'forward',
     });
-    expect(page.canApply).toBe(false);
-    await page.submit();
+    expect(page.codeForm.canApply).toBe(false);
+    await page.codeForm.submit();
     expect(sent).toHaveLength(3);
   });
 
@@ -79,7 +79,7 @@ describe('SponsorshipCodePage', () => {
       () => throwError(() => new Error('refused')),
     ]);
     await type('ABCDEFGH8');
-    await page.submit();
+    await page.codeForm.submit();
     await settle();
     expect(text()).toContain('We’ve encountered an error. Please try again.');
     expect(navigation.root).not.toHaveBeenCalled();
@@ -89,15 +89,15 @@ describe('SponsorshipCodePage', () => {
     const replies = [() => of({}), () => throwError(() => new Error('refused'))];
     const { page, type, sent, text, navigation, settle } = await render(replies);
     await type('ABCDEFGH8');
-    await page.submit();
+    await page.codeForm.submit();
     await type('IOANA0015');
-    await page.submit();
+    await page.codeForm.submit();
     await settle();
     expect(text()).toContain('Invalid invitation code');
     expect(sent).toEqual(['1:1000005:ABCDEFGH8', '2:ABCDEFGH8']);
     replies[1] = () => of({});
     await type('ABCDEFGH8');
-    await page.submit();
+    await page.codeForm.submit();
     expect(sent.slice(2)).toEqual(['2:ABCDEFGH8', '3:1000005:ABCDEFGH8']);
     expect(navigation.root).toHaveBeenCalledWith('/dashboard/sponsorship/sponsorship-success', {
       animationDirection: 'forward',
