@@ -136,6 +136,17 @@ describe('the farewell screen', () => {
     expect(view.recordView).toHaveBeenCalledWith('Close account');
   });
 
+  it('hands over after 3 s while the device release of the sign-out is still under way', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const view = await renderPage(CloseResultPage, {
+      state: { isAccountClosed: true },
+      providers: [{ provide: PUSH_DEVICE_RELEASE, useValue: () => new Promise<void>(() => undefined) }],
+    });
+    void view.page.enterView();
+    await vi.advanceTimersByTimeAsync(FAREWELL_MS);
+    expect(view.navigation.root).toHaveBeenCalledWith('/public/benefits', { animationDirection: 'forward' });
+  });
+
   it('opened without a closure, it says nothing, signs nobody out and goes back to the settings', async () => {
     const view = await renderPage(CloseResultPage);
     const signOut = vi.spyOn(TestBed.inject(SignOutService), 'logoutOnDeactivateAccount');
