@@ -99,4 +99,32 @@ test.describe('close account', () => {
     );
     await expect(page).toHaveURL(/\/public\/benefits$/, { timeout: 8000 });
   });
+
+  test('a closure left half done after a failed call is taken up again at the next start, not read as closed', async ({
+    page,
+    backend,
+  }) => {
+    await openSignedIn(page);
+    await backend.failClosureStep('unenrolment', 1);
+    await confirmClosure(page);
+    const alert = page.locator('ion-alert');
+    await alert.getByRole('button').first().click();
+    const screen = page.locator('app-settings-close-account-confirm-pin');
+    await expect(screen.getByRole('button', { name: 'Retry' })).toBeVisible();
+
+    await screen.locator('app-back-icon').click();
+    await expect(page).not.toHaveURL(/confirm-pin$/);
+    await backend.clearRequests();
+    await page.reload();
+    await expect(page).toHaveURL(/\/dashboard\/settings\/close-account\/confirm-pin$/);
+    await expect(screen.getByRole('alert')).toHaveText('Your account could not be closed. Please try again.');
+    await screen.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.locator('app-settings-close-account-close-result h1')).toHaveText(
+      'Your Perkora account has been closed.',
+    );
+    expect((await closureCalls(backend)).map((call) => [call.method, call.url.split('?')[0]])).toEqual(
+      CLOSURE.slice(1).map(({ method, path }) => [method, path]),
+    );
+    await expect(page).toHaveURL(/\/public\/benefits$/, { timeout: 8000 });
+  });
 });

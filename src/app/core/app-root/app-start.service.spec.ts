@@ -168,6 +168,21 @@ describe('AppStartService: where the start-up routine lands', () => {
       { secure: SIGNED_IN, account: 'deactivated' },
       ['/public/customer-status'],
     ],
+    [
+      'signed in, account deactivated by a closure of this device that stopped half way',
+      { secure: { ...SIGNED_IN, 'account-closure-next-step': '1' }, account: 'deactivated' },
+      ['/dashboard/settings/close-account/confirm-pin'],
+    ],
+    [
+      'signed in, resume on the closure screen of a closure under way: stays',
+      {
+        secure: { ...SIGNED_IN, 'account-closure-next-step': '2' },
+        account: 'deactivated',
+        cold: false,
+        currentUrl: '/dashboard/settings/close-account/confirm-pin',
+      },
+      [],
+    ],
     ['signed in, account read failing', { secure: SIGNED_IN, account: 'fails' }, ['/public/soft-login']],
     ['signed in, cold start, active', { secure: SIGNED_IN, account: 'active' }, ['/dashboard/campaigns']],
     [

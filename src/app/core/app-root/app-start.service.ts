@@ -39,6 +39,7 @@ export const StartRoute = {
   enrolmentEmail: AppPath.public.enrolmentEmail,
   benefits: AppPath.public.benefits,
   campaigns: AppPath.dashboard.campaigns,
+  closeAccountPin: AppPath.dashboard.closeAccountPin,
 } as const;
 
 const MANDATORY_UPDATE = 3003;
@@ -224,7 +225,10 @@ export class AppStartService {
     }
     if (this.authService.getUserIsDeactivated(account)) {
       await this.dismissLoaderSplash(isColdStart);
-      await this.navigateTo(StartRoute.customerStatus);
+      // A closure of this device that stopped half way is finished on its own screen.
+      if (!(await this.isAccountClosureStarted())) await this.navigateTo(StartRoute.customerStatus);
+      else if (!this.router.url.startsWith(StartRoute.closeAccountPin))
+        await this.navigateTo(StartRoute.closeAccountPin);
       return;
     }
     await this.accountActive(account, isColdStart);
@@ -290,6 +294,11 @@ export class AppStartService {
     const returnUrl = await this.secureStorageService.get(SecureKey.REDIRECT_URL_APP_STATE_CHANGE);
     if (returnUrl) void this.secureStorageService.remove(SecureKey.REDIRECT_URL_APP_STATE_CHANGE);
     return returnUrl;
+  }
+
+  /** Whether this device started closing the account and has not signed out since. */
+  private async isAccountClosureStarted(): Promise<boolean> {
+    return (await this.secureStorageService.get(SecureKey.ACCOUNT_CLOSURE_NEXT_STEP)) !== undefined;
   }
 
   private firstOrNothing<T>(answer: Observable<T>): Promise<T | undefined> {

@@ -146,6 +146,14 @@ describe('PermissionSteps', () => {
       expect([settingsPage.opened, secure().has(RETURN_ROUTE)]).toEqual([0, false]);
     });
   });
+
+  it('the refusal alert closed without a button is a skip, unless the screen asks to tell it apart', async () => {
+    vi.spyOn(TestBed.inject(RefusalAlertService), 'ask').mockResolvedValue('dismissed');
+    await expect(steps.askRefusal('pages.enable-notifications.message')).resolves.toBe('skip');
+    await expect(steps.askRefusalOrDismissal('pages.enable-notifications.message')).resolves.toBe(
+      'dismissed',
+    );
+  });
 });
 
 describe('RefusalAlertService', () => {
@@ -198,7 +206,7 @@ describe('RefusalAlertService', () => {
   it.each([
     ['"Go to settings"', () => press('Go to settings'), 'settings'],
     ['"Skip for now"', () => press('Skip for now'), 'skip'],
-    ['the back button', () => dismiss('backdrop'), 'skip'],
+    ['the back button', () => dismiss('backdrop'), 'dismissed'],
   ])('%s gives %s', async (_case, close, choice) => {
     const answer = ask();
     await vi.waitFor(() => expect(create).toHaveBeenCalled());

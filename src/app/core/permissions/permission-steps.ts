@@ -3,7 +3,7 @@ import { Subscription, concatMap, filter } from 'rxjs';
 
 import { AppLifecycle, AppSettingsPage } from '../platform';
 import { SecureKey, SecureStorageService } from '../storage';
-import { RefusalAlertService, RefusalChoice } from './refusal-alert.service';
+import { RefusalAlertService, RefusalAnswer, RefusalChoice } from './refusal-alert.service';
 import { SYSTEM_ANSWER_LIMIT_MS, answerInForeground } from './system-answer';
 
 /** How a screen hands the customer over to the app's page in the system settings. */
@@ -90,8 +90,16 @@ export class PermissionSteps {
     await this.secureStorageService.remove(SecureKey.REDIRECT_URL_APP_STATE_CHANGE).catch(() => false);
   }
 
-  /** The refusal alert with the message of `messageKey`; an alert that cannot show is a skip. */
-  askRefusal(messageKey: string): Promise<RefusalChoice> {
+  /**
+   * The refusal alert with the message of `messageKey`; any closing without "Go to settings" (the
+   * back button, an alert that cannot show) is a skip.
+   */
+  async askRefusal(messageKey: string): Promise<RefusalChoice> {
+    return (await this.refusalAlert.ask(messageKey)) === 'settings' ? 'settings' : 'skip';
+  }
+
+  /** The refusal alert for a screen that tells a closing without either button (`'dismissed'`) apart. */
+  askRefusalOrDismissal(messageKey: string): Promise<RefusalAnswer> {
     return this.refusalAlert.ask(messageKey);
   }
 

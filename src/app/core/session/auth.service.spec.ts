@@ -219,6 +219,13 @@ describe('AuthService renewal', () => {
     expect(secure.entries.get(SecureKey.AUTH_AUTHENTICATED_SOFT.name)).toBe(isSignedIn ? 'true' : undefined);
   });
 
+  it('a deactivated account whose closure this device started goes back to the closure screen', async () => {
+    secure.entries.set(SecureKey.ACCOUNT_CLOSURE_NEXT_STEP.name, '1');
+    expect(await renew('pin', { account: () => of(adapt(DEACTIVATED)) })).toBe('deactivated');
+    expect(steps).toContain('open /dashboard/settings/close-account/confirm-pin');
+    expect(steps).not.toContain('open /public/customer-status');
+  });
+
   it('marks the sign-in and copies the account’s push marks on success', async () => {
     await renew('pin');
     expect(secure.entries.get(SecureKey.AUTH_AUTHENTICATED.name)).toBe('true');

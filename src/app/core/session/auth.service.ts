@@ -136,8 +136,17 @@ export class AuthService {
     if (!this.sessionEpoch.isCurrent(epoch)) throw new Error(SESSION_ENDED);
   }
 
+  /** Whether this device started closing the account and has not signed out since. */
+  private async isAccountClosureStarted(): Promise<boolean> {
+    return (await this.secureStorageService.get(SecureKey.ACCOUNT_CLOSURE_NEXT_STEP)) !== undefined;
+  }
+
   private async openCustomerStatus(): Promise<RenewalOutcome> {
-    await this.navController.navigateRoot(AppPath.public.customerStatus, { animationDirection: 'forward' });
+    // A closure of this device that stopped half way is finished on its own screen.
+    const target = (await this.isAccountClosureStarted())
+      ? AppPath.dashboard.closeAccountPin
+      : AppPath.public.customerStatus;
+    await this.navController.navigateRoot(target, { animationDirection: 'forward' });
     await this.loaderService.dismiss();
     return 'deactivated';
   }

@@ -60,6 +60,8 @@ export const SecureKey = {
   PIN_ATTEMPTS_LEFT: secure('pin-attempts-left', integer),
   /** Why the account was stopped. */
   STATUS_ACCOUNT: secure('status_account', oneOf(Object.values(AccountStatus))),
+  /** The call a started account closure resumes at (0 until the first has gone through). */
+  ACCOUNT_CLOSURE_NEXT_STEP: secure('account-closure-next-step', integer),
   /** The last forced-update answer code (`AppUpdateStatus` when the back end sent a known one). */
   FORCE_APP_UPDATE: secure('force_app_update', integer),
   /** The route to reopen when the app returns from the system. */

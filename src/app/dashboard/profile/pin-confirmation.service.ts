@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
 
 import { AccountStatus } from '../../core/constants';
 import { AppPath } from '../../core/routing';
@@ -13,9 +14,9 @@ export type PinConfirmation =
 
 /**
  * Checks a PIN typed on a signed-in screen (change PIN, close account) as the sign-in does: through
- * the PIN store, with every wrong PIN counted on the same counter. When the count reaches the lock,
- * the customer is signed out onto the locked-account page, so an open session never allows more
- * guesses than the sign-in.
+ * the PIN store, with every wrong PIN counted on the same counter, and a right one resetting it (the
+ * back end's, then the device's). When the count reaches the lock, the customer is signed out onto
+ * the locked-account page, so an open session never allows more guesses than the sign-in.
  */
 @Injectable({ providedIn: 'root' })
 export class PinConfirmationService {
@@ -24,7 +25,13 @@ export class PinConfirmationService {
   private readonly navController = inject(NavController);
 
   async confirm(pin: string): Promise<PinConfirmation> {
-    if (await this.pinStoreService.verifyPin(pin)) return { kind: 'match' };
+    if (await this.pinStoreService.verifyPin(pin)) {
+      // A reset that fails keeps the count as the match left it; the match stands.
+      await firstValueFrom(this.pinStoreService.resetCounter(), { defaultValue: undefined }).catch(
+        () => undefined,
+      );
+      return { kind: 'match' };
+    }
     const reply = await this.pinStoreService.countWrongPin().catch(() => undefined);
     const outcome = reply ? wrongPinOutcome(reply) : { isLocked: false };
     if (!outcome.isLocked) return { kind: 'wrong', attemptsLeft: outcome.attemptsLeft };

@@ -17,6 +17,11 @@ describe('campaignDetailsReturn', () => {
       '/dashboard/my-campaigns/active/1003',
       '/dashboard/my-campaigns/active/1003',
     ],
+    [
+      'a campaign of the social-responsibility page, whose way back is an encoded path',
+      '/dashboard/campaigns/trend/1005/false?returnLink=%2Fdashboard%2Fhome%2Fsocial-responsibility',
+      '/dashboard/campaigns/trend/1005/false?returnLink=%2Fdashboard%2Fhome%2Fsocial-responsibility',
+    ],
     ['another screen of the app', '/dashboard/settings', ''],
     ['an outside address', 'https://evil.example/dashboard/campaigns/trend/1/false', ''],
     ['a host-relative address', '//evil.example/dashboard/campaigns/trend/1/false', ''],

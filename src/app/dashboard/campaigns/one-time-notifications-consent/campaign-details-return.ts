@@ -21,14 +21,15 @@ const DETAILS_PATTERNS: readonly RegExp[] = [
 
 /**
  * The return target of the one-time consent page: the address of a campaign details screen of the
- * app (with its query), else "". Anything else, an outside address, another screen or a path with
- * encoded separators, is refused, so the page cannot be made to open an address of someone's choice.
+ * app (with its query, whatever it holds: the router reads it as query values only), else "".
+ * Anything else, an outside address, another screen or a path with encoded separators, is refused,
+ * so the page cannot be made to open an address of someone's choice.
  */
 export function campaignDetailsReturn(value: unknown): string {
   if (typeof value !== 'string') return '';
   const [path, ...rest] = value.split('?');
   const query = rest.join('?');
-  if (/[#\\]|%2f|%5c/i.test(value)) return '';
+  if (/[#\\]|%2f|%5c/i.test(path)) return '';
   if (!DETAILS_PATTERNS.some((pattern) => pattern.test(path))) return '';
   return query ? `${path}?${query}` : path;
 }

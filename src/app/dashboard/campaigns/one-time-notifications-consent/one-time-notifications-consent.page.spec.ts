@@ -20,6 +20,8 @@ interface Setup {
   readonly permission?: FakeDevicePush['permission'];
   readonly requestAnswer?: FakeDevicePush['requestAnswer'];
   readonly alertChoice?: RefusalChoice;
+  /** A bank campaign's link kept aside for the details screen. */
+  readonly parkedLink?: string;
 }
 
 describe('OneTimeNotificationsConsentPage', () => {
@@ -43,6 +45,10 @@ describe('OneTimeNotificationsConsentPage', () => {
         const secure = TestBed.inject(FakeSecureStore).entries;
         secure.set('account-id', '50000001');
         if (setup.notifications) secure.set('notifications', setup.notifications);
+        if (setup.parkedLink)
+          TestBed.inject(AccountHttpService).oneTimePushNotificationConsentOpenedWithLink$.next(
+            setup.parkedLink,
+          );
       },
     });
     const route = setup.route ?? DETAILS;
@@ -102,8 +108,11 @@ describe('OneTimeNotificationsConsentPage', () => {
     expect(view.secure.has('notifications')).toBe(false);
   });
 
-  it('returns only to a campaign details address of the app', async () => {
-    const view = await render({ route: 'https://evil.example/x' });
+  it('returns only to a campaign details address of the app, leaving no detour for another campaign', async () => {
+    const view = await render({ route: 'https://evil.example/x', parkedLink: 'https://bank.example/c' });
+    const account = TestBed.inject(AccountHttpService);
+    expect(account.oneTimePushNotificationConsentOpened$.value).toBe(false);
+    expect(account.oneTimePushNotificationConsentOpenedWithLink$.value).toBeNull();
     await view.tap('Accept & activate push notifications');
     await vi.waitFor(() => expect(view.navigation.back).toHaveBeenCalledWith('/dashboard/campaigns'));
   });

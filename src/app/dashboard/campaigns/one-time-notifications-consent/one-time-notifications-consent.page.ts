@@ -77,7 +77,10 @@ export class OneTimeNotificationsConsentPage implements OnInit, ViewWillEnter {
   /** Every entry: the flag for the details screen; the system asked at once when push was allowed before. */
   async enterView(): Promise<void> {
     this.steps.restart();
-    this.accountHttpService.oneTimePushNotificationConsentOpened$.next(true);
+    // Without a details screen to return to, no other campaign's screen may act on this detour.
+    this.accountHttpService.oneTimePushNotificationConsentOpened$.next(!!this.linkToRedirect);
+    if (!this.linkToRedirect)
+      this.accountHttpService.oneTimePushNotificationConsentOpenedWithLink$.next(null);
     if ((await this.secureStorageService.get(SecureKey.notifications)) === true) {
       await this.askPermission();
       return;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, of, throwError } from 'rxjs';
+import { NEVER, Observable, of, throwError } from 'rxjs';
 
 import { renderPage } from '../../../../testing/page';
 import { SettingsService } from '../../../core/data/consents';
@@ -18,10 +18,18 @@ const loader = () => ({
 });
 
 describe('the closure PIN screen', () => {
-  async function render(failures: Set<number>, replies: (PinCounterReply | false)[] = []) {
+  async function render(
+    failures: Set<number>,
+    replies: (PinCounterReply | false)[] = [],
+    {
+      hanging = new Set<number>(),
+      secure: given = {},
+    }: { hanging?: Set<number>; secure?: Record<string, string> } = {},
+  ) {
     const calls: number[] = [];
     const step = (index: number) => (): Observable<unknown> => {
       calls.push(index);
+      if (hanging.has(index)) return NEVER;
       return failures.has(index) ? throwError(() => new Error('refused')) : of({});
     };
     const view = await renderPage(ConfirmPinPage, {
@@ -34,6 +42,7 @@ describe('the closure PIN screen', () => {
         secure.set('auth-pin', PIN);
         secure.set('account-id', '50000001');
         secure.set('auth-authenticated', 'true');
+        for (const [key, value] of Object.entries(given)) secure.set(key, value);
         vi.spyOn(TestBed.inject(PinHttpService), 'incrementCounter').mockImplementation(
           (): Observable<PinCounterReply | false> => of(replies.shift() ?? false),
         );
@@ -78,6 +87,38 @@ describe('the closure PIN screen', () => {
     await view.tap('Retry');
     expect(view.calls).toEqual([1, 2, 2, 3]);
     expect(view.navigation.forward).toHaveBeenCalledTimes(1);
+  });
+
+  it('a closure started earlier is taken up on entry: the retry resumes at the call that failed', async () => {
+    const view = await render(new Set(), [], { secure: { 'account-closure-next-step': '1' } });
+    expect(view.text()).toContain('Your account could not be closed. Please try again.');
+    await view.tap('Retry');
+    expect(view.calls).toEqual([2, 3]);
+    expect(view.navigation.forward).toHaveBeenCalledWith('/dashboard/settings/close-account/close-result', {
+      state: { isAccountClosed: true },
+    });
+  });
+
+  it('a closure whose calls all went through opens the farewell on entry', async () => {
+    const view = await render(new Set(), [], { secure: { 'account-closure-next-step': '3' } });
+    await view.settle();
+    expect(view.calls).toEqual([]);
+    expect(view.navigation.forward).toHaveBeenCalledWith('/dashboard/settings/close-account/close-result', {
+      state: { isAccountClosed: true },
+    });
+  });
+
+  it('leaving while the calls run cancels them and never opens the farewell from elsewhere', async () => {
+    const hanging = new Set([2]);
+    const view = await render(new Set(), [], { hanging });
+    view.page.onSubmitPin(PIN);
+    const submitted = view.page.submit();
+    await vi.waitFor(() => expect(view.calls).toEqual([1, 2]));
+    view.page.ionViewWillLeave();
+    await submitted;
+    await view.settle();
+    expect(view.navigation.forward).not.toHaveBeenCalled();
+    expect(TestBed.inject(FakeSecureStore).entries.get('account-closure-next-step')).toBe('1');
   });
 
   it('wrong PINs down to zero sign out onto the locked page, without a closure call', async () => {
@@ -134,6 +175,17 @@ describe('the farewell screen', () => {
       'locale',
     ]);
     expect(view.recordView).toHaveBeenCalledWith('Close account');
+  });
+
+  it('hands over after 3 s while the device release of the sign-out is still under way', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const view = await renderPage(CloseResultPage, {
+      state: { isAccountClosed: true },
+      providers: [{ provide: PUSH_DEVICE_RELEASE, useValue: () => new Promise<void>(() => undefined) }],
+    });
+    void view.page.enterView();
+    await vi.advanceTimersByTimeAsync(FAREWELL_MS);
+    expect(view.navigation.root).toHaveBeenCalledWith('/public/benefits', { animationDirection: 'forward' });
   });
 
   it('opened without a closure, it says nothing, signs nobody out and goes back to the settings', async () => {

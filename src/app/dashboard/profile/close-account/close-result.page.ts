@@ -73,10 +73,13 @@ export class CloseResultPage extends CloseAccountScreen {
     if (this.hasStarted) return;
     this.hasStarted = true;
     this.countlyService.recordView(CountlyView.closeAccount);
-    const timer = new Promise<void>((resolve) => setTimeout(resolve, FAREWELL_MS));
-    await this.signOutService.logoutOnDeactivateAccount();
-    // The hand-over is not cancelled when the screen is left earlier.
-    await timer;
+    // The hand-over keeps its time whatever the sign-out's calls take, and is not cancelled when
+    // the screen is left earlier.
+    await Promise.all([this.signOutService.logoutOnDeactivateAccount(), this.handOver()]);
+  }
+
+  private async handOver(): Promise<void> {
+    await new Promise<void>((resolve) => setTimeout(resolve, FAREWELL_MS));
     await this.navController.navigateRoot(AppPath.public.benefits, { animationDirection: 'forward' });
   }
 }

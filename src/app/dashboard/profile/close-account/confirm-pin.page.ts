@@ -11,7 +11,7 @@ import { BackIconComponent } from '../../../shared/components/back-icon/back-ico
 import { PinPadComponent } from '../../../shared/components/pin-pad/pin-pad.component';
 import { StatusBarDirective } from '../../../shared/directives/status-bar.directive';
 import { PinConfirmationService } from '../pin-confirmation.service';
-import { AccountClosureService } from './account-closure.service';
+import { AccountClosureService, CLOSURE_LEFT } from './account-closure.service';
 import { CloseAccountScreen } from './close-account-status-bar';
 
 /** Where the PIN screen of the closure stands. */
@@ -24,6 +24,9 @@ export const ACCOUNT_CLOSED_STATE = 'isAccountClosed';
  * The PIN that confirms the closure, and the closure itself. The PIN is checked and counted as at
  * sign-in. Only a closure whose three calls all went through leads on to the farewell (which signs
  * out); a failed call keeps the customer here with the error and a retry that resumes at that call.
+ * A closure of which a call has gone through is taken up again on every entry (the start-up routine
+ * brings the customer back here): the retry, or at once the farewell when nothing is left to send.
+ * Leaving the screen cancels the call under way; nothing then opens the farewell from elsewhere.
  */
 @Component({
   selector: 'app-settings-close-account-confirm-pin',
@@ -57,6 +60,7 @@ export class ConfirmPinPage extends CloseAccountScreen {
   protected readonly state = signal<ClosurePinState>('prompt');
   protected readonly attemptsLeft = signal<number | undefined>(undefined);
   private isChecking = false;
+  private visit?: AbortController;
 
   /** Whether the prompt title shows (else the wrong-PIN title). */
   protected readonly isShowValidTitle = computed(() => this.state() !== 'wrong');
@@ -67,8 +71,17 @@ export class ConfirmPinPage extends CloseAccountScreen {
   );
 
   async enterView(): Promise<void> {
+    this.visit = new AbortController();
     this.gestureService.backGestureLink$.next([this.previousUrl]);
     this.countlyService.recordView(CountlyView.confirmPinCloseAcccount);
+    if (this.state() === 'closing' || !(await this.closure.resume())) return;
+    if (this.closure.isComplete) await this.deactivateAccount();
+    else this.state.set('failed');
+  }
+
+  override ionViewWillLeave(): void {
+    super.ionViewWillLeave();
+    this.visit?.abort();
   }
 
   /** A value of the pad: six digits, or "" each time it clears. */
@@ -99,17 +112,19 @@ export class ConfirmPinPage extends CloseAccountScreen {
   /** Runs the calls still to be made; after a failure, the retry button runs this again. */
   async deactivateAccount(): Promise<void> {
     if (this.state() === 'closing') return;
+    const visit = this.visit;
     this.state.set('closing');
     await this.loaderService.present();
     try {
-      await this.closure.run();
-    } catch {
-      // The transport has shown the failure; the customer stays signed in, here, with a retry.
+      await this.closure.run(visit?.signal);
+    } catch (failure) {
+      // The transport has shown a failure; the customer stays signed in, here, with a retry.
       await this.loaderService.dismiss();
-      this.state.set('failed');
+      this.state.set(failure instanceof Error && failure.message === CLOSURE_LEFT ? 'prompt' : 'failed');
       return;
     }
     await this.loaderService.dismiss();
+    if (visit?.signal.aborted) return;
     await this.navController.navigateForward(AppPath.dashboard.closeAccountResult, {
       state: { [ACCOUNT_CLOSED_STATE]: true },
     });

@@ -6,7 +6,7 @@ import { AccountAttributeHttpService, AccountAttributeService, AttributeWrite } 
 import { consentDate } from '../../../core/data/consents';
 import { WupService } from '../../../core/device';
 import { LoaderService } from '../../../core/overlays';
-import { RefusalAlertService, RefusalChoice } from '../../../core/permissions';
+import { RefusalAlertService, RefusalAnswer } from '../../../core/permissions';
 import { DeviceGeolocation, DevicePush } from '../../../core/platform';
 import { FakeDeviceGeolocation } from '../../../core/platform/geolocation/device-geolocation.fake';
 import { FakeLocalStore } from '../../../core/platform/local-store/local-store.fake';
@@ -17,7 +17,7 @@ import { PrivacyPage } from './privacy.page';
 interface Setup {
   readonly consents?: Record<string, boolean>;
   readonly refused?: boolean;
-  readonly alertChoice?: RefusalChoice;
+  readonly alertChoice?: RefusalAnswer;
 }
 
 describe('PrivacyPage', () => {
@@ -164,6 +164,35 @@ describe('PrivacyPage', () => {
     expect(switches(view.root)[1]).toBe(false);
     expect(view.secure.get('notifications')).toBe('0');
     expect(view.push.calls).not.toContain('register');
+  });
+
+  it.each([
+    [
+      'push keeps the "1" of the main flow',
+      async (view: Awaited<ReturnType<typeof render>>) => {
+        view.push.permission = 'denied';
+        await view.page.onTogglePushNotifications(true);
+      },
+      ['1'],
+      [false, true, false],
+    ],
+    [
+      'geo-positioning posts nothing',
+      async (view: Awaited<ReturnType<typeof render>>) => {
+        view.geolocation.permission = 'denied';
+        await view.page.onToggleGeoTargeting(true);
+      },
+      [],
+      [true, false, false],
+    ],
+  ])('a refusal alert closed with the back button is no skip: %s', async (_case, toggleOn, posted, shown) => {
+    const view = await render({ alertChoice: 'dismissed' });
+    await toggleOn(view);
+    await view.settle();
+    expect(sent.map(({ attributes }) => attributes[0].attributeValues[0].attributeValue)).toEqual(posted);
+    expect(switches(view.root)).toEqual(shown);
+    expect(view.secure.get('notifications')).toBe(posted.length ? '1' : '0');
+    expect(view.local.has('geolocation')).toBe(false);
   });
 
   it('a location permission that cannot be read disables the geo-positioning switch', async () => {

@@ -195,7 +195,9 @@ export class PrivacyPage implements ViewWillEnter, ViewDidEnter {
   }
 
   private async showNotificationsConsentAlert(): Promise<void> {
-    const choice = await this.steps.askRefusal('pages.enable-notifications.message');
+    const choice = await this.steps.askRefusalOrDismissal('pages.enable-notifications.message');
+    // Closed without a button (the back button): the consent "1" of the main flow stands.
+    if (choice === 'dismissed') return;
     if (choice === 'settings') {
       await this.steps.openSettings();
       return;
@@ -205,7 +207,9 @@ export class PrivacyPage implements ViewWillEnter, ViewDidEnter {
   }
 
   private async showDeviceSettingsGeolocationPopup(before: boolean): Promise<void> {
-    const choice = await this.steps.askRefusal('pages.enable-geolocation.message');
+    const choice = await this.steps.askRefusalOrDismissal('pages.enable-geolocation.message');
+    // Closed without a button (the back button): nothing is posted, the switch stays where it is.
+    if (choice === 'dismissed') return;
     if (choice === 'skip') {
       await this.updateConsent('geolocation', false, before);
       return;

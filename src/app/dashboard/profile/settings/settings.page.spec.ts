@@ -8,6 +8,7 @@ import { BiometryKind, InAppBrowser } from '../../../core/platform';
 import { FakeInAppBrowser } from '../../../core/platform/browser/browser.fake';
 import { FakeLocalStore } from '../../../core/platform/local-store/local-store.fake';
 import { FakeSecureStore } from '../../../core/platform/secure-store/secure-store.fake';
+import { PUSH_DEVICE_RELEASE } from '../../../core/push';
 import { SignOutService } from '../../../core/session';
 import { SettingsPage } from './settings.page';
 
@@ -15,17 +16,22 @@ interface Setup {
   readonly biometry?: BiometryKind;
   readonly local?: Record<string, string>;
   readonly secure?: Record<string, string>;
+  /** What the device's release call of a sign-out does. */
+  readonly release?: () => Promise<void>;
 }
 
 describe('SettingsPage', () => {
   let alertButtons: { text: string; role?: string; handler?: () => void }[] = [];
+  let loader: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
 
   async function render(setup: Setup = {}) {
     alertButtons = [];
+    loader = { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(undefined) };
     const view = await renderPage(SettingsPage, {
       providers: [
         { provide: PdfService, useValue: { openPdfs: vi.fn() } },
-        { provide: LoaderService, useValue: { dismiss: vi.fn().mockResolvedValue(undefined) } },
+        { provide: LoaderService, useValue: loader },
+        ...(setup.release ? [{ provide: PUSH_DEVICE_RELEASE, useValue: setup.release }] : []),
         {
           provide: OverlayControllers,
           useValue: {
@@ -158,5 +164,21 @@ describe('SettingsPage', () => {
     );
     expect(erase).toHaveBeenCalledOnce();
     expect(Object.fromEntries(TestBed.inject(FakeSecureStore).entries)).toEqual({ 'app-version': '4.0.0' });
+  });
+
+  it('the sign-out shows the loader while the device release is under way', async () => {
+    let release!: () => void;
+    const view = await render({ release: () => new Promise<void>((done) => (release = done)) });
+    await view.tap('Sign out');
+    loader.dismiss.mockClear();
+    alertButtons[1].handler?.();
+    await vi.waitFor(() => expect(release).toBeDefined());
+    expect(loader.present).toHaveBeenCalledOnce();
+    expect(loader.dismiss).not.toHaveBeenCalled();
+    expect(view.navigation.root).not.toHaveBeenCalled();
+
+    release();
+    await vi.waitFor(() => expect(loader.dismiss).toHaveBeenCalled());
+    expect(view.navigation.root).toHaveBeenCalledWith('/public/benefits', { animationDirection: 'forward' });
   });
 });

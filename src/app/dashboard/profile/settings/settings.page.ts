@@ -169,11 +169,14 @@ export class SettingsPage implements ViewWillEnter, ViewWillLeave {
   private async signOut(): Promise<void> {
     if (this.isSigningOut) return;
     this.isSigningOut = true;
+    // The erasure first tells the back end the device is released: the loader covers that wait.
+    await this.loaderService.present();
     try {
       await this.signOutService.eraseAllUserData();
       await this.navController.navigateRoot(AppPath.public.benefits, { animationDirection: 'forward' });
     } finally {
       this.isSigningOut = false;
+      await this.loaderService.dismiss();
     }
   }
 
