@@ -77,14 +77,14 @@ describe('CampaignHttpService', () => {
     expect(page).toEqual({ paging: { page: 0, limit: 0, total: 0 }, items: [] });
   });
 
-  it('adds isCompleted, limit and page to my campaigns, and gives the empty page on failure', async () => {
+  it('adds isCompleted, limit and page to my campaigns, and hands a failure on', async () => {
     const page = firstValueFrom(service.getMyCampaigns(true, true, 2, 10));
     const request = await vi.waitFor(() => web.expectOne(() => true));
     expect(request.request.urlWithParams).toBe(
       `${API}/psl-campaigns/50000001?KTLTab=myCampaigns&expand=all&orderBy=campaignClippingDate.desc&isCompleted=true&limit=10&page=2`,
     );
     request.flush({ errorCode: 'X' }, { status: 500, statusText: 'Error' });
-    expect(await page).toEqual({ paging: { page: 0, limit: 0, total: 0 }, items: [] });
+    await expect(page).rejects.toMatchObject({ status: 500 });
   });
 
   it.each([

@@ -93,7 +93,7 @@ export class CampaignHttpService {
     );
   }
 
-  /** The customer's activated merchant or bank campaigns; the empty page on failure. */
+  /** The customer's activated merchant or bank campaigns; a failure reaches the caller, whose list asks again. */
   getMyCampaigns(
     isPsl = false,
     isCompleted = false,
@@ -105,10 +105,7 @@ export class CampaignHttpService {
         isPsl ? ApiEndpoints.getMyPslCampaigns(accountId) : ApiEndpoints.getMyCampaigns(accountId),
       [CLIPPED, PSL],
       { isCompleted: String(isCompleted), limit, page },
-    ).pipe(
-      tap((result) => this.store(result)),
-      catchError(() => this.catchError()),
-    );
+    ).pipe(tap((result) => this.store(result)));
   }
 
   /** A one-item probe whose total the home page counts; the empty page on failure. */

@@ -89,7 +89,7 @@ export class CampaignService {
     );
   }
 
-  /** One merged page of the customer's active or completed campaigns; never fails. */
+  /** One merged page of the customer's active or completed campaigns; fails when either list fails. */
   getMyCampaigns(isCompleted = false, page = 1): Observable<PaginatedData<Campaign>> {
     return forkJoin([
       this.campaignHttpService.getMyCampaigns(false, isCompleted, page, CAMPAIGN_LIMIT),

@@ -9,7 +9,7 @@ import { SecureStorageService } from '../../../core/storage';
 import { CarbonFootprintModalOpener } from '../../../shared/modals/carbon-footprint-modal/carbon-footprint-modal.opener';
 import { GamificationModalOpener } from '../../../shared/modals/gamification-modal/gamification-modal.opener';
 import { HttpImagePipe } from '../../../shared/pipes/http-image.pipe';
-import { ExploreAnnouncementsService } from './explore-announcements.service';
+import { ExploreAnnouncementsService, isPopupDue } from './explore-announcements.service';
 
 const GAME = { popup: { campaign: { campaignId: 77, campaignName: 'Roata', popupImageURL: 'popup.png' } } };
 
@@ -42,5 +42,16 @@ describe('ExploreAnnouncementsService', () => {
     if (isModalOpen) topModal = document.createElement('ion-modal');
     await TestBed.inject(ExploreAnnouncementsService).showGamePopup(GAME);
     expect(openGame).toHaveBeenCalledTimes(openings);
+  });
+
+  it.each([
+    ['a text id shown before', 'game-7', 'game-7', false],
+    ['another text id', 'game-8', 'game-7', true],
+    ['a number id shown before', 77, '77', false],
+    ['another number id', 78, '77', true],
+    ['nothing shown yet', 'game-7', undefined, true],
+  ])('the popup is due for %s', (_case, campaignId, lastShownId, isDue) => {
+    const answer = { popup: { campaign: { ...GAME.popup.campaign, campaignId } } };
+    expect(isPopupDue(answer, lastShownId)).toBe(isDue);
   });
 });

@@ -35,7 +35,8 @@ export function gameBannerOf(answer: BannerPopup | null): GameBanner {
 export function isPopupDue(answer: BannerPopup, lastShownId: string | undefined): boolean {
   const campaign = answer.popup?.campaign;
   if (!campaign?.popupImageURL || campaign.isTriggeredToday) return false;
-  return lastShownId === undefined || Number(lastShownId) !== Number(campaign.campaignId);
+  // The id is stored as sent (a number or a text), so it is compared as text.
+  return lastShownId === undefined || lastShownId !== String(campaign.campaignId);
 }
 
 /** The explore page's one-time announcements: the game popup and the carbon-footprint modal. */

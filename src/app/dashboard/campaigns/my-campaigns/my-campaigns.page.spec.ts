@@ -1,23 +1,44 @@
 import { By } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular';
-import { Subject } from 'rxjs';
+import { Subject, throwError } from 'rxjs';
 
 import { renderPage } from '../../../../testing/page';
-import { MyCampaignsResult, MyCampaignsService } from './my-campaigns.service';
-import { MyCampaignsPage } from './my-campaigns.page';
+import { Campaign, CampaignListType, CampaignService } from '../../../core/data/campaigns';
 import { campaignStub } from '../../../core/data/campaigns/campaign.fixtures';
+import { PaginatedData } from '../../../core/data/common';
+import { LoaderService } from '../../../core/overlays';
+import { MyCampaignsPage } from './my-campaigns.page';
+
+type Page = PaginatedData<Campaign>;
 
 describe('MyCampaignsPage', () => {
-  const results = new Subject<MyCampaignsResult>();
-  const getMyCampaigns = vi.fn();
+  /** Each request's reply, answered by the test. */
+  let replies: Subject<Page>[];
+  const getMyCampaigns = vi.fn((_isCompleted: boolean, _page: number) => {
+    const reply = new Subject<Page>();
+    replies.push(reply);
+    return reply;
+  });
+  const loader = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
   const render = () =>
     renderPage(MyCampaignsPage, {
       providers: [
-        { provide: MyCampaignsService, useValue: { myCampaignsSubject$: results, getMyCampaigns } },
+        { provide: CampaignService, useValue: { getMyCampaigns } },
+        { provide: LoaderService, useValue: loader },
       ],
     });
+  const pageOf = (ids: number[], total: number): Page => ({
+    paging: { page: 1, limit: 30, total },
+    items: ids.map((id) => campaignStub(id)),
+  });
+  const complete = () => ({ complete: vi.fn(async () => undefined) });
 
-  beforeEach(() => getMyCampaigns.mockClear());
+  beforeEach(() => {
+    replies = [];
+    getMyCampaigns.mockClear();
+    loader.present.mockClear();
+    loader.dismiss.mockClear();
+  });
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
@@ -29,43 +50,49 @@ describe('MyCampaignsPage', () => {
       .spyOn(IonContent.prototype, 'getScrollElement')
       .mockResolvedValue({ scrollHeight, clientHeight } as HTMLElement);
 
-  type Page = {
-    loadMore(e: unknown): Promise<void>;
-    selectTab(t: string): void;
-    onScroll(offset: number): void;
-    ionViewWillLeave(): void;
-  };
-
-  async function withList(campaigns = [campaignStub(1), campaignStub(2)], total = 2) {
-    const view = await render();
-    await view.enter();
-    results.next({ isCompleted: false, campaigns, totalAmount: total });
+  /** Answers the newest request with `page`, and lets the page take it in. */
+  async function answer(view: Awaited<ReturnType<typeof render>>, page: Page) {
+    replies[replies.length - 1].next(page);
+    replies[replies.length - 1].complete();
     await view.settle();
-    return { ...view, page: view.page as unknown as Page };
+  }
+
+  /** A scroll of the page's content to `offset`, as the UI kit reports it. */
+  function scrollTo(view: Awaited<ReturnType<typeof render>>, offset: number) {
+    view.root
+      .querySelector('ion-content')!
+      .dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop: offset, velocityY: 0 } }));
+  }
+
+  async function withList(campaigns = [1, 2], total = 2) {
+    const view = await render();
+    const entered = view.enter();
+    await answer(view, pageOf(campaigns, total));
+    await entered;
+    return view;
   }
 
   it('asks for page 1 of "active" on entry and shows its empty state', async () => {
     const view = await render();
-    await view.enter();
-    expect(getMyCampaigns).toHaveBeenCalledWith(false, 1, true);
+    const entered = view.enter();
+    expect(getMyCampaigns).toHaveBeenCalledWith(false, 1);
+    expect(loader.present).toHaveBeenCalledTimes(1);
     expect(view.recordView).toHaveBeenCalledWith('My campaigns displayed active');
-    results.next({ isCompleted: false, campaigns: [], totalAmount: 0 });
-    await view.settle();
+    await answer(view, pageOf([], 0));
+    await entered;
+    expect(loader.dismiss).toHaveBeenCalled();
     expect(view.text()).toContain('No activated campaigns found');
     await view.tap('Explore campaigns');
     expect(view.navigation.forward).toHaveBeenCalledWith('/dashboard/campaigns');
   });
 
   it('merges later pages without duplicates and reloads the other tab only when it is empty', async () => {
-    const view = await render();
-    await view.enter();
-    results.next({ isCompleted: false, campaigns: [campaignStub(1), campaignStub(2)], totalAmount: 3 });
-    await view.settle();
+    const view = await withList([1, 2], 3);
     contentOf(2000);
-    const page = view.page as unknown as Page;
-    await page.loadMore({ target: { complete: vi.fn(async () => undefined) } });
-    expect(getMyCampaigns).toHaveBeenLastCalledWith(false, 2, false);
-    results.next({ isCompleted: false, campaigns: [campaignStub(2), campaignStub(3)], totalAmount: 3 });
+    const more = view.page.loadMore(complete());
+    await vi.waitFor(() => expect(getMyCampaigns).toHaveBeenLastCalledWith(false, 2));
+    await answer(view, pageOf([2, 3], 3));
+    await more;
     await view.settle();
     expect(view.root.querySelectorAll('app-campaign-list-card')).toHaveLength(3);
     await vi.waitFor(() => {
@@ -73,9 +100,35 @@ describe('MyCampaignsPage', () => {
       expect(view.text()).toContain('No more campaigns');
     });
 
-    page.selectTab('completed');
-    expect(getMyCampaigns).toHaveBeenLastCalledWith(true, 1, true);
+    void view.page.selectTab(CampaignListType.COMPLETED);
+    expect(getMyCampaigns).toHaveBeenLastCalledWith(true, 1);
     expect(view.recordView).toHaveBeenLastCalledWith('My campaigns displayed completed');
+  });
+
+  it('asks a failed next page again at the next scroll, without ending the list', async () => {
+    const view = await withList([1, 2], 4);
+    contentOf(2000);
+    vi.useFakeTimers();
+    const infiniteScroll = () =>
+      view.root.querySelector('ion-infinite-scroll') as unknown as { disabled: boolean };
+    const failed = view.page.loadMore(complete());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(getMyCampaigns).toHaveBeenLastCalledWith(false, 2);
+    replies[replies.length - 1].error(new Error('offline'));
+    await failed;
+    await vi.advanceTimersByTimeAsync(500);
+    view.fixture.detectChanges();
+    expect(view.text()).not.toContain('No more campaigns');
+    expect(infiniteScroll().disabled).toBe(false);
+
+    const retried = view.page.loadMore(complete());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(getMyCampaigns).toHaveBeenCalledTimes(3);
+    expect(getMyCampaigns).toHaveBeenLastCalledWith(false, 2);
+    replies[replies.length - 1].next(pageOf([3, 4], 4));
+    await retried;
+    view.fixture.detectChanges();
+    expect(view.root.querySelectorAll('app-campaign-list-card')).toHaveLength(4);
   });
 
   it.each([
@@ -86,7 +139,9 @@ describe('MyCampaignsPage', () => {
     const view = await withList();
     vi.useFakeTimers();
     // The next result, measured on the page's own timer.
-    results.next({ isCompleted: false, campaigns: [campaignStub(1), campaignStub(2)], totalAmount: 2 });
+    const refreshed = view.page.refresh(complete());
+    replies[replies.length - 1].next(pageOf([1, 2], 2));
+    await refreshed;
     await vi.advanceTimersByTimeAsync(499);
     view.fixture.detectChanges();
     expect(view.text()).not.toContain('No more campaigns');
@@ -100,7 +155,7 @@ describe('MyCampaignsPage', () => {
     vi.useFakeTimers();
     const button = () => view.root.querySelector('.scroll-top');
     const scroll = async (offset: number, ms: number) => {
-      view.page.onScroll(offset);
+      scrollTo(view, offset);
       await vi.advanceTimersByTimeAsync(ms);
       view.fixture.detectChanges();
     };
@@ -115,10 +170,10 @@ describe('MyCampaignsPage', () => {
     expect(button()).toBeNull();
 
     await scroll(300, 50);
-    view.page.selectTab('completed');
+    void view.page.selectTab(CampaignListType.COMPLETED);
     view.fixture.detectChanges();
     expect(button()).toBeNull();
-    view.page.selectTab('active');
+    void view.page.selectTab(CampaignListType.ACTIVE);
     await scroll(300, 50);
     expect(button()).not.toBeNull();
     view.page.ionViewWillLeave();
@@ -132,7 +187,7 @@ describe('MyCampaignsPage', () => {
       positionInList(): unknown;
     };
     const bound = card.positionInList();
-    view.page.onScroll(640);
+    scrollTo(view, 640);
     view.fixture.detectChanges();
     expect(card.positionInList()).toBe(bound);
     (view.root.querySelector('app-campaign-list-card [role="button"]') as HTMLElement).click();
@@ -141,5 +196,15 @@ describe('MyCampaignsPage', () => {
       queryParams: { pos: 640, page: 1 },
       state: {},
     });
+  });
+
+  it('a failed first page leaves the tab to be asked again when it is shown next', async () => {
+    getMyCampaigns.mockReturnValueOnce(throwError(() => new Error('offline')) as never);
+    const view = await render();
+    await view.enter();
+    expect(loader.dismiss).toHaveBeenCalled();
+    void view.page.selectTab(CampaignListType.COMPLETED);
+    void view.page.selectTab(CampaignListType.ACTIVE);
+    expect(getMyCampaigns).toHaveBeenLastCalledWith(false, 1);
   });
 });

@@ -1,17 +1,14 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
-  OnInit,
+  OnDestroy,
   computed,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import {
-  InfiniteScrollCustomEvent,
   IonContent,
   IonHeader,
   IonInfiniteScroll,
@@ -19,40 +16,43 @@ import {
   IonRefresher,
   IonRefresherContent,
   IonToolbar,
-  RefresherCustomEvent,
   ViewDidEnter,
   ViewWillEnter,
   ViewWillLeave,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronDownCircleOutline } from 'ionicons/icons';
 
 import { CountlyEvent, CountlyService, CountlyView } from '../../../core/analytics';
 import { CampaignListType, Campaign, CampaignService } from '../../../core/data/campaigns';
+import { ListPager, PageOutcome, SCROLL_PLACE_DELAY_MS, ScrollPlace, nextTask } from '../../../core/lists';
+import { LoaderService } from '../../../core/overlays';
 import { PlatformService } from '../../../core/platform';
 import { AppPath } from '../../../core/routing';
 import { CampaignListCardComponent } from '../../../shared/components/campaign-list-card/campaign-list-card.component';
 import { NoDataResultsComponent } from '../../../shared/components/no-data-results/no-data-results.component';
+import { ListScrollDirective } from '../../../shared/directives/list-scroll.directive';
 import { InfoModalOpener } from '../../../shared/modals/info-modal/info-modal.opener';
-import { MyCampaignsResult, MyCampaignsService } from './my-campaigns.service';
 
 type Tab = CampaignListType.ACTIVE | CampaignListType.COMPLETED;
+type PerTab<T> = Record<Tab, T>;
 
-/** What one tab holds. */
-interface TabState {
-  readonly campaigns: Campaign[];
-  readonly total: number;
-  readonly page: number;
-  readonly isLoaded: boolean;
+const { ACTIVE, COMPLETED } = CampaignListType;
+const HEIGHT_CHECK_DELAY_MS = 500;
+const SCROLL_TOP_MS = 1000;
+
+/** The page a return from a campaign's details names (1 when none or unreadable). */
+function returnPageOf(text: string | null): number {
+  const page = Number(text);
+  return page >= 1 ? Math.floor(page) : 1;
 }
 
-const EMPTY_TAB: TabState = { campaigns: [], total: 0, page: 1, isLoaded: false };
-const RESTORE_DELAY_MS = 500;
-const HEIGHT_CHECK_DELAY_MS = 500;
-const SCROLL_SETTLE_MS = 50;
-const SCROLL_TOP_MS = 1000;
-const SCROLL_TOP_OFFSET = 40;
-
-/** The customer's activated campaigns: "Activated" and "Awarded", each paged, merged and refreshable. */
+/**
+ * The customer's activated campaigns: "Activated" and "Awarded", each paged through its own
+ * `ListPager` (a failed page is asked again at the next scroll, never ending the list), merged and
+ * refreshable; the scroll place comes back from a campaign's details.
+ */
 @Component({
   selector: 'app-dashboard-my-campaigns',
   imports: [
@@ -63,6 +63,7 @@ const SCROLL_TOP_OFFSET = 40;
     IonRefresherContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    ListScrollDirective,
     TranslatePipe,
     CampaignListCardComponent,
     NoDataResultsComponent,
@@ -71,79 +72,75 @@ const SCROLL_TOP_OFFSET = 40;
   styleUrl: './my-campaigns.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MyCampaignsPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillLeave {
+export class MyCampaignsPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, OnDestroy {
   private readonly route = inject(ActivatedRoute);
-  private readonly myCampaignsService = inject(MyCampaignsService);
   private readonly campaignService = inject(CampaignService);
+  private readonly loaderService = inject(LoaderService);
   private readonly countlyService = inject(CountlyService);
   private readonly infoModalOpener = inject(InfoModalOpener);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly platformService = inject(PlatformService);
   private readonly content = viewChild(IonContent);
+  private readonly listScroll = viewChild(ListScrollDirective);
 
   protected readonly explorePath = AppPath.dashboard.campaigns;
-  protected readonly tab = signal<Tab>(CampaignListType.ACTIVE);
-  protected readonly tabs = signal<Record<Tab, TabState>>({
-    [CampaignListType.ACTIVE]: EMPTY_TAB,
-    [CampaignListType.COMPLETED]: EMPTY_TAB,
-  });
-  protected readonly shown = computed(() => this.tabs()[this.tab()]);
-  protected readonly pendingPosition = signal<number | null>(null);
-  /** The last scroll offset; the cards read it when tapped, so scrolling re-checks none of them. */
-  protected readonly scrollOffset = signal(0);
-  /** Whether the scroll-to-top button is up (decided 50 ms after the last scroll event). */
-  protected readonly isScrollTopUp = signal(false);
+  protected readonly tab = signal<Tab>(ACTIVE);
+  /** One pager per tab; the tab is its query. */
+  readonly pagers: PerTab<ListPager<Tab, Campaign>> = {
+    [ACTIVE]: this.tabPager(),
+    [COMPLETED]: this.tabPager(),
+  };
+  protected readonly pager = computed(() => this.pagers[this.tab()]);
+  /** Where the list returns to from a campaign's details (the cards stay transparent until then). */
+  readonly place = new ScrollPlace();
+  /** Per tab: whether a load ended since the tab was reset; its list and empty state show only then. */
+  private readonly loaded = signal<PerTab<boolean>>({ [ACTIVE]: false, [COMPLETED]: false });
+  protected readonly isShownLoaded = computed(() => this.loaded()[this.tab()]);
   /** Per tab: whether its content was found taller than the visible content area. */
-  protected readonly isTallerThanScreen = signal<Record<Tab, boolean>>({
-    [CampaignListType.ACTIVE]: false,
-    [CampaignListType.COMPLETED]: false,
-  });
+  private readonly isTallerThanScreen = signal<PerTab<boolean>>({ [ACTIVE]: false, [COMPLETED]: false });
   protected readonly isRefresherEnabled = signal(false);
-  protected readonly isAllLoaded = computed(() => {
-    const state = this.shown();
-    return !state.isLoaded || state.total === 0 || state.total <= state.campaigns.length;
-  });
   /** "No more campaigns": everything loaded, and a list taller than the screen to end. */
   protected readonly isEndLineShown = computed(
-    () => this.isAllLoaded() && this.shown().campaigns.length > 0 && this.isTallerThanScreen()[this.tab()],
+    () =>
+      this.isShownLoaded() &&
+      this.pager().isAllLoaded() &&
+      this.pager().items().length > 0 &&
+      this.isTallerThanScreen()[this.tab()],
   );
-  private pendingEvent: { target: { complete(): Promise<void> } } | null = null;
-  private scrollTimer: ReturnType<typeof setTimeout> | undefined;
   private heightTimer: ReturnType<typeof setTimeout> | undefined;
+  private restoreTimer: ReturnType<typeof setTimeout> | undefined;
 
-  ngOnInit(): void {
-    this.myCampaignsService.myCampaignsSubject$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((result) => void this.receive(result));
-    this.destroyRef.onDestroy(() => {
-      clearTimeout(this.scrollTimer);
-      clearTimeout(this.heightTimer);
-    });
+  constructor() {
+    // The refresher's pulling icon.
+    addIcons({ 'chevron-down-circle-outline': chevronDownCircleOutline });
   }
 
   ionViewWillEnter(): void {
-    const query = this.route.snapshot.queryParams;
-    const asked =
-      query['campaignTab'] === CampaignListType.COMPLETED
-        ? CampaignListType.COMPLETED
-        : CampaignListType.ACTIVE;
-    const page = Number(query['page']) >= 1 ? Math.floor(Number(query['page'])) : 1;
-    const pos = Number(query['pos']);
-    this.tab.set(asked);
-    this.pendingPosition.set(query['pos'] !== undefined && Number.isFinite(pos) ? pos : null);
-    if (query['scrollTop'] !== undefined && this.pendingPosition() === null) {
+    // Ionic does not wait for its hooks; the entry reports its own outcome.
+    void this.enterView();
+  }
+
+  /**
+   * The entry: the tab, the place and the page a return names; a tab on page 1 loads afresh (its list
+   * hidden until then), a return to a later page loads that page again into the list kept.
+   */
+  async enterView(): Promise<void> {
+    const params = this.route.snapshot.queryParamMap;
+    const tab = params.get('campaignTab') === COMPLETED ? COMPLETED : ACTIVE;
+    this.tab.set(tab);
+    this.place.take(params);
+    if (params.has('scrollTop') && this.place.pending() === null) {
       void this.content()?.scrollToTop(SCROLL_TOP_MS);
     }
-    const pageOf = (tab: Tab) => (query['campaignTab'] === tab ? page : 1);
-    this.tabs.update((tabs) => ({
-      [CampaignListType.ACTIVE]: this.entered(tabs[CampaignListType.ACTIVE], pageOf(CampaignListType.ACTIVE)),
-      [CampaignListType.COMPLETED]: this.entered(
-        tabs[CampaignListType.COMPLETED],
-        pageOf(CampaignListType.COMPLETED),
-      ),
+    const pager = this.pagers[tab];
+    const page = params.get('campaignTab') === tab ? returnPageOf(params.get('page')) : 1;
+    const keepsList = page > 1 && pager.loadedPage() > 0;
+    this.loaded.update((flags) => ({
+      [ACTIVE]: tab === ACTIVE && keepsList && flags[ACTIVE],
+      [COMPLETED]: tab === COMPLETED && keepsList && flags[COMPLETED],
     }));
     this.recordTabView();
-    this.request(this.shown().page, true);
+    const outcome = await this.withOverlay(() => (keepsList ? pager.reloadPage(page) : pager.reload(tab)));
+    this.received(tab, outcome);
   }
 
   ionViewDidEnter(): void {
@@ -152,42 +149,44 @@ export class MyCampaignsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vie
 
   ionViewWillLeave(): void {
     this.isRefresherEnabled.set(false);
-    this.pendingPosition.set(null);
-    this.hideScrollTop();
+    this.place.forget();
+    this.listScroll()?.hideScrollTop();
   }
 
-  /** The other tab: its kept list, or its current page when it has none. */
-  selectTab(tab: Tab): void {
+  ngOnDestroy(): void {
+    clearTimeout(this.heightTimer);
+    clearTimeout(this.restoreTimer);
+    for (const pager of Object.values(this.pagers)) pager.cancel();
+  }
+
+  /** The other tab: its kept list, or its first page when it has none. */
+  async selectTab(tab: Tab): Promise<void> {
     if (tab === this.tab()) return;
-    this.hideScrollTop();
+    this.listScroll()?.hideScrollTop();
     this.tab.set(tab);
     this.recordTabView();
-    if (this.shown().campaigns.length === 0) this.request(this.shown().page, true);
-    else this.patch(tab, { isLoaded: true });
     this.checkContentHeight();
+    if (this.pagers[tab].items().length > 0) {
+      this.setLoaded(tab);
+      return;
+    }
+    this.received(tab, await this.withOverlay(() => this.pagers[tab].reload(tab)));
   }
 
-  async refresh(event: RefresherCustomEvent): Promise<void> {
-    this.pendingEvent = event;
-    this.tabs.update((tabs) => ({
-      [CampaignListType.ACTIVE]: { ...tabs[CampaignListType.ACTIVE], page: 1 },
-      [CampaignListType.COMPLETED]: { ...tabs[CampaignListType.COMPLETED], page: 1 },
-    }));
-    this.request(1, false);
+  /** Pull to refresh: the shown tab's first page replaces its list. */
+  async refresh(refresher: { complete(): Promise<void> }): Promise<void> {
+    const tab = this.tab();
+    this.received(tab, await this.pagers[tab].reload(tab));
+    await refresher.complete();
   }
 
-  async loadMore(event: InfiniteScrollCustomEvent): Promise<void> {
-    this.pendingEvent = event;
-    const page = this.shown().page + 1;
-    this.patch(this.tab(), { page });
-    this.request(page, false);
-  }
-
-  /** Each scroll event keeps the offset; 50 ms after the last one the scroll-to-top button follows it. */
-  onScroll(offset: number): void {
-    this.scrollOffset.set(offset);
-    clearTimeout(this.scrollTimer);
-    this.scrollTimer = setTimeout(() => this.isScrollTopUp.set(offset > SCROLL_TOP_OFFSET), SCROLL_SETTLE_MS);
+  /** The endless scroll: the next page of the shown tab; a failed one is asked again next time. */
+  async loadMore(infiniteScroll: { complete(): Promise<void> }): Promise<void> {
+    // Out of the scroll event that fired it (see `nextTask`).
+    await nextTask();
+    const tab = this.tab();
+    this.received(tab, await this.pagers[tab].loadNextPage());
+    await infiniteScroll.complete();
   }
 
   async scrollToTop(): Promise<void> {
@@ -202,40 +201,38 @@ export class MyCampaignsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vie
     );
   }
 
-  private entered(state: TabState, page: number): TabState {
-    return page === 1 ? { ...state, page, isLoaded: false } : { ...state, page };
+  private tabPager(): ListPager<Tab, Campaign> {
+    return new ListPager<Tab, Campaign>((tab, page) =>
+      this.campaignService.getMyCampaigns(tab === COMPLETED, page),
+    );
   }
 
-  private request(page: number, isShowLoader: boolean): void {
-    this.myCampaignsService.getMyCampaigns(this.tab() === CampaignListType.COMPLETED, page, isShowLoader);
-  }
-
-  private async receive(result: MyCampaignsResult): Promise<void> {
-    const tab = result.isCompleted ? CampaignListType.COMPLETED : CampaignListType.ACTIVE;
-    const state = this.tabs()[tab];
-    let campaigns = state.campaigns;
-    if (state.page === 1) campaigns = result.campaigns;
-    else if (campaigns.length > 0 && result.campaigns.length > 0)
-      campaigns = [
-        ...campaigns,
-        ...this.campaignService.filterDuplicateCampaigns(campaigns, result.campaigns),
-      ];
-    else if (result.campaigns.length > 0) campaigns = result.campaigns;
-    this.patch(tab, { campaigns, total: result.totalAmount, isLoaded: true });
-    this.checkContentHeight();
-    const event = this.pendingEvent;
-    this.pendingEvent = null;
-    setTimeout(() => void this.restorePosition(), RESTORE_DELAY_MS);
-    await event?.target.complete();
-  }
-
-  private async restorePosition(): Promise<void> {
-    const position = this.pendingPosition();
-    if (position !== null) {
-      await this.content()?.scrollToPoint(0, position, 0);
-      this.pendingPosition.set(null);
+  /** A load with the loading overlay, dismissed however the load ends. */
+  private async withOverlay(load: () => Promise<PageOutcome>): Promise<PageOutcome> {
+    // The overlay comes up beside the request; a dismiss copes with a present still on its way.
+    void this.loaderService.present();
+    try {
+      return await load();
+    } finally {
+      await this.loaderService.dismiss();
     }
-    if (this.scrollOffset() > SCROLL_TOP_OFFSET) this.isScrollTopUp.set(true);
+  }
+
+  /** A load of a tab ended; one that a newer load replaced leaves the tab as it is. */
+  private received(tab: Tab, outcome: PageOutcome): void {
+    if (outcome === 'superseded') return;
+    this.setLoaded(tab);
+    this.checkContentHeight();
+    if (this.place.pending() === null) return;
+    clearTimeout(this.restoreTimer);
+    this.restoreTimer = setTimeout(
+      () => void this.place.restore(this.content(), outcome === 'loaded'),
+      SCROLL_PLACE_DELAY_MS,
+    );
+  }
+
+  private setLoaded(tab: Tab): void {
+    this.loaded.update((flags) => (flags[tab] ? flags : { ...flags, [tab]: true }));
   }
 
   /** Clears the shown tab's taller-than-screen flag; 500 ms later measures it for the tab shown then. */
@@ -260,24 +257,9 @@ export class MyCampaignsPage implements OnInit, ViewWillEnter, ViewDidEnter, Vie
     );
   }
 
-  private hideScrollTop(): void {
-    clearTimeout(this.scrollTimer);
-    this.isScrollTopUp.set(false);
-  }
-
-  private patch(tab: Tab, changes: Partial<TabState>): void {
-    this.tabs.update((tabs) => ({ ...tabs, [tab]: { ...tabs[tab], ...changes } }));
-  }
-
   private recordTabView(): void {
     this.countlyService.recordView(
-      this.tab() === CampaignListType.COMPLETED
-        ? CountlyView.myCampaignCompletedTab
-        : CountlyView.myCampaignActiveTab,
+      this.tab() === COMPLETED ? CountlyView.myCampaignCompletedTab : CountlyView.myCampaignActiveTab,
     );
   }
-
-  protected readonly isScrollTopShown = computed(
-    () => this.isScrollTopUp() && this.shown().campaigns.length > 0,
-  );
 }

@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { Application, Container, Rectangle, Ticker } from 'pixi.js';
 import { Subject } from 'rxjs';
 
@@ -82,5 +84,25 @@ describe('GamePage', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    [
+      'with a campaign: its details, with the same images',
+      '/page?campaignId=7',
+      '/dashboard/campaigns/game-campaign-details/7',
+      { queryParams: { assetURLs: '[]' } },
+    ],
+    ['without a campaign: the campaigns', '/page', '/dashboard/campaigns', {}],
+  ])('the back icon opens %s as the new root', async (_case, url, target, options) => {
+    const view = await render({});
+    view.page.gameAssetURLs = '[]';
+    await TestBed.inject(Router).navigateByUrl(url);
+    view.page.ionViewWillEnter();
+    await view.settle();
+    await view.tap('Back');
+    await view.settle();
+    expect(view.navigation.root).toHaveBeenCalledWith(target, { ...options, animationDirection: 'back' });
+    expect(view.navigation.back).not.toHaveBeenCalled();
   });
 });

@@ -296,7 +296,10 @@ export class GamePage implements AfterViewInit, ViewWillEnter, ViewWillLeave {
   }
 
   async navigateBack(): Promise<void> {
-    await this.navController.navigateBack(this.returnBackUrl, this.returnBackOptions);
+    await this.navController.navigateRoot(this.returnBackUrl, {
+      ...this.returnBackOptions,
+      animationDirection: 'back',
+    });
   }
 
   async close(): Promise<void> {

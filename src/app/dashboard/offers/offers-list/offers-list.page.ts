@@ -13,6 +13,8 @@ import {
   RefresherCustomEvent,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowDownOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { CountlyService, CountlyView } from '../../../core/analytics';
@@ -93,6 +95,11 @@ export class OffersListPage {
   readonly isRefresherEnabled = signal(false);
   private returnBackUrl: string = AppPath.dashboard.myRewards;
   private returnBackParams: Params = {};
+
+  constructor() {
+    // The refresher's pulling arrow.
+    addIcons({ 'arrow-down-outline': arrowDownOutline });
+  }
 
   ionViewWillEnter(): void {
     void this.enterView();

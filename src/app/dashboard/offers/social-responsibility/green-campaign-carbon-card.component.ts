@@ -41,7 +41,6 @@ import { TranslateDataPipe } from '../../../shared/pipes/translate-data.pipe';
               [amount]="value.amount"
               [rewardCurrencyValueType]="value.rewardCurrencyType"
               [rewardType]="value.rewardType"
-              [isShowCurrency]="value.isShowCurrency"
             />
           }
           <span class="green-card__name">{{ campaign.name | translateData }}</span>

@@ -9,6 +9,7 @@ import { LoaderService } from '../../../core/overlays';
 import { FakeInAppBrowser } from '../../../core/platform/browser/browser.fake';
 import { FakeDeviceClipboard } from '../../../core/platform/clipboard/clipboard.fake';
 import { provideFakePlatform } from '../../../core/platform/platform.fakes';
+import { ShareUnavailableError } from '../../../core/platform';
 import { FakeShareSheet } from '../../../core/platform/share-sheet/share-sheet.fake';
 import { InviteFriendsPage } from './invite-friends.page';
 import { sponsorCodeResolver } from './invite-friends.resolvers';
@@ -59,6 +60,30 @@ describe('InviteFriendsPage', () => {
     expect(TestBed.inject(FakeShareSheet).shared).toEqual([]);
   });
 
+  it('shows the campaign under an empty code box when the code cannot be read, with nothing to copy or share', async () => {
+    const page = enter({ sponsorCode: 'Description error', pslCampaignData: CAMPAIGN });
+    expect(page.sponsorCode()).toBeUndefined();
+    expect([page.amount(), page.validityPeriod(), page.description()]).toEqual([
+      500,
+      '05.03 - 20.04.2025.',
+      'Invite',
+    ]);
+    await page.copyCodeToClipboard();
+    await page.shareCode();
+    expect(TestBed.inject(FakeDeviceClipboard).written).toEqual([]);
+    expect(TestBed.inject(FakeShareSheet).shared).toEqual([]);
+  });
+
+  it.each([
+    ['no share sheet on the device', new ShareUnavailableError(), true],
+    ['a share sheet that failed', new Error('Share failed'), false],
+  ])('says sharing is not available only for %s', async (_case, failure, isNoteShown) => {
+    const page = enter({ sponsorCode: 'IOANA0015', pslCampaignData: CAMPAIGN });
+    vi.spyOn(TestBed.inject(FakeShareSheet), 'share').mockRejectedValue(failure);
+    await page.shareCode();
+    expect(page.isShareUnavailable()).toBe(isNoteShown);
+  });
+
   it('shares the invitation text and says so where there is no share sheet', async () => {
     const page = enter({ sponsorCode: 'IOANA0015', pslCampaignData: CAMPAIGN });
     const sheet = TestBed.inject(FakeShareSheet);
@@ -97,7 +122,11 @@ describe('InviteFriendsPage', () => {
 
   it.each([
     ['a readable code', { id: 1, productNumber: 'IOANA0015', type: 'SPONSORCODE' }, 'IOANA0015'],
-    ['an unreadable code', { id: 1, productNumber: 'Description error', type: 'SPONSORCODE' }, null],
+    [
+      'an unreadable code',
+      { id: 1, productNumber: 'Description error', type: 'SPONSORCODE' },
+      'Description error',
+    ],
     ['no code', false, null],
   ])('the code resolver gives %s as %s', async (_name, sponsor, code) => {
     TestBed.configureTestingModule({

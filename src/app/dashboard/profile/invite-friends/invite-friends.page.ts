@@ -4,7 +4,8 @@ import { IonContent, IonHeader, IonSpinner, IonToolbar, ViewWillEnter } from '@i
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { CountlyService, CountlyView } from '../../../core/analytics';
-import { DeviceClipboard, ShareSheet } from '../../../core/platform';
+import { SPONSOR_CODE_MISSING } from '../../../core/data/sponsorship';
+import { DeviceClipboard, ShareSheet, ShareUnavailableError } from '../../../core/platform';
 import { AppPath } from '../../../core/routing';
 import { BackIconComponent } from '../../../shared/components/back-icon/back-icon.component';
 import { RichTextLinksDirective } from '../../../shared/directives/rich-text-links.directive';
@@ -17,7 +18,8 @@ export const CODE_COPIED_MS = 2000;
 
 /**
  * The member's invitation code, to copy or to share as an invitation text, with the running sponsor
- * campaign: the bonus, the period and its description. The code shows only together with a campaign.
+ * campaign: the bonus, the period and its description. The code shows only together with a campaign;
+ * an unreadable code leaves the box empty (nothing to copy or share) under a campaign that still shows.
  */
 @Component({
   selector: 'app-invite-friends-page',
@@ -65,7 +67,7 @@ export class InviteFriendsPage implements ViewWillEnter, OnDestroy {
     const code = data[SPONSOR_CODE_KEY] as string | null | undefined;
     const campaign = data[PSL_CAMPAIGN_DATA_KEY] as PslCampaignData | null | undefined;
     if (!code || !campaign) return;
-    this.sponsorCode.set(code);
+    this.sponsorCode.set(code === SPONSOR_CODE_MISSING ? undefined : code);
     this.amount.set(campaign.amount);
     this.validityPeriod.set(campaign.validityPeriod);
     this.description.set(campaign.description);
@@ -106,9 +108,10 @@ export class InviteFriendsPage implements ViewWillEnter, OnDestroy {
       const outcome = await this.shareSheet.share({ title, text });
       this.isShareUnavailable.set(false);
       if (outcome === 'completed') this.countlyService.recordView(CountlyView.shareInvite);
-    } catch {
-      // No share sheet here: the page says so, the customer can still copy the code.
-      this.isShareUnavailable.set(true);
+    } catch (error) {
+      // Only a device without a share sheet is told so (the code can still be copied); a sheet that
+      // failed shows nothing of its own.
+      this.isShareUnavailable.set(error instanceof ShareUnavailableError);
     }
   }
 }

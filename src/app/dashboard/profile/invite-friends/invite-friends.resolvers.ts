@@ -6,7 +6,6 @@ import { Observable, finalize, map } from 'rxjs';
 import { Campaign } from '../../../core/data/campaigns';
 import {
   MemberHttpService,
-  SPONSOR_CODE_MISSING,
   SPONSOR_CAMPAIGN_NOTICE_DAYS,
   firstRewardPoints,
   isStillOffered,
@@ -28,8 +27,9 @@ export interface PslCampaignData {
 }
 
 /**
- * The member's own invitation code, or null. A code that cannot be read ("Description error") is no
- * code: the page then shows an empty box and offers neither copy nor share.
+ * The member's own invitation code, or null when the account has none. A code that cannot be read
+ * comes as the sponsor record's "Description error": the page shows the campaign with an empty code
+ * box then.
  */
 export const sponsorCodeResolver: ResolveFn<string | null> = (): Observable<string | null> => {
   const loaderService = inject(LoaderService);
@@ -39,8 +39,7 @@ export const sponsorCodeResolver: ResolveFn<string | null> = (): Observable<stri
     .pipe(
       map((sponsor) => {
         void loaderService.dismiss();
-        if (!sponsor || !sponsor.productNumber || sponsor.productNumber === SPONSOR_CODE_MISSING) return null;
-        return sponsor.productNumber;
+        return sponsor ? sponsor.productNumber || null : null;
       }),
       finalize(() => void loaderService.dismiss()),
     );
