@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent, IonHeader, IonToolbar, NavController } from '@ionic/angular';
+import { IonContent, IonHeader, IonToolbar, NavController, ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { CountlyService, CountlyView } from '../../../core/analytics';
 import { AppPath } from '../../../core/routing';
 import { SignOutService } from '../../../core/session';
 import { StatusBarDirective } from '../../../shared/directives/status-bar.directive';
-import { CloseAccountScreen } from './close-account-status-bar';
+import { DarkHeadStatusBarDirective } from '../../../shared/directives/dark-head-status-bar.directive';
 import { ACCOUNT_CLOSED_STATE } from './confirm-pin.page';
 
 /** How long the farewell shows before the start page. */
@@ -51,9 +51,10 @@ export const FAREWELL_MS = 3000;
       color: var(--app-color-yellow);
     }
   `,
+  hostDirectives: [DarkHeadStatusBarDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CloseResultPage extends CloseAccountScreen {
+export class CloseResultPage implements ViewWillEnter {
   private readonly navController = inject(NavController);
   private readonly countlyService = inject(CountlyService);
   private readonly signOutService = inject(SignOutService);
@@ -65,6 +66,12 @@ export class CloseResultPage extends CloseAccountScreen {
     inject(Router).currentNavigation()?.extras.state?.[ACCOUNT_CLOSED_STATE] === true;
   private hasStarted = false;
 
+  ionViewWillEnter(): void {
+    // Ionic does not wait for its hooks; the entry reports its own outcome.
+    void this.enterView();
+  }
+
+  /** The entry: what the screen does each time it is about to be shown. */
   async enterView(): Promise<void> {
     if (!this.isAccountClosed) {
       await this.navController.navigateRoot(AppPath.dashboard.settings, { animationDirection: 'back' });

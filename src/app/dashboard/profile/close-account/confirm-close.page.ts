@@ -7,6 +7,7 @@ import {
   IonTitle,
   IonToolbar,
   NavController,
+  ViewWillEnter,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -15,7 +16,7 @@ import { GestureService } from '../../../core/gestures';
 import { AppPath } from '../../../core/routing';
 import { BackIconComponent } from '../../../shared/components/back-icon/back-icon.component';
 import { StatusBarDirective } from '../../../shared/directives/status-bar.directive';
-import { CloseAccountScreen } from './close-account-status-bar';
+import { DarkHeadStatusBarDirective } from '../../../shared/directives/dark-head-status-bar.directive';
 
 /** What closing the account means, before the PIN confirms it. */
 @Component({
@@ -61,15 +62,22 @@ import { CloseAccountScreen } from './close-account-status-bar';
       padding: 8px 24px 16px;
     }
   `,
+  hostDirectives: [DarkHeadStatusBarDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ConfirmClosePage extends CloseAccountScreen {
+export class ConfirmClosePage implements ViewWillEnter {
   private readonly navController = inject(NavController);
   private readonly countlyService = inject(CountlyService);
   private readonly gestureService = inject(GestureService);
 
   protected readonly previousUrl = AppPath.dashboard.settings;
 
+  ionViewWillEnter(): void {
+    // Ionic does not wait for its hooks; the entry reports its own outcome.
+    void this.enterView();
+  }
+
+  /** The entry: what the screen does each time it is about to be shown. */
   async enterView(): Promise<void> {
     this.gestureService.backGestureLink$.next([this.previousUrl]);
     this.countlyService.recordView(CountlyView.confirmCloseAccount);

@@ -1,5 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButton, IonContent, IonFooter, IonHeader, IonToolbar, NavController } from '@ionic/angular';
+import {
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonToolbar,
+  NavController,
+  ViewWillEnter,
+  ViewWillLeave,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { CountlyService, CountlyView } from '../../../core/analytics';
@@ -12,7 +21,7 @@ import { PinPadComponent } from '../../../shared/components/pin-pad/pin-pad.comp
 import { StatusBarDirective } from '../../../shared/directives/status-bar.directive';
 import { PinConfirmationService } from '../pin-confirmation.service';
 import { AccountClosureService, CLOSURE_LEFT } from './account-closure.service';
-import { CloseAccountScreen } from './close-account-status-bar';
+import { DarkHeadStatusBarDirective } from '../../../shared/directives/dark-head-status-bar.directive';
 
 /** Where the PIN screen of the closure stands. */
 export type ClosurePinState = 'prompt' | 'wrong' | 'closing' | 'failed';
@@ -43,10 +52,11 @@ export const ACCOUNT_CLOSED_STATE = 'isAccountClosed';
   ],
   templateUrl: './confirm-pin.page.html',
   styleUrl: './confirm-pin.page.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [AccountClosureService],
+  hostDirectives: [DarkHeadStatusBarDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ConfirmPinPage extends CloseAccountScreen {
+export class ConfirmPinPage implements ViewWillEnter, ViewWillLeave {
   private readonly navController = inject(NavController);
   private readonly countlyService = inject(CountlyService);
   private readonly gestureService = inject(GestureService);
@@ -70,6 +80,12 @@ export class ConfirmPinPage extends CloseAccountScreen {
       : 'pages.dashboard.settings.close-account.confirm-pin.wrong-pin',
   );
 
+  ionViewWillEnter(): void {
+    // Ionic does not wait for its hooks; the entry reports its own outcome.
+    void this.enterView();
+  }
+
+  /** The entry: what the screen does each time it is about to be shown. */
   async enterView(): Promise<void> {
     this.visit = new AbortController();
     this.gestureService.backGestureLink$.next([this.previousUrl]);
@@ -79,8 +95,7 @@ export class ConfirmPinPage extends CloseAccountScreen {
     else this.state.set('failed');
   }
 
-  override ionViewWillLeave(): void {
-    super.ionViewWillLeave();
+  ionViewWillLeave(): void {
     this.visit?.abort();
   }
 
