@@ -56,9 +56,16 @@ export const buildAppE2e = once(async () => {
   return join(repoRoot, 'dist', 'e2e');
 });
 
-/** Writes and builds the yardstick app with the repository's own toolchain; resolves to its output folder. */
+/**
+ * Writes and builds the yardstick app with the repository's own toolchain, the way the app is built
+ * (its builder, its build environment); resolves to its output folder.
+ */
 export const buildYardstick = once(async () => {
-  await writeYardstick(yardstickDir, join(repoRoot, 'node_modules'));
+  await writeYardstick(
+    yardstickDir,
+    join(repoRoot, 'node_modules'),
+    join(repoRoot, 'scripts', 'app-builder'),
+  );
   await runLogged(
     'yardstick build (ng build)',
     join(repoRoot, 'node_modules', '.bin', 'ng'),
@@ -66,6 +73,7 @@ export const buildYardstick = once(async () => {
     {
       cwd: yardstickDir,
       logFile: join(workDir, 'logs', 'yardstick-build.log'),
+      env: BUILD_ENV,
     },
   );
   return join(yardstickDir, 'www');

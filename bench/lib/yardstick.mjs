@@ -1,9 +1,10 @@
 // The yardstick: the smallest Ionic tabs app of the same stack (Angular standalone, zone.js,
 // @ionic/angular, ionicons), set up as Ionic's own `ng add` sets up a fresh app (its global styles,
 // the route strategy), but on zone.js like the app, so the app's figures can be read against what
-// the framework alone costs. Written anew on every run.
+// the framework alone costs. It is built like the app (the app's builder, with its chunk optimizer
+// on), so that the ratio compares the apps and not two ways of bundling. Written anew on every run.
 import { mkdir, rm, symlink, writeFile } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 
 const TABS = [
   { id: 'tab1', title: 'Tab 1', icon: 'triangle' },
@@ -27,7 +28,7 @@ const IONIC_CSS = [
 
 const json = (value) => `${JSON.stringify(value, null, 2)}\n`;
 
-const angularJson = {
+const angularJson = (builder) => ({
   $schema: './node_modules/@angular/cli/lib/config/schema.json',
   version: 1,
   newProjectRoot: 'projects',
@@ -40,7 +41,7 @@ const angularJson = {
       prefix: 'app',
       architect: {
         build: {
-          builder: '@angular/build:application',
+          builder,
           options: {
             outputPath: { base: 'www', browser: '' },
             index: 'src/index.html',
@@ -58,7 +59,7 @@ const angularJson = {
       },
     },
   },
-};
+});
 
 const tsconfig = {
   compileOnSave: false,
@@ -210,12 +211,15 @@ export class ${pageClass(id)} {}
 `;
 }
 
-/** Writes the yardstick workspace into `dir` (emptied first), using `nodeModules` by symlink. */
-export async function writeYardstick(dir, nodeModules) {
+/**
+ * Writes the yardstick workspace into `dir` (emptied first), using `nodeModules` by symlink and the
+ * builder package in `appBuilder` (the app's own).
+ */
+export async function writeYardstick(dir, nodeModules, appBuilder) {
   await rm(dir, { recursive: true, force: true });
   const files = {
     'package.json': json({ name: 'yardstick', version: '0.0.0', private: true }),
-    'angular.json': json(angularJson),
+    'angular.json': json(angularJson(`./${relative(dir, appBuilder)}:application`)),
     'tsconfig.json': json(tsconfig),
     'src/index.html': indexHtml,
     'src/global.scss': IONIC_CSS.map((name) => `@use '@ionic/angular/css/${name}.css';\n`).join(''),

@@ -1,11 +1,12 @@
 // What the app makes the phone download before its first screen, against a bare Ionic tabs app
-// of the same versions built the same way, and what the app's start files are made of.
+// of the same versions built the same way (the app's builder and chunk optimizer: like for like),
+// and what the app's start files are made of.
 import { appStatsFile, buildApp, buildYardstick, shown } from '../lib/builds.mjs';
 import { kB, ratio, table } from '../lib/format.mjs';
 import { initialContents } from '../lib/initial-contents.mjs';
 import { measureInitialFiles } from '../lib/initial-files.mjs';
 
-const TARGET_RATIO = 1.25;
+const TARGET_RATIO = 1.2;
 const TOP_GROUPS = 15;
 const TOP_MODULES = 25;
 
@@ -86,7 +87,7 @@ export const initialBundle = {
       `\n${table([line('initial size (raw)', 'raw'), line('initial transfer (gzip)', 'gzip')], ' ')}`,
     );
     console.log(
-      `START BUNDLE RATIO (initial transfer, gzip): ${app && yardstick ? (app.gzip / yardstick.gzip).toFixed(3) : 'n/a'}x the yardstick ` +
+      `START BUNDLE RATIO (initial transfer, gzip, like for like): ${app && yardstick ? (app.gzip / yardstick.gzip).toFixed(3) : 'n/a'}x the yardstick ` +
         `(target: at most ${TARGET_RATIO}x; information, not a check)`,
     );
     if (failures.length) throw failures[0];

@@ -14,6 +14,8 @@ import {
 import { startStaticServer } from '../../scripts/lib/static-server.mjs';
 
 const RUNS = 7;
+const TARGET_BUNDLE_RATIO = 1.2;
+const TARGET_STARTUP_RATIO = 1.15;
 const WARM_UP_RUNS = 1;
 const RUN_TIMEOUT_MS = 30_000;
 // The app's origins that the stand-in back end's CORS lets through (the browser tests' and `ng serve`'s).
@@ -141,9 +143,20 @@ function report(subjects) {
   }
   const app = median(appSubject.figures);
   const base = median(yardstickSubject.figures);
+  // Each round runs the app and then the yardstick: a pair shares the machine's minute, so the
+  // median of the pairs' ratios is steadier than the ratio of the two medians.
+  const pairs = appSubject.figures
+    .map((figure, index) => figure / yardstickSubject.figures[index])
+    .filter((value) => Number.isFinite(value));
+  const paired = median(pairs);
   console.log(`\nstart-up (median): app ${ms(app)}, yardstick ${ms(base)}, ratio ${ratio(app, base)}`);
   console.log(
-    "target: initial transfer at most 1.25x the yardstick's, start-up at most 1.3x (information, not a check)",
+    `START-UP RATIO (median of ${pairs.length} paired runs): ${paired == null ? 'n/a' : paired.toFixed(3)}x the yardstick ` +
+      `(target: at most ${TARGET_STARTUP_RATIO}x; information, not a check)`,
   );
-  return { app, yardstick: base };
+  console.log(
+    `target: initial transfer at most ${TARGET_BUNDLE_RATIO}x the yardstick's, start-up at most ` +
+      `${TARGET_STARTUP_RATIO}x (information, not a check)`,
+  );
+  return { app, yardstick: base, pairedRatio: paired };
 }

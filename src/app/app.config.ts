@@ -4,7 +4,6 @@ import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
-import { provideAppLocale } from './core/i18n';
 import { provideUiKit } from './core/overlays';
 import { provideErrorReporting } from './core/app-root';
 import { TIMEOUT_PAGE } from './core/http';
@@ -29,7 +28,6 @@ export const appConfig: ApplicationConfig = {
       fallbackLang: DEFAULT_LANGUAGE,
       lang: DEFAULT_LANGUAGE,
     }),
-    provideAppLocale(),
     providePlatform(),
     provideErrorReporting(),
     provideSession(),

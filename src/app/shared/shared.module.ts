@@ -1,4 +1,4 @@
-import { CommonModule, DatePipe, DecimalPipe, TitleCasePipe } from '@angular/common';
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
@@ -6,6 +6,7 @@ import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 
 import { AmountPipe } from './pipes/amount.pipe';
 import { AppDatePipe } from './pipes/app-date.pipe';
+import { AppTitleCasePipe } from './pipes/app-title-case.pipe';
 import { HttpCachedImagePipe } from './pipes/http-cached-img.pipe';
 import { HttpImagePipe } from './pipes/http-image.pipe';
 import { HttpPdfPipe } from './pipes/http-pdf.pipe';
@@ -28,8 +29,8 @@ const SHARED_PIPES = [
 
 /**
  * What both areas' templates share: the display and download pipes, the common template facilities,
- * both kinds of forms, the router and the translation facility, with the platform's date, decimal and
- * title-case formatters to inject.
+ * both kinds of forms, the router and the translation facility, with the app's title-case formatter
+ * to inject (dates and sums are written by the app's own pipes, not the platform's locale data).
  */
 @NgModule({
   imports: [
@@ -49,6 +50,6 @@ const SHARED_PIPES = [
     TranslateDirective,
     ...SHARED_PIPES,
   ],
-  providers: [DatePipe, DecimalPipe, TitleCasePipe],
+  providers: [AppTitleCasePipe],
 })
 export class SharedModule {}

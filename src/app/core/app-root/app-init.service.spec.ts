@@ -16,6 +16,7 @@ import { AppLifecycleService } from './app-lifecycle.service';
 import { AuthService } from '../session';
 import { LanguageService } from '../i18n';
 import { PdfService } from '../documents';
+import { ErrorReportService } from '../errors';
 import { AppInitService } from './app-init.service';
 import { AppStartService } from './app-start.service';
 import { DeviceCheckService } from './device-check.service';
@@ -26,10 +27,13 @@ describe('AppInitService', () => {
   let preferences: FakePreferencesStore;
   let onAppStart: ReturnType<typeof vi.fn>;
   let storesSeenAtStart: { secure: string[]; local: string[] };
+  let loadClient: ReturnType<typeof vi.fn>;
 
   function prepare(kind: PlatformKind) {
+    loadClient = vi.fn();
     onAppStart = vi.fn(async () => {
       storesSeenAtStart = { secure: [...secure.entries.keys()], local: local.keys() };
+      expect(loadClient).not.toHaveBeenCalled();
     });
     TestBed.configureTestingModule({
       providers: [
@@ -46,6 +50,7 @@ describe('AppInitService', () => {
         },
         { provide: AuthService, useValue: { renewToken$: EMPTY } },
         { provide: PdfService, useValue: { openPdf$: EMPTY } },
+        { provide: ErrorReportService, useValue: { loadClient } },
         {
           provide: FcmService,
           useValue: {
@@ -85,5 +90,19 @@ describe('AppInitService', () => {
     if (isInstalledBefore) await preferences.set('IS-APP-WAS-INSTALLED', 'true');
     await initialize();
     expect(storesSeenAtStart).toEqual({ secure: ['auth-authenticated'], local: ['locale'] });
+  });
+
+  it('fetches the error-report client once the first screen is decided', async () => {
+    prepare('android');
+    await initialize();
+    expect(onAppStart).toHaveBeenCalled();
+    expect(loadClient).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches the error-report client after a failed start too, so that the failure is sent', async () => {
+    prepare('android');
+    TestBed.inject(CountlyService).initCountly = () => Promise.reject(new Error('analytics down'));
+    await expect(initialize()).rejects.toThrow('analytics down');
+    expect(loadClient).toHaveBeenCalledTimes(1);
   });
 });

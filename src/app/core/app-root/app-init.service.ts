@@ -4,6 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { CountlyService, CountlyView } from '../analytics';
 import { CACHED_IMAGES_DIR } from '../constants';
+import { ErrorReportService } from '../errors';
 import { GestureService } from '../gestures';
 import { NetworkStateService } from '../network';
 import {
@@ -57,6 +58,7 @@ export class AppInitService {
   private readonly splashOverlayService = inject(SplashOverlayService);
   private readonly appStartService = inject(AppStartService);
   private readonly modalOverlays = inject(ModalOverlays);
+  private readonly errorReportService = inject(ErrorReportService);
 
   /** Creates the image cache folder (an existing one is fine) without waiting. */
   createImageCache(): void {
@@ -65,6 +67,16 @@ export class AppInitService {
 
   /** The one-time preparation; `destroyRef` ends the subscriptions with the root component. */
   async initializeApp(destroyRef: DestroyRef): Promise<void> {
+    try {
+      await this.prepareAndStart(destroyRef);
+    } finally {
+      // The error-report client's code comes after the first screen (or a failed start), so that it
+      // does not hold up the start's own files; what is reported before it is there waits for it.
+      this.errorReportService.loadClient();
+    }
+  }
+
+  private async prepareAndStart(destroyRef: DestroyRef): Promise<void> {
     this.splashScreenService.present$
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe((show) =>

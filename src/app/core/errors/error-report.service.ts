@@ -64,6 +64,11 @@ export class ErrorReportService {
     });
   }
 
+  /** Fetches the client's code, where it comes after start-up; reports made before wait for it. */
+  loadClient(): void {
+    this.guard(() => this.rollbar?.load?.());
+  }
+
   /** Gives the client what every later report carries about this run. */
   identify(run: ReportRun): void {
     const client = this.rollbar;

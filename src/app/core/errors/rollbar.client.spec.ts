@@ -74,13 +74,20 @@ describe('lazyRollbar', () => {
     }
     let finishLoading!: () => void;
     const loaded = new Promise<void>((resolve) => (finishLoading = resolve));
+    let imports = 0;
     const client = lazyRollbar({ accessToken: 't' }, async () => {
+      imports++;
       await loaded;
       return { default: ClientDouble as never };
     });
 
     client.error('first');
     client.critical('second');
+    // Nothing is fetched during start-up: the code comes when the start-up routine asks for it.
+    expect(imports).toBe(0);
+    client.load?.();
+    client.load?.();
+    expect(imports).toBe(1);
     expect(calls).toEqual([]);
     finishLoading();
     await vi.waitFor(() => expect(calls).toEqual(['error first', 'critical second']));

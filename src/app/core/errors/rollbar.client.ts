@@ -4,11 +4,14 @@ import type Rollbar from 'rollbar';
 import { APP_CONFIG, AppConfigRecord } from '../config';
 import { scrubBeforeSending } from './rollbar-payload';
 
-/** The members of the error-reporting client that the app uses. */
+/**
+ * The members of the error-reporting client that the app uses, and `load`, which fetches the
+ * client's code where it comes after start-up (`lazyRollbar`).
+ */
 export type RollbarClient = Pick<
   Rollbar,
   'debug' | 'info' | 'warning' | 'error' | 'critical' | 'captureEvent' | 'configure'
->;
+> & { readonly load?: () => void };
 
 /** Uncaught failures that are not worth a report: an unhandled bodiless HTTP failure, the UI kit's race. */
 export const IGNORED_MESSAGES = ['generic-error', 'overlay does not exist'];
@@ -80,28 +83,34 @@ const CLIENT_METHODS = [
 type ClientMethod = (typeof CLIENT_METHODS)[number];
 
 /**
- * The client, loaded after start-up so that it stays out of the start bundle: what is reported
- * before it has loaded is kept and handed to it in order once it is there.
+ * The client, out of the start bundle: its code is fetched at the first `load()` (the start-up
+ * routine calls it once the first screen is decided, so that the fetch does not compete with the
+ * start's). What is reported before it has loaded is kept and handed to it in order once it is there.
  */
 export function lazyRollbar(
   settings: Rollbar.Configuration,
-  load: () => Promise<{ default: typeof Rollbar }> = () => import('rollbar'),
+  importClient: () => Promise<{ default: typeof Rollbar }> = () => import('rollbar'),
 ): RollbarClient {
   let client: Rollbar | undefined;
+  let isLoading = false;
   const pending: [ClientMethod, unknown[]][] = [];
   const invoke = (target: Rollbar, method: ClientMethod, args: unknown[]) =>
     (target[method] as (...values: unknown[]) => unknown).apply(target, args);
-  load()
-    .then(({ default: RollbarClass }) => {
-      client = new RollbarClass(settings);
-      for (const [method, args] of pending.splice(0)) invoke(client, method, args);
-    })
-    .catch(() => (pending.length = 0));
+  const load = () => {
+    if (isLoading) return;
+    isLoading = true;
+    importClient()
+      .then(({ default: RollbarClass }) => {
+        client = new RollbarClass(settings);
+        for (const [method, args] of pending.splice(0)) invoke(client, method, args);
+      })
+      .catch(() => (pending.length = 0));
+  };
   const entries = CLIENT_METHODS.map((method) => [
     method,
     (...args: unknown[]) => (client ? invoke(client, method, args) : void pending.push([method, args])),
   ]);
-  return Object.fromEntries(entries) as unknown as RollbarClient;
+  return { ...(Object.fromEntries(entries) as unknown as RollbarClient), load };
 }
 
 /** The client's settings, fixed at its creation. */

@@ -30,7 +30,10 @@ function realClient(sent: unknown[]) {
       return true;
     },
   };
-  return { config, settings, client: lazyRollbar(settings) };
+  const client = lazyRollbar(settings);
+  // As the start-up routine does once the first screen is decided.
+  client.load?.();
+  return { config, settings, client };
 }
 
 describe('uncaught errors and the scrubber', () => {

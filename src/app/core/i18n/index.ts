@@ -1,3 +1,2 @@
 export * from './language.service';
 export * from './locale.service';
-export * from './app-locale';

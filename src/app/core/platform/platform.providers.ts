@@ -5,11 +5,9 @@ import { AnalyticsBridge } from './analytics/analytics-bridge';
 import { NativeAnalyticsBridge } from './analytics/analytics-bridge.native';
 import { WebAnalyticsBridge } from './analytics/analytics-bridge.web';
 import { AppLauncher } from './app-launcher/app-launcher';
-import { NativeAppLauncher } from './app-launcher/app-launcher.native';
-import { WebAppLauncher } from './app-launcher/app-launcher.web';
+import { DeferredAppLauncher } from './app-launcher/app-launcher.deferred';
 import { AppReview } from './app-review/app-review';
-import { NativeAppReview } from './app-review/app-review.native';
-import { WebAppReview } from './app-review/app-review.web';
+import { DeferredAppReview } from './app-review/app-review.deferred';
 import { Biometrics } from './biometrics/biometrics';
 import { NativeBiometrics } from './biometrics/biometrics.native';
 import { WebBiometrics } from './biometrics/biometrics.web';
@@ -17,18 +15,16 @@ import { InAppBrowser } from './browser/browser';
 import { NativeInAppBrowser } from './browser/browser.native';
 import { WebInAppBrowser } from './browser/browser.web';
 import { DeviceClipboard } from './clipboard/clipboard';
-import { NativeDeviceClipboard } from './clipboard/clipboard.native';
-import { WebDeviceClipboard } from './clipboard/clipboard.web';
+import { DeferredDeviceClipboard } from './clipboard/clipboard.deferred';
 import { DeviceInfo } from './device-info/device-info';
 import { DirectionsLauncher } from './directions/directions-launcher';
-import { NativeDirectionsLauncher } from './directions/directions-launcher.native';
-import { WebDirectionsLauncher } from './directions/directions-launcher.web';
+import { DeferredDirectionsLauncher } from './directions/directions-launcher.deferred';
 import { NativeDeviceInfo } from './device-info/device-info.native';
 import { WebDeviceInfo } from './device-info/device-info.web';
+import { DeferredClass, FormLoader, provideDeferred } from './deferred-form';
 import { emulatorProviders } from './emulator/emulator.providers';
 import { FileOpener } from './file-opener/file-opener';
-import { NativeFileOpener } from './file-opener/file-opener.native';
-import { WebFileOpener } from './file-opener/file-opener.web';
+import { DeferredFileOpener } from './file-opener/file-opener.deferred';
 import { DevicePush } from './push/device-push';
 import { NativeDevicePush } from './push/device-push.native';
 import { WebDevicePush } from './push/device-push.web';
@@ -79,23 +75,18 @@ import { DeviceStatusBar } from './status-bar/device-status-bar';
 import { NativeDeviceStatusBar } from './status-bar/device-status-bar.native';
 import { WebDeviceStatusBar } from './status-bar/device-status-bar.web';
 import { DeviceGeolocation } from './geolocation/device-geolocation';
-import { NativeDeviceGeolocation } from './geolocation/device-geolocation.native';
-import { WebDeviceGeolocation } from './geolocation/device-geolocation.web';
+import { DeferredDeviceGeolocation } from './geolocation/device-geolocation.deferred';
 import { AppSettingsPage } from './app-settings/app-settings-page';
+import { DeferredAppSettingsPage } from './app-settings/app-settings-page.deferred';
 import { SmsReader } from './sms-reader/sms-reader';
 import { NativeSmsReader } from './sms-reader/sms-reader.native';
 import { WebSmsReader } from './sms-reader/sms-reader.web';
-import { NativeAppSettingsPage } from './app-settings/app-settings-page.native';
-import { WebAppSettingsPage } from './app-settings/app-settings-page.web';
 import { BarcodeScanner } from './barcode-scanner/barcode-scanner';
-import { NativeBarcodeScanner } from './barcode-scanner/barcode-scanner.native';
-import { WebBarcodeScanner } from './barcode-scanner/barcode-scanner.web';
+import { DeferredBarcodeScanner } from './barcode-scanner/barcode-scanner.deferred';
 import { ScreenBrightness } from './screen-brightness/screen-brightness';
-import { NativeScreenBrightness } from './screen-brightness/screen-brightness.native';
-import { WebScreenBrightness } from './screen-brightness/screen-brightness.web';
+import { DeferredScreenBrightness } from './screen-brightness/screen-brightness.deferred';
 import { ShareSheet } from './share-sheet/share-sheet';
-import { NativeShareSheet } from './share-sheet/share-sheet.native';
-import { WebShareSheet } from './share-sheet/share-sheet.web';
+import { DeferredShareSheet } from './share-sheet/share-sheet.deferred';
 
 /** One native capability: its contract (the DI token) with the form bound on a device and off it. */
 export interface PlatformCapability<T = unknown> {
@@ -117,11 +108,9 @@ export const PLATFORM_CAPABILITIES: readonly PlatformCapability[] = [
   capability(PlatformService, NativePlatformService, WebPlatformService),
   capability(DeviceInfo, NativeDeviceInfo, WebDeviceInfo),
   capability(FileStorage, NativeFileStorage, WebFileStorage),
-  capability(FileOpener, NativeFileOpener, WebFileOpener),
   capability(DevicePush, NativeDevicePush, WebDevicePush),
   capability(WupCollector, NativeWupCollector, WebWupCollector),
   capability(InAppBrowser, NativeInAppBrowser, WebInAppBrowser),
-  capability(AppLauncher, NativeAppLauncher, WebAppLauncher),
   capability(SecureStore, NativeSecureStore, WebSecureStore),
   capability(Biometrics, NativeBiometrics, WebBiometrics),
   capability(LocalStore, BrowserLocalStore, BrowserLocalStore),
@@ -136,21 +125,98 @@ export const PLATFORM_CAPABILITIES: readonly PlatformCapability[] = [
   capability(LaunchScreen, NativeLaunchScreen, WebLaunchScreen),
   capability(AppDevicePlugin, NativeAppDevicePlugin, WebAppDevicePlugin),
   capability(RootDetector, NativeRootDetector, WebRootDetector),
-  capability(DeviceGeolocation, NativeDeviceGeolocation, WebDeviceGeolocation),
-  capability(AppSettingsPage, NativeAppSettingsPage, WebAppSettingsPage),
-  capability(AppReview, NativeAppReview, WebAppReview),
   capability(MapsLayer, ScriptMapsLayer, ScriptMapsLayer),
-  capability(DirectionsLauncher, NativeDirectionsLauncher, WebDirectionsLauncher),
   capability(SmsReader, NativeSmsReader, WebSmsReader),
-  capability(DeviceClipboard, NativeDeviceClipboard, WebDeviceClipboard),
-  capability(BarcodeScanner, NativeBarcodeScanner, WebBarcodeScanner),
-  capability(ScreenBrightness, NativeScreenBrightness, WebScreenBrightness),
-  capability(ShareSheet, NativeShareSheet, WebShareSheet),
+];
+
+/** A capability that only lazy screens use: bound at start to a standIn-in that loads its form at the first call. */
+export interface DeferredCapability<T = unknown> {
+  readonly contract: AbstractType<T>;
+  /** The stand-in's class (made with the form to hand its calls to). */
+  readonly deferred: Type<T>;
+  readonly native: FormLoader<T>;
+  readonly web: FormLoader<T>;
+}
+
+function deferred<T>(
+  contract: AbstractType<T>,
+  standIn: DeferredClass<T>,
+  native: FormLoader<T>,
+  web: FormLoader<T>,
+): DeferredCapability<T> {
+  return { contract, deferred: standIn, native, web };
+}
+
+/**
+ * The capabilities of screens that load later (the scanner, the share sheet, the settings page...):
+ * their forms, and the plugins behind, load with the first screen that calls them.
+ */
+export const DEFERRED_CAPABILITIES: readonly DeferredCapability[] = [
+  deferred(
+    AppLauncher,
+    DeferredAppLauncher,
+    () => import('./app-launcher/app-launcher.native').then((m) => m.NativeAppLauncher),
+    () => import('./app-launcher/app-launcher.web').then((m) => m.WebAppLauncher),
+  ),
+  deferred(
+    AppReview,
+    DeferredAppReview,
+    () => import('./app-review/app-review.native').then((m) => m.NativeAppReview),
+    () => import('./app-review/app-review.web').then((m) => m.WebAppReview),
+  ),
+  deferred(
+    DeviceClipboard,
+    DeferredDeviceClipboard,
+    () => import('./clipboard/clipboard.native').then((m) => m.NativeDeviceClipboard),
+    () => import('./clipboard/clipboard.web').then((m) => m.WebDeviceClipboard),
+  ),
+  deferred(
+    DirectionsLauncher,
+    DeferredDirectionsLauncher,
+    () => import('./directions/directions-launcher.native').then((m) => m.NativeDirectionsLauncher),
+    () => import('./directions/directions-launcher.web').then((m) => m.WebDirectionsLauncher),
+  ),
+  deferred(
+    FileOpener,
+    DeferredFileOpener,
+    () => import('./file-opener/file-opener.native').then((m) => m.NativeFileOpener),
+    () => import('./file-opener/file-opener.web').then((m) => m.WebFileOpener),
+  ),
+  deferred(
+    DeviceGeolocation,
+    DeferredDeviceGeolocation,
+    () => import('./geolocation/device-geolocation.native').then((m) => m.NativeDeviceGeolocation),
+    () => import('./geolocation/device-geolocation.web').then((m) => m.WebDeviceGeolocation),
+  ),
+  deferred(
+    AppSettingsPage,
+    DeferredAppSettingsPage,
+    () => import('./app-settings/app-settings-page.native').then((m) => m.NativeAppSettingsPage),
+    () => import('./app-settings/app-settings-page.web').then((m) => m.WebAppSettingsPage),
+  ),
+  deferred(
+    BarcodeScanner,
+    DeferredBarcodeScanner,
+    () => import('./barcode-scanner/barcode-scanner.native').then((m) => m.NativeBarcodeScanner),
+    () => import('./barcode-scanner/barcode-scanner.web').then((m) => m.WebBarcodeScanner),
+  ),
+  deferred(
+    ScreenBrightness,
+    DeferredScreenBrightness,
+    () => import('./screen-brightness/screen-brightness.native').then((m) => m.NativeScreenBrightness),
+    () => import('./screen-brightness/screen-brightness.web').then((m) => m.WebScreenBrightness),
+  ),
+  deferred(
+    ShareSheet,
+    DeferredShareSheet,
+    () => import('./share-sheet/share-sheet.native').then((m) => m.NativeShareSheet),
+    () => import('./share-sheet/share-sheet.web').then((m) => m.WebShareSheet),
+  ),
 ];
 
 /**
  * Binds every platform capability once, at start-up: the native forms on a device, otherwise the web
- * forms, overridden by the emulated device in development and e2e builds (production builds carry no
+ * forms (those of the deferred capabilities load at their first call), overridden by the emulated device in development and e2e builds (production builds carry no
  * emulator: its provider file is replaced by an empty one).
  */
 export function providePlatform(): EnvironmentProviders {
@@ -160,6 +226,9 @@ export function providePlatform(): EnvironmentProviders {
       provide: contract,
       useClass: isNative ? native : web,
     })),
+    ...DEFERRED_CAPABILITIES.map(({ contract, deferred: standIn, native, web }) =>
+      provideDeferred(contract, standIn, isNative ? native : web),
+    ),
     ...(isNative ? [] : emulatorProviders()),
   ]);
 }

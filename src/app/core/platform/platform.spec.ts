@@ -2,11 +2,15 @@ import { AbstractType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
 
-import { EMULATED_CAPABILITIES, WEB_FORMS_KEPT } from './emulator/emulator.providers';
+import {
+  DEFERRED_EMULATED_CAPABILITIES,
+  EMULATED_CAPABILITIES,
+  WEB_FORMS_KEPT,
+} from './emulator/emulator.providers';
 import { FAKE_CAPABILITIES, provideFakePlatform } from './platform.fakes';
-import { PLATFORM_CAPABILITIES, providePlatform } from './platform.providers';
+import { DEFERRED_CAPABILITIES, PLATFORM_CAPABILITIES, providePlatform } from './platform.providers';
 
-const contracts = PLATFORM_CAPABILITIES.map(({ contract }) => contract);
+const contracts = [...PLATFORM_CAPABILITIES, ...DEFERRED_CAPABILITIES].map(({ contract }) => contract);
 /** The class bound under a contract. */
 const boundClass = (contract: AbstractType<unknown>) => (TestBed.inject(contract) as object).constructor;
 const names = (list: readonly AbstractType<unknown>[]) => list.map((contract) => contract.name).sort();
@@ -26,7 +30,9 @@ describe('the platform capabilities', () => {
   });
 
   it('are each emulated, or keep a web form the emulated device shares', () => {
-    const emulated = EMULATED_CAPABILITIES.map(({ contract }) => contract);
+    const emulated = [...EMULATED_CAPABILITIES, ...DEFERRED_EMULATED_CAPABILITIES].map(
+      ({ contract }) => contract,
+    );
     expect(new Set(emulated).size).toBe(emulated.length);
     expect(names([...emulated, ...WEB_FORMS_KEPT])).toEqual(names(contracts));
   });
@@ -37,6 +43,9 @@ describe('the platform capabilities', () => {
     for (const { contract, native } of PLATFORM_CAPABILITIES) {
       expect(boundClass(contract)).toBe(native);
     }
+    for (const { contract, deferred } of DEFERRED_CAPABILITIES) {
+      expect(boundClass(contract)).toBe(deferred);
+    }
   });
 
   it('bind the emulated forms off a device, over the web forms it keeps', () => {
@@ -45,10 +54,58 @@ describe('the platform capabilities', () => {
     for (const { contract, emulated } of EMULATED_CAPABILITIES) {
       expect(boundClass(contract)).toBe(emulated);
     }
+    for (const { contract, deferred } of DEFERRED_EMULATED_CAPABILITIES) {
+      expect(boundClass(contract)).toBe(deferred);
+    }
     for (const { contract, web } of PLATFORM_CAPABILITIES.filter(({ contract }) =>
       WEB_FORMS_KEPT.includes(contract),
     )) {
       expect(boundClass(contract)).toBe(web);
     }
   });
+
+  it.each(DEFERRED_CAPABILITIES.map((entry) => [entry.contract.name, entry] as const))(
+    '%s loads its native, web and emulated forms when first called',
+    async (name, { contract, deferred, native, web }) => {
+      const emulated = DEFERRED_EMULATED_CAPABILITIES.find((entry) => entry.contract === contract);
+      expect(emulated?.deferred).toBe(deferred);
+      const forms = await Promise.all([native(), web(), emulated!.emulated()]);
+      // The test build may prefix a class's name with "_".
+      expect(forms.map((form) => form.name.replace(/^_/, ''))).toEqual([
+        `Native${name}`,
+        `Web${name}`,
+        `Emulated${name}`,
+      ]);
+      for (const form of forms) expect(form.prototype).toBeInstanceOf(contract);
+    },
+  );
+
+  it.each(DEFERRED_CAPABILITIES.map((entry) => [entry.contract.name, entry.deferred] as const))(
+    "%s's stand-in hands each call, with its arguments, to the form and answers what it answers",
+    async (_name, deferred) => {
+      const ARGUMENTS = ['first', 'second', 'third'];
+      const received: [string, unknown[]][] = [];
+      // Answers every call with the called method's name (and is no promise itself: no "then").
+      const form = new Proxy(
+        {},
+        {
+          get: (_target, method) =>
+            method === 'then'
+              ? undefined
+              : (...values: unknown[]) => {
+                  received.push([String(method), values]);
+                  return Promise.resolve(String(method));
+                },
+        },
+      );
+      const standIn = new deferred(() => Promise.resolve(form)) as Record<
+        string,
+        (...values: unknown[]) => unknown
+      >;
+      const methods = Object.getOwnPropertyNames(deferred.prototype).filter((name) => name !== 'constructor');
+      expect(methods.length).toBeGreaterThan(0);
+      for (const method of methods) expect(await standIn[method](...ARGUMENTS)).toBe(method);
+      expect(received).toEqual(methods.map((method) => [method, ARGUMENTS.slice(0, standIn[method].length)]));
+    },
+  );
 });

@@ -1,16 +1,16 @@
-import { TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton, ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { CountlyService, CountlyView } from '../../core/analytics';
+import { AppTitleCasePipe } from '../../shared/pipes/app-title-case.pipe';
 import { StatusLayoutComponent } from '../status-layout/status-layout.component';
 import { SignInCompletionService } from './sign-in-completion';
 
 /** A forgotten PIN was replaced. */
 @Component({
   selector: 'app-success-pin',
-  imports: [IonButton, StatusLayoutComponent, TitleCasePipe, TranslatePipe],
+  imports: [AppTitleCasePipe, IonButton, StatusLayoutComponent, TranslatePipe],
   template: `
     <app-public-status-layout
       titleKey="pages.enrolment.set-up-pin.successfully_changed"
@@ -18,7 +18,7 @@ import { SignInCompletionService } from './sign-in-completion';
     >
       <div footer>
         <ion-button expand="block" (click)="goToExplore()">{{
-          'buttons.ok' | translate | titlecase
+          'buttons.ok' | translate | appTitleCase
         }}</ion-button>
       </div>
     </app-public-status-layout>

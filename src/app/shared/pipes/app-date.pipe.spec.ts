@@ -47,6 +47,33 @@ describe('AppDatePipe', () => {
     expect(pipe.transform(value, formatName)).toBe(expected);
   });
 
+  // The history lists' month headings and row dates, every month in both languages, as they read.
+  const MONTHS: readonly [string, string, string, string][] = [
+    ['ianuarie', '5 ian. 2026', 'January', '5 Jan 2026'],
+    ['februarie', '5 feb. 2026', 'February', '5 Feb 2026'],
+    ['martie', '5 mar. 2026', 'March', '5 Mar 2026'],
+    ['aprilie', '5 apr. 2026', 'April', '5 Apr 2026'],
+    ['mai', '5 mai 2026', 'May', '5 May 2026'],
+    ['iunie', '5 iun. 2026', 'June', '5 Jun 2026'],
+    ['iulie', '5 iul. 2026', 'July', '5 Jul 2026'],
+    ['august', '5 aug. 2026', 'August', '5 Aug 2026'],
+    ['septembrie', '5 sept. 2026', 'September', '5 Sep 2026'],
+    ['octombrie', '5 oct. 2026', 'October', '5 Oct 2026'],
+    ['noiembrie', '5 nov. 2026', 'November', '5 Nov 2026'],
+    ['decembrie', '5 dec. 2026', 'December', '5 Dec 2026'],
+  ];
+
+  it.each(MONTHS.map((texts, month) => [month + 1, ...texts] as const))(
+    'writes month %i as the histories do',
+    async (month, roMonth, roDay, enMonth, enDay) => {
+      const date = new Date(2026, month - 1, 5, 12, 0);
+      await inLanguage('ro');
+      expect([pipe.transform(date, 'MMMM'), pipe.transform(date, 'd MMM y')]).toEqual([roMonth, roDay]);
+      await inLanguage('en');
+      expect([pipe.transform(date, 'MMMM'), pipe.transform(date, 'd MMM y')]).toEqual([enMonth, enDay]);
+    },
+  );
+
   it.each([
     ['nothing', undefined],
     ['the empty text', ''],

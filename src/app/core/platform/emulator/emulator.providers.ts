@@ -1,5 +1,6 @@
 import { AbstractType, Provider, Type, inject, provideAppInitializer } from '@angular/core';
 
+import { DeferredClass, FormLoader, provideDeferred } from '../deferred-form';
 import { ERROR_REPORT_SINK } from '../error-report-sink';
 import { AnalyticsBridge } from '../analytics/analytics-bridge';
 import { LocalStore } from '../local-store/local-store';
@@ -10,12 +11,12 @@ import { NetworkInterfaces } from '../network-interfaces/network-interfaces';
 import { PlatformService } from '../platform/platform.service';
 import { EmulatedAnalyticsBridge } from './analytics.emulated';
 import { AppLauncher } from '../app-launcher/app-launcher';
+import { DeferredAppLauncher } from '../app-launcher/app-launcher.deferred';
 import { InAppBrowser } from '../browser/browser';
-import { EmulatedAppLauncher } from './app-launcher.emulated';
 import { EmulatedInAppBrowser } from './browser.emulated';
 import { DeviceInfo } from '../device-info/device-info';
 import { DirectionsLauncher } from '../directions/directions-launcher';
-import { EmulatedDirectionsLauncher } from './directions-launcher.emulated';
+import { DeferredDirectionsLauncher } from '../directions/directions-launcher.deferred';
 import { FileStorage } from '../filesystem/file-storage';
 import { WupCollector } from '../wup/wup-collector';
 import { EmulatedDeviceInfo } from './device-info.emulated';
@@ -24,7 +25,7 @@ import { EmulatedBiometrics } from './biometrics.emulated';
 import { EmulatorBridge } from './emulator-bridge';
 import { EmulatedFileStorage } from './file-storage.emulated';
 import { FileOpener } from '../file-opener/file-opener';
-import { EmulatedFileOpener } from './file-opener.emulated';
+import { DeferredFileOpener } from '../file-opener/file-opener.deferred';
 import { DevicePush } from '../push/device-push';
 import { EmulatedDevicePush } from './device-push.emulated';
 import { EmulatedWupCollector } from './wup-collector.emulated';
@@ -48,21 +49,21 @@ import { EmulatedMapsLayer } from './maps-layer.emulated';
 import { EmulatedNetworkStatus } from './network-status.emulated';
 import { EmulatedDeviceStatusBar } from './status-bar.emulated';
 import { DeviceGeolocation } from '../geolocation/device-geolocation';
-import { EmulatedDeviceGeolocation } from './geolocation.emulated';
+import { DeferredDeviceGeolocation } from '../geolocation/device-geolocation.deferred';
 import { AppSettingsPage } from '../app-settings/app-settings-page';
-import { EmulatedAppSettingsPage } from './app-settings-page.emulated';
+import { DeferredAppSettingsPage } from '../app-settings/app-settings-page.deferred';
 import { SmsReader } from '../sms-reader/sms-reader';
 import { EmulatedSmsReader } from './sms-reader.emulated';
 import { AppReview } from '../app-review/app-review';
+import { DeferredAppReview } from '../app-review/app-review.deferred';
 import { DeviceClipboard } from '../clipboard/clipboard';
-import { EmulatedDeviceClipboard } from './clipboard.emulated';
-import { EmulatedAppReview } from './app-review.emulated';
+import { DeferredDeviceClipboard } from '../clipboard/clipboard.deferred';
 import { BarcodeScanner } from '../barcode-scanner/barcode-scanner';
-import { EmulatedBarcodeScanner } from './barcode-scanner.emulated';
+import { DeferredBarcodeScanner } from '../barcode-scanner/barcode-scanner.deferred';
 import { ScreenBrightness } from '../screen-brightness/screen-brightness';
-import { EmulatedScreenBrightness } from './screen-brightness.emulated';
+import { DeferredScreenBrightness } from '../screen-brightness/screen-brightness.deferred';
 import { ShareSheet } from '../share-sheet/share-sheet';
-import { EmulatedShareSheet } from './share-sheet.emulated';
+import { DeferredShareSheet } from '../share-sheet/share-sheet.deferred';
 
 /** A platform contract with the in-browser emulation that stands in for it. */
 export interface EmulatedCapability<T = unknown> {
@@ -80,11 +81,9 @@ export const EMULATED_CAPABILITIES: readonly EmulatedCapability[] = [
   emulated(Biometrics, EmulatedBiometrics),
   emulated(DeviceInfo, EmulatedDeviceInfo),
   emulated(FileStorage, EmulatedFileStorage),
-  emulated(FileOpener, EmulatedFileOpener),
   emulated(DevicePush, EmulatedDevicePush),
   emulated(WupCollector, EmulatedWupCollector),
   emulated(InAppBrowser, EmulatedInAppBrowser),
-  emulated(AppLauncher, EmulatedAppLauncher),
   emulated(NetworkInterfaces, EmulatedNetworkInterfaces),
   emulated(AnalyticsBridge, EmulatedAnalyticsBridge),
   emulated(AppLifecycle, EmulatedAppLifecycle),
@@ -95,16 +94,58 @@ export const EMULATED_CAPABILITIES: readonly EmulatedCapability[] = [
   emulated(AppDevicePlugin, EmulatedAppDevicePlugin),
   emulated(RootDetector, EmulatedRootDetector),
   emulated(LocalStore, EmulatedLocalStore),
-  emulated(DeviceGeolocation, EmulatedDeviceGeolocation),
-  emulated(AppSettingsPage, EmulatedAppSettingsPage),
-  emulated(AppReview, EmulatedAppReview),
-  emulated(DeviceClipboard, EmulatedDeviceClipboard),
   emulated(MapsLayer, EmulatedMapsLayer),
-  emulated(DirectionsLauncher, EmulatedDirectionsLauncher),
   emulated(SmsReader, EmulatedSmsReader),
-  emulated(BarcodeScanner, EmulatedBarcodeScanner),
-  emulated(ScreenBrightness, EmulatedScreenBrightness),
-  emulated(ShareSheet, EmulatedShareSheet),
+];
+
+/** A deferred capability's emulation, loaded at the first call like the form it stands in for. */
+export interface DeferredEmulatedCapability<T = unknown> {
+  readonly contract: AbstractType<T>;
+  /** The stand-in's class (made with the form to hand its calls to). */
+  readonly deferred: Type<T>;
+  readonly emulated: FormLoader<T>;
+}
+
+function emulatedLater<T>(
+  contract: AbstractType<T>,
+  standIn: DeferredClass<T>,
+  form: FormLoader<T>,
+): DeferredEmulatedCapability<T> {
+  return { contract, deferred: standIn, emulated: form };
+}
+
+/** What the emulated device emulates of the capabilities that load later. */
+export const DEFERRED_EMULATED_CAPABILITIES: readonly DeferredEmulatedCapability[] = [
+  emulatedLater(AppLauncher, DeferredAppLauncher, () =>
+    import('./app-launcher.emulated').then((m) => m.EmulatedAppLauncher),
+  ),
+  emulatedLater(AppReview, DeferredAppReview, () =>
+    import('./app-review.emulated').then((m) => m.EmulatedAppReview),
+  ),
+  emulatedLater(DeviceClipboard, DeferredDeviceClipboard, () =>
+    import('./clipboard.emulated').then((m) => m.EmulatedDeviceClipboard),
+  ),
+  emulatedLater(DirectionsLauncher, DeferredDirectionsLauncher, () =>
+    import('./directions-launcher.emulated').then((m) => m.EmulatedDirectionsLauncher),
+  ),
+  emulatedLater(FileOpener, DeferredFileOpener, () =>
+    import('./file-opener.emulated').then((m) => m.EmulatedFileOpener),
+  ),
+  emulatedLater(DeviceGeolocation, DeferredDeviceGeolocation, () =>
+    import('./geolocation.emulated').then((m) => m.EmulatedDeviceGeolocation),
+  ),
+  emulatedLater(AppSettingsPage, DeferredAppSettingsPage, () =>
+    import('./app-settings-page.emulated').then((m) => m.EmulatedAppSettingsPage),
+  ),
+  emulatedLater(BarcodeScanner, DeferredBarcodeScanner, () =>
+    import('./barcode-scanner.emulated').then((m) => m.EmulatedBarcodeScanner),
+  ),
+  emulatedLater(ScreenBrightness, DeferredScreenBrightness, () =>
+    import('./screen-brightness.emulated').then((m) => m.EmulatedScreenBrightness),
+  ),
+  emulatedLater(ShareSheet, DeferredShareSheet, () =>
+    import('./share-sheet.emulated').then((m) => m.EmulatedShareSheet),
+  ),
 ];
 
 /**
@@ -126,6 +167,9 @@ export function emulatorProviders(): (Provider | ReturnType<typeof provideAppIni
   return [
     provideAppInitializer(() => inject(EmulatorBridge).install()),
     ...EMULATED_CAPABILITIES.map(({ contract, emulated: form }) => ({ provide: contract, useClass: form })),
+    ...DEFERRED_EMULATED_CAPABILITIES.map(({ contract, deferred, emulated: form }) =>
+      provideDeferred(contract, deferred, form),
+    ),
     { provide: ERROR_REPORT_SINK, useClass: EmulatedErrorReportSink },
   ];
 }

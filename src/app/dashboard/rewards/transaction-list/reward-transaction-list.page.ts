@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
@@ -24,6 +23,7 @@ import {
   TransactionListData,
 } from '../../../core/data/transactions';
 import { BackIconComponent } from '../../../shared/components/back-icon/back-icon.component';
+import { AppDatePipe } from '../../../shared/pipes/app-date.pipe';
 import { CapitalizePipe } from '../../../shared/pipes/capitalize.pipe';
 import { TransactionAmountPipe, TransactionIconPipe } from '../../../shared/pipes/transaction.pipes';
 import { TransactionsYearPipe } from '../../../shared/pipes/transactions-year.pipe';
@@ -53,8 +53,8 @@ const EMPTY_HISTORY: TransactionListData = {
   selector: 'app-reward-transaction-list',
   imports: [
     BackIconComponent,
+    AppDatePipe,
     CapitalizePipe,
-    DatePipe,
     IonContent,
     IonHeader,
     IonInfiniteScroll,

@@ -17,7 +17,7 @@ import { GestureService } from '../../../../core/gestures';
 import { AppPath } from '../../../../core/routing';
 import { BackIconComponent } from '../../../../shared/components/back-icon/back-icon.component';
 import { KeyboardAwarePage } from '../../../../shared/components/keyboard-aware-page/keyboard-aware-page';
-import { TitleCasePipe } from '@angular/common';
+import { AppTitleCasePipe } from '../../../../shared/pipes/app-title-case.pipe';
 import { LoyaltyCardComponent } from '../form/loyalty-card.component';
 import { isCardSavable } from '../form/loyalty-card';
 import { WalletSave } from '../form/wallet-save.service';
@@ -26,13 +26,13 @@ import { WalletSave } from '../form/wallet-save.service';
 @Component({
   selector: 'app-my-wallets-page-add-loyalty-card',
   imports: [
+    AppTitleCasePipe,
     BackIconComponent,
     IonContent,
     IonFooter,
     IonHeader,
     IonToolbar,
     LoyaltyCardComponent,
-    TitleCasePipe,
     TranslatePipe,
   ],
   providers: [WalletSave],
