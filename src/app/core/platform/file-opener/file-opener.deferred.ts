@@ -10,8 +10,4 @@ export class DeferredFileOpener extends FileOpener {
   async open(folder: string, name: string, mimeType: string): Promise<void> {
     return (await this.form()).open(folder, name, mimeType);
   }
-
-  async openUri(uri: string, mimeType: string): Promise<void> {
-    return (await this.form()).openUri(uri, mimeType);
-  }
 }
