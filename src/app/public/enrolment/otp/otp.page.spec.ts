@@ -11,6 +11,7 @@ import { FakeSmsReader } from '../../../core/platform/sms-reader/sms-reader.fake
 import { renderPage } from '../../../../testing/page';
 import { EnrolmentFlowService } from '../enrolment-flow.service';
 import { OtpService } from '../otp.service';
+import { OtpController } from './otp.controller';
 import { OtpPage } from './otp.page';
 
 const refused = (status: number, code?: string) =>
@@ -61,7 +62,8 @@ describe('the SMS-code page', () => {
       },
     });
     await rendered.enter();
-    const { page } = rendered;
+    // The tests drive the page through its logic.
+    const page = rendered.page.otp;
     const resendText = () =>
       rendered.root.querySelector('.resend-row')?.textContent?.replace(/\s+/g, ' ').trim();
     const tick = async (ms: number) => {
@@ -163,7 +165,7 @@ describe('the SMS-code page', () => {
   });
 
   describe('the boxes', () => {
-    const values = (page: OtpPage) => page.names.map((name) => page.form.controls[name].value);
+    const values = (page: OtpController) => page.names.map((name) => page.form.controls[name].value);
 
     it.each<[string, [number, string][], string[], boolean]>([
       [
