@@ -214,6 +214,20 @@ describe('the SMS-code page', () => {
       expect(button().disabled).toBe(!isComplete);
     });
 
+    it('take the focus in turn on a device: box 1 on entry, the next after a digit, the one before on a delete', async () => {
+      const { root, tick } = await open(undefined, true);
+      const fields = Array.from(root.querySelectorAll<HTMLInputElement>('.digit-boxes input'));
+      const key = (index: number, name: string) =>
+        fields[index].dispatchEvent(new KeyboardEvent('keydown', { key: name, cancelable: true }));
+      expect(document.activeElement).toBe(fields[0]);
+      key(0, '4');
+      await tick(10);
+      expect(document.activeElement).toBe(fields[1]);
+      key(1, 'Backspace');
+      expect(document.activeElement).toBe(fields[0]);
+      expect(fields[0].value).toBe('');
+    });
+
     it.each<[string, boolean, number]>([
       ['on a device', true, 1],
       ['in a browser', false, 0],
