@@ -1,3 +1,4 @@
+import { ElementRef, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { DeviceInfo, PlatformService } from '../../core/platform';
@@ -28,6 +29,22 @@ export function digitForm<K extends string>(names: readonly K[]): FormGroup<Reco
 }
 
 /**
+ * The row of digit boxes of the page that provides the caller (call it in a field initialiser of the
+ * page's controller): the boxes are the page's `.digit-boxes input` fields, typed in the device's key
+ * mode.
+ */
+export function pageDigitBoxes<K extends string>(names: readonly K[]): DigitBoxes<K> {
+  const host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  const boxes = new DigitBoxes(
+    names,
+    digitForm(names),
+    (index) => host.querySelectorAll<HTMLInputElement>('.digit-boxes input')[index],
+  );
+  void keyModeOf(inject(PlatformService), inject(DeviceInfo)).then((mode) => (boxes.keyMode = mode));
+  return boxes;
+}
+
+/**
  * The typing rules of a row of one-digit boxes: a digit fills its box and moves on, another key is
  * refused in an empty box, and deletion in an empty box empties the one before it and goes back there.
  */
@@ -37,7 +54,7 @@ export class DigitBoxes<K extends string> {
   constructor(
     readonly names: readonly K[],
     readonly form: FormGroup<Record<K, FormControl<string>>>,
-    private readonly focusBox: (index: number) => void,
+    private readonly fieldAt: (index: number) => HTMLInputElement | undefined,
   ) {}
 
   /** The boxes' values joined. */
@@ -69,6 +86,22 @@ export class DigitBoxes<K extends string> {
     });
   }
 
+  /** Box `index` takes the focus. */
+  focus(index: number): void {
+    this.fieldAt(index)?.focus();
+  }
+
+  /** Box 1 takes the focus, unless it has it already. */
+  focusFirst(): void {
+    const first = this.fieldAt(0);
+    if (first && document.activeElement !== first) first.focus();
+  }
+
+  /** The last box lets go of the focus (the keyboard closes). */
+  blurLast(): void {
+    this.fieldAt(this.names.length - 1)?.blur();
+  }
+
   /** Empties every box. */
   clear(): void {
     for (const name of this.names) this.control(name).setValue('');
@@ -80,7 +113,7 @@ export class DigitBoxes<K extends string> {
       if (control.value || index === 0) return;
       event.preventDefault();
       this.control(this.names[index - 1]).setValue('');
-      this.focusBox(index - 1);
+      this.focus(index - 1);
       return;
     }
     if (DIGIT.test(key)) {
@@ -95,6 +128,6 @@ export class DigitBoxes<K extends string> {
 
   private focusNext(index: number): void {
     if (index + 1 >= this.names.length) return;
-    setTimeout(() => this.focusBox(index + 1), NEXT_BOX_DELAY_MS);
+    setTimeout(() => this.focus(index + 1), NEXT_BOX_DELAY_MS);
   }
 }

@@ -78,6 +78,12 @@ export class MarkerPage implements ViewWillEnter, ViewWillLeave {
   private finishLocation: string | null = null;
 
   ionViewWillEnter(): void {
+    // Ionic does not wait for its hooks; the entry reports its own outcome.
+    void this.enterView();
+  }
+
+  /** Each entry: the pin from the query or the navigation state, else back to the map. */
+  async enterView(): Promise<void> {
     this.gestureService.backGestureLink$.next([MAP]);
     const state = this.router.lastSuccessfulNavigation()?.extras.state;
     const input = readMarkerInput(this.route.snapshot.queryParams, state);

@@ -123,7 +123,7 @@ describe('FavoriteCategoriesPage', () => {
     expect(view.checked()).toEqual(['Restaurante', 'Sanatate']);
     expect(view.recordView).toHaveBeenCalledWith('Favorite categories');
 
-    view.page.onToggleElement(true, 3);
+    view.page.favorites.onToggleElement(true, 3);
     await answer(saves, 0);
     expect(saves[0].categories.map((c) => [c.id, c.label])).toEqual([
       [1, 'Restaurants'],
@@ -136,22 +136,22 @@ describe('FavoriteCategoriesPage', () => {
   it('refuses an eighth category with the alert; one off, then the eighth on, works', async () => {
     const view = await render([1, 2, 3, 4, 5, 6, 7]);
     const toggle = { checked: true };
-    view.page.onToggleElement(true, 8, toggle);
+    view.page.favorites.onToggleElement(true, 8, toggle);
     await view.settle();
     expect(toggle.checked).toBe(false);
     expect(alerts).toEqual(['Only 7 categories are allowed']);
     expect(saves).toEqual([]);
 
-    view.page.onToggleElement(false, 1);
+    view.page.favorites.onToggleElement(false, 1);
     await answer(saves, 0);
-    view.page.onToggleElement(true, 8);
+    view.page.favorites.onToggleElement(true, 8);
     await answer(saves, 1);
     expect(saves[1].categories.map((c) => c.id)).toEqual([2, 3, 4, 5, 6, 7, 8]);
   });
 
   it('switching the last one off deletes the attribute and sets the property to ""', async () => {
     const view = await render([2]);
-    view.page.onToggleElement(false, 2);
+    view.page.favorites.onToggleElement(false, 2);
     await answer(deletes, 0);
     expect(saves).toEqual([]);
     expect(view.properties()).toEqual(['']);
@@ -159,7 +159,7 @@ describe('FavoriteCategoriesPage', () => {
 
   it('a failed save turns its switch back; a first category that failed leaves none on and sends no property', async () => {
     const view = await render([]);
-    view.page.onToggleElement(true, 5);
+    view.page.favorites.onToggleElement(true, 5);
     await view.settle();
     expect(view.checked()).toEqual(['Auto']);
     await answer(saves, 0, true);
@@ -170,9 +170,9 @@ describe('FavoriteCategoriesPage', () => {
 
   it('runs the changes in order: one waiting behind a slow answer is replaced by the newest, and a late failure undoes nothing', async () => {
     const view = await render([1]);
-    view.page.onToggleElement(true, 2);
-    view.page.onToggleElement(true, 3);
-    view.page.onToggleElement(false, 1);
+    view.page.favorites.onToggleElement(true, 2);
+    view.page.favorites.onToggleElement(true, 3);
+    view.page.favorites.onToggleElement(false, 1);
     await view.settle();
     expect(saves).toHaveLength(1);
     expect(deletes).toEqual([]);

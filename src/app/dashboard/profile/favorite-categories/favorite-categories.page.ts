@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   IonContent,
@@ -10,45 +9,16 @@ import {
   ViewWillEnter,
   ViewWillLeave,
 } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { EMPTY, Subject, concatMap, defer, firstValueFrom } from 'rxjs';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { AccountAttributeHttpService } from '../../../core/account';
-import { CountlyService, CountlyView } from '../../../core/analytics';
-import { AttributeCode } from '../../../core/constants';
-import { CampaignService } from '../../../core/data/campaigns';
-import { GestureService } from '../../../core/gestures';
-import { LanguageService } from '../../../core/i18n';
-import { LoaderService, OverlayControllers } from '../../../core/overlays';
-import { AppPath } from '../../../core/routing';
 import { BackIconComponent } from '../../../shared/components/back-icon/back-icon.component';
 import { ImgExtendedComponent } from '../../../shared/components/img-extended/img-extended.component';
 import { StatusBarDirective } from '../../../shared/directives/status-bar.directive';
-import { FAVORITE_CATEGORIES_DATA_KEY, FavoriteCategoriesData } from './favorite-categories.resolver';
-import {
-  CategoryChoice,
-  FAVORITE_CATEGORIES_PROPERTY,
-  MAX_ALLOWED_CATEGORIES,
-  categoryChoices,
-  englishLabels,
-  labelIn,
-} from './favorite-categories.rules';
-
-/** One switch's change, with the choice it leaves. */
-interface CategoryChange {
-  /** Its place among the changes; only the newest is sent. */
-  readonly seq: number;
-  readonly categoryId: number;
-  readonly isChecked: boolean;
-  /** The favourites after the change, in the screen's order; none: the attribute is deleted. */
-  readonly chosen: readonly CategoryChoice[];
-}
+import { FavoriteCategoriesController } from './favorite-categories.controller';
 
 /**
- * Up to seven favourite categories, each change saved at once. Saves and deletions go out one at a
- * time in the order they were made, and a change that a newer one has replaced before it was sent is
- * never sent, so the back end always ends with the latest choice and a late answer cannot undo a
- * newer one. Only the latest change's failure turns its switch back.
+ * Up to seven favourite categories, each change saved at once. The logic lives in
+ * `FavoriteCategoriesController`; the page shows the switches.
  */
 @Component({
   selector: 'app-favorite-categories',
@@ -65,35 +35,12 @@ interface CategoryChange {
   ],
   templateUrl: './favorite-categories.page.html',
   styleUrl: './favorite-categories.page.scss',
+  providers: [FavoriteCategoriesController],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FavoriteCategoriesPage implements OnInit, ViewWillEnter, ViewWillLeave {
+export class FavoriteCategoriesPage implements ViewWillEnter, ViewWillLeave {
   private readonly route = inject(ActivatedRoute);
-  private readonly countlyService = inject(CountlyService);
-  private readonly gestureService = inject(GestureService);
-  private readonly loaderService = inject(LoaderService);
-  private readonly overlayControllers = inject(OverlayControllers);
-  private readonly translateService = inject(TranslateService);
-  private readonly languageService = inject(LanguageService);
-  private readonly campaignService = inject(CampaignService);
-  private readonly accountAttributeHttpService = inject(AccountAttributeHttpService);
-  private readonly destroyRef = inject(DestroyRef);
-
-  protected readonly previousUrl = AppPath.dashboard.settings;
-  protected readonly categories = signal<readonly CategoryChoice[]>([]);
-  private readonly changes = new Subject<CategoryChange>();
-  private latest = 0;
-  private limitAlert?: HTMLIonAlertElement;
-
-  ngOnInit(): void {
-    this.changes
-      .pipe(
-        concatMap((change) => (change.seq === this.latest ? defer(() => this.send(change)) : EMPTY)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe();
-    this.destroyRef.onDestroy(() => this.gestureService.enable());
-  }
+  readonly favorites = inject(FavoriteCategoriesController);
 
   ionViewWillEnter(): void {
     // Ionic does not wait for its hooks: the entry's work runs on its own.
@@ -101,101 +48,11 @@ export class FavoriteCategoriesPage implements OnInit, ViewWillEnter, ViewWillLe
   }
 
   /** Every entry: the back target, the view, and the list from the resolved data. */
-  async enterView(): Promise<void> {
-    this.gestureService.backGestureLink$.next([this.previousUrl]);
-    this.countlyService.recordView(CountlyView.categories);
-    const data = this.route.snapshot.data[FAVORITE_CATEGORIES_DATA_KEY] as FavoriteCategoriesData | undefined;
-    this.categories.set(categoryChoices(data?.[0] ?? [], data?.[1]));
+  enterView(): Promise<void> {
+    return this.favorites.enter(this.route.snapshot.data);
   }
 
   ionViewWillLeave(): void {
-    void this.limitAlert?.dismiss();
-    this.gestureService.enable();
-    void this.loaderService.dismiss();
-  }
-
-  /** A switch's change; `toggle` is the switch, set back when the limit refuses it. */
-  onToggleElement(isChecked: boolean, categoryId: number | null, toggle?: { checked: boolean }): void {
-    const before = this.categories();
-    if (isChecked && before.filter((choice) => choice.isChecked).length >= MAX_ALLOWED_CATEGORIES) {
-      if (toggle) toggle.checked = false;
-      void this.showMaxAllowedCategoriesAlert();
-      return;
-    }
-    const category = before.find((choice) => choice.id === categoryId);
-    if (!category || category.id === null || category.isChecked === isChecked) return;
-    this.toggleCategoryById(category.id, isChecked);
-    this.changes.next({
-      seq: ++this.latest,
-      categoryId: category.id,
-      isChecked,
-      chosen: this.categories().filter((choice) => choice.isChecked),
-    });
-  }
-
-  protected toggleChanged(event: Event, categoryId: number | null): void {
-    const detail = (event as CustomEvent<{ checked: boolean }>).detail;
-    this.onToggleElement(
-      !!detail?.checked,
-      categoryId,
-      (event.target as HTMLIonToggleElement | null) ?? undefined,
-    );
-  }
-
-  /** The alert that seven is the most; the back swipe waits while it shows. */
-  async showMaxAllowedCategoriesAlert(): Promise<void> {
-    const t = (key: string): string => String(this.translateService.instant(key));
-    this.gestureService.disable();
-    const alert = await (
-      await this.overlayControllers.alertController()
-    ).create({
-      message: `${t('pages.dashboard.settings.favorite-categories.max-select.start')} ${MAX_ALLOWED_CATEGORIES} ${t('pages.dashboard.settings.favorite-categories.max-select.end')}`,
-      buttons: [{ text: t('buttons.ok').toUpperCase(), role: 'cancel' }],
-    });
-    this.limitAlert = alert;
-    void alert.onDidDismiss().then(() => {
-      this.limitAlert = undefined;
-      this.gestureService.enable();
-    });
-    await alert.present();
-  }
-
-  private async send(change: CategoryChange): Promise<void> {
-    const isSave = change.chosen.length > 0;
-    await this.loaderService.present();
-    try {
-      if (isSave) {
-        const language = this.languageService.currentLanguage;
-        await firstValueFrom(
-          this.campaignService.postCampaignsCategories(
-            change.chosen.map((choice) => ({ ...choice, label: labelIn(choice, language) })),
-          ),
-          { defaultValue: undefined },
-        );
-      } else {
-        await firstValueFrom(this.accountAttributeHttpService.delete(AttributeCode.ACCOUNT_CATEGORY), {
-          defaultValue: undefined,
-        });
-      }
-    } catch {
-      // The transport has shown its alert; a newer change stands over this one's failure.
-      if (change.seq === this.latest) this.toggleCategoryById(change.categoryId, !change.isChecked);
-    } finally {
-      await this.loaderService.dismiss();
-    }
-    if (change.seq !== this.latest) return;
-    const labels = englishLabels(this.categories());
-    if (!isSave) this.sendUserProperty('');
-    else if (labels) this.sendUserProperty(labels);
-  }
-
-  private toggleCategoryById(id: number, isChecked: boolean): void {
-    this.categories.update((choices) =>
-      choices.map((choice) => (choice.id === id ? { ...choice, isChecked } : choice)),
-    );
-  }
-
-  private sendUserProperty(value: string): void {
-    this.countlyService.sendUserProperty({ parameters: [{ key: FAVORITE_CATEGORIES_PROPERTY, value }] });
+    this.favorites.leave();
   }
 }

@@ -55,7 +55,8 @@ describe('the e-mail page', () => {
   });
 
   it('from "Forgot PIN" leads back to the soft-login page with its parameter', async () => {
-    const { page } = await open({ query: { isFromForgetPin: 'true' } });
+    const { page: view } = await open({ query: { isFromForgetPin: 'true' } });
+    const page = view.email;
     expect(page.returnBackUrl()).toBe('/public/soft-login');
     expect(page.queryParams()).toEqual({ isFromEmailScreen: true });
   });

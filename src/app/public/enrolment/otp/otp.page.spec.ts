@@ -11,6 +11,7 @@ import { FakeSmsReader } from '../../../core/platform/sms-reader/sms-reader.fake
 import { renderPage } from '../../../../testing/page';
 import { EnrolmentFlowService } from '../enrolment-flow.service';
 import { OtpService } from '../otp.service';
+import { OtpController } from './otp.controller';
 import { OtpPage } from './otp.page';
 
 const refused = (status: number, code?: string) =>
@@ -61,7 +62,8 @@ describe('the SMS-code page', () => {
       },
     });
     await rendered.enter();
-    const { page } = rendered;
+    // The tests drive the page through its logic.
+    const page = rendered.page.otp;
     const resendText = () =>
       rendered.root.querySelector('.resend-row')?.textContent?.replace(/\s+/g, ' ').trim();
     const tick = async (ms: number) => {
@@ -163,7 +165,7 @@ describe('the SMS-code page', () => {
   });
 
   describe('the boxes', () => {
-    const values = (page: OtpPage) => page.names.map((name) => page.form.controls[name].value);
+    const values = (page: OtpController) => page.names.map((name) => page.form.controls[name].value);
 
     it.each<[string, [number, string][], string[], boolean]>([
       [
@@ -210,6 +212,20 @@ describe('the SMS-code page', () => {
       expect(values(page)).toEqual(boxes);
       expect(page.isComplete()).toBe(isComplete);
       expect(button().disabled).toBe(!isComplete);
+    });
+
+    it('take the focus in turn on a device: box 1 on entry, the next after a digit, the one before on a delete', async () => {
+      const { root, tick } = await open(undefined, true);
+      const fields = Array.from(root.querySelectorAll<HTMLInputElement>('.digit-boxes input'));
+      const key = (index: number, name: string) =>
+        fields[index].dispatchEvent(new KeyboardEvent('keydown', { key: name, cancelable: true }));
+      expect(document.activeElement).toBe(fields[0]);
+      key(0, '4');
+      await tick(10);
+      expect(document.activeElement).toBe(fields[1]);
+      key(1, 'Backspace');
+      expect(document.activeElement).toBe(fields[0]);
+      expect(fields[0].value).toBe('');
     });
 
     it.each<[string, boolean, number]>([

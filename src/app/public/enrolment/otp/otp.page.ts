@@ -1,15 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  OnDestroy,
-  inject,
-  signal,
-  viewChild,
-  viewChildren,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -18,40 +7,23 @@ import {
   IonHeader,
   IonSpinner,
   IonToolbar,
-  NavController,
   ViewDidEnter,
   ViewWillEnter,
   ViewWillLeave,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription, firstValueFrom } from 'rxjs';
 
-import { CountlyService, CountlyView } from '../../../core/analytics';
-import { UserContext } from '../../../core/constants';
-import { GestureService } from '../../../core/gestures';
-import { LoaderService } from '../../../core/overlays';
-import { DeviceInfo, DeviceKeyboard, PlatformService, SmsReader, sixDigitCode } from '../../../core/platform';
-import { AppPath } from '../../../core/routing';
-import { PinStoreService } from '../../../core/session';
 import { BackIconComponent } from '../../../shared/components/back-icon/back-icon.component';
 import { KeyboardAwarePage } from '../../../shared/components/keyboard-aware-page/keyboard-aware-page';
 import { StatusBarDirective } from '../../../shared/directives/status-bar.directive';
-import { readNavigationState, stateText } from '../../navigation-state';
-import { DigitBoxes, digitForm, keyModeOf } from '../digit-boxes';
-import { codeValidationRefusal } from '../enrolment-flow';
-import { EnrolmentFlowService } from '../enrolment-flow.service';
-import { OtpService } from '../otp.service';
-import { ResendCountdown } from './resend-countdown';
-
-const BOXES = ['first', 'second', 'third', 'fourth', 'fifth', 'sixth'] as const;
-const CODE_LENGTH = BOXES.length;
-const REFOCUS_DELAY_MS = 50;
-const DIGIT = /^\d$/;
+import { EnrolmentFormFrame } from '../enrolment-form-frame';
+import { OtpController } from './otp.controller';
 
 /**
  * The six-digit SMS code: typed, pasted, autofilled by the system or read from the SMS on Android,
  * then validated; a new code can be asked for once the countdown has ended. The road goes on by the
- * stored context: the terms for a new customer, the verification otherwise.
+ * stored context: the terms for a new customer, the verification otherwise. The logic lives in
+ * `OtpController`.
  */
 @Component({
   selector: 'app-loyalty-enrolment-otp-page',
@@ -69,53 +41,11 @@ const DIGIT = /^\d$/;
   ],
   templateUrl: './otp.page.html',
   styleUrl: '../enrolment-form.scss',
-  providers: [KeyboardAwarePage],
+  providers: [KeyboardAwarePage, EnrolmentFormFrame, OtpController],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class OtpPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, OnDestroy {
-  private readonly keyboardAwarePage = inject(KeyboardAwarePage);
-  private readonly countlyService = inject(CountlyService);
-  private readonly gestureService = inject(GestureService);
-  private readonly loaderService = inject(LoaderService);
-  private readonly otpService = inject(OtpService);
-  private readonly enrolmentFlowService = inject(EnrolmentFlowService);
-  private readonly smsReader = inject(SmsReader);
-  private readonly platformService = inject(PlatformService);
-  private readonly deviceKeyboard = inject(DeviceKeyboard);
-  private readonly pinStoreService = inject(PinStoreService);
-  private readonly navController = inject(NavController);
-  private readonly header = viewChild.required('header', { read: ElementRef<HTMLElement> });
-  private readonly innerContent = viewChild.required<ElementRef<HTMLElement>>('innerContent');
-  private readonly footer = viewChild.required('footer', { read: ElementRef<HTMLElement> });
-  private readonly boxElements = viewChildren<ElementRef<HTMLInputElement>>('box');
-  private readonly navigationState = readNavigationState();
-  private smsSubscription?: Subscription;
-
-  readonly previousUrl = AppPath.public.enrolmentPhone;
-  readonly names = BOXES;
-  readonly form = digitForm(BOXES);
-  readonly boxes = new DigitBoxes(BOXES, this.form, (index) => this.focusBox(index));
-  readonly countdown = new ResendCountdown();
-  /** The wrong-code state: error line, red boxes. */
-  readonly showError = signal(false);
-  readonly isDataProcessing = signal(false);
-  /** Wrong codes since entry or the last resend. */
-  userTries = 0;
-  readonly USER_BAD_ATTEMPTS_MAX_TRIES = 1;
-  readonly email = stateText(this.navigationState['email']);
-  readonly phoneSuffix = stateText(this.navigationState['phoneSuffix']);
-  /** Whether each of the six boxes holds its digit. */
-  readonly isComplete = signal(false);
-
-  constructor() {
-    const destroyRef = inject(DestroyRef);
-    this.form.valueChanges.pipe(takeUntilDestroyed(destroyRef)).subscribe(() => {
-      this.keepOneDigitPerBox();
-      this.isComplete.set(BOXES.every((name) => DIGIT.test(this.form.controls[name].value)));
-    });
-    this.countdown.start();
-    void keyModeOf(this.platformService, inject(DeviceInfo)).then((mode) => (this.boxes.keyMode = mode));
-  }
+export class OtpPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
+  readonly otp = inject(OtpController);
 
   ionViewWillEnter(): void {
     // Ionic does not wait for its hooks; the entry reports its own outcome.
@@ -123,183 +53,15 @@ export class OtpPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, OnDe
   }
 
   /** The entry: what the screen does each time it is about to be shown. */
-  async enterView(): Promise<void> {
-    this.userTries = 0;
-    this.gestureService.backGestureLink$.next([this.previousUrl]);
-    this.countlyService.recordView(CountlyView.phoneCode);
-    if (!this.phoneSuffix || !this.email || !this.otpService.otpGuid$.value) {
-      void this.navController.navigateRoot(AppPath.public.technicalError, { animationDirection: 'forward' });
-      return;
-    }
-    if (this.platformService.isAndroid) this.startSmsReader();
+  enterView(): Promise<void> {
+    return this.otp.enter();
   }
 
   ionViewDidEnter(): void {
-    this.keyboardAwarePage.initKeyboardListener(
-      this.header().nativeElement,
-      this.innerContent().nativeElement,
-      this.footer().nativeElement,
-    );
-    const first = this.boxElements()[0]?.nativeElement;
-    if (first && document.activeElement !== first) first.focus();
+    this.otp.shown();
   }
 
   ionViewWillLeave(): void {
-    this.userTries = 0;
-    this.smsSubscription?.unsubscribe();
-    // The removal is done at once; its promise only says so.
-    void this.keyboardAwarePage.removeKeyboardListener(
-      this.footer().nativeElement,
-      this.innerContent().nativeElement,
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.smsSubscription?.unsubscribe();
-  }
-
-  /** Whether the resend row shows its label alone, in the normal style. */
-  get isResendReady(): boolean {
-    return this.countdown.canResendCode() && this.userTries >= this.USER_BAD_ATTEMPTS_MAX_TRIES;
-  }
-
-  /** Whether the resend arrow is greyed. */
-  get isArrowGreyed(): boolean {
-    return !this.countdown.canResendCode() && this.userTries <= this.USER_BAD_ATTEMPTS_MAX_TRIES;
-  }
-
-  /** Fills the six boxes from a code text: box k takes the k-th character when it is a digit. */
-  setOtpCode(code: string, event?: Event): void {
-    event?.preventDefault();
-    if (event?.target instanceof HTMLInputElement) event.target.value = '';
-    this.boxes.fill(code);
-  }
-
-  /** A paste into any box: the first run of six digits of the text; nothing without one. */
-  onPaste(event: ClipboardEvent): void {
-    const code = sixDigitCode(event.clipboardData?.getData('text') ?? '');
-    if (code) this.setOtpCode(code, event);
-    else event.preventDefault();
-  }
-
-  /** A tap on a box while the wrong code shows: everything empty and enabled, the keyboard, box 1 focused. */
-  onBoxTap(): void {
-    if (!this.showError()) return;
-    this.showError.set(false);
-    this.enableBoxes();
-    this.openKeyboard();
-    setTimeout(() => this.focusBox(0), REFOCUS_DELAY_MS);
-  }
-
-  /** A tap on the resend row or its arrow, once the countdown has ended. */
-  async resend(): Promise<void> {
-    if (!this.countdown.canResendCode()) return;
-    this.countdown.start('pages.enrolment.otp.done');
-    this.showError.set(false);
-    this.userTries = 0;
-    await this.loaderService.present();
-    try {
-      await this.otpService.sendCode(this.phoneSuffix ?? '');
-    } finally {
-      await this.loaderService.dismiss();
-      this.clearCodeFields();
-    }
-  }
-
-  /** "Verify SMS code" (or Enter). */
-  async submit(): Promise<void> {
-    if (this.isDataProcessing()) return;
-    if (this.showError() || this.boxes.code.length !== CODE_LENGTH) {
-      this.showError.set(false);
-      this.clearCodeFields();
-      this.focusBox(0);
-      this.openKeyboard();
-      return;
-    }
-    this.isDataProcessing.set(true);
-    const body = await this.otpService.validateCodeBody(this.boxes.code);
-    await this.loaderService.present();
-    try {
-      await firstValueFrom(this.otpService.validateCode(body));
-    } catch (failure: unknown) {
-      await this.loaderService.dismiss();
-      this.isDataProcessing.set(false);
-      await this.onValidationRefused(failure);
-      return;
-    }
-    // The customer has proved who they are: a lock left by wrong PINs no longer stands.
-    await this.pinStoreService.clearAttempts().catch(() => undefined);
-    await this.loaderService.dismiss();
-    const context = body.context;
-    if (context === UserContext.ENROLLMENT) {
-      await this.navController.navigateRoot(AppPath.public.termsConditions, {
-        animationDirection: 'forward',
-      });
-    } else if (context === UserContext.LOGIN || context === UserContext.SOFT_LOGIN) {
-      await this.navController.navigateRoot(AppPath.public.verification, { animationDirection: 'forward' });
-    }
-  }
-
-  /** Empties and enables the boxes; after the countdown they are then locked until a resend. */
-  clearCodeFields(): void {
-    this.enableBoxes();
-    if (this.countdown.canResendCode()) this.form.disable({ emitEvent: false });
-  }
-
-  private async onValidationRefused(failure: unknown): Promise<void> {
-    const decision = codeValidationRefusal(failure);
-    if (decision === 'bad-code') {
-      for (const name of BOXES) this.form.controls[name].setErrors({ incorrect: true });
-      this.form.disable({ emitEvent: false });
-      this.showError.set(true);
-      this.userTries++;
-      return;
-    }
-    this.showError.set(false);
-    this.clearCodeFields();
-    await this.enrolmentFlowService.follow(decision);
-  }
-
-  private enableBoxes(): void {
-    this.form.enable({ emitEvent: false });
-    this.boxes.clear();
-  }
-
-  private startSmsReader(): void {
-    this.smsSubscription?.unsubscribe();
-    // The reader is a convenience: when it cannot start, the customer types the code.
-    this.smsSubscription = this.smsReader.messages().subscribe({
-      next: (message) => {
-        const code = sixDigitCode(message);
-        if (code) this.setOtpCode(code);
-      },
-      error: () => undefined,
-    });
-  }
-
-  /**
-   * Each box holds one digit: the system's autofill (or a keyboard that ignores the length) may put
-   * more into one; six digits or more fill every box, fewer leave the box its last digit.
-   */
-  private keepOneDigitPerBox(): void {
-    for (const name of BOXES) {
-      const value = this.form.controls[name].value;
-      if (value.length <= 1 && (value === '' || DIGIT.test(value))) continue;
-      const digits = value.replace(/\D/g, '');
-      if (digits.length >= CODE_LENGTH) {
-        this.setOtpCode(digits);
-        return;
-      }
-      this.form.controls[name].setValue(digits.slice(-1));
-    }
-  }
-
-  private openKeyboard(): void {
-    // On a device only; a keyboard that will not open leaves the focused box to the customer's tap.
-    if (this.platformService.isDevice) void this.deviceKeyboard.open().catch(() => undefined);
-  }
-
-  private focusBox(index: number): void {
-    this.boxElements()[index]?.nativeElement.focus();
+    this.otp.leave();
   }
 }

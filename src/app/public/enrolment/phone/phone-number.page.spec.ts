@@ -60,7 +60,8 @@ describe('the phone-number page', () => {
     await TestBed.inject(Router).navigateByUrl(`/page?params=${encodeURIComponent('{"email":"Ana@x.ro"}')}`);
     await rendered.enter();
     const store = TestBed.inject(FakeSecureStore).entries;
-    return { ...rendered, store };
+    // The tests drive the page through its logic.
+    return { ...rendered, page: rendered.page.phone, store };
   }
 
   it('identifies, stores the flow state, asks for a code and opens the code page', async () => {
