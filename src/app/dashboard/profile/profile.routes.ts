@@ -19,7 +19,8 @@ export const profileTabRoutes: Routes = [
   { path: segment(paths.home), loadComponent: () => import('./home/home.page').then((m) => m.HomePage) },
   {
     path: segment(paths.loyaltyCards),
-    loadComponent: () => import('./loyalty-cards/list/loyalty-card-list.page').then((m) => m.LoyaltyCardListPage),
+    loadComponent: () =>
+      import('./loyalty-cards/list/loyalty-card-list.page').then((m) => m.LoyaltyCardListPage),
   },
   {
     path: segment(paths.loyaltyCardDetails),
