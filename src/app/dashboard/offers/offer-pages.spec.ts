@@ -5,6 +5,7 @@ import { CountlyService } from '../../core/analytics';
 import { AccountBalance, AccountHttpService } from '../../core/data/balances';
 import { Contribution, RewardConversionHttpService, generatePaginatedData } from '../../core/data/conversion';
 import { Offer, OfferStoreService } from '../../core/data/offers';
+import { GestureService } from '../../core/gestures';
 import { FakeModalControllerSpy, provideFakeModals } from '../../../testing/modals';
 import { renderPage } from '../../../testing/page';
 import { contributionCards } from './contributions/contribution-groups';
@@ -142,7 +143,7 @@ describe('offer pages', () => {
       });
       await view.enter();
       expect(view.text()).not.toContain('Claim for');
-      await (view.page as OfferDetailsPage).navigateBack();
+      await (view.page as OfferDetailsPage).details.navigateBack();
       expect(view.navigation.back).toHaveBeenCalledWith('/dashboard/offers', {
         queryParams: { from: '', pos: undefined },
       });
@@ -209,6 +210,19 @@ describe('offer pages', () => {
       expect(answers.calls).toHaveLength(1);
       expect(view.root.querySelector('[data-test="tree-count"]')!.textContent).toContain('3 trees');
       expect(view.text()).toContain('250 / 1000');
+    });
+
+    it('records the details event once, when created, and the view at every entry', async () => {
+      let events: { mock: { calls: unknown[][] } } | undefined;
+      const view = await renderPage(GreenOfferDetailsPage, {
+        data: { accountBalance: balance(1000, 3) },
+        providers: [store(green), balances(null).provider, ...provideFakeModals()],
+        before: () => (events = vi.spyOn(TestBed.inject(CountlyService), 'recordEvent')),
+      });
+      await view.enter();
+      await view.enter();
+      expect(events?.mock.calls.map(([name]) => name)).toEqual(['Offer details displayed']);
+      expect(view.recordView.mock.calls.filter(([name]) => name === 'Offer Details')).toHaveLength(2);
     });
 
     it('goes straight back when no offer can be found', async () => {
@@ -292,6 +306,21 @@ describe('offer pages', () => {
       await page.loadMore({ target: { complete: () => Promise.resolve() } } as unknown as Event);
       expect(page.contributions().map((item) => item.id)).toEqual(['TX-4', 'TX-3', 'TX-2', 'TX-1']);
       expect(page.pager.isAllLoaded()).toBe(true);
+    });
+
+    it('each entry records the view and leads the swipe back to the responsibility page', async () => {
+      const view = await renderPage(ContributionsPage, { providers: [...provideFakeModals()] });
+      const links: unknown[] = [];
+      TestBed.inject(GestureService).backGestureLink$.subscribe((link) => links.push(link));
+      await view.enter();
+      await view.enter();
+      expect(links).toEqual([
+        ['/dashboard/home/social-responsibility'],
+        ['/dashboard/home/social-responsibility'],
+      ]);
+      expect(view.recordView.mock.calls.filter(([name]) => name === 'Contributions displayed')).toHaveLength(
+        2,
+      );
     });
 
     it('ends the spinner after a failed further page and asks for that page again at the next scroll', async () => {
