@@ -3,11 +3,14 @@ import { Observable, of, throwError } from 'rxjs';
 
 import { CountlyService } from '../../core/analytics';
 import { AccountBalance, AccountHttpService } from '../../core/data/balances';
+import { CARBON_DATA_KEY } from '../../core/data/carbon';
 import { Contribution, RewardConversionHttpService, generatePaginatedData } from '../../core/data/conversion';
 import { Offer, OfferStoreService } from '../../core/data/offers';
 import { GestureService } from '../../core/gestures';
+import { provideFakeCharts } from '../../shared/components/carbon-footprint/chart.fakes';
 import { FakeModalControllerSpy, provideFakeModals } from '../../../testing/modals';
 import { renderPage } from '../../../testing/page';
+import { CarbonFootprintPage } from './carbon-footprint/carbon-footprint.page';
 import { contributionCards } from './contributions/contribution-groups';
 import { ContributionsPage } from './contributions/contributions.page';
 import { GreenOfferDetailsPage } from './green-offer-details/green-offer-details.page';
@@ -308,21 +311,6 @@ describe('offer pages', () => {
       expect(page.pager.isAllLoaded()).toBe(true);
     });
 
-    it('each entry records the view and leads the swipe back to the responsibility page', async () => {
-      const view = await renderPage(ContributionsPage, { providers: [...provideFakeModals()] });
-      const links: unknown[] = [];
-      TestBed.inject(GestureService).backGestureLink$.subscribe((link) => links.push(link));
-      await view.enter();
-      await view.enter();
-      expect(links).toEqual([
-        ['/dashboard/home/social-responsibility'],
-        ['/dashboard/home/social-responsibility'],
-      ]);
-      expect(view.recordView.mock.calls.filter(([name]) => name === 'Contributions displayed')).toHaveLength(
-        2,
-      );
-    });
-
     it('ends the spinner after a failed further page and asks for that page again at the next scroll', async () => {
       const pages: number[] = [];
       let fail = true;
@@ -362,4 +350,24 @@ describe('offer pages', () => {
       expect(page.pager.isAllLoaded()).toBe(true);
     });
   });
+
+  it.each([
+    ['contributions', ContributionsPage, 'Contributions displayed'],
+    ['carbon footprint', CarbonFootprintPage, 'Carbon footprint displayed'],
+  ])(
+    'each entry of %s records the view and leads the swipe back to the responsibility page',
+    async (_name, component, name) => {
+      const view = await renderPage<unknown>(component, {
+        data: { [CARBON_DATA_KEY]: null },
+        providers: [...provideFakeCharts(), ...provideFakeModals()],
+      });
+      const links: unknown[] = [];
+      TestBed.inject(GestureService).backGestureLink$.subscribe((link) => links.push(link));
+      await view.enter();
+      await view.enter();
+      const responsibility = ['/dashboard/home/social-responsibility'];
+      expect(links).toEqual([responsibility, responsibility]);
+      expect(view.recordView.mock.calls.filter(([view]) => view === name)).toHaveLength(2);
+    },
+  );
 });

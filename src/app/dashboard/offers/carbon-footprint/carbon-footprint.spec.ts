@@ -2,22 +2,19 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 
-import { CARBON_DATA_KEY, CarbonReport } from '../../../core/data/carbon';
-import { GestureService } from '../../../core/gestures';
+import { CarbonReport } from '../../../core/data/carbon';
 import { FakeLocalStore } from '../../../core/platform/local-store/local-store.fake';
 import { provideFakePlatform } from '../../../core/platform/platform.fakes';
 import { LocalKey } from '../../../core/storage';
 import { FakeChart, provideFakeCharts } from '../../../shared/components/carbon-footprint/chart.fakes';
 import { visibleText } from '../../../../testing/dom';
-import { provideFakeModals } from '../../../../testing/modals';
-import { renderPage } from '../../../../testing/page';
 import { provideTranslationTables } from '../../../../testing/translations';
 import { CarbonFootprintCompareCardWidgetComponent } from './compare-card-widget.component';
 import { CarbonFootprintCompareToOthersWidgetComponent } from './compare-to-others-widget.component';
 import { CarbonFootprintCompareWidgetComponent } from './compare-widget.component';
 import { CarbonFootprintMonthEmissionWidgetComponent } from './month-emission-widget.component';
 import { CarbonFootprintTipsWidgetComponent } from './tips-widget.component';
-import { CarbonFootprintPage, carbonPageState } from './carbon-footprint.page';
+import { carbonPageState } from './carbon-footprint.page';
 
 @Component({
   imports: [
@@ -195,25 +192,5 @@ describe('carbon footprint page widgets', () => {
     expect(card.classList).toContain(mood);
     expect(card.textContent).toContain(text);
     expect(card.querySelector('img')!.getAttribute('src')).toContain(`${mood}.svg`);
-  });
-});
-
-describe('carbon footprint page', () => {
-  it('each entry records the view and leads the swipe back to the responsibility page', async () => {
-    const view = await renderPage(CarbonFootprintPage, {
-      data: { [CARBON_DATA_KEY]: null },
-      providers: [...provideFakeCharts(), ...provideFakeModals()],
-    });
-    const links: unknown[] = [];
-    TestBed.inject(GestureService).backGestureLink$.subscribe((link) => links.push(link));
-    await view.enter();
-    await view.enter();
-    expect(links).toEqual([
-      ['/dashboard/home/social-responsibility'],
-      ['/dashboard/home/social-responsibility'],
-    ]);
-    expect(view.recordView.mock.calls.filter(([name]) => name === 'Carbon footprint displayed')).toHaveLength(
-      2,
-    );
   });
 });
