@@ -20,11 +20,9 @@ export class OfferWayBack {
 
   /** Takes `cameFromPath` and `pos` from the query and gives the way back to the swipe and back button. */
   take(query: Params, target: string = AppPath.dashboard.offers): void {
-    const cameFromPath: unknown = query['cameFromPath'];
-    const pos: unknown = query['pos'];
     this.target = target;
-    this.cameFromPath = typeof cameFromPath === 'string' && cameFromPath ? cameFromPath : null;
-    this.pos = typeof pos === 'string' ? pos : undefined;
+    this.cameFromPath = textOf(query['cameFromPath']) ?? null;
+    this.pos = textOf(query['pos']);
     this.gestureService.backGestureLink$.next([this.target, { queryParams: this.backQuery() }]);
   }
 
@@ -37,7 +35,13 @@ export class OfferWayBack {
     await this.navController.navigateBack(this.target, { queryParams: this.backQuery() });
   }
 
-  private backQuery(): Record<string, string | undefined> {
-    return { from: this.cameFromPath ?? '', pos: this.pos };
+  private backQuery(): Record<string, string> {
+    // The router would write a missing `pos` into the address as "undefined".
+    return { from: this.cameFromPath ?? '', ...(this.pos === undefined ? {} : { pos: this.pos }) };
   }
+}
+
+/** A query value that is a non-empty text, else nothing. */
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value ? value : undefined;
 }
