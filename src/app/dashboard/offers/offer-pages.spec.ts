@@ -3,10 +3,14 @@ import { Observable, of, throwError } from 'rxjs';
 
 import { CountlyService } from '../../core/analytics';
 import { AccountBalance, AccountHttpService } from '../../core/data/balances';
+import { CARBON_DATA_KEY } from '../../core/data/carbon';
 import { Contribution, RewardConversionHttpService, generatePaginatedData } from '../../core/data/conversion';
 import { Offer, OfferStoreService } from '../../core/data/offers';
+import { GestureService } from '../../core/gestures';
+import { provideFakeCharts } from '../../shared/components/carbon-footprint/chart.fakes';
 import { FakeModalControllerSpy, provideFakeModals } from '../../../testing/modals';
 import { renderPage } from '../../../testing/page';
+import { CarbonFootprintPage } from './carbon-footprint/carbon-footprint.page';
 import { contributionCards } from './contributions/contribution-groups';
 import { ContributionsPage } from './contributions/contributions.page';
 import { GreenOfferDetailsPage } from './green-offer-details/green-offer-details.page';
@@ -142,7 +146,7 @@ describe('offer pages', () => {
       });
       await view.enter();
       expect(view.text()).not.toContain('Claim for');
-      await (view.page as OfferDetailsPage).navigateBack();
+      await (view.page as OfferDetailsPage).details.navigateBack();
       expect(view.navigation.back).toHaveBeenCalledWith('/dashboard/offers', {
         queryParams: { from: '', pos: undefined },
       });
@@ -209,6 +213,19 @@ describe('offer pages', () => {
       expect(answers.calls).toHaveLength(1);
       expect(view.root.querySelector('[data-test="tree-count"]')!.textContent).toContain('3 trees');
       expect(view.text()).toContain('250 / 1000');
+    });
+
+    it('records the details event once, when created, and the view at every entry', async () => {
+      let events: { mock: { calls: unknown[][] } } | undefined;
+      const view = await renderPage(GreenOfferDetailsPage, {
+        data: { accountBalance: balance(1000, 3) },
+        providers: [store(green), balances(null).provider, ...provideFakeModals()],
+        before: () => (events = vi.spyOn(TestBed.inject(CountlyService), 'recordEvent')),
+      });
+      await view.enter();
+      await view.enter();
+      expect(events?.mock.calls.map(([name]) => name)).toEqual(['Offer details displayed']);
+      expect(view.recordView.mock.calls.filter(([name]) => name === 'Offer Details')).toHaveLength(2);
     });
 
     it('goes straight back when no offer can be found', async () => {
@@ -333,4 +350,24 @@ describe('offer pages', () => {
       expect(page.pager.isAllLoaded()).toBe(true);
     });
   });
+
+  it.each([
+    ['contributions', ContributionsPage, 'Contributions displayed'],
+    ['carbon footprint', CarbonFootprintPage, 'Carbon footprint displayed'],
+  ])(
+    'each entry of %s records the view and leads the swipe back to the responsibility page',
+    async (_name, component, name) => {
+      const view = await renderPage<unknown>(component, {
+        data: { [CARBON_DATA_KEY]: null },
+        providers: [...provideFakeCharts(), ...provideFakeModals()],
+      });
+      const links: unknown[] = [];
+      TestBed.inject(GestureService).backGestureLink$.subscribe((link) => links.push(link));
+      await view.enter();
+      await view.enter();
+      const responsibility = ['/dashboard/home/social-responsibility'];
+      expect(links).toEqual([responsibility, responsibility]);
+      expect(view.recordView.mock.calls.filter(([view]) => view === name)).toHaveLength(2);
+    },
+  );
 });

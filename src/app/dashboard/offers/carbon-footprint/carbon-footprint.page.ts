@@ -73,6 +73,12 @@ export class CarbonFootprintPage {
   }
 
   ionViewWillEnter(): void {
+    // Ionic does not wait for its hooks; the entry reports its own outcome.
+    void this.enterView();
+  }
+
+  /** Every entry: the view recorded and the way back to the responsibility page. */
+  async enterView(): Promise<void> {
     this.countlyService.recordView(CountlyView.carbonFootprintDisplayed);
     this.gestureService.backGestureLink$.next([this.backLink]);
   }

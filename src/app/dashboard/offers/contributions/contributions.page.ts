@@ -74,6 +74,12 @@ export class ContributionsPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    // Ionic does not wait for its hooks; the entry reports its own outcome.
+    void this.enterView();
+  }
+
+  /** Every entry: the way back to the responsibility page and the view recorded. */
+  async enterView(): Promise<void> {
     this.gestureService.backGestureLink$.next([this.backLink]);
     this.countlyService.recordView(CountlyView.contributions);
   }

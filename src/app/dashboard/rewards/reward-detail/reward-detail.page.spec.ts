@@ -6,6 +6,7 @@ import { NavController, provideIonicAngular } from '@ionic/angular';
 import { CountlyService } from '../../../core/analytics';
 import { RewardType, CampaignReward, RewardStoreService } from '../../../core/data/rewards';
 import { TRANSPORT_SESSION } from '../../../core/http';
+import { GestureService } from '../../../core/gestures';
 import { InAppBrowser } from '../../../core/platform';
 import { provideFakePlatform } from '../../../core/platform/platform.fakes';
 import { SessionService } from '../../../core/session';
@@ -50,7 +51,8 @@ describe('RewardDetailPage', () => {
     await TestBed.inject(Router).navigateByUrl(url);
     harness.fixture.detectChanges();
     const root = harness.routeNativeElement as HTMLElement;
-    return { root, back, recordView, browser };
+    const page = harness.routeDebugElement?.componentInstance as RewardDetailPage;
+    return { root, back, recordView, browser, page };
   }
 
   it('leaves at once for a reward that is not in the store, after recording its view', async () => {
@@ -76,6 +78,25 @@ describe('RewardDetailPage', () => {
     (shown.querySelectorAll('a')[0] as HTMLElement).click();
     expect(browser).toHaveBeenCalledWith('https://bank.example/terms');
     expect(visibleText(root)).toContain('Validity period');
+  });
+
+  it('each entry leads the swipe back to the campaign on the map, with the marker state', async () => {
+    const { page } = await open(
+      reward({}),
+      '/dashboard/rewards/details/5;from=57;type=trend;lat=44.43;lng=26.1;backLink=%2Fdashboard%2Fmap',
+    );
+    const links: unknown[] = [];
+    TestBed.inject(GestureService).backGestureLink$.subscribe((link) => links.push(link));
+    await page.enterView();
+    await page.enterView();
+    const toCampaign = [
+      '/dashboard/campaigns/details/57/true',
+      {
+        queryParams: { lat: '44.43', lng: '26.1', returnLink: '/dashboard/map' },
+        state: { mapMarker: undefined, allMapMarkerCampaigns: undefined, geoloc: true },
+      },
+    ];
+    expect(links).toEqual([toCampaign, toCampaign]);
   });
 
   it.each([

@@ -91,6 +91,12 @@ export class RewardDetailPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    // Ionic does not wait for its hooks; the entry reports its own outcome.
+    void this.enterView();
+  }
+
+  /** Every entry: the dark status bar for the black head, and the way back for the swipe and back button. */
+  async enterView(): Promise<void> {
     this.setStatusBar('dark');
     this.gestureService.backGestureLink$.next([
       this.wayBack.returnLink,

@@ -26,7 +26,8 @@ import {
 } from '../../../../../testing/recording-http';
 import { provideTranslationTables } from '../../../../../testing/translations';
 import { VoucherPdfKit } from '../pdf/voucher-pdf-kit';
-import { COPY_CODE_LOADING_TIMEOUT, VoucherActiveDetailsPage } from './voucher-active-details.page';
+import { COPY_CODE_LOADING_TIMEOUT } from './voucher-active-details.controller';
+import { VoucherActiveDetailsPage } from './voucher-active-details.page';
 
 const API = AppConfig.apiKTL;
 const code = (id: number, externalId: string) => ({ id, externalId, status: 'Active' });
@@ -134,7 +135,7 @@ describe('VoucherActiveDetailsPage', () => {
     expect(view.loader.present).not.toHaveBeenCalled();
     expect(view.root.textContent).toContain('50 lei la Pizzeria Roma');
     expect(view.root.textContent).toContain('Valid until 30.06.2027');
-    expect(view.page.backParams).toEqual({ pos: '120' });
+    expect(view.page.details.backParams).toEqual({ pos: '120' });
   });
 
   it.each([
@@ -151,7 +152,7 @@ describe('VoucherActiveDetailsPage', () => {
       expect(view.navigateRoot).toHaveBeenCalledWith(leftFor, { animationDirection: 'back' });
     } else {
       expect(view.navigateRoot).not.toHaveBeenCalled();
-      expect(view.page.voucherDetails()?.externalId).toBe('5941234500217');
+      expect(view.page.details.voucherDetails()?.externalId).toBe('5941234500217');
     }
   });
 
@@ -159,15 +160,15 @@ describe('VoucherActiveDetailsPage', () => {
     const view = await open(fromList, { voucher: stored('QRCODE'), state });
     vi.useFakeTimers();
     try {
-      await view.page.copyCode();
+      await view.page.details.copyCode();
       await vi.advanceTimersByTimeAsync(2000);
-      await view.page.copyCode();
+      await view.page.details.copyCode();
       expect((TestBed.inject(DeviceClipboard) as FakeDeviceClipboard).written).toEqual([
         'PB50-7Q2K-11',
         'PB50-7Q2K-11',
       ]);
       await vi.advanceTimersByTimeAsync(COPY_CODE_LOADING_TIMEOUT - 2000);
-      expect(view.page.isCodeCopied()).toBe(false);
+      expect(view.page.details.isCodeCopied()).toBe(false);
     } finally {
       vi.useRealTimers();
     }
@@ -180,7 +181,7 @@ describe('VoucherActiveDetailsPage', () => {
       reply: () => of({ transactionId: 1 }),
     });
     await view.settle();
-    await view.page.deleteVoucher();
+    await view.page.details.deleteVoucher();
     expect(view.alerts[0].header).toBe('Delete voucher?');
     const remove = view.alerts[0].buttons.find((item) => typeof item !== 'string' && item.text === 'Delete');
     (remove as { handler: () => void }).handler();
@@ -230,7 +231,7 @@ describe('VoucherActiveDetailsPage', () => {
       state: { voucherDetails: code(90011, address) },
     });
     const openPdfs = vi.spyOn(TestBed.inject(PdfService), 'openPdfs').mockReturnValue();
-    await view.page.downloadVoucher();
+    await view.page.details.downloadVoucher();
     expect(openPdfs).toHaveBeenCalledWith(
       'https://cdn.example/v/77.pdf',
       'Voucher Perkora - 50 lei la Pizzeria Roma - PB-50-LEI',
@@ -271,7 +272,7 @@ describe('VoucherActiveDetailsPage', () => {
       const opener = TestBed.inject(FileOpener) as FakeFileOpener;
       opener.failing = failOpen;
       const files = TestBed.inject(FileStorage) as FakeFileStorage;
-      await view.page.downloadVoucher();
+      await view.page.details.downloadVoucher();
       const downloads = view.recordEvent.mock.calls.filter(([name]) => name === 'Voucher Downloaded');
       expect(downloads).toHaveLength(events);
       expect(view.alerts.map((alert) => alert.message)).toEqual(messages);

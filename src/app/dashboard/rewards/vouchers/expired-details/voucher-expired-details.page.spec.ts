@@ -2,13 +2,18 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController, provideIonicAngular } from '@ionic/angular';
-import { of } from 'rxjs';
+import { NEVER, Observable, of } from 'rxjs';
 
+import { CountlyService } from '../../../../core/analytics';
 import { AppConfig } from '../../../../core/config';
 import { Ecoupon, EcouponBalanceStoreService } from '../../../../core/data/vouchers';
+import { GestureService } from '../../../../core/gestures';
 import { TRANSPORT_SESSION } from '../../../../core/http';
 import { LoaderService } from '../../../../core/overlays';
+import { DeviceStatusBar, PlatformService } from '../../../../core/platform';
+import { FakePlatformService } from '../../../../core/platform/platform/platform.fake';
 import { provideFakePlatform } from '../../../../core/platform/platform.fakes';
+import { FakeDeviceStatusBar } from '../../../../core/platform/status-bar/device-status-bar.fake';
 import { FakeSecureStore } from '../../../../core/platform/secure-store/secure-store.fake';
 import { SessionService } from '../../../../core/session';
 import { SecureKey } from '../../../../core/storage';
@@ -21,7 +26,11 @@ const expiredReply = {
   expiredVouchers: [{ ecouponId: 705, ecouponName: 'Pizza 20', expiryDate: '2026-06-30T23:59:59' }],
 };
 
-async function open(url: string, voucher?: Ecoupon) {
+async function open(
+  url: string,
+  voucher?: Ecoupon,
+  reply: () => Observable<unknown> = () => of(expiredReply),
+) {
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
@@ -35,17 +44,18 @@ async function open(url: string, voucher?: Ecoupon) {
   TestBed.inject(FakeSecureStore).entries.set(SecureKey.ACCOUNT_ID.name, '50000001');
   if (voucher) TestBed.inject(EcouponBalanceStoreService).addItem(voucher);
   const present = vi.spyOn(TestBed.inject(LoaderService), 'present').mockResolvedValue();
-  vi.spyOn(TestBed.inject(LoaderService), 'dismiss').mockResolvedValue();
+  const dismiss = vi.spyOn(TestBed.inject(LoaderService), 'dismiss').mockResolvedValue();
   const navigateRoot = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true);
   const http = TestBed.inject(RecordingHttpService);
-  http.reply = () => of(expiredReply);
+  http.reply = reply;
   const harness = await RouterTestingHarness.create();
   await TestBed.inject(Router).navigateByUrl(url);
   await vi.waitFor(() => expect(http.calls.length > 0 || !!voucher).toBe(true));
   await harness.fixture.whenStable();
   harness.fixture.detectChanges();
   const root = harness.routeNativeElement as HTMLElement;
-  return { root, http, present, navigateRoot };
+  const page = harness.routeDebugElement?.componentInstance as VoucherExpiredDetailsPage;
+  return { root, http, present, dismiss, navigateRoot, page, harness };
 }
 
 describe('VoucherExpiredDetailsPage', () => {
@@ -88,5 +98,28 @@ describe('VoucherExpiredDetailsPage', () => {
     await vi.waitFor(() =>
       expect(view.navigateRoot).toHaveBeenCalledWith(target, { animationDirection: 'back' }),
     );
+  });
+
+  it('darkens the status bar on a device while shown, and leads the swipe back with the list position', async () => {
+    const view = await open('/expired/705?pos=40&ecouponBalanceId=705', voucher);
+    (TestBed.inject(PlatformService) as FakePlatformService).kind = 'android';
+    const styles = (TestBed.inject(DeviceStatusBar) as FakeDeviceStatusBar).styles;
+    const links: unknown[] = [];
+    TestBed.inject(GestureService).backGestureLink$.subscribe((link) => links.push(link));
+    const recordView = vi.spyOn(TestBed.inject(CountlyService), 'recordView');
+    await view.page.enterView();
+    view.page.ionViewDidEnter();
+    expect(styles.at(-1)).toBe('dark');
+    view.page.ionViewWillLeave();
+    expect(styles.at(-1)).toBe('light');
+    expect(links).toEqual([['/dashboard/my-rewards', { queryParams: { pos: '40' } }]]);
+    expect(recordView).toHaveBeenCalledWith('Voucher details');
+  });
+
+  it('left while the expired vouchers are read, it ends the read and the loader and goes nowhere', async () => {
+    const view = await open('/expired/705', undefined, () => NEVER);
+    view.harness.fixture.destroy();
+    expect(view.dismiss).toHaveBeenCalled();
+    expect(view.navigateRoot).not.toHaveBeenCalled();
   });
 });

@@ -1,25 +1,21 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent, IonHeader, IonToolbar, NavController } from '@ionic/angular';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription, finalize } from 'rxjs';
 
-import { CountlyService, CountlyView } from '../../../../core/analytics';
+import { CountlyView } from '../../../../core/analytics';
 import { AccountHttpService } from '../../../../core/data/balances';
 import { Ecoupon, EcouponBalanceStoreService } from '../../../../core/data/vouchers';
-import { GestureService } from '../../../../core/gestures';
-import { LoaderService } from '../../../../core/overlays';
-import { AppPath } from '../../../../core/routing';
 import { BackIconComponent } from '../../../../shared/components/back-icon/back-icon.component';
-import { DetailsListItemComponent } from '../../../../shared/components/details-list-item/details-list-item.component';
 import { StatusBarDirective } from '../../../../shared/directives/status-bar.directive';
 import { AppDatePipe } from '../../../../shared/pipes/app-date.pipe';
 import { CapitalizePipe } from '../../../../shared/pipes/capitalize.pipe';
-import { TranslateMessageDataPipe } from '../../../../shared/pipes/translate-message-data.pipe';
+import { VoucherDetailsFrame } from '../voucher-details-frame';
+import { VoucherDetailsListComponent } from '../voucher-details-list.component';
 import { VoucherHeadComponent } from '../voucher-head.component';
+import { integerOf } from '../voucher-lookup';
 import { VoucherStatusBar } from '../voucher-status-bar';
-import { integerOf, previousUrlOf } from '../voucher-lookup';
 
 /**
  * A voucher that has expired: its head marked "Expired", the day it expired, the history link, the
@@ -32,16 +28,15 @@ import { integerOf, previousUrlOf } from '../voucher-lookup';
     AppDatePipe,
     BackIconComponent,
     CapitalizePipe,
-    DetailsListItemComponent,
     IonContent,
     IonHeader,
     IonToolbar,
     StatusBarDirective,
-    TranslateMessageDataPipe,
     TranslatePipe,
+    VoucherDetailsListComponent,
     VoucherHeadComponent,
   ],
-  providers: [VoucherStatusBar],
+  providers: [VoucherDetailsFrame, VoucherStatusBar],
   templateUrl: './voucher-expired-details.page.html',
   styleUrl: './voucher-expired-details.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -49,47 +44,23 @@ import { integerOf, previousUrlOf } from '../voucher-lookup';
 export class VoucherExpiredDetailsPage implements OnDestroy {
   private readonly accountHttpService = inject(AccountHttpService);
   private readonly ecouponBalanceStoreService = inject(EcouponBalanceStoreService);
-  private readonly loaderService = inject(LoaderService);
-  private readonly countlyService = inject(CountlyService);
-  private readonly gestureService = inject(GestureService);
-  private readonly navController = inject(NavController);
-  private readonly statusBar = inject(VoucherStatusBar);
-  private readonly destroyRef = inject(DestroyRef);
+  protected readonly frame = inject(VoucherDetailsFrame);
 
-  readonly previousUrl = signal<string>(AppPath.dashboard.myRewards);
-  readonly pos = signal<string | null>(null);
-  readonly ecouponBalanceId = signal<number | null>(null);
   readonly ecouponBalance = signal<Ecoupon | null>(null);
   /** The voucher id of the route. */
   readonly id: number | null;
-  private expiredRead?: Subscription;
-  private isDestroyed = false;
 
   constructor() {
     const route = inject(ActivatedRoute);
     this.id = integerOf(route.snapshot.paramMap.get('id'));
     route.queryParamMap.pipe(takeUntilDestroyed()).subscribe((params) => {
-      if (params.has('pos')) this.pos.set(params.get('pos'));
-      const ecouponBalanceId = integerOf(params.get('ecouponBalanceId'));
-      this.ecouponBalanceId.set(ecouponBalanceId);
+      const ecouponBalanceId = this.frame.followQuery(params);
       if (ecouponBalanceId !== null) {
         const stored = this.ecouponBalanceStoreService.findItem(ecouponBalanceId);
         if (stored) this.ecouponBalance.set(stored);
       }
       if (!this.ecouponBalance()) this.loadVoucher();
-      const fromCampaignId = params.get('fromCampaignId');
-      if (fromCampaignId) this.previousUrl.set(previousUrlOf(fromCampaignId));
     });
-  }
-
-  get backParams(): Record<string, string> {
-    const pos = this.pos();
-    return pos === null ? {} : { pos };
-  }
-
-  /** The history of the voucher, back to this page. */
-  historyLink(voucher: Ecoupon): string {
-    return AppPath.dashboard.voucherHistoryDetails.build({ id: String(voucher.id), type: 'expired' });
   }
 
   ionViewWillEnter(): void {
@@ -98,40 +69,26 @@ export class VoucherExpiredDetailsPage implements OnDestroy {
   }
 
   async enterView(): Promise<void> {
-    this.statusBar.dark();
-    this.gestureService.backGestureLink$.next([this.previousUrl(), { queryParams: this.backParams }]);
-    this.countlyService.recordView(CountlyView.voucherExpiredDetail);
+    this.frame.enter(CountlyView.voucherExpiredDetail);
   }
 
   ionViewDidEnter(): void {
-    this.statusBar.dark();
+    this.frame.shown();
   }
 
   ionViewWillLeave(): void {
-    this.statusBar.light();
+    this.frame.leave();
   }
 
   ngOnDestroy(): void {
-    this.isDestroyed = true;
-    this.expiredRead?.unsubscribe();
     this.ecouponBalance.set(null);
   }
 
   private loadVoucher(): void {
-    if (this.expiredRead) return;
-    void this.loaderService.present();
-    this.expiredRead = this.accountHttpService
-      .getExpiredEcoupons()
-      .pipe(
-        finalize(() => {
-          void this.loaderService.dismiss();
-          if (this.isDestroyed) return;
-          const voucher = this.ecouponBalanceStoreService.findItem(this.ecouponBalanceId() ?? this.id);
-          if (voucher) this.ecouponBalance.set(voucher);
-          else void this.navController.navigateRoot(this.previousUrl(), { animationDirection: 'back' });
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe();
+    this.frame.readOnce(this.accountHttpService.getExpiredEcoupons(), () => {
+      const voucher = this.ecouponBalanceStoreService.findItem(this.frame.ecouponBalanceId() ?? this.id);
+      if (voucher) this.ecouponBalance.set(voucher);
+      else this.frame.leaveForPreviousUrl();
+    });
   }
 }
