@@ -73,6 +73,25 @@ describe('ListPager', () => {
     expect(ids()).toEqual([1, 2, 3, 4, 5, 6, 7]);
   });
 
+  it.each<[string, number, readonly number[]]>([
+    ['pages on after it', 4, [2]],
+    ['asks nothing once it holds the total', 2, []],
+  ])('taken as loaded, a first page is not asked again and %s', async (_case, total, asked) => {
+    const { pager, requests, answer, ids } = heldPager();
+    const stale = pager.reload('old');
+    pager.takeFirstPage('q', pageOf([1, 2], total));
+    answer(0, pageOf([9], 1));
+    expect(await stale).toBe('superseded');
+    expect(ids()).toEqual([1, 2]);
+    expect(pager.loadedPage()).toBe(1);
+    const next = pager.loadNextPage();
+    expect(requests.slice(1).map((request) => request.page)).toEqual(asked);
+    if (asked.length > 0) answer(1, pageOf([2, 3, 4], total));
+    expect(await next).toBe(asked.length > 0 ? 'loaded' : 'idle');
+    expect(ids()).toEqual(total === 4 ? [1, 2, 3, 4] : [1, 2]);
+    expect(pager.isAllLoaded()).toBe(true);
+  });
+
   it.each([
     ['before the first page', false],
     ['while a page is on its way', true],

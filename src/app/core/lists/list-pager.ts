@@ -92,6 +92,17 @@ export class ListPager<Q, T> {
     return this.request(1);
   }
 
+  /**
+   * Starts a new generation from a first page that was loaded before the list was shown (a modal
+   * opened with it): the page is merged as page 1 and nothing is asked for it again.
+   */
+  takeFirstPage(query: Q, first: ListPage<T>): void {
+    this.cancel();
+    this.generation++;
+    this.query = query;
+    this.merge(1, first);
+  }
+
   /** Loads the next page of the current query, once its first page is in and the last page arrived. */
   loadNextPage(): Promise<PageOutcome> {
     if (this.nextPage) return this.nextPage;

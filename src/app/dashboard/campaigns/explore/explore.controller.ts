@@ -12,6 +12,7 @@ import { FiltersService, parseCampaignFilterState } from '../../../core/data/cam
 import { Campaign, CampaignService, ExploreQuery } from '../../../core/data/campaigns';
 import { BannerPopup, GamificationHttpService } from '../../../core/data/game';
 import {
+  ContentHeightCheck,
   ListPager,
   ScrollPlace,
   SearchGateEvent,
@@ -20,6 +21,7 @@ import {
   searchLanguageOf,
 } from '../../../core/lists';
 import { LoaderService } from '../../../core/overlays';
+import { PlatformService } from '../../../core/platform';
 import { FcmService } from '../../../core/push';
 import { AppPath } from '../../../core/routing';
 import { LocalKey, LocalStorageService, SecureKey, SecureStorageService } from '../../../core/storage';
@@ -72,6 +74,7 @@ export class ExploreController {
   private readonly countlyService = inject(CountlyService);
   private readonly fcmService = inject(FcmService);
   private readonly loaderService = inject(LoaderService);
+  private readonly platformService = inject(PlatformService);
   private readonly localStorageService = inject(LocalStorageService);
   private readonly secureStorageService = inject(SecureStorageService);
   private readonly translateService = inject(TranslateService);
@@ -98,7 +101,11 @@ export class ExploreController {
   readonly gamePopup = signal<BannerPopup | null>(null);
   readonly gameBannerImg = signal<string | null>(null);
   readonly gameCampaignId = signal<number | string | null>(null);
-  readonly contentExceedsViewport = signal(false);
+  private readonly contentHeight = new ContentHeightCheck(
+    () => this.content(),
+    () => this.platformService.isIos,
+  );
+  readonly contentExceedsViewport = this.contentHeight.exceedsViewport;
   private isTriggerInAppRating = false;
 
   constructor() {
@@ -123,6 +130,7 @@ export class ExploreController {
   destroy(): void {
     this.filtersService.clearFiltersState();
     this.pager.cancel();
+    this.contentHeight.cancel();
   }
 
   /** Entry: a pending push target, the stored view, the query parameters, then the list. */
@@ -313,8 +321,8 @@ export class ExploreController {
   }
 
   checkContentHeight(): void {
-    this.contentExceedsViewport.set(false);
-    setTimeout(() => void this.measureContent(), AFTER_LOAD_MS);
+    // The end line follows the measure by itself; nothing waits for it.
+    void this.contentHeight.check();
   }
 
   /**
@@ -354,13 +362,6 @@ export class ExploreController {
   /** The page's content element (Ionic's, with its scrolling methods). */
   private content(): HTMLIonContentElement | null {
     return this.host.querySelector('ion-content');
-  }
-
-  private async measureContent(): Promise<void> {
-    const content = this.content();
-    if (!content || typeof content.getScrollElement !== 'function') return;
-    const element = await content.getScrollElement();
-    this.contentExceedsViewport.set(element.scrollHeight > element.clientHeight);
   }
 
   private openFiltersBar(): void {

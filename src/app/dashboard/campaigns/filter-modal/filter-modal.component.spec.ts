@@ -47,20 +47,23 @@ function setUp(extra: unknown[] = []) {
   return { dismiss, navigateForward, recordEvent };
 }
 
-describe('FilterModalComponent', () => {
-  const brandPages = new Subject<{
-    brands: ReturnType<typeof brand>[];
-    total: number;
-    itemsAmount: number;
-  }>();
+type BrandReply = { brands: ReturnType<typeof brand>[]; total: number; itemsAmount: number };
 
+describe('FilterModalComponent', () => {
   function open() {
-    const spies = setUp([
-      {
-        provide: FiltersService,
-        useValue: { brandsInfinityScroll$: brandPages, triggerBrandsInfinityScroll: vi.fn() },
-      },
-    ]);
+    // Each page asked waits for the test's answer.
+    const asked: { page: number; reply: Subject<BrandReply> }[] = [];
+    const getSortedBrands = vi.fn((page: number) => {
+      const reply = new Subject<BrandReply>();
+      asked.push({ page, reply });
+      return reply;
+    });
+    const answer = (brands: ReturnType<typeof brand>[], total: number) => {
+      const { reply } = asked[asked.length - 1];
+      reply.next({ brands, total, itemsAmount: brands.length });
+      reply.complete();
+    };
+    const spies = setUp([{ provide: FiltersService, useValue: { getSortedBrands } }]);
     const fixture = TestBed.createComponent(FilterModalComponent);
     Object.assign(fixture.componentInstance, {
       triggerPage: 'list',
@@ -76,7 +79,15 @@ describe('FilterModalComponent', () => {
       isForYouFilterActive: true,
     });
     fixture.detectChanges();
-    return { modal: fixture.componentInstance, ...spies };
+    const modal = fixture.componentInstance;
+    const scrollEnd = { target: { complete: vi.fn(async () => undefined) } } as never;
+    /** The list reaches its end and the page it asks for answers. */
+    const nextPage = (brands: ReturnType<typeof brand>[], total = 3) => {
+      const loaded = modal.loadMoreBrands(scrollEnd);
+      answer(brands, total);
+      return loaded;
+    };
+    return { modal, asked, nextPage, ...spies };
   }
 
   it('Cancel returns the opening choice; a brand not loaded yet is left out', async () => {
@@ -91,17 +102,18 @@ describe('FilterModalComponent', () => {
   });
 
   it('Apply returns the marks, hidden ones included, and records what was applied', async () => {
-    const { modal, dismiss, recordEvent } = open();
+    const { modal, dismiss, recordEvent, asked, nextPage } = open();
     modal.selectPreferred();
     modal.onTermChange('zzz');
     expect(modal.hasMatches()).toBe(false);
     modal.onTermChange('');
-    brandPages.next({ brands: [brand(9, 'Gamma')], total: 3, itemsAmount: 1 });
+    await nextPage([brand(9, 'Gamma')]);
     await modal.apply();
     const result = dismiss.mock.calls[0][0];
     expect(result.checkedCategories.map((entry: { id: number }) => entry.id)).toEqual([3, 5]);
     expect(result.checkedBrands.map((entry: { name: string }) => entry.name)).toEqual(['Beta', 'Gamma']);
     expect(modal.hasMoreBrands()).toBe(false);
+    expect(asked.map((request) => request.page)).toEqual([2]);
     expect(recordEvent).toHaveBeenCalledWith('Filter Applied', {
       parameters: [
         { key: 'categories', value: 'Auto, Casa' },
@@ -111,6 +123,32 @@ describe('FilterModalComponent', () => {
       ],
     });
     expect(recordEvent).toHaveBeenCalledWith('For You', { parameters: [{ key: 'position', value: 'list' }] });
+  });
+
+  it('asks a failed further page again at the next end of the list, and keeps the loader until the total', async () => {
+    const { modal, asked, nextPage } = open();
+    // The brand service answers a failed read with an empty page of total 0.
+    await nextPage([], 0);
+    expect(modal.brandEntries().map((entry) => entry.id)).toEqual([1, 2]);
+    expect(modal.hasMoreBrands()).toBe(true);
+    await nextPage([brand(2, 'Beta again'), brand(3, 'Gamma')]);
+    expect(asked.map((request) => request.page)).toEqual([2, 2]);
+    expect(modal.brandEntries().map((entry) => [entry.name, entry.isChecked])).toEqual([
+      ['Alfa', false],
+      ['Beta', true],
+      ['Gamma', false],
+    ]);
+    expect(modal.hasMoreBrands()).toBe(false);
+  });
+
+  it('shows every loaded brand when a page arrives during a search, until the term changes', async () => {
+    const { modal, nextPage } = open();
+    modal.onTermChange('alf');
+    await nextPage([brand(3, 'Gamma')]);
+    expect(modal.shown().brands.map((entry) => entry.name)).toEqual(['Alfa', 'Beta', 'Gamma']);
+    expect(modal.shown().categories).toEqual([]);
+    modal.onTermChange('gam');
+    expect(modal.shown().brands.map((entry) => entry.name)).toEqual(['Gamma']);
   });
 });
 

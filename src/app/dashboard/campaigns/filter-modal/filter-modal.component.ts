@@ -8,7 +8,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   InfiniteScrollCustomEvent,
   IonContent,
@@ -18,11 +17,13 @@ import {
   ViewWillEnter,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Observable, map } from 'rxjs';
 
 import { CountlyEvent, CountlyService, CountlyView } from '../../../core/analytics';
 import { Checked, FiltersService } from '../../../core/data/campaign-filters';
 import { Brand } from '../../../core/data/brands';
 import { BrandPage, Category } from '../../../core/data/merchants';
+import { ListPage, ListPager } from '../../../core/lists';
 import { BrandsCampaignsSearchEmptyListComponent } from '../../../shared/components/brands-categories-search/brands-campaigns-search-empty-list.component';
 import { BrandsCategoriesSearchBarComponent } from '../../../shared/components/brands-categories-search/brands-categories-search-bar.component';
 import { ListModalShellComponent } from '../../../shared/components/list-modal-shell/list-modal-shell.component';
@@ -89,12 +90,15 @@ export class FilterModalComponent implements OnInit, ViewWillEnter {
   readonly green = signal(false);
   readonly term = signal('');
   readonly collapsed = signal<Record<Section, boolean>>({ rewards: false, categories: false, brands: false });
-  readonly isLoadingBrands = signal(false);
-  private brandPage = 1;
-  private brandsTotal = 0;
+  /** The brand pages: the first one comes with the opening, the next ones as the list reaches its end. */
+  readonly brands = new ListPager<void, Brand>((_query, page) => this.brandPage(page));
+  readonly isLoadingBrands = this.brands.isLoadingNextPage;
+  readonly hasMoreBrands = this.brands.hasMore;
+  /** Whether the brand section shows every loaded brand whatever the term (a page arrived since it changed). */
+  private readonly isShowingAllBrands = signal(false);
 
-  readonly shown = computed(() =>
-    matching(
+  readonly shown = computed(() => {
+    const shown = matching(
       {
         categories: this.categoryEntries(),
         brands: this.brandEntries(),
@@ -102,8 +106,9 @@ export class FilterModalComponent implements OnInit, ViewWillEnter {
       },
       this.term(),
       (reward) => this.text(reward.translationKey),
-    ),
-  );
+    );
+    return this.isShowingAllBrands() ? { ...shown, brands: this.brandEntries() } : shown;
+  });
   readonly showForYouChip = computed(() => this.isShowForYouFilter && this.toggleMatches('buttons.for_you'));
   readonly showGreenChip = computed(
     () => this.isShowGreenCampaignsFilter && this.toggleMatches('buttons.green_campaigns'),
@@ -115,19 +120,18 @@ export class FilterModalComponent implements OnInit, ViewWillEnter {
       categories.length + brands.length + rewards.length > 0 || this.showForYouChip() || this.showGreenChip()
     );
   });
-  readonly hasMoreBrands = signal(false);
 
   ngOnInit(): void {
     this.categoryEntries.set(categoryEntries(this.categories, this.checkedCategories));
-    this.brandEntries.set(appendBrands([], this.brandsData.brands, this.checkedBrands));
-    this.brandsTotal = this.brandsData.total;
-    this.hasMoreBrands.set(this.brandEntries().length !== this.brandsTotal);
+    this.brands.takeFirstPage(undefined, {
+      paging: { total: this.brandsData.total },
+      items: this.brandsData.brands,
+    });
+    this.brandEntries.set(appendBrands([], this.brands.items(), this.checkedBrands));
     if (this.isShowRewardsFilter) this.rewardEntries.set(rewardEntries(this.checkedRewards));
     this.forYou.set(this.isForYouFilterActive);
     this.green.set(this.isFilterByGreenCampaignsActive);
-    this.filtersService.brandsInfinityScroll$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((page) => this.addBrandPage(page));
+    this.destroyRef.onDestroy(() => this.brands.cancel());
   }
 
   ionViewWillEnter(): void {
@@ -136,6 +140,7 @@ export class FilterModalComponent implements OnInit, ViewWillEnter {
 
   onTermChange(term: string): void {
     this.term.set(term);
+    this.isShowingAllBrands.set(false);
     if (this.hasMatches()) this.countlyService.recordEvent(CountlyEvent.searchFilters);
   }
 
@@ -224,31 +229,27 @@ export class FilterModalComponent implements OnInit, ViewWillEnter {
     );
   }
 
-  /** The end of the brand list: the next page. */
-  async loadMoreBrands(event: InfiniteScrollCustomEvent): Promise<void> {
-    if (!this.hasMoreBrands()) {
-      await event.target.complete();
-      return;
+  /** The end of the brand list: the next page (a failed one is asked again at the next end). */
+  async loadMoreBrands(event: Pick<InfiniteScrollCustomEvent, 'target'>): Promise<void> {
+    if ((await this.brands.loadNextPage()) === 'loaded') {
+      this.brandEntries.update((held) => appendBrands(held, this.brands.items(), this.checkedBrands));
+      this.isShowingAllBrands.set(true);
     }
-    this.brandPage++;
-    this.isLoadingBrands.set(true);
-    this.filtersService.triggerBrandsInfinityScroll(this.brandPage);
-    this.pendingScroll = event;
+    await event.target.complete();
   }
 
   protected text(key: string): string {
     return this.translateService.instant(key) as string;
   }
 
-  private pendingScroll: InfiniteScrollCustomEvent | null = null;
-
-  private addBrandPage(page: BrandPage<Brand>): void {
-    this.isLoadingBrands.set(false);
-    this.brandEntries.update((held) => appendBrands(held, page.brands, this.checkedBrands));
-    this.brandsTotal = page.total;
-    this.hasMoreBrands.set(this.brandEntries().length !== page.total);
-    void this.pendingScroll?.target.complete();
-    this.pendingScroll = null;
+  private brandPage(page: number): Observable<ListPage<Brand>> {
+    return this.filtersService.getSortedBrands(page).pipe(
+      map(({ brands, total }) => {
+        // A failed read comes back as an empty page of total 0; the list must not end on it.
+        if (brands.length === 0 && total === 0) throw new Error(`Brand page ${page} not read`);
+        return { paging: { total }, items: brands };
+      }),
+    );
   }
 
   private toggleMatches(key: string): boolean {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Signal, inject, input, isSignal } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { ChipType } from '../../../core/data/campaigns';
@@ -39,14 +39,18 @@ export class OfferCardComponent {
   readonly offer = input<Offer | null | undefined>(null);
   readonly cameFromPath = input('');
   readonly size = input<'normal' | 'small'>('normal');
-  /** The list's scroll offset, handed on as `pos`. */
-  readonly positionInList = input<number | null | undefined>(null);
+  /**
+   * The list's scroll offset, handed on as `pos`: the list's offset signal itself, read at the tap, so
+   * that a scroll does not touch every card.
+   */
+  readonly positionInList = input<Signal<number> | number | null | undefined>(null);
   protected readonly greenOfferChip = ChipType.GREEN_OFFER;
 
   async navigateToDetails(): Promise<void> {
     const offer = this.offer();
     if (!offer) return;
-    const pos = this.positionInList();
+    const position = this.positionInList();
+    const pos = isSignal(position) ? position() : position;
     await this.navController.navigateForward(offerDetailsPath(offer), {
       queryParams: { cameFromPath: this.cameFromPath(), ...(pos ? { pos } : {}) },
     });

@@ -18,7 +18,7 @@ import { arrowDownOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { CountlyService, CountlyView } from '../../../core/analytics';
-import { SCROLL_PLACE_DELAY_MS, ScrollPlace } from '../../../core/lists';
+import { ContentHeightCheck, SCROLL_PLACE_DELAY_MS, ScrollPlace } from '../../../core/lists';
 import { ViewMode } from '../../../core/constants';
 import { RewardTab } from '../../../core/data/rewards';
 import { Offer, OfferService } from '../../../core/data/offers';
@@ -28,11 +28,9 @@ import { PlatformService } from '../../../core/platform';
 import { AppPath } from '../../../core/routing';
 import { SecureKey, SecureStorageService } from '../../../core/storage';
 import { BackIconComponent } from '../../../shared/components/back-icon/back-icon.component';
+import { ListScrollDirective } from '../../../shared/directives/list-scroll.directive';
 import { StatusBarDirective } from '../../../shared/directives/status-bar.directive';
 import { OfferCardComponent } from './offer-card.component';
-
-/** How long after a load or a layout change the content's height is measured. */
-const SETTLE_MS = 500;
 
 /** Where the list leads back to: the home page from the profile, else My rewards' points tab. */
 export function offersWayBack(from: unknown): { url: string; params: Params; cameFromPath: string } | null {
@@ -63,6 +61,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
     IonRefresherContent,
     IonRow,
     IonToolbar,
+    ListScrollDirective,
     OfferCardComponent,
     StatusBarDirective,
     TranslatePipe,
@@ -88,10 +87,13 @@ export class OffersListPage {
   readonly offerCallFinish = signal<boolean | null>(false);
   readonly activeView = signal<ViewMode>(ViewMode.LIST);
   readonly cameFromPath = signal('');
-  readonly scrollOffset = signal(0);
   /** The `pos` to return to; the cards stay hidden while it is pending. */
   readonly place = new ScrollPlace();
-  readonly contentExceedsViewport = signal(false);
+  private readonly contentHeight = new ContentHeightCheck(
+    () => this.contentElement()?.nativeElement as HTMLIonContentElement | undefined,
+    () => this.platformService.isIos,
+  );
+  readonly contentExceedsViewport = this.contentHeight.exceedsViewport;
   readonly isRefresherEnabled = signal(false);
   private returnBackUrl: string = AppPath.dashboard.myRewards;
   private returnBackParams: Params = {};
@@ -168,18 +170,8 @@ export class OffersListPage {
   }
 
   /** Whether the cards are taller than the visible area, 500 ms after a load or a layout change. */
-  async checkContentHeight(): Promise<void> {
-    this.contentExceedsViewport.set(false);
-    await wait(SETTLE_MS);
-    const scrollElement = await this.content()?.getScrollElement();
-    const visible = (this.contentElement()?.nativeElement as HTMLElement | undefined)?.clientHeight ?? 0;
-    if (!scrollElement) return;
-    const height = scrollElement.scrollHeight - (this.platformService.isIos ? 1 : 0);
-    this.contentExceedsViewport.set(height > (scrollElement.clientHeight || visible));
-  }
-
-  onScroll(event: Event): void {
-    this.scrollOffset.set(Math.round((event as CustomEvent<{ scrollTop: number }>).detail?.scrollTop ?? 0));
+  checkContentHeight(): Promise<void> {
+    return this.contentHeight.check();
   }
 
   async redirectBack(): Promise<void> {

@@ -1,8 +1,8 @@
 import { GestureController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 
-import { FiltersService } from '../../../../core/data/campaign-filters';
-import { BrandPage, MerchantApi } from '../../../../core/data/merchants';
+import { PaginatedData } from '../../../../core/data/common';
+import { BrandPage, CorporatesRewardsHttpService, MerchantApi } from '../../../../core/data/merchants';
 import { renderModal } from '../../../../../testing/modals';
 import { RewardsFilterModalComponent } from './rewards-filter-modal.component';
 
@@ -15,15 +15,18 @@ const firstPage: BrandPage<MerchantApi> = {
 
 describe('RewardsFilterModalComponent', () => {
   async function open(checkedBrandsIds: number[]) {
-    const furtherPages = new Subject<BrandPage<MerchantApi>>();
-    const filters = {
-      corporateRewardsPaginationSubject$: furtherPages,
-      getCorporateRewardsPaginated: vi.fn(),
+    // Each page asked waits for the test's answer.
+    const replies: Subject<PaginatedData<MerchantApi>>[] = [];
+    const corporates = {
+      getCorporateRewards: vi.fn(() => {
+        replies.push(new Subject());
+        return replies[replies.length - 1];
+      }),
     };
     const view = await renderModal(RewardsFilterModalComponent, {
       inputs: { brandsData: firstPage, checkedBrandsIds },
       providers: [
-        { provide: FiltersService, useValue: filters },
+        { provide: CorporatesRewardsHttpService, useValue: corporates },
         {
           provide: GestureController,
           useValue: { create: () => ({ enable: vi.fn(), destroy: vi.fn() }) },
@@ -31,11 +34,19 @@ describe('RewardsFilterModalComponent', () => {
       ],
     });
     const modal = view.fixture.componentInstance;
-    const nextPage = (brands: MerchantApi[]) => {
-      modal.infiniteBrandsScrollTriggered({ target: { complete: vi.fn() } });
-      furtherPages.next({ brands, total: 5, itemsAmount: brands.length });
+    const trigger = { complete: vi.fn() };
+    /** The list reaches its trigger and the page it asks for answers (or fails). */
+    const nextPage = (brands: MerchantApi[] | 'fails') => {
+      const loaded = modal.infiniteBrandsScrollTriggered({ target: trigger });
+      const reply = replies[replies.length - 1];
+      if (brands === 'fails') reply.error(new Error('offline'));
+      else {
+        reply.next({ paging: { page: 2, limit: 3, total: 5 }, items: brands });
+        reply.complete();
+      }
+      return loaded;
     };
-    return { ...view, modal, filters, nextPage };
+    return { ...view, modal, corporates, trigger, nextPage };
   }
 
   const closedWith = (view: Awaited<ReturnType<typeof open>>) => view.modals.dismissals[0];
@@ -58,7 +69,10 @@ describe('RewardsFilterModalComponent', () => {
       [
         'Apply after that page arrived',
         [11, 15],
-        async ({ modal, nextPage }) => (nextPage([brand(14, 'Zara'), brand(15, 'Lidl')]), modal.submit()),
+        async ({ modal, nextPage }) => (
+          await nextPage([brand(14, 'Zara'), brand(15, 'Lidl')]),
+          modal.submit()
+        ),
         [11, 15],
       ],
       ['Clear then Apply', [11, 15], async ({ modal }) => (modal.clear(), modal.submit()), []],
@@ -77,9 +91,9 @@ describe('RewardsFilterModalComponent', () => {
   });
 
   it('ticks a selected brand of a further page once it arrives', async () => {
-    const { modal, nextPage, filters } = await open([15]);
-    nextPage([brand(14, 'Zara'), brand(15, 'Lidl'), brand(11, 'Duplicate of 11')]);
-    expect(filters.getCorporateRewardsPaginated).toHaveBeenCalledWith({ page: 2, isShowLoader: false });
+    const { modal, nextPage, corporates } = await open([15]);
+    await nextPage([brand(14, 'Zara'), brand(15, 'Lidl'), brand(11, 'Duplicate of 11')]);
+    expect(corporates.getCorporateRewards).toHaveBeenCalledWith(2);
     expect(modal.checkableBrands().map((item) => [item.corporateId, item.isChecked])).toEqual([
       [11, false],
       [12, false],
@@ -106,7 +120,20 @@ describe('RewardsFilterModalComponent', () => {
   it('shows all loaded brands again when a further page arrives during a search', async () => {
     const { modal, nextPage } = await open([]);
     modal.onSearch('roma');
-    nextPage([brand(14, 'Zara')]);
+    await nextPage([brand(14, 'Zara')]);
     expect(modal.brandsToDisplay()).toHaveLength(4);
+  });
+
+  it('ends the wait of a failed page at once and asks the same page at the next trigger', async () => {
+    const { modal, nextPage, corporates, trigger } = await open([]);
+    await nextPage('fails');
+    expect(trigger.complete).toHaveBeenCalledTimes(1);
+    expect(modal.isInfinityScrollInProgress()).toBe(false);
+    expect(modal.disableInfiniteScroll()).toBe(false);
+    expect(modal.checkableBrands()).toHaveLength(3);
+    await nextPage([brand(14, 'Zara'), brand(15, 'Lidl')]);
+    expect(corporates.getCorporateRewards.mock.calls).toEqual([[2], [2]]);
+    expect(modal.checkableBrands()).toHaveLength(5);
+    expect(modal.disableInfiniteScroll()).toBe(true);
   });
 });

@@ -1,14 +1,12 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   OnDestroy,
   OnInit,
   computed,
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   Gesture,
   GestureController,
@@ -19,13 +17,11 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ListModalShellComponent } from '../../../../shared/components/list-modal-shell/list-modal-shell.component';
-import { Subscription, timer } from 'rxjs';
-
 import { CountlyService, CountlyView } from '../../../../core/analytics';
-import { FiltersService } from '../../../../core/data/campaign-filters';
-import { BrandPage, MerchantApi } from '../../../../core/data/merchants';
+import { BrandPage, CorporatesRewardsHttpService, MerchantApi } from '../../../../core/data/merchants';
+import { ListPager } from '../../../../core/lists';
 import { StringService } from '../../../../core/util';
+import { ListModalShellComponent } from '../../../../shared/components/list-modal-shell/list-modal-shell.component';
 import { BrandsCampaignsSearchEmptyListComponent } from '../../../../shared/components/brands-categories-search/brands-campaigns-search-empty-list.component';
 import { BrandsCategoriesSearchBarComponent } from '../../../../shared/components/brands-categories-search/brands-categories-search-bar.component';
 import {
@@ -48,8 +44,9 @@ export interface RewardsFilterModalResult {
   readonly checkedBrandsIds: CorporateId[];
 }
 
-/** How long a further page may take before the list stops waiting for it (it is asked again then). */
-export const BRAND_PAGE_PATIENCE_MS = 30_000;
+/** A brand's identity in the list: its corporate id, whether it came as a number or as text. */
+const brandKey = (brand: MerchantApi): unknown =>
+  brand.corporateId === undefined ? brand : String(brand.corporateId);
 
 /**
  * The brand filter of the vouchers: the corporates in which the customer holds vouchers, loaded page
@@ -74,11 +71,10 @@ export const BRAND_PAGE_PATIENCE_MS = 30_000;
 })
 export class RewardsFilterModalComponent implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);
-  private readonly filtersService = inject(FiltersService);
+  private readonly corporatesRewardsHttpService = inject(CorporatesRewardsHttpService);
   private readonly countlyService = inject(CountlyService);
   private readonly stringService = inject(StringService);
   private readonly gestureController = inject(GestureController);
-  private readonly destroyRef = inject(DestroyRef);
 
   // Plain inputs: the modal controller hands its componentProps over by assignment.
   brandsData: BrandPage<MerchantApi> | null = null;
@@ -88,9 +84,17 @@ export class RewardsFilterModalComponent implements OnInit, OnDestroy {
   readonly brandsToDisplay = signal<CheckableBrand[]>([]);
   readonly searchTerm = signal<string | null>(null);
   readonly isLoading = signal(false);
-  readonly pagination = signal(1);
-  readonly disableInfiniteScroll = signal(false);
-  readonly isInfinityScrollInProgress = signal(false);
+  /** The brand pages, without the loader overlay: the first one comes with the opening. */
+  readonly brands = new ListPager<void, MerchantApi>(
+    (_query, page) => this.corporatesRewardsHttpService.getCorporateRewards(page),
+    brandKey,
+  );
+  /** The number of the last page asked for. */
+  readonly pagination = computed(
+    () => Math.max(this.brands.loadedPage(), 1) + (this.brands.isLoadingNextPage() ? 1 : 0),
+  );
+  readonly disableInfiniteScroll = this.brands.isAllLoaded;
+  readonly isInfinityScrollInProgress = this.brands.isLoadingNextPage;
   readonly isNotCollapsedBrands = signal(true);
   readonly isTouchMoveInProgress = signal(false);
   /** Selected ids whose brand is not loaded yet and that Clear has not dropped. */
@@ -100,15 +104,16 @@ export class RewardsFilterModalComponent implements OnInit, OnDestroy {
   readonly hasBrandsToShow = computed(() => !this.searchTerm() || this.brandsToDisplay().length > 0);
 
   private gesture?: Gesture;
-  private waitingTrigger?: { complete(): unknown };
-  private patience?: Subscription;
 
   ngOnInit(): void {
     this.pendingIds.set([...this.checkedBrandsIds]);
-    if (this.brandsData) this.addPage(this.brandsData.brands);
-    this.filtersService.corporateRewardsPaginationSubject$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((page) => this.onFurtherPage(page));
+    if (this.brandsData) {
+      this.brands.takeFirstPage(undefined, {
+        paging: { total: this.brandsData.total },
+        items: this.brandsData.brands,
+      });
+      this.addLoadedBrands();
+    }
     this.createGesture();
   }
 
@@ -118,21 +123,13 @@ export class RewardsFilterModalComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.gesture?.destroy();
-    this.patience?.unsubscribe();
+    this.brands.cancel();
   }
 
-  /** The list reached its trigger: ask for the next page without the loader overlay. */
-  infiniteBrandsScrollTriggered(event: { target: { complete(): unknown } } | null): void {
-    this.pagination.update((page) => page + 1);
-    this.isInfinityScrollInProgress.set(true);
-    this.waitingTrigger = event?.target;
-    // A page that never comes (its load failed) must not keep the list waiting: it is asked again.
-    this.patience?.unsubscribe();
-    this.patience = timer(BRAND_PAGE_PATIENCE_MS).subscribe(() => {
-      this.pagination.update((page) => page - 1);
-      this.endWaiting();
-    });
-    this.filtersService.getCorporateRewardsPaginated({ page: this.pagination(), isShowLoader: false });
+  /** The list reached its trigger: the next page; a failed one ends the wait and is asked again next time. */
+  async infiniteBrandsScrollTriggered(event: { target: { complete(): unknown } } | null): Promise<void> {
+    if ((await this.brands.loadNextPage()) === 'loaded') this.addLoadedBrands();
+    await event?.target.complete();
   }
 
   onSearch(text: string): void {
@@ -184,18 +181,11 @@ export class RewardsFilterModalComponent implements OnInit, OnDestroy {
     this.isTouchMoveInProgress.set(isMoving);
   }
 
-  private onFurtherPage(page: BrandPage<MerchantApi>): void {
-    this.endWaiting();
-    if (!this.brandsData) return;
-    this.addPage(page.brands);
-  }
-
-  private addPage(brands: readonly MerchantApi[]): void {
-    const loaded = appendBrands(this.checkableBrands(), brands, this.pendingIds());
+  private addLoadedBrands(): void {
+    const loaded = appendBrands(this.checkableBrands(), this.brands.items(), this.pendingIds());
     this.checkableBrands.set(loaded);
     // A new page shows every loaded brand again, whatever the search text.
     this.brandsToDisplay.set(loaded);
-    this.disableInfiniteScroll.set((this.brandsData?.total ?? 0) <= loaded.length);
   }
 
   private setBrands(change: (brands: CheckableBrand[]) => CheckableBrand[]): void {
@@ -203,13 +193,6 @@ export class RewardsFilterModalComponent implements OnInit, OnDestroy {
     this.checkableBrands.set(loaded);
     const shown = new Set(this.brandsToDisplay().map((brand) => String(brand.corporateId)));
     this.brandsToDisplay.set(loaded.filter((brand) => shown.has(String(brand.corporateId))));
-  }
-
-  private endWaiting(): void {
-    this.patience?.unsubscribe();
-    this.isInfinityScrollInProgress.set(false);
-    this.waitingTrigger?.complete();
-    this.waitingTrigger = undefined;
   }
 
   private createGesture(): void {
