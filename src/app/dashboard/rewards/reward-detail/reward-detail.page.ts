@@ -7,12 +7,13 @@ import { CountlyService, CountlyView } from '../../../core/analytics';
 import { HelpGuideUrl } from '../../../core/constants';
 import { CampaignReward, RewardStoreService } from '../../../core/data/rewards';
 import { GestureService } from '../../../core/gestures';
-import { InAppBrowser, PlatformService, DeviceStatusBar } from '../../../core/platform';
+import { InAppBrowser } from '../../../core/platform';
 import { BackIconComponent } from '../../../shared/components/back-icon/back-icon.component';
 import { RewardStripeComponent } from '../../../shared/components/reward-stripe/reward-stripe.component';
 import { AppDatePipe } from '../../../shared/pipes/app-date.pipe';
 import { TranslateDataPipe } from '../../../shared/pipes/translate-data.pipe';
 import { TranslateMessageDataPipe } from '../../../shared/pipes/translate-message-data.pipe';
+import { DarkHeadStatusBarDirective } from '../../../shared/directives/dark-head-status-bar.directive';
 import { RichTextLinksDirective } from '../../../shared/directives/rich-text-links.directive';
 import { RichTextPipe } from '../../../shared/pipes/rich-text.pipe';
 import { RewardDetailWayBack, wayBackOf } from './reward-detail.rules';
@@ -36,12 +37,11 @@ import { RewardDetailWayBack, wayBackOf } from './reward-detail.rules';
   ],
   templateUrl: './reward-detail.page.html',
   styleUrl: './reward-detail.page.scss',
+  hostDirectives: [DarkHeadStatusBarDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RewardDetailPage implements OnDestroy {
   private readonly gestureService = inject(GestureService);
-  private readonly platformService = inject(PlatformService);
-  private readonly deviceStatusBar = inject(DeviceStatusBar);
   private readonly inAppBrowser = inject(InAppBrowser);
   private readonly translateMessage = inject(TranslateMessageDataPipe);
 
@@ -95,21 +95,12 @@ export class RewardDetailPage implements OnDestroy {
     void this.enterView();
   }
 
-  /** Every entry: the dark status bar for the black head, and the way back for the swipe and back button. */
+  /** Every entry: the way back for the swipe and back button (the black head's status bar is the host directive's). */
   async enterView(): Promise<void> {
-    this.setStatusBar('dark');
     this.gestureService.backGestureLink$.next([
       this.wayBack.returnLink,
       { queryParams: this.wayBack.returnLinkParam, state: this.returnState },
     ]);
-  }
-
-  ionViewDidEnter(): void {
-    this.setStatusBar('dark');
-  }
-
-  ionViewWillLeave(): void {
-    this.setStatusBar('light');
   }
 
   ngOnDestroy(): void {
@@ -123,9 +114,5 @@ export class RewardDetailPage implements OnDestroy {
 
   async openGuide(): Promise<void> {
     await this.inAppBrowser.open(HelpGuideUrl.campaign).catch(() => undefined);
-  }
-
-  private setStatusBar(style: 'light' | 'dark'): void {
-    if (this.platformService.isDevice) this.deviceStatusBar.setStyle(style).catch(() => undefined);
   }
 }

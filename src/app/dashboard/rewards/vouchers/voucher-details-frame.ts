@@ -7,14 +7,13 @@ import { CountlyService } from '../../../core/analytics';
 import { GestureService } from '../../../core/gestures';
 import { LoaderService } from '../../../core/overlays';
 import { AppPath } from '../../../core/routing';
-import { VoucherStatusBar } from './voucher-status-bar';
 import { integerOf, previousUrlOf } from './voucher-lookup';
 
 /**
  * What the active and expired voucher details do alike: the query (`pos`, `ecouponBalanceId`,
- * `fromCampaignId`) and the way back it gives, the dark status bar over the black head while shown,
- * and the one read under the loader when the voucher is not stored. Provided by each page, with
- * `VoucherStatusBar`.
+ * `fromCampaignId`) and the way back it gives, and the one read under the loader when the voucher is
+ * not stored. Provided by each page (the dark status bar over their black head is the pages' host
+ * directive).
  */
 @Injectable()
 export class VoucherDetailsFrame implements OnDestroy {
@@ -22,7 +21,6 @@ export class VoucherDetailsFrame implements OnDestroy {
   private readonly countlyService = inject(CountlyService);
   private readonly gestureService = inject(GestureService);
   private readonly navController = inject(NavController);
-  private readonly statusBar = inject(VoucherStatusBar);
 
   readonly previousUrl = signal<string>(AppPath.dashboard.myRewards);
   readonly pos = signal<string | null>(null);
@@ -46,19 +44,10 @@ export class VoucherDetailsFrame implements OnDestroy {
     return ecouponBalanceId;
   }
 
-  /** Every entry: the dark status bar, the way back for the swipe and back button, the view. */
+  /** Every entry: the way back for the swipe and back button, the view. */
   enter(view: string): void {
-    this.statusBar.dark();
     this.gestureService.backGestureLink$.next([this.previousUrl(), { queryParams: this.backParams }]);
     this.countlyService.recordView(view);
-  }
-
-  shown(): void {
-    this.statusBar.dark();
-  }
-
-  leave(): void {
-    this.statusBar.light();
   }
 
   /**

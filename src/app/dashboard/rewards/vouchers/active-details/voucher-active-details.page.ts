@@ -15,7 +15,7 @@ import { VoucherDownloadService } from '../pdf/voucher-download.service';
 import { VoucherDetailsFrame } from '../voucher-details-frame';
 import { VoucherDetailsListComponent } from '../voucher-details-list.component';
 import { VoucherHeadComponent } from '../voucher-head.component';
-import { VoucherStatusBar } from '../voucher-status-bar';
+import { DarkHeadStatusBarDirective } from '../../../../shared/directives/dark-head-status-bar.directive';
 import { VoucherActiveDetailsController } from './voucher-active-details.controller';
 
 /** The code kinds this file tells apart, each equal to its name. */
@@ -48,7 +48,8 @@ const CODE_KINDS = {
     VoucherHeadComponent,
     VoucherPdfBlocksComponent,
   ],
-  providers: [VoucherActiveDetailsController, VoucherDetailsFrame, VoucherDownloadService, VoucherStatusBar],
+  providers: [VoucherActiveDetailsController, VoucherDetailsFrame, VoucherDownloadService],
+  hostDirectives: [DarkHeadStatusBarDirective],
   templateUrl: './voucher-active-details.page.html',
   styleUrl: './voucher-active-details.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -67,13 +68,5 @@ export class VoucherActiveDetailsPage {
 
   async enterView(): Promise<void> {
     this.frame.enter(CountlyView.voucherActiveDetail);
-  }
-
-  ionViewDidEnter(): void {
-    this.frame.shown();
-  }
-
-  ionViewWillLeave(): void {
-    this.frame.leave();
   }
 }

@@ -107,10 +107,13 @@ describe('VoucherExpiredDetailsPage', () => {
     const links: unknown[] = [];
     TestBed.inject(GestureService).backGestureLink$.subscribe((link) => links.push(link));
     const recordView = vi.spyOn(TestBed.inject(CountlyService), 'recordView');
+    // The router outlet fires the view events on the page; its hooks follow them.
+    const fire = (name: string) => view.root.dispatchEvent(new CustomEvent(name));
+    fire('ionViewWillEnter');
     await view.page.enterView();
-    view.page.ionViewDidEnter();
+    fire('ionViewDidEnter');
     expect(styles.at(-1)).toBe('dark');
-    view.page.ionViewWillLeave();
+    fire('ionViewWillLeave');
     expect(styles.at(-1)).toBe('light');
     expect(links).toEqual([['/dashboard/my-rewards', { queryParams: { pos: '40' } }]]);
     expect(recordView).toHaveBeenCalledWith('Voucher details');

@@ -15,7 +15,7 @@ import { VoucherDetailsFrame } from '../voucher-details-frame';
 import { VoucherDetailsListComponent } from '../voucher-details-list.component';
 import { VoucherHeadComponent } from '../voucher-head.component';
 import { integerOf } from '../voucher-lookup';
-import { VoucherStatusBar } from '../voucher-status-bar';
+import { DarkHeadStatusBarDirective } from '../../../../shared/directives/dark-head-status-bar.directive';
 
 /**
  * A voucher that has expired: its head marked "Expired", the day it expired, the history link, the
@@ -36,7 +36,8 @@ import { VoucherStatusBar } from '../voucher-status-bar';
     VoucherDetailsListComponent,
     VoucherHeadComponent,
   ],
-  providers: [VoucherDetailsFrame, VoucherStatusBar],
+  providers: [VoucherDetailsFrame],
+  hostDirectives: [DarkHeadStatusBarDirective],
   templateUrl: './voucher-expired-details.page.html',
   styleUrl: './voucher-expired-details.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -70,14 +71,6 @@ export class VoucherExpiredDetailsPage implements OnDestroy {
 
   async enterView(): Promise<void> {
     this.frame.enter(CountlyView.voucherExpiredDetail);
-  }
-
-  ionViewDidEnter(): void {
-    this.frame.shown();
-  }
-
-  ionViewWillLeave(): void {
-    this.frame.leave();
   }
 
   ngOnDestroy(): void {
