@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonContent, IonFooter, IonHeader, ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { CountlyService, CountlyView } from '../../../core/analytics';
 import { InputComponent } from '../../../shared/components/input/input.component';
+import { FormPageFrame } from '../../../shared/components/keyboard-aware-page/form-page-frame';
 import { KeyboardAwarePage } from '../../../shared/components/keyboard-aware-page/keyboard-aware-page';
 import { CapitalizePipe } from '../../../shared/pipes/capitalize.pipe';
 import { SponsorshipCodeController } from './sponsorship-code.controller';
@@ -23,15 +24,12 @@ import { SponsorshipCodeController } from './sponsorship-code.controller';
   ],
   templateUrl: './sponsorship-code.page.html',
   styleUrl: './sponsorship.scss',
-  providers: [SponsorshipCodeController, KeyboardAwarePage],
+  providers: [SponsorshipCodeController, KeyboardAwarePage, FormPageFrame],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SponsorshipCodePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly countlyService = inject(CountlyService);
-  private readonly keyboardAwarePage = inject(KeyboardAwarePage);
-  private readonly header = viewChild.required(IonHeader, { read: ElementRef<HTMLElement> });
-  private readonly innerContent = viewChild.required<ElementRef<HTMLElement>>('innerContent');
-  private readonly footer = viewChild.required(IonFooter, { read: ElementRef<HTMLElement> });
+  private readonly frame = inject(FormPageFrame);
   readonly codeForm = inject(SponsorshipCodeController);
 
   ionViewWillEnter(): void {
@@ -45,18 +43,10 @@ export class SponsorshipCodePage implements ViewWillEnter, ViewDidEnter, ViewWil
   }
 
   ionViewDidEnter(): void {
-    this.keyboardAwarePage.initKeyboardListener(
-      this.header().nativeElement,
-      this.innerContent().nativeElement,
-      this.footer().nativeElement,
-    );
+    this.frame.shown();
   }
 
   ionViewWillLeave(): void {
-    // The removal is done at once; its promise only says so.
-    void this.keyboardAwarePage.removeKeyboardListener(
-      this.footer().nativeElement,
-      this.innerContent().nativeElement,
-    );
+    this.frame.leave();
   }
 }

@@ -11,7 +11,7 @@ import { LoaderService } from '../../../core/overlays';
 import { AppPath } from '../../../core/routing';
 import { SecureKey, SecureStorageService } from '../../../core/storage';
 import { AppInputService } from '../../../shared/components/input/app-input.service';
-import { EnrolmentFormFrame } from '../enrolment-form-frame';
+import { FormPageFrame } from '../../../shared/components/keyboard-aware-page/form-page-frame';
 
 /** The query parameter the phone page reads the address from. */
 export const PHONE_PAGE_PARAMS = 'params';
@@ -23,7 +23,7 @@ export const PHONE_PAGE_PARAMS = 'params';
  */
 @Injectable()
 export class EnrolmentEmailController {
-  private readonly frame = inject(EnrolmentFormFrame);
+  private readonly frame = inject(FormPageFrame);
   private readonly countlyService = inject(CountlyService);
   private readonly gestureService = inject(GestureService);
   private readonly loaderService = inject(LoaderService);

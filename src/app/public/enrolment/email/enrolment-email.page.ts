@@ -17,7 +17,7 @@ import { BackIconComponent } from '../../../shared/components/back-icon/back-ico
 import { InputComponent } from '../../../shared/components/input/input.component';
 import { KeyboardAwarePage } from '../../../shared/components/keyboard-aware-page/keyboard-aware-page';
 import { StatusBarDirective } from '../../../shared/directives/status-bar.directive';
-import { EnrolmentFormFrame } from '../enrolment-form-frame';
+import { FormPageFrame } from '../../../shared/components/keyboard-aware-page/form-page-frame';
 import { EnrolmentEmailController } from './enrolment-email.controller';
 
 /**
@@ -42,7 +42,7 @@ import { EnrolmentEmailController } from './enrolment-email.controller';
   ],
   templateUrl: './enrolment-email.page.html',
   styleUrl: '../enrolment-form.scss',
-  providers: [KeyboardAwarePage, EnrolmentFormFrame, EnrolmentEmailController],
+  providers: [KeyboardAwarePage, FormPageFrame, EnrolmentEmailController],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EnrolmentEmailPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {

@@ -12,7 +12,7 @@ import { AppPath } from '../../../core/routing';
 import { PinStoreService } from '../../../core/session';
 import { readNavigationState, stateText } from '../../navigation-state';
 import { pageDigitBoxes } from '../digit-boxes';
-import { EnrolmentFormFrame } from '../enrolment-form-frame';
+import { FormPageFrame } from '../../../shared/components/keyboard-aware-page/form-page-frame';
 import { codeValidationRefusal } from '../enrolment-flow';
 import { EnrolmentFlowService } from '../enrolment-flow.service';
 import { OtpService } from '../otp.service';
@@ -30,7 +30,7 @@ const DIGIT = /^\d$/;
  */
 @Injectable()
 export class OtpController {
-  private readonly frame = inject(EnrolmentFormFrame);
+  private readonly frame = inject(FormPageFrame);
   private readonly countlyService = inject(CountlyService);
   private readonly gestureService = inject(GestureService);
   private readonly loaderService = inject(LoaderService);

@@ -16,7 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BackIconComponent } from '../../../shared/components/back-icon/back-icon.component';
 import { KeyboardAwarePage } from '../../../shared/components/keyboard-aware-page/keyboard-aware-page';
 import { StatusBarDirective } from '../../../shared/directives/status-bar.directive';
-import { EnrolmentFormFrame } from '../enrolment-form-frame';
+import { FormPageFrame } from '../../../shared/components/keyboard-aware-page/form-page-frame';
 import { OtpController } from './otp.controller';
 
 /**
@@ -41,7 +41,7 @@ import { OtpController } from './otp.controller';
   ],
   templateUrl: './otp.page.html',
   styleUrl: '../enrolment-form.scss',
-  providers: [KeyboardAwarePage, EnrolmentFormFrame, OtpController],
+  providers: [KeyboardAwarePage, FormPageFrame, OtpController],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OtpPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {

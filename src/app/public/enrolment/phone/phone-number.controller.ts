@@ -13,7 +13,7 @@ import { UuidGenerator } from '../../../core/platform';
 import { AppPath } from '../../../core/routing';
 import { SecureKey } from '../../../core/storage';
 import { pageDigitBoxes } from '../digit-boxes';
-import { EnrolmentFormFrame } from '../enrolment-form-frame';
+import { FormPageFrame } from '../../../shared/components/keyboard-aware-page/form-page-frame';
 import { chooseContext, identificationRefusal, isUserContext } from '../enrolment-flow';
 import { EnrolmentFlowService } from '../enrolment-flow.service';
 import { EnrolmentService } from '../enrolment.service';
@@ -31,7 +31,7 @@ class NoCustomerNumberError extends Error {}
  */
 @Injectable()
 export class PhoneNumberController {
-  private readonly frame = inject(EnrolmentFormFrame);
+  private readonly frame = inject(FormPageFrame);
   private readonly countlyService = inject(CountlyService);
   private readonly gestureService = inject(GestureService);
   private readonly loaderService = inject(LoaderService);

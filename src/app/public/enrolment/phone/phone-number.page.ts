@@ -17,7 +17,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BackIconComponent } from '../../../shared/components/back-icon/back-icon.component';
 import { KeyboardAwarePage } from '../../../shared/components/keyboard-aware-page/keyboard-aware-page';
 import { StatusBarDirective } from '../../../shared/directives/status-bar.directive';
-import { EnrolmentFormFrame } from '../enrolment-form-frame';
+import { FormPageFrame } from '../../../shared/components/keyboard-aware-page/form-page-frame';
 import { PhoneNumberController } from './phone-number.controller';
 
 /**
@@ -41,7 +41,7 @@ import { PhoneNumberController } from './phone-number.controller';
   ],
   templateUrl: './phone-number.page.html',
   styleUrl: '../enrolment-form.scss',
-  providers: [KeyboardAwarePage, EnrolmentFormFrame, PhoneNumberController],
+  providers: [KeyboardAwarePage, FormPageFrame, PhoneNumberController],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PhoneNumberPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import {
   IonContent,
   IonFooter,
@@ -16,6 +16,7 @@ import { Card, newCard } from '../../../../core/data/loyalty-cards';
 import { GestureService } from '../../../../core/gestures';
 import { AppPath } from '../../../../core/routing';
 import { BackIconComponent } from '../../../../shared/components/back-icon/back-icon.component';
+import { FormPageFrame } from '../../../../shared/components/keyboard-aware-page/form-page-frame';
 import { KeyboardAwarePage } from '../../../../shared/components/keyboard-aware-page/keyboard-aware-page';
 import { AppTitleCasePipe } from '../../../../shared/pipes/app-title-case.pipe';
 import { LoyaltyCardComponent } from '../form/loyalty-card.component';
@@ -35,22 +36,17 @@ import { WalletSave } from '../form/wallet-save.service';
     LoyaltyCardComponent,
     TranslatePipe,
   ],
-  providers: [WalletSave],
+  providers: [WalletSave, KeyboardAwarePage, FormPageFrame],
   templateUrl: './add-loyalty-card.page.html',
   styleUrl: '../wallet.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AddLoyaltyCardPage
-  extends KeyboardAwarePage
-  implements ViewWillEnter, ViewDidEnter, ViewWillLeave
-{
+export class AddLoyaltyCardPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly countlyService = inject(CountlyService);
   private readonly gestureService = inject(GestureService);
   private readonly navController = inject(NavController);
   protected readonly walletSave = inject(WalletSave);
-  private readonly header = viewChild.required(IonHeader, { read: ElementRef<HTMLElement> });
-  private readonly innerContent = viewChild.required<ElementRef<HTMLElement>>('innerContent');
-  private readonly footer = viewChild.required(IonFooter, { read: ElementRef<HTMLElement> });
+  private readonly frame = inject(FormPageFrame);
 
   readonly returnBackUrl = AppPath.dashboard.loyaltyCards;
   readonly card: Card = newCard();
@@ -68,16 +64,11 @@ export class AddLoyaltyCardPage
   }
 
   ionViewDidEnter(): void {
-    this.initKeyboardListener(
-      this.header().nativeElement,
-      this.innerContent().nativeElement,
-      this.footer().nativeElement,
-    );
+    this.frame.shown();
   }
 
   ionViewWillLeave(): void {
-    // The removal is done at once; its promise only says so.
-    void this.removeKeyboardListener(this.footer().nativeElement, this.innerContent().nativeElement);
+    this.frame.leave();
   }
 
   onDataEntered(card: Card): void {

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  OnDestroy,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import {
   IonContent,
   IonFooter,
@@ -24,6 +16,7 @@ import { Card } from '../../../../core/data/loyalty-cards';
 import { GestureService } from '../../../../core/gestures';
 import { AppPath } from '../../../../core/routing';
 import { BackIconComponent } from '../../../../shared/components/back-icon/back-icon.component';
+import { FormPageFrame } from '../../../../shared/components/keyboard-aware-page/form-page-frame';
 import { KeyboardAwarePage } from '../../../../shared/components/keyboard-aware-page/keyboard-aware-page';
 import { LoyaltyCardComponent } from '../form/loyalty-card.component';
 import { isCardSavable } from '../form/loyalty-card';
@@ -42,22 +35,17 @@ import { routeCard } from '../wallet-card';
     LoyaltyCardComponent,
     TranslatePipe,
   ],
-  providers: [WalletSave],
+  providers: [WalletSave, KeyboardAwarePage, FormPageFrame],
   templateUrl: './edit-loyalty-card.page.html',
   styleUrl: '../wallet.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EditLoyaltyCardPage
-  extends KeyboardAwarePage
-  implements ViewWillEnter, ViewDidEnter, ViewWillLeave, OnDestroy
-{
+export class EditLoyaltyCardPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, OnDestroy {
   private readonly countlyService = inject(CountlyService);
   private readonly gestureService = inject(GestureService);
   private readonly navController = inject(NavController);
   protected readonly walletSave = inject(WalletSave);
-  private readonly header = viewChild.required(IonHeader, { read: ElementRef<HTMLElement> });
-  private readonly innerContent = viewChild.required<ElementRef<HTMLElement>>('innerContent');
-  private readonly footer = viewChild.required(IonFooter, { read: ElementRef<HTMLElement> });
+  private readonly frame = inject(FormPageFrame);
 
   readonly cardId: number;
   /** A copy of the stored card; the form writes into it. */
@@ -68,7 +56,6 @@ export class EditLoyaltyCardPage
   readonly returnBackUrl: string;
 
   constructor() {
-    super();
     const { id, card } = routeCard();
     this.cardId = id;
     this.card = card ? { ...card } : undefined;
@@ -91,16 +78,11 @@ export class EditLoyaltyCardPage
   }
 
   ionViewDidEnter(): void {
-    this.initKeyboardListener(
-      this.header().nativeElement,
-      this.innerContent().nativeElement,
-      this.footer().nativeElement,
-    );
+    this.frame.shown();
   }
 
   ionViewWillLeave(): void {
-    // The removal is done at once; its promise only says so.
-    void this.removeKeyboardListener(this.footer().nativeElement, this.innerContent().nativeElement);
+    this.frame.leave();
   }
 
   ngOnDestroy(): void {

@@ -1,14 +1,14 @@
 import { ElementRef, Injectable, inject } from '@angular/core';
 
-import { KeyboardAwarePage } from '../../shared/components/keyboard-aware-page/keyboard-aware-page';
+import { KeyboardAwarePage } from './keyboard-aware-page';
 
 /**
- * The frame of an enrolment form page: its header, the form's content (`.enrolment-form`) and the
+ * The frame of a form page: its header, the form's block (the content's first element) and the
  * footer with the main button, which follows the on-screen keyboard. The page provides it beside
  * `KeyboardAwarePage`, so it finds the three in the page's own element.
  */
 @Injectable()
-export class EnrolmentFormFrame {
+export class FormPageFrame {
   private readonly keyboardAwarePage = inject(KeyboardAwarePage);
   private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
@@ -28,9 +28,9 @@ export class EnrolmentFormFrame {
   private parts(): { header: HTMLElement; innerContent: HTMLElement; footer: HTMLElement } {
     const part = (selector: string): HTMLElement => {
       const element = this.host.querySelector<HTMLElement>(selector);
-      if (!element) throw new Error(`an enrolment form page has no ${selector}`);
+      if (!element) throw new Error(`a form page has no ${selector}`);
       return element;
     };
-    return { header: part('ion-header'), innerContent: part('.enrolment-form'), footer: part('ion-footer') };
+    return { header: part('ion-header'), innerContent: part('ion-content > *'), footer: part('ion-footer') };
   }
 }
