@@ -35,6 +35,8 @@ test.describe('documents', () => {
           kind: 'file.open',
           path: 'DOCUMENTS/perkora-politica-utilizare-sdk.pdf',
           mimeType: 'application/pdf',
+          // The emulated viewer's address of the file it opened.
+          uri: expect.stringMatching(/^blob:/),
         },
       ]);
     expect(await page.evaluate(() => localStorage.getItem('secure:redirect_url_app_state_change'))).toBe('/');
