@@ -91,10 +91,13 @@ export class DigitBoxes<K extends string> {
     this.fieldAt(index)?.focus();
   }
 
-  /** Box 1 takes the focus, unless it has it already. */
+  /**
+   * Box 1 takes the focus, unless a box of the row has it already: the customer may have started
+   * typing before the page finished coming in, and the digits go on where they are.
+   */
   focusFirst(): void {
-    const first = this.fieldAt(0);
-    if (first && document.activeElement !== first) first.focus();
+    const isInRow = this.names.some((_, index) => this.fieldAt(index) === document.activeElement);
+    if (!isInRow) this.fieldAt(0)?.focus();
   }
 
   /** The last box lets go of the focus (the keyboard closes). */

@@ -228,6 +228,14 @@ describe('the SMS-code page', () => {
       expect(fields[0].value).toBe('');
     });
 
+    it('leave the focus where the customer is typing when the page finishes coming in late', async () => {
+      const { root, page } = await open(undefined, true);
+      const fields = Array.from(root.querySelectorAll<HTMLInputElement>('.digit-boxes input'));
+      fields[3].focus();
+      page.shown();
+      expect(document.activeElement).toBe(fields[3]);
+    });
+
     it.each<[string, boolean, number]>([
       ['on a device', true, 1],
       ['in a browser', false, 0],
