@@ -15,7 +15,7 @@ import {
 } from '../../../core/data/map-filter';
 import { Category } from '../../../core/data/merchants';
 import { LocalKey, LocalStorageService } from '../../../core/storage';
-import { LoyaltyGoogleMapComponent } from '../../../shared/components/map-view/loyalty-google-map.component';
+import { LoyaltyGoogleMapComponent } from '../map-view/loyalty-google-map.component';
 import { CampaignFilterModalOpener } from '../filter-modal/filter-modal.opener';
 import {
   CameraTarget,

@@ -3,7 +3,7 @@ import { IonContent, IonHeader, IonSpinner, IonToolbar, ViewWillEnter, ViewWillL
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { FilterButtonComponent } from '../../../shared/components/filter-button/filter-button.component';
-import { LoyaltyGoogleMapComponent } from '../../../shared/components/map-view/loyalty-google-map.component';
+import { LoyaltyGoogleMapComponent } from '../map-view/loyalty-google-map.component';
 import { StatusBarDirective } from '../../../shared/directives/status-bar.directive';
 import { CampaignsOnMapController } from './campaigns-on-map.controller';
 import { MapPinsLoader } from './map-pins.loader';

@@ -1,7 +1,7 @@
 import { MapPinIcon } from '../../../core/constants';
 import { Campaign } from '../../../core/data/campaigns';
 import { CorporateMerchant, GeoPosition, MerchantStore } from '../../../core/data/merchants';
-import { MapMarker } from '../../../shared/components/map-view/map-marker.model';
+import { MapMarker } from '../map-view/map-marker.model';
 
 /** One pin to draw: its marker, the campaigns its page lists, and the position key it was found at. */
 export interface MarkerEntry {

@@ -16,10 +16,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { ViewMode } from '../../../core/constants';
 import { Campaign } from '../../../core/data/campaigns';
-import { CampaignListCardComponent } from '../../../shared/components/campaign-list-card/campaign-list-card.component';
+import { CampaignListCardComponent } from '../campaign-list-card/campaign-list-card.component';
 import { EmptyListComponent } from '../../../shared/components/empty-list/empty-list.component';
 import { FilterButtonComponent } from '../../../shared/components/filter-button/filter-button.component';
-import { GamificationBannerComponent } from '../../../shared/components/gamification-banner/gamification-banner.component';
+import { GamificationBannerComponent } from '../gamification-banner/gamification-banner.component';
 import { NoSearchResultsComponent } from '../../../shared/components/no-search-results/no-search-results.component';
 import { SearchBarComponent } from '../../../shared/components/search-bar/search-bar.component';
 import { VIRTUAL_LIST, rowsOf } from '../../../shared/components/virtual-list/virtual-list';

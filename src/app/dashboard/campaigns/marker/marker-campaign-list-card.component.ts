@@ -6,7 +6,7 @@ import { CampaignListType, Campaign } from '../../../core/data/campaigns';
 import { DriverType } from '../../../core/data/rewards';
 import { AppPath } from '../../../core/routing';
 import { ImgExtendedComponent } from '../../../shared/components/img-extended/img-extended.component';
-import { MapMarker } from '../../../shared/components/map-view/map-marker.model';
+import { MapMarker } from '../map-view/map-marker.model';
 import { TranslateDataPipe } from '../../../shared/pipes/translate-data.pipe';
 import { CampaignCardRewardComponent } from './campaign-card-reward.component';
 

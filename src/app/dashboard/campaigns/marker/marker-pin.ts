@@ -1,6 +1,6 @@
 import { Campaign } from '../../../core/data/campaigns';
 import { isRecord } from '../../../core/util';
-import { MapMarker } from '../../../shared/components/map-view/map-marker.model';
+import { MapMarker } from '../map-view/map-marker.model';
 
 /** A pin and its campaigns, as the map's tap or a campaign's way back hands them over. */
 export interface MarkerPageInput {

@@ -7,7 +7,7 @@ import { getByRole } from '../../../../testing/dom';
 import { campaignStub } from '../../../core/data/campaigns/campaign.fixtures';
 import { Campaign } from '../../../core/data/campaigns';
 import { FakeDirectionsLauncher } from '../../../core/platform/directions/directions-launcher.fake';
-import { MapMarker } from '../../../shared/components/map-view/map-marker.model';
+import { MapMarker } from '../map-view/map-marker.model';
 import { RewardStripeComponent } from '../../../shared/components/reward-stripe/reward-stripe.component';
 import { MarkerPage } from './marker.page';
 

@@ -17,7 +17,7 @@ import { GestureService } from '../../../core/gestures';
 import { DirectionsLauncher } from '../../../core/platform';
 import { AppPath } from '../../../core/routing';
 import { BackIconComponent } from '../../../shared/components/back-icon/back-icon.component';
-import { MapMarker } from '../../../shared/components/map-view/map-marker.model';
+import { MapMarker } from '../map-view/map-marker.model';
 import { StatusBarDirective } from '../../../shared/directives/status-bar.directive';
 import { RichTextLinksDirective } from '../../../shared/directives/rich-text-links.directive';
 import { RichTextPipe } from '../../../shared/pipes/rich-text.pipe';

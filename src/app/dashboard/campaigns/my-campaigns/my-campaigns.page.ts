@@ -30,7 +30,7 @@ import { ListPager, PageOutcome, SCROLL_PLACE_DELAY_MS, ScrollPlace, nextTask } 
 import { LoaderService } from '../../../core/overlays';
 import { PlatformService } from '../../../core/platform';
 import { AppPath } from '../../../core/routing';
-import { CampaignListCardComponent } from '../../../shared/components/campaign-list-card/campaign-list-card.component';
+import { CampaignListCardComponent } from '../campaign-list-card/campaign-list-card.component';
 import { NoDataResultsComponent } from '../../../shared/components/no-data-results/no-data-results.component';
 import { ListScrollDirective } from '../../../shared/directives/list-scroll.directive';
 import { InfoModalOpener } from '../../../shared/modals/info-modal/info-modal.opener';

@@ -19,15 +19,15 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CampaignListType, ChipType, Campaign } from '../../../core/data/campaigns';
 import { CampaignReward, PslCampaignReward } from '../../../core/data/rewards';
 import { AppPath } from '../../../core/routing';
-import { TranslateDataPipe } from '../../pipes/translate-data.pipe';
-import { CampaignChipComponent } from '../campaign-widgets/campaign-chip.component';
-import { CampaignProgressComponent } from '../campaign-widgets/campaign-progress.component';
-import { isRewardShown } from '../campaign-widgets/award-stock';
-import { ImgExtendedComponent } from '../img-extended/img-extended.component';
-import { RewardCurrencyChipComponent } from '../reward-currency-chip/reward-currency-chip.component';
-import { RewardStripeComponent } from '../reward-stripe/reward-stripe.component';
-import { NearViewportService } from '../../services/near-viewport.service';
-import { KeyedDirective } from '../../directives/keyed.directive';
+import { TranslateDataPipe } from '../../../shared/pipes/translate-data.pipe';
+import { CampaignChipComponent } from '../../../shared/components/campaign-widgets/campaign-chip.component';
+import { CampaignProgressComponent } from '../../../shared/components/campaign-widgets/campaign-progress.component';
+import { isRewardShown } from '../../../shared/components/campaign-widgets/award-stock';
+import { ImgExtendedComponent } from '../../../shared/components/img-extended/img-extended.component';
+import { RewardCurrencyChipComponent } from '../../../shared/components/reward-currency-chip/reward-currency-chip.component';
+import { RewardStripeComponent } from '../../../shared/components/reward-stripe/reward-stripe.component';
+import { NearViewportService } from '../../../shared/services/near-viewport.service';
+import { KeyedDirective } from '../../../shared/directives/keyed.directive';
 
 export type CampaignCardSize = 'normal' | 'small';
 

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 
 import { BannerPopup, GamificationService } from '../../../core/data/game';
 import { AppPath } from '../../../core/routing';
-import { ImgExtendedComponent } from '../img-extended/img-extended.component';
+import { ImgExtendedComponent } from '../../../shared/components/img-extended/img-extended.component';
 
 /** The mini game's banner card; a tap opens the game campaign with its images. */
 @Component({

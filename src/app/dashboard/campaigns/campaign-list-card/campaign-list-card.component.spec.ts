@@ -6,9 +6,9 @@ import { Campaign } from '../../../core/data/campaigns';
 import { provideFakePlatform } from '../../../core/platform/platform.fakes';
 import { campaignStub } from '../../../core/data/campaigns/campaign.fixtures';
 import { provideTranslationTables } from '../../../../testing/translations';
-import { HttpCachedImagePipe } from '../../pipes/http-cached-img.pipe';
-import { HttpImagePipe } from '../../pipes/http-image.pipe';
-import { NearViewportService } from '../../services/near-viewport.service';
+import { HttpCachedImagePipe } from '../../../shared/pipes/http-cached-img.pipe';
+import { HttpImagePipe } from '../../../shared/pipes/http-image.pipe';
+import { NearViewportService } from '../../../shared/services/near-viewport.service';
 import { CampaignListCardComponent } from './campaign-list-card.component';
 
 const picture = (id: number) => `http://127.0.0.1:3000/loyalty/v1/ktl/TNWK/images?img=c${id}.png`;
