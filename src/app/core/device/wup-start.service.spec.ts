@@ -5,7 +5,7 @@ import { FakeLocalStore } from '../platform/local-store/local-store.fake';
 import { provideFakePlatform } from '../platform/platform.fakes';
 import { FakePlatformService } from '../platform/platform/platform.fake';
 import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
-import { FakeWupCollector } from '../platform/wup/wup-collector.fake';
+import { FakeWupCollector } from '../platform/location-collector/wup-collector.fake';
 import { WupStartService } from './wup-start.service';
 import { LocalKey, SecureKey } from '../storage';
 

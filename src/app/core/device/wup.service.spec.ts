@@ -6,7 +6,7 @@ import { FakeLocalStore } from '../platform/local-store/local-store.fake';
 import { provideFakePlatform } from '../platform/platform.fakes';
 import { FakePlatformService } from '../platform/platform/platform.fake';
 import { PlatformKind } from '../platform';
-import { FakeWupCollector } from '../platform/wup/wup-collector.fake';
+import { FakeWupCollector } from '../platform/location-collector/wup-collector.fake';
 import { WupService } from './wup.service';
 import { LocalKey } from '../storage';
 

@@ -35,4 +35,4 @@ export * from './share-sheet/share-sheet';
 export * from './sms-reader/sms-reader';
 export * from './status-bar/device-status-bar';
 export * from './uuid/uuid-generator';
-export * from './wup/wup-collector';
+export * from './location-collector/wup-collector';

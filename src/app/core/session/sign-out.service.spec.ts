@@ -9,7 +9,7 @@ import { FakeLocalStore } from '../platform/local-store/local-store.fake';
 import { provideFakePlatform } from '../platform/platform.fakes';
 import { FakePlatformService } from '../platform/platform/platform.fake';
 import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
-import { FakeWupCollector } from '../platform/wup/wup-collector.fake';
+import { FakeWupCollector } from '../platform/location-collector/wup-collector.fake';
 import { LocalKey, PreferenceKey, SECURE_KEYS, SecureKey, SecureStorageService } from '../storage';
 import { SessionService } from './session.service';
 import { SignOutService } from './sign-out.service';

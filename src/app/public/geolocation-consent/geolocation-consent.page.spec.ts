@@ -6,7 +6,7 @@ import { GeolocationService } from '../../core/data/geolocation';
 import { FakeAppSettingsPage } from '../../core/platform/app-settings/app-settings-page.fake';
 import { LocationPermission } from '../../core/platform';
 import { FakeDeviceGeolocation } from '../../core/platform/geolocation/device-geolocation.fake';
-import { FakeWupCollector } from '../../core/platform/wup/wup-collector.fake';
+import { FakeWupCollector } from '../../core/platform/location-collector/wup-collector.fake';
 import { SYSTEM_ANSWER_LIMIT_MS } from '../../core/permissions';
 import { GeolocationConsentPage } from './geolocation-consent.page';
 

@@ -18,7 +18,7 @@ import { DeviceInfo } from '../device-info/device-info';
 import { DirectionsLauncher } from '../directions/directions-launcher';
 import { DeferredDirectionsLauncher } from '../directions/directions-launcher.deferred';
 import { FileStorage } from '../filesystem/file-storage';
-import { WupCollector } from '../wup/wup-collector';
+import { WupCollector } from '../location-collector/wup-collector';
 import { EmulatedDeviceInfo } from './device-info.emulated';
 import { Biometrics } from '../biometrics/biometrics';
 import { EmulatedBiometrics } from './biometrics.emulated';

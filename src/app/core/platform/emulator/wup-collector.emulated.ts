@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { WupCollector, WupStartOptions } from '../wup/wup-collector';
+import { WupCollector, WupStartOptions } from '../location-collector/wup-collector';
 import { EmulatorBridge } from './emulator-bridge';
 import { EmulatorCallKind } from './emulator-contract';
 

@@ -12,7 +12,7 @@ import { LocationPermission } from '../../../core/platform';
 import { FakeLocalStore } from '../../../core/platform/local-store/local-store.fake';
 import { FakePlatformService } from '../../../core/platform/platform/platform.fake';
 import { provideFakePlatform } from '../../../core/platform/platform.fakes';
-import { FakeWupCollector } from '../../../core/platform/wup/wup-collector.fake';
+import { FakeWupCollector } from '../../../core/platform/location-collector/wup-collector.fake';
 import { MapPositionFlow } from './map-position.flow';
 
 interface AlertButton {
