@@ -1,8 +1,9 @@
-// The list-screen kit's parts that hold no view: the pager, the search gate, the scroll place and
-// the filters bar's movement. The views (the list scroll directive, the virtual list, the modal
-// shells) live in shared/.
+// The list-screen kit's parts that hold no view: the pager, the search gate, the search header's
+// state, the scroll place and the filters bar's movement. The views (the list scroll directive,
+// the virtual list, the modal shells) live in shared/.
 export * from './filters-bar';
 export * from './list-pager';
 export * from './next-task';
 export * from './scroll-place';
 export * from './search-gate';
+export * from './search-header';
