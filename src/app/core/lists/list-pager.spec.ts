@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { Subject, of } from 'rxjs';
 
 import { ListPage, ListPager } from './list-pager';
 
@@ -116,6 +116,47 @@ describe('ListPager', () => {
     answer(2, pageOf([3, 4], 6));
     expect(await again).toBe('loaded');
     expect(pager.loadedPage()).toBe(2);
+  });
+
+  it('takes a first page read before the screen opened, and pages on after it', async () => {
+    const { pager, requests, answer, ids } = heldPager();
+    pager.takeFirstPage('q', pageOf([1, 2], 4));
+    expect([ids(), pager.loadedPage(), pager.currentQuery, requests]).toEqual([[1, 2], 1, 'q', []]);
+    const next = pager.loadNextPage();
+    expect(requests.map((request) => [request.query, request.page])).toEqual([['q', 2]]);
+    answer(0, pageOf([3, 4], 4));
+    expect(await next).toBe('loaded');
+    expect(pager.isAllLoaded()).toBe(true);
+  });
+
+  it('drops a page still on its way when a first page is taken', async () => {
+    const { pager, answer, ids } = heldPager();
+    const old = pager.reload('old');
+    pager.takeFirstPage('new', pageOf([5], 1));
+    answer(0, pageOf([1, 2], 2));
+    expect(await old).toBe('superseded');
+    expect(ids()).toEqual([5]);
+  });
+
+  it.each([
+    ['without a page size, asks on while items are missing', undefined, true],
+    ['with the page size, stops after the last page of the total', 2, false],
+  ])('a page that left an item out: %s', async (_case, pageSize, asksOn) => {
+    const requests: number[] = [];
+    const pager = new ListPager<string, Item>(
+      (_query, page) => {
+        requests.push(page);
+        // Two items a page, four in all; page 2 left item 4 out.
+        return of(pageOf(page === 2 ? [3] : [], 4));
+      },
+      undefined,
+      pageSize,
+    );
+    pager.takeFirstPage('q', pageOf([1, 2], 4));
+    expect(await pager.loadNextPage()).toBe('loaded');
+    expect(pager.isAllLoaded()).toBe(!asksOn);
+    expect(await pager.loadNextPage()).toBe(asksOn ? 'loaded' : 'idle');
+    expect(requests).toEqual(asksOn ? [2, 3] : [2]);
   });
 
   it('keeps the newest first-page load when an older one answers last', async () => {

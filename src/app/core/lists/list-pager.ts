@@ -36,7 +36,9 @@ const byId = <T>(item: T): unknown => (item as { readonly id?: unknown }).id;
  * a second call waits for it instead of asking again. A failed page is simply not merged, so the
  * next call asks for it again and no page is skipped. Paging stops at the total of the last page.
  * An appended page adds only items the list does not show yet (an item can move to a later page
- * between two reads).
+ * between two reads). Given the page size it asks for, the pager also stops once every page of the
+ * total was read, though some items of it never came (left out of their page, or shown already).
+ * `takeFirstPage(query, page)` takes a first page read before the screen opened, asking nothing.
  */
 export class ListPager<Q, T> {
   private readonly itemsState = signal<readonly T[]>([]);
@@ -63,17 +65,16 @@ export class ListPager<Q, T> {
   /** Whether the total promises items that the list does not hold yet. */
   readonly hasMore: Signal<boolean> = computed(() => {
     const total = this.totalState();
-    return total !== null && total > this.itemsState().length;
+    return total !== null && total > this.itemsState().length && !this.isEveryPageRead(total);
   });
   /** Whether every item of the total is in the list (or nothing has answered yet). */
-  readonly isAllLoaded: Signal<boolean> = computed(() => {
-    const total = this.totalState();
-    return total === null || total <= this.itemsState().length;
-  });
+  readonly isAllLoaded: Signal<boolean> = computed(() => !this.hasMore());
 
   constructor(
     private readonly fetchPage: PageFetcher<Q, T>,
     private readonly keyOf: ItemKey<T> = byId,
+    /** The number of items a page asks for, when every page asks the same. */
+    private readonly pageSize?: number,
   ) {}
 
   /** The query of the current generation, or null before the first reload. */
@@ -178,6 +179,10 @@ export class ListPager<Q, T> {
     else this.itemsState.update((shown) => [...shown, ...this.unseen(shown, result.items)]);
     this.totalState.set(result.paging.total);
     this.loadedPageState.set(page === 1 ? 1 : Math.max(page, this.loadedPageState()));
+  }
+
+  private isEveryPageRead(total: number): boolean {
+    return this.pageSize !== undefined && this.loadedPageState() * this.pageSize >= total;
   }
 
   /** The incoming items whose key is neither shown nor earlier in incoming. */

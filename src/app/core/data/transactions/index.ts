@@ -1,6 +1,5 @@
 export * from './transaction-api.model';
 export * from './transaction.adapter';
-export * from './transaction-history';
 export * from './transaction-http.service';
 export * from './transaction.model';
 export * from './transaction.store';

@@ -133,57 +133,6 @@ describe('TransactionHttpService', () => {
     });
   });
 
-  describe('the history of a pool', () => {
-    const first = (ids: number[], total: number) => ({
-      transactions: ids.map((id) => ({ id }) as never),
-      poolBalanceId: 3,
-      total,
-      transactionPoolType: TransactionPoolType.POINTS,
-    });
-    const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
-    const pageOf = (url: string) => Number(/[?&]page=(\d+)/.exec(url)?.[1]);
-
-    it('pages a pool of 25 to its end and then asks nothing more', async () => {
-      http.reply = (call) => {
-        const page = pageOf(call.url);
-        return of(reply(range((page - 1) * 10 + 1, Math.min(page * 10, 25)), 25));
-      };
-      const history = service.historyOf(first(range(1, 10), 25));
-      expect((await firstValueFrom(history.loadNextPage())).length).toBe(20);
-      expect(history.isComplete).toBe(false);
-      const all = await firstValueFrom(history.loadNextPage());
-      expect(all.map((t) => t.id)).toEqual(range(1, 25));
-      expect(history.isComplete).toBe(true);
-      await firstValueFrom(history.loadNextPage());
-      expect(http.calls.map((call) => pageOf(call.url))).toEqual([2, 3]);
-    });
-
-    it('asks for a failed page again at the next trigger, losing no transactions', async () => {
-      let isDown = true;
-      http.reply = (call) =>
-        isDown
-          ? throwError(() => new Error('504'))
-          : of(reply(range((pageOf(call.url) - 1) * 10 + 1, 15), 15));
-      const history = service.historyOf(first(range(1, 10), 15));
-      expect((await firstValueFrom(history.loadNextPage())).length).toBe(10);
-      isDown = false;
-      expect((await firstValueFrom(history.loadNextPage())).map((t) => t.id)).toEqual(range(1, 15));
-      expect(http.calls.map((call) => pageOf(call.url))).toEqual([2, 2]);
-    });
-
-    it('ends after the last page even when a skipped record keeps the count short', async () => {
-      http.reply = () => of(reply([11], 12, [{ transactionId: 12 }]));
-      const history = service.historyOf(first(range(1, 10), 12));
-      await firstValueFrom(history.loadNextPage());
-      expect(history.transactions.length).toBe(11);
-      expect(history.isComplete).toBe(true);
-    });
-
-    it('is complete from the start when the first page failed', () => {
-      expect(service.historyOf(first([], 0)).isComplete).toBe(true);
-    });
-  });
-
   it('forgets every transaction at sign-out', async () => {
     await firstValueFrom(service.getTransactions(3));
     TestBed.inject(StoreResetService).resetAll();

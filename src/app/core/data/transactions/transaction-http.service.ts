@@ -7,9 +7,8 @@ import { ApiEndpoints, HttpService } from '../../http';
 import { AccountService } from '../../account';
 import { emptyPage, asList, asNumber, asRecord } from '../common';
 import { TransactionAdapter, unmappableReason } from './transaction.adapter';
-import { TransactionListData, TransactionPage, Transaction } from './transaction.model';
+import { TransactionPage, Transaction } from './transaction.model';
 import { TransactionStoreService } from './transaction.store';
-import { TransactionHistory } from './transaction-history';
 
 /** Further query values of a transaction read; "page" and "limit" among them replace the paging. */
 export type TransactionExtraParams = Readonly<Record<string, string | number | boolean>>;
@@ -72,23 +71,6 @@ export class TransactionHttpService {
     return from(this.requireAccountId()).pipe(
       switchMap((accountId) => this.httpService.get<unknown>(ApiEndpoints.getTransactions(accountId, pairs))),
       map((reply) => this.pageOf(reply, page, limit, poolType)),
-    );
-  }
-
-  /** The whole history of a pool, from the first page its resolver read. */
-  historyOf(first: TransactionListData): TransactionHistory {
-    return new TransactionHistory(
-      first,
-      (page) =>
-        this.readTransactions(
-          first.poolBalanceId,
-          page,
-          false,
-          TRANSACTION_PAGE_SIZE,
-          {},
-          first.transactionPoolType,
-        ),
-      TRANSACTION_PAGE_SIZE,
     );
   }
 

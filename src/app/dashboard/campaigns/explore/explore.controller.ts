@@ -16,6 +16,7 @@ import {
   ListPager,
   ScrollPlace,
   SearchGateEvent,
+  SearchHeader,
   nextTask,
   searchGate,
   searchLanguageOf,
@@ -90,10 +91,8 @@ export class ExploreController {
   readonly filters = signal<ExploreFilters>(INITIAL_FILTERS);
   readonly requestCampaignsDone = signal(false);
   readonly requestCampaignsBySearch = signal(false);
-  readonly isHideTitle = signal(false);
-  readonly showFilters = signal(false);
-  readonly isShowCancelBtn = signal(false);
-  readonly hasFocus = signal(false);
+  /** The title, the filters bar, the cancel button and the search field's focus. */
+  readonly searchHeader = new SearchHeader();
   /** Whether the search bar shows its spinner. */
   readonly isSearching = signal(false);
   readonly activeView = signal<ViewMode | string>(ViewMode.LIST);
@@ -152,7 +151,7 @@ export class ExploreController {
     }
     if (params.has('filterByGreenCampaigns')) {
       this.filters.update((filters) => ({ ...filters, isFilterByGreenCampaignsActive: true }));
-      this.openFiltersBar();
+      this.searchHeader.open();
     }
     this.restoreFilterState(params.get('filter') ?? this.filtersService.filtersState);
     this.countlyService.countlyNoCampaignsResultSubject.next(false);
@@ -184,7 +183,7 @@ export class ExploreController {
 
   /** The page is about to be left. */
   leave(): void {
-    this.hasFocus.set(false);
+    this.searchHeader.blur();
     this.filtersService.clearFiltersState();
     this.countlyService.countlyNoCampaignsResultSubject.next(false);
     this.isTriggerInAppRating = false;
@@ -246,8 +245,7 @@ export class ExploreController {
   }
 
   onSearchFocus(): void {
-    this.hasFocus.set(true);
-    this.openFiltersBar();
+    this.searchHeader.focus();
     this.countlyService.triggerCountlyNextActionEvent('search');
     this.countlyService.recordView(CountlyView.filterDiv);
   }
@@ -262,9 +260,7 @@ export class ExploreController {
 
   onCancel(): void {
     this.countlyService.triggerCountlyNextActionEvent('cancel');
-    this.isHideTitle.set(false);
-    this.showFilters.set(false);
-    this.isShowCancelBtn.set(false);
+    this.searchHeader.close();
   }
 
   async setView(view: ViewMode): Promise<void> {
@@ -308,9 +304,7 @@ export class ExploreController {
 
   /** The search bar's cancel, the initial configuration: title shown, no search, sort or filters. */
   forceSetPageInitialConfig(): void {
-    this.isHideTitle.set(false);
-    this.showFilters.set(false);
-    this.isShowCancelBtn.set(false);
+    this.searchHeader.close();
     this.filters.set(INITIAL_FILTERS);
   }
 
@@ -364,18 +358,12 @@ export class ExploreController {
     return this.host.querySelector('ion-content');
   }
 
-  private openFiltersBar(): void {
-    this.isHideTitle.set(true);
-    this.showFilters.set(true);
-    this.isShowCancelBtn.set(true);
-  }
-
   private restoreFilterState(text: string | null): void {
     const state = parseCampaignFilterState(text);
     if (!state) return;
     this.filtersService.setFiltersState(text);
     this.filters.set(filtersFromState(state));
-    if (stateShowsFilters(state)) this.openFiltersBar();
+    if (stateShowsFilters(state)) this.searchHeader.open();
   }
 
   private async loadBanner(): Promise<void> {

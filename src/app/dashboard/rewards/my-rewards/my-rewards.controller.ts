@@ -16,6 +16,7 @@ import {
   SCROLL_PLACE_DELAY_MS,
   ScrollPlace,
   SearchGateEvent,
+  SearchHeader,
   searchGate,
   searchLanguageOf,
 } from '../../../core/lists';
@@ -97,10 +98,8 @@ export class MyRewardsController {
   readonly selectedSortOrder = signal<SortOrder | null>(null);
   readonly hasActiveSort = signal(false);
   readonly sortOptions = signal<VoucherSortChoice[]>(initialSortOptions());
-  readonly isHideTitle = signal(false);
-  readonly showFilters = signal(false);
-  readonly isShowCancelBtn = signal(false);
-  readonly hasFocus = signal(false);
+  /** The title and tabs, the filters bar, the cancel button and the search field's focus. */
+  readonly searchHeader = new SearchHeader();
   readonly isLoading = signal(false);
   /** The scroll offset to restore after the next voucher load (the vouchers hide until then). */
   readonly place = new ScrollPlace();
@@ -241,7 +240,7 @@ export class MyRewardsController {
 
   /** The page is about to be left: back to the voucher tab with nothing loaded. */
   leave(): void {
-    this.hasFocus.set(false);
+    this.searchHeader.blur();
     this.activeTab.set(RewardTab.VOUCHER);
     this.transactionsData.set(null);
     this.isLoadDataCompleted.set(false);
@@ -251,9 +250,7 @@ export class MyRewardsController {
 
   /** Forgets search, brands and order (not the sort modal's marks). */
   resetQuery(): void {
-    this.isHideTitle.set(false);
-    this.showFilters.set(false);
-    this.isShowCancelBtn.set(false);
+    this.searchHeader.close();
     this.checkedBrandsIds.set([]);
     this.querySearch.set(null);
     this.hasActiveSort.set(false);
@@ -294,16 +291,13 @@ export class MyRewardsController {
   }
 
   onSearchFocus(): void {
-    this.hasFocus.set(true);
-    this.isHideTitle.set(true);
-    this.showFilters.set(true);
-    this.isShowCancelBtn.set(true);
+    this.searchHeader.focus();
   }
 
   /** A scroll began: the search field loses its focus while vouchers are shown. */
   onScrollStart(): void {
     if (!this.hasContent()) return;
-    this.hasFocus.set(false);
+    this.searchHeader.blur();
     this.searchBus.blurInput();
   }
 
@@ -323,9 +317,7 @@ export class MyRewardsController {
   cancelSearch(): void {
     this.checkedBrandsIds.set([]);
     this.selectedSort.set(VoucherSortOption.CORPORATE_ASC);
-    this.isHideTitle.set(false);
-    this.showFilters.set(false);
-    this.isShowCancelBtn.set(false);
+    this.searchHeader.close();
   }
 
   async openSortPicker(): Promise<void> {

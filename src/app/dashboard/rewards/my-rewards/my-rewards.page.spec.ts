@@ -169,4 +169,23 @@ describe('MyRewardsPage', () => {
     await view.answer(`${API}/account/vouchers-expired/`, { expiredVouchers: [] });
     expect(view.text()).toContain('No results found');
   });
+  it('hides the title and tabs for the search while the field is open, and brings them back on cancel', async () => {
+    const view = await openRewards();
+    await view.enter();
+    await view.answer(`${API}/account-balance/`, balanceReply(voucher(701, 'Pizza 50')));
+    await view.answer(`${API}/account/vouchers-expired/`, { expiredVouchers: [] });
+    const header = () => ({
+      title: view.root.querySelector('.rewards-title') !== null,
+      tabs: view.root.querySelectorAll('[role="tab"]').length,
+      filters: view.root.querySelectorAll('app-filter-button').length,
+      cancel: view.root.querySelector('.search-bar__cancel') !== null,
+    });
+    expect(header()).toEqual({ title: true, tabs: 3, filters: 0, cancel: false });
+    view.root.querySelector('app-search-bar ion-input')?.dispatchEvent(new CustomEvent('ionFocus'));
+    await view.settle();
+    expect(header()).toEqual({ title: false, tabs: 0, filters: 2, cancel: true });
+    (view.root.querySelector('.search-bar__cancel') as HTMLElement).click();
+    await view.settle();
+    expect(header()).toEqual({ title: true, tabs: 3, filters: 0, cancel: false });
+  });
 });

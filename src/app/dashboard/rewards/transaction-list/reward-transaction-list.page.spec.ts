@@ -1,19 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
-import { provideIonicAngular } from '@ionic/angular';
 import { of, throwError } from 'rxjs';
 
 import { TransactionPoolType } from '../../../core/data/rewards';
-import { TRANSPORT_SESSION } from '../../../core/http';
+import { ROLLBAR } from '../../../core/errors';
 import { Transaction, TransactionListData } from '../../../core/data/transactions';
 import { rawTransaction } from '../../../core/data/transactions/transaction.fixtures';
 import { FakeSecureStore } from '../../../core/platform/secure-store/secure-store.fake';
-import { provideFakePlatform } from '../../../core/platform/platform.fakes';
-import { SessionService } from '../../../core/session';
 import { SecureKey } from '../../../core/storage';
+import { renderPage } from '../../../../testing/page';
 import { RecordingHttpService, provideRecordingHttp } from '../../../../testing/recording-http';
-import { provideTranslationTables } from '../../../../testing/translations';
 import { RewardTransactionListPage } from './reward-transaction-list.page';
 
 const first = (count: number, procDate = '2024-03-01T10:00:00'): Transaction[] =>
@@ -21,23 +16,14 @@ const first = (count: number, procDate = '2024-03-01T10:00:00'): Transaction[] =
 
 describe('RewardTransactionListPage', () => {
   async function open(data: TransactionListData) {
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular(),
-        provideRouter([
-          { path: 'list', component: RewardTransactionListPage, data: { transactionsData: data } },
-        ]),
-        ...provideFakePlatform(),
-        ...provideRecordingHttp(),
-        { provide: TRANSPORT_SESSION, useExisting: SessionService },
-        ...provideTranslationTables('en'),
-      ],
+    const view = await renderPage(RewardTransactionListPage, {
+      data: { transactionsData: data },
+      providers: [...provideRecordingHttp(), { provide: ROLLBAR, useValue: null }],
+      before: () => TestBed.inject(FakeSecureStore).entries.set(SecureKey.ACCOUNT_ID.name, '50000001'),
     });
-    TestBed.inject(FakeSecureStore).entries.set(SecureKey.ACCOUNT_ID.name, '50000001');
+    await view.enter();
+    const page = view.page;
     const http = TestBed.inject(RecordingHttpService);
-    const harness = await RouterTestingHarness.create();
-    await TestBed.inject(Router).navigateByUrl('/list');
-    const page = harness.routeDebugElement?.componentInstance as RewardTransactionListPage;
     const trigger = async () => {
       const complete = vi.fn();
       void page.infiniteScrollTriggered({ target: { complete } });
@@ -110,5 +96,61 @@ describe('RewardTransactionListPage', () => {
       transactionPoolType: TransactionPoolType.CASHBACK,
     });
     expect(page.isComplete()).toBe(true);
+  });
+
+  describe('the history of a pool', () => {
+    const reply = (ids: number[], totalCount: number, extra: object[] = []) => ({
+      _paging: { page: 9, limit: 99, totalCount },
+      customerTransactions: [...ids.map((id) => rawTransaction(id)), ...extra],
+    });
+    const openPool = (ids: number[], total: number) =>
+      open({
+        transactions: ids.map((id) => ({ id, procDate: '2026-03-02T06:00:00', label: [] }) as never),
+        poolBalanceId: 3,
+        total,
+        transactionPoolType: TransactionPoolType.POINTS,
+      });
+    const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+    const pageOf = (url: string) => Number(/[?&]page=(\d+)/.exec(url)?.[1]);
+    const ids = (page: RewardTransactionListPage) => page.transactions().map((t) => t.id);
+
+    it('pages a pool of 25 to its end and then asks nothing more', async () => {
+      const { page, http, trigger } = await openPool(range(1, 10), 25);
+      http.reply = (call) => {
+        const number = pageOf(call.url);
+        return of(reply(range((number - 1) * 10 + 1, Math.min(number * 10, 25)), 25));
+      };
+      await trigger();
+      expect(page.transactions().length).toBe(20);
+      expect(page.isComplete()).toBe(false);
+      await trigger();
+      expect(ids(page)).toEqual(range(1, 25));
+      expect(page.isComplete()).toBe(true);
+      await trigger();
+      expect(http.calls.map((call) => pageOf(call.url))).toEqual([2, 3]);
+    });
+
+    it('asks for a failed page again at the next trigger, losing no transactions', async () => {
+      const { page, http, trigger } = await openPool(range(1, 10), 15);
+      let isDown = true;
+      http.reply = (call) =>
+        isDown
+          ? throwError(() => new Error('504'))
+          : of(reply(range((pageOf(call.url) - 1) * 10 + 1, 15), 15));
+      await trigger();
+      expect(page.transactions().length).toBe(10);
+      isDown = false;
+      await trigger();
+      expect(ids(page)).toEqual(range(1, 15));
+      expect(http.calls.map((call) => pageOf(call.url))).toEqual([2, 2]);
+    });
+
+    it('ends after the last page even when a skipped record keeps the count short', async () => {
+      const { page, http, trigger } = await openPool(range(1, 10), 12);
+      http.reply = () => of(reply([11], 12, [{ transactionId: 12 }]));
+      await trigger();
+      expect(page.transactions().length).toBe(11);
+      expect(page.isComplete()).toBe(true);
+    });
   });
 });

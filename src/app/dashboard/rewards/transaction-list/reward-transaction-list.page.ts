@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   IonContent,
@@ -8,17 +8,16 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 
 import { TransactionPoolType } from '../../../core/data/rewards';
 import { GestureService } from '../../../core/gestures';
-import { nextTask } from '../../../core/lists';
+import { ListPager, nextTask } from '../../../core/lists';
 import { LoaderService } from '../../../core/overlays';
 import { AppPath } from '../../../core/routing';
 import {
   TRANSACTIONS_DATA_KEY,
+  TRANSACTION_PAGE_SIZE,
   Transaction,
-  TransactionHistory,
   TransactionHttpService,
   TransactionListData,
 } from '../../../core/data/transactions';
@@ -43,11 +42,14 @@ const EMPTY_HISTORY: TransactionListData = {
   transactionPoolType: TransactionPoolType.POINTS,
 };
 
+/** The pool a history pages through. */
+type HistoryQuery = Pick<TransactionListData, 'poolBalanceId' | 'transactionPoolType'>;
+
 /**
  * The whole history of one pool, grouped by year and month, paged in as the list reaches its end,
- * through a virtual list over the page's content.
- * The pager moves to the next page only when a page arrives, so a page whose read failed is asked
- * for again by the next trigger and no transactions go missing.
+ * through a virtual list over the page's content. Page 1 is the one the route read before the page
+ * opened; a page whose read failed is asked for again by the next trigger, so no transactions go
+ * missing.
  */
 @Component({
   selector: 'app-reward-transaction-list',
@@ -71,63 +73,77 @@ const EMPTY_HISTORY: TransactionListData = {
 })
 export class RewardTransactionListPage implements OnDestroy {
   private readonly gestureService = inject(GestureService);
+  private readonly loaderService = inject(LoaderService);
+  private readonly transactionHttpService = inject(TransactionHttpService);
   private readonly transactionDetailsService = inject(TransactionDetailsService);
-  private readonly history: TransactionHistory;
-  private pageRequest?: Subscription;
+  private readonly data: TransactionListData =
+    (inject(ActivatedRoute).snapshot.data[TRANSACTIONS_DATA_KEY] as TransactionListData | undefined) ??
+    EMPTY_HISTORY;
   private isDestroyed = false;
-  private triggers = 0;
 
-  readonly transactions = signal<readonly Transaction[]>([]);
-  readonly transactionPoolType: TransactionPoolType;
-  readonly totalTransactions: number;
+  // A read that fails reaches the pager, which asks that page again rather than skipping it.
+  private readonly pager = new ListPager<HistoryQuery, Transaction>(
+    (pool, page) =>
+      this.transactionHttpService.readTransactions(
+        pool.poolBalanceId,
+        page,
+        false,
+        TRANSACTION_PAGE_SIZE,
+        {},
+        pool.transactionPoolType,
+      ),
+    (transaction) => transaction.id,
+    TRANSACTION_PAGE_SIZE,
+  );
+  /** Every transaction loaded so far, in load order. */
+  readonly transactions = this.pager.items;
+  readonly transactionPoolType = this.data.transactionPoolType;
+  readonly poolBalanceId = this.data.poolBalanceId;
+  /** The first page's total; later pages do not change it. */
+  readonly totalTransactions = this.data.total;
   /** Whether every transaction is loaded (the infinite scroll is off). */
-  readonly isComplete = signal(true);
+  readonly isComplete = this.pager.isAllLoaded;
   protected readonly backLink = AppPath.dashboard.myRewards;
-  protected readonly backParams: { readonly to: TransactionPoolType };
-  protected readonly isCashback: boolean;
+  protected readonly backParams: { readonly to: TransactionPoolType } = { to: this.data.transactionPoolType };
+  protected readonly isCashback = this.data.transactionPoolType === TransactionPoolType.CASHBACK;
   /** The history in lines (years, months, transactions); only those near the screen are in the page. */
   // A page that arrives costs the lines it adds: the earlier ones are kept, not built again.
   private readonly lines = new HistoryLines((year) => new TransactionsYearPipe().transform(year));
   protected readonly rows = computed(() => this.lines.of(this.transactions()));
   protected readonly trackRow = (_index: number, row: HistoryRow): string => row.key;
 
-  constructor() {
-    void inject(LoaderService).dismiss();
-    const data =
-      (inject(ActivatedRoute).snapshot.data[TRANSACTIONS_DATA_KEY] as TransactionListData | undefined) ??
-      EMPTY_HISTORY;
-    this.history = inject(TransactionHttpService).historyOf(data);
-    this.transactionPoolType = data.transactionPoolType;
-    this.totalTransactions = data.total;
-    this.isCashback = data.transactionPoolType === TransactionPoolType.CASHBACK;
-    this.backParams = { to: data.transactionPoolType };
-    this.transactions.set(this.history.transactions);
-    this.isComplete.set(this.history.isComplete);
+  ionViewWillEnter(): void {
+    // Ionic does not wait for its hooks; the entry has nothing to report.
+    void this.enterView();
   }
 
-  ionViewWillEnter(): void {
+  /** Entry: the first page the route read (taken once), and the way back to the pool's tab. */
+  async enterView(): Promise<void> {
+    if (this.pager.currentQuery === null) {
+      // The resolver's loader; its dismissal changes nothing here.
+      void this.loaderService.dismiss();
+      const { poolBalanceId, transactionPoolType, total, transactions } = this.data;
+      this.pager.takeFirstPage(
+        { poolBalanceId, transactionPoolType },
+        { paging: { total }, items: transactions },
+      );
+    }
     this.gestureService.backGestureLink$.next([this.backLink, { queryParams: this.backParams }]);
   }
 
   ngOnDestroy(): void {
     this.isDestroyed = true;
-    this.pageRequest?.unsubscribe();
-    this.transactions.set([]);
+    this.pager.cancel();
   }
 
   /** The list reached its end: the next page, appended as a new list. */
   async infiniteScrollTriggered(event: { target: InfiniteScrollHandle } | null): Promise<void> {
-    this.pageRequest?.unsubscribe();
-    const trigger = ++this.triggers;
     // Out of the scroll event that fired it (see `nextTask`).
     await nextTask();
-    // A later trigger, or the page's end, came meanwhile.
-    if (trigger !== this.triggers || this.isDestroyed) return;
-    this.pageRequest = this.history.loadNextPage().subscribe((all) => {
-      this.transactions.set(all);
-      this.isComplete.set(this.history.isComplete);
-      void event?.target.complete();
-    });
+    if (this.isDestroyed) return;
+    // A trigger while a page is on its way waits for that page instead of asking again.
+    await this.pager.loadNextPage();
+    void event?.target.complete();
   }
 
   labelOf(transaction: Transaction): string {
