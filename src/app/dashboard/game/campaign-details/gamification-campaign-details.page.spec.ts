@@ -1,18 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
-import { NavController, provideIonicAngular } from '@ionic/angular';
 
 import { visibleText } from '../../../../testing/dom';
-import { provideTranslationTables } from '../../../../testing/translations';
+import { renderPage } from '../../../../testing/page';
 import { GamificationCampaign } from '../../../core/data/game';
-import { TRANSPORT_SESSION } from '../../../core/http';
+import { GestureService } from '../../../core/gestures';
 import { LoaderService } from '../../../core/overlays';
 import { FakeInAppBrowser } from '../../../core/platform/browser/browser.fake';
-import { provideFakePlatform } from '../../../core/platform/platform.fakes';
-import { SessionService } from '../../../core/session';
 import { GamificationCampaignDetailsPage } from './gamification-campaign-details.page';
-import { GamificationCampaignData } from './gamification-campaign.resolver';
+import { GAMIFICATION_CAMPAIGN_KEY, GamificationCampaignData } from './gamification-campaign.resolver';
 
 const ASSETS = [{ url: 'http://127.0.0.1:3000/x.png', resourceId: 'gameBackground' }];
 const CAMPAIGN: GamificationCampaign = {
@@ -29,40 +24,18 @@ const CAMPAIGN: GamificationCampaign = {
 
 describe('GamificationCampaignDetailsPage', () => {
   async function open(data: GamificationCampaignData | null) {
-    TestBed.configureTestingModule({
+    const view = await renderPage(GamificationCampaignDetailsPage, {
+      data: { [GAMIFICATION_CAMPAIGN_KEY]: data },
       providers: [
-        provideIonicAngular(),
-        provideRouter([
-          {
-            path: 'dashboard/campaigns/game-campaign-details/:id',
-            component: GamificationCampaignDetailsPage,
-            resolve: { gamificationCampaign: () => data },
-          },
-        ]),
-        ...provideFakePlatform(),
-        { provide: TRANSPORT_SESSION, useExisting: SessionService },
-        ...provideTranslationTables('en'),
         {
           provide: LoaderService,
           useValue: { present: async () => undefined, dismiss: async () => undefined },
         },
       ],
     });
-    const nav = TestBed.inject(NavController);
-    const navigation = {
-      forward: vi.spyOn(nav, 'navigateForward').mockResolvedValue(true),
-      back: vi.spyOn(nav, 'navigateBack').mockResolvedValue(true),
-    };
-    const harness = await RouterTestingHarness.create();
-    await TestBed.inject(Router).navigateByUrl('/dashboard/campaigns/game-campaign-details/3001');
-    harness.fixture.detectChanges();
-    const page = harness.routeDebugElement?.componentInstance as GamificationCampaignDetailsPage;
-    page.ionViewWillEnter();
-    await harness.fixture.whenStable();
-    harness.fixture.detectChanges();
-    const root = harness.routeNativeElement as HTMLElement;
-    const button = () => root.querySelector('ion-footer ion-button') as HTMLIonButtonElement | null;
-    return { page, root, navigation, button };
+    await view.enter();
+    const button = () => view.root.querySelector('ion-footer ion-button') as HTMLIonButtonElement | null;
+    return { page: view.page, root: view.root, navigation: view.navigation, button, enter: view.enter };
   }
 
   it('shows the campaign with its UTC period and joins the game with the same images', async () => {
@@ -110,6 +83,16 @@ describe('GamificationCampaignDetailsPage', () => {
     expect(button()?.disabled).toBe(true);
     await page.redirectToGame();
     expect(navigation.forward).not.toHaveBeenCalled();
+  });
+
+  it('shows its campaign again on coming back, and offers the campaigns to back on each entry', async () => {
+    const { page, root, enter } = await open({ assetsUrls: ASSETS, campaign: CAMPAIGN });
+    const backTargets: unknown[] = [];
+    TestBed.inject(GestureService).backGestureLink$.subscribe((target) => backTargets.push(target));
+    page.ionViewWillLeave();
+    await enter();
+    expect(visibleText(root)).toContain('Catch the prize');
+    expect(backTargets).toEqual([['/dashboard/campaigns']]);
   });
 
   it('a campaign without partners has no subtitle', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   IonButton,
@@ -47,7 +47,7 @@ import { GamificationCampaignDateRangePipe } from './gamification-campaign-date-
   styleUrl: './gamification-campaign-details.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class GamificationCampaignDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDestroy {
+export class GamificationCampaignDetailsPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly navController = inject(NavController);
   private readonly gestureService = inject(GestureService);
@@ -57,22 +57,23 @@ export class GamificationCampaignDetailsPage implements OnInit, ViewWillEnter, V
   assetURLs: GameAsset[] = [];
   readonly returnBackUrl = AppPath.dashboard.campaigns;
 
-  ngOnInit(): void {
-    void this.loaderService.dismiss();
-    const data = this.route.snapshot.data[GAMIFICATION_CAMPAIGN_KEY] as GamificationCampaignData | null;
-    if (!data?.campaign) {
-      void this.navController.navigateBack(this.returnBackUrl);
-      return;
-    }
-    this.gamificationCampaign.set(data.campaign);
-    this.assetURLs = data.assetsUrls;
+  ionViewWillEnter(): void {
+    // Ionic does not wait for its lifecycle hooks; the entry reports its own outcome.
+    void this.enterView();
   }
 
-  ionViewWillEnter(): void {
+  /** Entry: the back target, then the resolved campaign; without one, back to the campaigns. */
+  async enterView(): Promise<void> {
+    void this.loaderService.dismiss();
     this.gestureService.backGestureLink$.next([this.returnBackUrl]);
-    // Coming back from the game: the screen shows its campaign again.
     const data = this.route.snapshot.data[GAMIFICATION_CAMPAIGN_KEY] as GamificationCampaignData | null;
-    if (data?.campaign && !this.gamificationCampaign()) this.gamificationCampaign.set(data.campaign);
+    if (!data?.campaign) {
+      await this.navController.navigateBack(this.returnBackUrl);
+      return;
+    }
+    // Also on coming back from the game: the screen shows its campaign again.
+    this.gamificationCampaign.set(data.campaign);
+    this.assetURLs = data.assetsUrls;
   }
 
   ionViewWillLeave(): void {

@@ -78,7 +78,7 @@ export class GameScene {
     );
     // Fisher-Yates, with the scene's random source.
     for (let index = objects.length - 1; index > 0; index--) {
-      const other = this.random(0, index);
+      const other = this.getRandomNumber(0, index);
       [objects[index], objects[other]] = [objects[other], objects[index]];
     }
     this.spritesPool.releaseArray(objects);
@@ -117,8 +117,8 @@ export class GameScene {
   addGameObjectToContainer(layer: Container): GameObject {
     const object = this.spritesPool.allocate();
     if (!object.texture.valid && this.gameTextures.length > 0) {
-      const texture = this.gameTextures[this.random(0, this.gameTextures.length - 1)];
-      this.setUp(object, texture, SIZE_ORDER[this.random(0, SIZE_ORDER.length - 1)]);
+      const texture = this.gameTextures[this.getRandomNumber(0, this.gameTextures.length - 1)];
+      this.setUp(object, texture, SIZE_ORDER[this.getRandomNumber(0, SIZE_ORDER.length - 1)]);
     }
     object.x = this.randomX(object.width);
     object.y = this.gameArea.bottom;
@@ -127,8 +127,13 @@ export class GameScene {
     return object;
   }
 
+  /** A whole number from min to max inclusive, from the scene's random source. */
+  getRandomNumber(min: number, max: number): number {
+    return this.random(min, max);
+  }
+
   getRandomSpacing(): number {
-    return SPACING_VALUES[this.random(0, SPACING_VALUES.length - 1)];
+    return SPACING_VALUES[this.getRandomNumber(0, SPACING_VALUES.length - 1)];
   }
 
   /** Every object in the layers. */
@@ -167,7 +172,7 @@ export class GameScene {
   /** x of the right edge: up to four uniform draws that keep the object inside the screen's width. */
   private randomX(width: number): number {
     for (let draw = 0; draw < 4; draw++) {
-      const x = this.random(0, this.gameArea.width);
+      const x = this.getRandomNumber(0, this.gameArea.width);
       if (x >= width) return x;
     }
     return width;
