@@ -1,9 +1,13 @@
 import { Injectable, inject, signal } from '@angular/core';
 
-import { UserContext } from '../../core/constants';
+import { PermissionState, UserContext } from '../../core/constants';
+import { LoaderService } from '../../core/overlays';
 import { PermissionSteps } from '../../core/permissions';
 import { ApiConsents } from '../../core/storage';
 import { ConsentFlowService } from './consent-flow.service';
+
+/** Where a permission leads: granted, refused (denied, or it cannot be read), or still to be asked. */
+export type PermissionRoad = 'granted' | 'refused' | 'ask';
 
 /** The two roads of a consent screen's refusal alert. */
 export interface RefusalRoads {
@@ -24,6 +28,7 @@ export interface RefusalRoads {
 export class ConsentScreenSteps {
   private readonly steps = inject(PermissionSteps);
   private readonly consentFlowService = inject(ConsentFlowService);
+  private readonly loaderService = inject(LoaderService);
 
   /** Whether the screen is still deciding by itself (blank, white band). */
   readonly isHidePageContent = signal(true);
@@ -44,6 +49,18 @@ export class ConsentScreenSteps {
   /** Whether the running flow is an enrolment, where a skip writes "0". */
   async isEnrolment(): Promise<boolean> {
     return (await this.consentFlowService.userContext()) === UserContext.ENROLLMENT;
+  }
+
+  /**
+   * Reads a permission behind the loader, which stays up on the granted road only (its work ends
+   * before the loader goes).
+   */
+  async readPermission(read: () => Promise<string>): Promise<PermissionRoad> {
+    await this.loaderService.present();
+    const state = await read().catch(() => undefined);
+    if (state === PermissionState.GRANTED) return 'granted';
+    await this.loaderService.dismiss();
+    return state === undefined || state === PermissionState.DENIED ? 'refused' : 'ask';
   }
 
   /** The refusal alert with the message of `messageKey`: skip, or the app's settings page and back. */

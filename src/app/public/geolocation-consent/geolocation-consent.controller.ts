@@ -73,26 +73,16 @@ export class GeolocationConsentController {
   }
 
   private async requestPermission(): Promise<void> {
-    await this.loaderService.present();
-    let state: LocationPermission;
-    try {
-      state = await this.permissionState();
-    } catch {
-      await this.loaderService.dismiss();
-      await this.askSettings();
-      return;
-    }
-    if (state === PermissionState.DENIED) {
-      await this.loaderService.dismiss();
-      await this.askSettings();
-    } else if (state === PermissionState.GRANTED) {
+    const road = await this.screen.readPermission(() => this.permissionState());
+    if (road === 'granted') {
       this.geolocationService.setDefaultUserLocation();
       this.setFlag(true);
       await new Promise((resolve) => setTimeout(resolve, PAGE_TRANSITION_DURATION_MS));
       await this.loaderService.dismiss();
       await this.goNext();
+    } else if (road === 'refused') {
+      await this.askSettings();
     } else {
-      await this.loaderService.dismiss();
       await this.askThroughCollector();
     }
   }

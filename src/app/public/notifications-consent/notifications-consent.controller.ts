@@ -62,25 +62,15 @@ export class NotificationsConsentController {
 
   private async requestPermission(): Promise<void> {
     await this.nextRouteRead;
-    await this.loaderService.present();
-    let state: PushPermission;
-    try {
-      state = await this.permissionState();
-    } catch {
-      // The permission cannot be read: the alert's buttons lead on, to the settings or the next screen.
-      await this.loaderService.dismiss();
-      await this.askSettings();
-      return;
-    }
-    if (state === PermissionState.GRANTED) {
+    // A permission that cannot be read leads to the alert, whose buttons go on.
+    const road = await this.screen.readPermission(() => this.permissionState());
+    if (road === 'granted') {
       await this.grant();
       await this.loaderService.dismiss();
       await this.goNext();
-    } else if (state === PermissionState.DENIED) {
-      await this.loaderService.dismiss();
+    } else if (road === 'refused') {
       await this.askSettings();
     } else {
-      await this.loaderService.dismiss();
       await this.steps.storeReturnRoute(this.linkToRedirect);
       const answer = await this.steps
         .answer(() => this.devicePush.requestPermission())
