@@ -21,8 +21,9 @@ export interface RefusalRoads {
 
 /**
  * What the consent screens of the chain share over their permission steps: the entry a known
- * customer's account may have answered already, the refusal alert with its two roads, and the one
- * way on to the next screen. Provided by each screen beside its `PermissionSteps`.
+ * customer's account may have answered already, the permission read behind the loader, the refusal
+ * alert with its two roads, and the one way on to the next screen. Provided by each screen beside
+ * its `PermissionSteps`.
  */
 @Injectable()
 export class ConsentScreenSteps {
