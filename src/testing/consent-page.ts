@@ -64,7 +64,6 @@ export async function renderConsentPage<T>(component: Type<T>, setup: ConsentPag
     /** Enters the screen and waits for the work it starts on entry. */
     async enter() {
       await view.enter();
-      await (view.page as { entered?: Promise<void> }).entered;
       await view.settle();
     },
     ask,

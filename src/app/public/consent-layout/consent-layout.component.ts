@@ -9,7 +9,7 @@ export type SkipLook = 'secondary' | 'tertiary';
 
 /**
  * The frame of the consent screens: the yellow status-bar band, a title (it may hold line breaks),
- * a picture, what the screen projects (its text and notes), and the footer with the accept button
+ * a picture, what the screen projects (its text), its notes, and the footer with the accept button
  * and "Skip for now". While hidden, the screen is blank with a white band: it is deciding by itself.
  */
 @Component({
@@ -25,6 +25,9 @@ export type SkipLook = 'secondary' | 'tertiary';
           <h1 [innerHTML]="titleKey() | translate"></h1>
           <img class="picture" [src]="picture()" alt="" />
           <ng-content />
+          @for (key of noteKeys(); track key) {
+            <p class="note">{{ key | translate }}</p>
+          }
         </div>
       }
     </ion-content>
@@ -78,6 +81,10 @@ export type SkipLook = 'secondary' | 'tertiary';
       align-self: center;
       width: min(220px, 60%);
     }
+    .note {
+      margin: 0;
+      font-size: 14px;
+    }
     .footer {
       display: flex;
       flex-direction: column;
@@ -94,6 +101,8 @@ export class ConsentLayoutComponent {
   readonly picture = input.required<string>();
   /** Translation key of the accept button. */
   readonly acceptKey = input.required<string>();
+  /** Translation keys of the notes under the projected text, in order. */
+  readonly noteKeys = input<readonly string[]>([]);
   readonly skipLook = input<SkipLook>('tertiary');
   /** Whether the screen shows nothing yet. */
   readonly isHidden = input(false);

@@ -51,7 +51,7 @@ describe('GeolocationConsentPage', () => {
     const view = await render({ permission: 'granted' });
     await view.enter();
     vi.useFakeTimers();
-    const accepted = view.page.accept();
+    const accepted = view.page.geolocation.accept();
     await vi.advanceTimersByTimeAsync(539);
     expect(view.roots()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
@@ -173,7 +173,7 @@ describe('GeolocationConsentPage', () => {
       await view.enter();
       vi.useFakeTimers();
       vi.spyOn(view.collector, 'askForPermissions').mockReturnValue(new Promise(() => undefined));
-      const accepted = view.page.accept();
+      const accepted = view.page.geolocation.accept();
       await vi.advanceTimersByTimeAsync(SYSTEM_ANSWER_LIMIT_MS);
       await accepted;
       expect(view.local.get('geolocation')).toBe('0');
@@ -188,7 +188,7 @@ describe('GeolocationConsentPage', () => {
       vi.spyOn(view.collector, 'askForPermissions').mockImplementation(
         () => new Promise<void>((resolve) => (answer = resolve)),
       );
-      const accepted = view.page.accept();
+      const accepted = view.page.geolocation.accept();
       await vi.advanceTimersByTimeAsync(0);
       view.setForeground(false);
       await vi.advanceTimersByTimeAsync(SYSTEM_ANSWER_LIMIT_MS * 3);

@@ -147,7 +147,7 @@ describe('NotificationsConsentPage', () => {
       const view = await render({ alertChoice: 'skip' });
       vi.useFakeTimers();
       vi.spyOn(view.push, 'checkPermission').mockReturnValue(new Promise(() => undefined));
-      const accepted = view.page.accept();
+      const accepted = view.page.notifications.accept();
       await vi.advanceTimersByTimeAsync(SYSTEM_ANSWER_LIMIT_MS - 1);
       expect(view.ask).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
@@ -160,7 +160,7 @@ describe('NotificationsConsentPage', () => {
       const view = await render({ permission: 'prompt' });
       vi.useFakeTimers();
       vi.spyOn(view.push, 'requestPermission').mockReturnValue(new Promise(() => undefined));
-      const accepted = view.page.accept();
+      const accepted = view.page.notifications.accept();
       await vi.advanceTimersByTimeAsync(SYSTEM_ANSWER_LIMIT_MS);
       await accepted;
       expect(view.secure.get('notifications')).toBe('0');

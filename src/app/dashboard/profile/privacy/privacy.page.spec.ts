@@ -81,35 +81,35 @@ describe('PrivacyPage', () => {
   >([
     [
       'geo-positioning on',
-      (page) => page.onToggleGeoTargeting(true),
+      (page) => page.privacy.onToggleGeoTargeting(true),
       'postAttribute',
       pair('KTL0000002', 'KTL0000007', '1'),
       ['geolocation', '1'],
     ],
     [
       'geo-positioning off',
-      (page) => page.onToggleGeoTargeting(false),
+      (page) => page.privacy.onToggleGeoTargeting(false),
       'postAttribute',
       pair('KTL0000002', 'KTL0000007', '0'),
       ['geolocation', '0'],
     ],
     [
       'push on',
-      (page) => page.onTogglePushNotifications(true),
+      (page) => page.privacy.onTogglePushNotifications(true),
       'post',
       pair('KTL0000009', 'KTL0000008', '1'),
       ['notifications', '1'],
     ],
     [
       'push off',
-      (page) => page.onTogglePushNotifications(false),
+      (page) => page.privacy.onTogglePushNotifications(false),
       'post',
       pair('KTL0000009', 'KTL0000008', '0'),
       ['notifications', '0'],
     ],
     [
       'analytics on',
-      (page) => page.onToggleCountLy(true),
+      (page) => page.privacy.onToggleCountLy(true),
       'postAttribute',
       pair('KTL0000006', 'KTL0000005', '1'),
       ['countly', '1'],
@@ -125,8 +125,8 @@ describe('PrivacyPage', () => {
   );
 
   it.each<[string, (page: PrivacyPage) => Promise<void>, number, string]>([
-    ['analytics', (page) => page.onToggleCountLy(true), 2, 'countly'],
-    ['geo-positioning', (page) => page.onToggleGeoTargeting(true), 0, 'geolocation'],
+    ['analytics', (page) => page.privacy.onToggleCountLy(true), 2, 'countly'],
+    ['geo-positioning', (page) => page.privacy.onToggleGeoTargeting(true), 0, 'geolocation'],
   ])(
     'a refused %s post turns the switch back, says so and leaves the device’s copy',
     async (_case, act, index, key) => {
@@ -141,7 +141,7 @@ describe('PrivacyPage', () => {
 
   it('a refused push post turns the switch back with the device’s copy', async () => {
     const view = await render({ refused: true, consents: { KTL0000009: true } });
-    await view.page.onTogglePushNotifications(false);
+    await view.page.privacy.onTogglePushNotifications(false);
     await view.settle();
     expect(switches(view.root)[1]).toBe(true);
     expect(view.secure.get('notifications')).toBe('1');
@@ -150,14 +150,14 @@ describe('PrivacyPage', () => {
   it('withdrawing geo-positioning stops the location data collector', async () => {
     const view = await render({ consents: { KTL0000002: true } });
     const stop = vi.spyOn(TestBed.inject(WupService), 'stop');
-    await view.page.onToggleGeoTargeting(false);
+    await view.page.privacy.onToggleGeoTargeting(false);
     expect(stop).toHaveBeenCalledOnce();
   });
 
   it('push refused in the phone’s settings: the alert, "1" posted meanwhile, then "Skip for now" posts "0"', async () => {
     const view = await render({ alertChoice: 'skip' });
     view.push.permission = 'denied';
-    await view.page.onTogglePushNotifications(true);
+    await view.page.privacy.onTogglePushNotifications(true);
     await vi.waitFor(() => expect(sent).toHaveLength(2));
     expect(sent.map(({ attributes }) => attributes[0].attributeValues[0].attributeValue)).toEqual(['1', '0']);
     await view.settle();
@@ -171,7 +171,7 @@ describe('PrivacyPage', () => {
       'push keeps the "1" of the main flow',
       async (view: Awaited<ReturnType<typeof render>>) => {
         view.push.permission = 'denied';
-        await view.page.onTogglePushNotifications(true);
+        await view.page.privacy.onTogglePushNotifications(true);
       },
       ['1'],
       [false, true, false],
@@ -180,7 +180,7 @@ describe('PrivacyPage', () => {
       'geo-positioning posts nothing',
       async (view: Awaited<ReturnType<typeof render>>) => {
         view.geolocation.permission = 'denied';
-        await view.page.onToggleGeoTargeting(true);
+        await view.page.privacy.onToggleGeoTargeting(true);
       },
       [],
       [true, false, false],
@@ -198,7 +198,7 @@ describe('PrivacyPage', () => {
   it('a location permission that cannot be read disables the geo-positioning switch', async () => {
     const view = await render({ consents: { KTL0000002: true } });
     view.geolocation.permission = null;
-    await view.page.readLocationPermission();
+    await view.page.privacy.readLocationPermission();
     await view.settle();
     const geo = view.root.querySelector('ion-toggle') as HTMLIonToggleElement;
     expect(geo.disabled).toBe(true);

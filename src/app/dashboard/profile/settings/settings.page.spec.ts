@@ -98,26 +98,26 @@ describe('SettingsPage', () => {
     const view = await render({ biometry: 'faceId' });
     const biometrics = TestBed.inject(FakeBiometrics);
     biometrics.result = 'fail';
-    await view.page.onToggleElement(true, 'faceId');
+    await view.page.settings.onToggleElement(true, 'faceId');
     await view.settle();
     expect(biometrics.prompts).toHaveLength(1);
     expect(toggle(view.root)?.checked).toBe(false);
     expect(view.local.has('faceId')).toBe(false);
 
     biometrics.result = 'match';
-    await view.page.onToggleElement(true, 'faceId');
+    await view.page.settings.onToggleElement(true, 'faceId');
     await view.settle();
     expect(toggle(view.root)?.checked).toBe(true);
     expect(view.local.get('faceId')).toBe('1');
     expect(view.local.get('faceId_asked')).toBe('1');
 
-    await view.page.onToggleElement(false, 'faceId');
+    await view.page.settings.onToggleElement(false, 'faceId');
     expect(view.local.get('faceId')).toBe('0');
     const writes = vi.spyOn(TestBed.inject(FakeLocalStore), 'setItem');
-    await view.page.onToggleElement(true, 'faceId');
+    await view.page.settings.onToggleElement(true, 'faceId');
     expect(writes.mock.calls).toEqual([['faceId', '1']]);
     // The other method's toggle is not this device's: its change does nothing.
-    await view.page.onToggleElement(true, 'fingerprint');
+    await view.page.settings.onToggleElement(true, 'fingerprint');
     expect(view.local.has('fingerprint')).toBe(false);
   });
 
