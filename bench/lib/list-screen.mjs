@@ -174,8 +174,8 @@ export const frame = (value) => (value == null ? 'n/a' : `${value.toFixed(1)} ms
  * Measures `subject` ({ label, path, screen, row, seed?, open?, endText? }) over several runs and
  * prints the figures: the first rows, the bytes loaded up to them, the longest task and the 95th
  * percentile frame while scrolling to the end; with `startup` (the signed-in start-up's median in
- * the same run), the first rows against 1.3x of it. `open(page)` leads from the start screen to the measured one and
- * resolves to the page's clock at the tap that opens it. `build` gives the folder to serve (the
+ * the same run), the first rows as a ratio of it, against 1.3x. `open(page)` leads from the start
+ * screen to the measured one and resolves to the page's clock at the tap that opens it. `build` gives the folder to serve (the
  * app's e2e build; a subject without `seed` needs no stand-in back end and starts signed out).
  * Resolves to the medians.
  */

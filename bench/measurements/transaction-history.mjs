@@ -5,7 +5,7 @@ import { measureListScreen } from '../lib/list-screen.mjs';
 export const transactionHistory = {
   name: 'transaction history (1,000 transactions)',
   key: 'pointsHistory',
-  run: (results) =>
+  run: () =>
     measureListScreen({
       label: 'transaction history',
       // Signed in, the app starts on the explore tab; the history opens from the Rewards tab.
