@@ -58,9 +58,10 @@ const dateOf = (record: Record<string, unknown>) =>
   String((record['transaction'] as Record<string, unknown> | undefined)?.['transactionDate'] ?? '');
 
 /**
- * Adds `count` tree plantings of the green offer to an account's contributions, one every 1.75 days
- * back from `now` (one to three trees each), keeping the history newest first; the ids follow the
- * highest one stored. Gives how many contributions the account holds.
+ * Adds `count` tree plantings of the green offer to an account's contributions, one every two weeks
+ * back from `now` (one to three trees each: a page then spans several months and more than the
+ * screen), keeping the history newest first; the ids follow the highest one stored. Gives how many
+ * contributions the account holds.
  */
 export function seedManyContributions(
   state: BackendState,
@@ -78,7 +79,7 @@ export function seedManyContributions(
   const poolWeight = poolWeightOf(state, accountId, TREES_POOL);
   for (let i = 0; i < count; i++) {
     // Local time without a zone, as the history's dates are sent.
-    const date = new Date(now.getTime() - (i + 1) * 1.75 * DAY_MS - now.getTimezoneOffset() * 60_000)
+    const date = new Date(now.getTime() - (i + 1) * 14 * DAY_MS - now.getTimezoneOffset() * 60_000)
       .toISOString()
       .slice(0, 19);
     const trees = 1 + (i % 3);

@@ -180,8 +180,12 @@ const BENCH_VOUCHER_MOVES = [
   ['Voucher expirat', 'Expired voucher', 'Debit'],
 ] as const;
 
+// A voucher moves a couple of times a month, so that a page of its history spans several months
+// and more than the screen, as a real one does.
+const BENCH_VOUCHER_STEP_MS = 14 * 24 * 3600 * 1000;
+
 /**
- * Adds `count` movements of one voucher to an account, one every 1.75 days back from `now` (every
+ * Adds `count` movements of one voucher to an account, one every two weeks back from `now` (every
  * used one with its purchase); the ids follow the highest one stored. Gives how many the voucher holds.
  */
 export function seedManyVoucherTransactions(
@@ -194,7 +198,7 @@ export function seedManyVoucherTransactions(
   const list = transactionsOf(state, accountId);
   let nextId = nextTransactionId(list, 9400000);
   for (let i = 0; i < count; i++) {
-    const date = localStamp(new Date(now.getTime() - (i + 1) * BENCH_STEP_MS));
+    const date = localStamp(new Date(now.getTime() - (i + 1) * BENCH_VOUCHER_STEP_MS));
     const [ro, en, creditDebitType] = BENCH_VOUCHER_MOVES[i % BENCH_VOUCHER_MOVES.length];
     const merchant = BENCH_MERCHANTS[i % BENCH_MERCHANTS.length];
     list.push({

@@ -1,5 +1,5 @@
 // The points history with 1,000 seeded transactions, paged in to its end (see lib/list-screen.mjs);
-// its first rows count from the tap on "Vezi tot".
+// its first rows count from the tap on "Vezi toate".
 import { measureListScreen } from '../lib/list-screen.mjs';
 
 export const transactionHistory = {
@@ -13,7 +13,7 @@ export const transactionHistory = {
       open: async (page) => {
         await page.getByRole('tab', { name: 'Recompense' }).click({ timeout: 60_000 });
         await page.getByRole('tab', { name: 'Puncte', exact: true }).click({ timeout: 30_000 });
-        const seeAll = page.getByText('Vezi tot');
+        const seeAll = page.getByRole('button', { name: 'Vezi toate' });
         await seeAll.waitFor({ timeout: 30_000 });
         const from = await page.evaluate(() => performance.now());
         await seeAll.click();
