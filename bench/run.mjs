@@ -4,12 +4,24 @@ import { initialBundle } from './measurements/initial-bundle.mjs';
 import { startup } from './measurements/startup.mjs';
 import { exploreList } from './measurements/explore-list.mjs';
 import { transactionHistory } from './measurements/transaction-history.mjs';
+import { voucherHistory } from './measurements/voucher-history.mjs';
+import { contributions } from './measurements/contributions.mjs';
 import { kitLists } from './measurements/kit-lists.mjs';
 import { carbonPage } from './measurements/carbon-page.mjs';
 import { game } from './measurements/game.mjs';
 import { BuildError } from './lib/process.mjs';
 
-const measurements = [initialBundle, startup, exploreList, transactionHistory, kitLists, carbonPage, game];
+const measurements = [
+  initialBundle,
+  startup,
+  exploreList,
+  transactionHistory,
+  voucherHistory,
+  contributions,
+  kitLists,
+  carbonPage,
+  game,
+];
 /** What each measurement returned, by name, for the ones after it (the lists compare with start-up). */
 const results = {};
 

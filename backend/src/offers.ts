@@ -1,3 +1,4 @@
+import { POINTS_POOL, TREES_POOL, poolWeightOf } from './balances';
 import { BackendState, defineSlice, loadSeed } from './state';
 import { catalogueVoucher, voucherRecord } from './vouchers';
 
@@ -50,4 +51,47 @@ export function contributionsOf(state: BackendState, accountId: string): Record<
   const seed = state.get(offersSlice);
   seed.contributions[accountId] ??= [];
   return seed.contributions[accountId];
+}
+
+const DAY_MS = 24 * 3600 * 1000;
+const dateOf = (record: Record<string, unknown>) =>
+  String((record['transaction'] as Record<string, unknown> | undefined)?.['transactionDate'] ?? '');
+
+/**
+ * Adds `count` tree plantings of the green offer to an account's contributions, one every two weeks
+ * back from `now` (one to three trees each: a page then spans several months and more than the
+ * screen), keeping the history newest first; the ids follow the highest one stored. Gives how many
+ * contributions the account holds.
+ */
+export function seedManyContributions(
+  state: BackendState,
+  accountId: string,
+  count: number,
+  now = new Date(),
+): number {
+  const list = contributionsOf(state, accountId);
+  let nextId =
+    list.reduce(
+      (max, record) =>
+        Math.max(max, Number((record['transaction'] as Record<string, unknown>)['transactionId']) || 0),
+      7500000,
+    ) + 1;
+  const poolWeight = poolWeightOf(state, accountId, TREES_POOL);
+  for (let i = 0; i < count; i++) {
+    // Local time without a zone, as the history's dates are sent.
+    const date = new Date(now.getTime() - (i + 1) * 14 * DAY_MS - now.getTimezoneOffset() * 60_000)
+      .toISOString()
+      .slice(0, 19);
+    const trees = 1 + (i % 3);
+    list.push({
+      transaction: { transactionId: nextId++, type: 7, transactionDate: date, transactionProcDate: date },
+      conversionDetails: {
+        convertedOfferDetails: { offerCode: 'GREEN01', offerName: 'Plantează un copac' },
+        convertFrom: { pool: { poolId: POINTS_POOL }, debit: { quantity: trees * 100 } },
+        convertTo: { pool: { poolId: TREES_POOL, poolWeight }, credit: { quantity: trees } },
+      },
+    });
+  }
+  list.sort((a, b) => dateOf(b).localeCompare(dateOf(a)));
+  return list.length;
 }

@@ -114,6 +114,13 @@ function localStamp(date: Date): string {
   );
 }
 
+const BENCH_STEP_MS = 1.75 * 24 * 3600 * 1000;
+
+/** The id after the highest one an account's transactions hold (at least `floor` + 1). */
+function nextTransactionId(list: readonly Json[], floor: number): number {
+  return list.reduce((max, record) => Math.max(max, Number(record['transactionId']) || 0), floor) + 1;
+}
+
 /**
  * Adds `count` points transactions to an account, one every 1.75 days back from `now`, so that the
  * history spans about five years; the ids follow the highest one stored. Gives how many the pool holds.
@@ -125,10 +132,9 @@ export function seedManyTransactions(
   now = new Date(),
 ): number {
   const list = transactionsOf(state, accountId);
-  let nextId = list.reduce((max, record) => Math.max(max, Number(record['transactionId']) || 0), 9200000) + 1;
-  const step = 1.75 * 24 * 3600 * 1000;
+  let nextId = nextTransactionId(list, 9200000);
   for (let i = 0; i < count; i++) {
-    const date = new Date(now.getTime() - (i + 1) * step);
+    const date = new Date(now.getTime() - (i + 1) * BENCH_STEP_MS);
     const isDebit = i % 7 === 6;
     const merchant = BENCH_MERCHANTS[i % BENCH_MERCHANTS.length];
     const amount = 40 + ((i * 37) % 560);
@@ -163,4 +169,60 @@ export function seedManyTransactions(
     });
   }
   return list.filter((record) => matches(record, { kind: 'Pool', id: 3 })).length;
+}
+
+// The movements a voucher's history shows, in turn: label (ro, en) and direction.
+const BENCH_VOUCHER_MOVES = [
+  ['Voucher primit', 'Voucher received', 'Credit'],
+  ['Voucher folosit', 'Voucher used', 'Debit'],
+  ['Voucher cumpărat', 'Voucher bought', 'Credit'],
+  ['Voucher anulat', 'Cancelled voucher', 'Debit'],
+  ['Voucher expirat', 'Expired voucher', 'Debit'],
+] as const;
+
+// A voucher moves a couple of times a month, so that a page of its history spans several months
+// and more than the screen, as a real one does.
+const BENCH_VOUCHER_STEP_MS = 14 * 24 * 3600 * 1000;
+
+/**
+ * Adds `count` movements of one voucher to an account, one every two weeks back from `now` (every
+ * used one with its purchase); the ids follow the highest one stored. Gives how many the voucher holds.
+ */
+export function seedManyVoucherTransactions(
+  state: BackendState,
+  accountId: string,
+  ecouponId: number,
+  count: number,
+  now = new Date(),
+): number {
+  const list = transactionsOf(state, accountId);
+  let nextId = nextTransactionId(list, 9400000);
+  for (let i = 0; i < count; i++) {
+    const date = localStamp(new Date(now.getTime() - (i + 1) * BENCH_VOUCHER_STEP_MS));
+    const [ro, en, creditDebitType] = BENCH_VOUCHER_MOVES[i % BENCH_VOUCHER_MOVES.length];
+    const merchant = BENCH_MERCHANTS[i % BENCH_MERCHANTS.length];
+    list.push({
+      transactionId: nextId++,
+      transactionLabel: [
+        { language: 'ro', text: ro },
+        { language: 'en', text: en },
+      ],
+      transactionDetail: [
+        { language: 'ro', text: `Voucher de la ${merchant}` },
+        { language: 'en', text: `Voucher of ${merchant}` },
+      ],
+      transactionInfo: {
+        transactionReference: `BENCHV${String(i).padStart(6, '0')}`,
+        transactionDate: date,
+        transactionProcDate: date,
+        transactionNotes: [],
+      },
+      ecoupon: { ecouponId, creditDebitType, quantity: 1 },
+      merchantDetails: { name: merchant },
+      ...(en === 'Voucher used'
+        ? { purchase: { purchaseAmount: 40 + ((i * 37) % 560), currency: 'ron' } }
+        : {}),
+    });
+  }
+  return list.filter((record) => matches(record, { kind: 'Ecoupon', id: ecouponId })).length;
 }

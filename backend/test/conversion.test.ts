@@ -15,7 +15,7 @@ const conversion = (trees: number, points: number, overrides: Record<string, unk
 });
 
 describe('reward conversion', () => {
-  const { api } = useApp();
+  const { api, app } = useApp();
   const pool = async (poolId: number) => {
     const reply = await api({ method: 'GET', url: '/account-balance/50000001', headers: IOANA });
     return reply
@@ -95,5 +95,29 @@ describe('reward conversion', () => {
     expect(new Set(dates.slice(9).map((date: string) => date.slice(0, 7))).size).toBeGreaterThan(12);
     expect((await history('5')).json().customerConvertTransactions).toEqual([]);
     expect((await history('x')).statusCode).toBe(400);
+  });
+
+  it('seeds a thousand tree plantings for the bench, newest first page by page', async () => {
+    const seeded = await app().inject({ method: 'POST', url: '/__control/contributions/seed-many' });
+    expect(seeded.json()).toEqual({ accountId: '50000001', added: 1000, total: 1026 });
+    const pages = await Promise.all(['1', '50', '103'].map(async (page) => (await history(page)).json()));
+    expect(pages[0]._paging.totalCount).toBe(1026);
+    expect(pages.map((page) => page.customerConvertTransactions.length)).toEqual([10, 10, 6]);
+    const dates = pages.flatMap((page) =>
+      page.customerConvertTransactions.map(
+        (item: { transaction: { transactionDate: string } }) => item.transaction.transactionDate,
+      ),
+    );
+    expect(dates).toEqual([...dates].sort().reverse());
+    expect(pages[1].customerConvertTransactions[0]).toMatchObject({
+      transaction: { type: 7 },
+      conversionDetails: { convertTo: { pool: { poolWeight: 20 } } },
+    });
+    const refused = await app().inject({
+      method: 'POST',
+      url: '/__control/contributions/seed-many',
+      payload: { accountId: '99999999' },
+    });
+    expect(refused.statusCode).toBe(404);
   });
 });

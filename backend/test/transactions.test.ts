@@ -137,4 +137,23 @@ describe('transactions', () => {
     });
     expect(refused.statusCode).toBe(404);
   });
+
+  it('seeds a thousand movements of one voucher for the bench, newest first page by page', async () => {
+    const seeded = await app().inject({ method: 'POST', url: '/__control/transactions/seed-many-voucher' });
+    expect(seeded.json()).toEqual({ accountId: '50000001', ecouponId: 701, added: 1000, voucherTotal: 1024 });
+    const VOUCHER = 'sortBy=transactionDate&sortOrder=desc&awardType.filters=%5BEcoupon.701%5D';
+    const pages = await Promise.all([1, 50, 103].map((n) => page(`page=${n}&limit=10&${VOUCHER}`)));
+    expect(pages.map((reply) => reply.customerTransactions.length)).toEqual([10, 10, 4]);
+    expect(
+      pages.every((reply) => reply.customerTransactions.every((t) => t.ecoupon?.ecouponId === 701)),
+    ).toBe(true);
+    const all = pages.flatMap(dates);
+    expect(all).toEqual([...all].sort().reverse());
+    const refused = await app().inject({
+      method: 'POST',
+      url: '/__control/transactions/seed-many-voucher',
+      payload: { accountId: '99999999' },
+    });
+    expect(refused.statusCode).toBe(404);
+  });
 });

@@ -173,9 +173,9 @@ export const frame = (value) => (value == null ? 'n/a' : `${value.toFixed(1)} ms
 /**
  * Measures `subject` ({ label, path, screen, row, seed?, open?, endText? }) over several runs and
  * prints the figures: the first rows, the bytes loaded up to them, the longest task and the 95th
- * percentile frame while scrolling to the end; with `startup` (the start-up measurement's median),
- * the first rows against 1.3x of it. `open(page)` leads from the start screen to the measured one and
- * resolves to the page's clock at the tap that opens it. `build` gives the folder to serve (the
+ * percentile frame while scrolling to the end; with `startup` (the signed-in start-up's median in
+ * the same run), the first rows as a ratio of it, against 1.3x. `open(page)` leads from the start
+ * screen to the measured one and resolves to the page's clock at the tap that opens it. `build` gives the folder to serve (the
  * app's e2e build; a subject without `seed` needs no stand-in back end and starts signed out).
  * Resolves to the medians.
  */
@@ -222,9 +222,12 @@ export async function measureListScreen(subject, startup, build = buildAppE2e) {
     if (startup !== undefined) {
       const limit = startup == null ? null : startup * 1.3;
       console.log(
-        `target: first rows within 1.3x the start-up time (${limit == null ? 'start-up not measured' : ms(limit)}): ` +
-          `${limit == null ? 'n/a' : first <= limit ? 'met' : 'not met'}, ratio ${ratio(first, startup)} ` +
-          '(information, not a check)',
+        `first rows ${ms(first)} against the signed-in start-up's first screen ${ms(startup)}: ratio ` +
+          `${ratio(first, startup)}, with ${kB(afterStart)} loaded after the start files`,
+      );
+      console.log(
+        `target: first rows within 1.3x the signed-in start-up (${limit == null ? 'start-up not measured' : ms(limit)}): ` +
+          `${limit == null ? 'n/a' : first <= limit ? 'met' : 'not met'} (information, not a check)`,
       );
     }
     return { first, longest, p95, afterStart };

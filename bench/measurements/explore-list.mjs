@@ -18,6 +18,6 @@ export const exploreList = {
           return `"no more" shown: ${await page.getByText('Nu mai sunt campanii').isVisible()}`;
         },
       },
-      results.startup?.app ?? null,
+      results.startup?.signedIn ?? null,
     ),
 };

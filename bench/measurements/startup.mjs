@@ -1,5 +1,6 @@
 // How long a cold start takes on a phone-like Chromium, against the bare Ionic tabs app: the time
 // from navigation start until the first screen's content is in the DOM, median of several runs.
+// A signed-in cold start is measured in the same rounds, for the lists that count from it.
 import { buildAppE2e, buildYardstick, shown } from '../lib/builds.mjs';
 import { ensureBackend } from '../lib/backend.mjs';
 import { ratio, table } from '../lib/format.mjs';
@@ -9,6 +10,7 @@ import {
   closeBrowser,
   findChromium,
   launchBrowser,
+  signedInStorage,
   timeToContent,
 } from '../lib/phone-browser.mjs';
 import { startStaticServer } from '../../scripts/lib/static-server.mjs';
@@ -24,6 +26,9 @@ const BACKEND_ORIGIN_PORTS = [4300, 4200];
 // The benefits page's "Get started" button: the splash overlay's fixed delay is not waited for.
 const APP_CONTENT = 'app-loyalty-benefits-page ion-footer ion-button';
 const YARDSTICK_CONTENT = 'app-tab1 ion-content p';
+// Signed in, the explore tab's title: drawn with the tab layout, before any campaign has arrived.
+const SIGNED_IN_PATH = '/dashboard/campaigns';
+const SIGNED_IN_CONTENT = 'app-dashboard-campaigns ion-header h1';
 
 const ms = (value) => (value == null ? 'n/a' : `${Math.round(value)} ms`);
 
@@ -103,6 +108,16 @@ export const startup = {
           },
         },
         { label: 'yardstick', figures: [], run: { url: yardstick.url, selector: YARDSTICK_CONTENT } },
+        // Last in each round, so that the app and the yardstick stay paired.
+        {
+          label: 'app signed in',
+          figures: [],
+          run: {
+            url: `${app.url}${SIGNED_IN_PATH}`,
+            selector: SIGNED_IN_CONTENT,
+            localStorage: signedInStorage(),
+          },
+        },
       ];
       try {
         console.log(
@@ -112,6 +127,10 @@ export const startup = {
         );
         console.log(`app: navigation start until "${APP_CONTENT}" has text (splash delay not counted)`);
         console.log(`yardstick: navigation start until "${YARDSTICK_CONTENT}" has text (its first tab)`);
+        console.log(
+          `app signed in: navigation start at ${SIGNED_IN_PATH} until "${SIGNED_IN_CONTENT}" has text ` +
+            '(the explore tab drawn, before its campaigns arrive)',
+        );
         await measureAll(browser, subjects);
       } finally {
         await closeBrowser(browser);
@@ -122,7 +141,7 @@ export const startup = {
 };
 
 function report(subjects) {
-  const [appSubject, yardstickSubject] = subjects;
+  const [appSubject, yardstickSubject, signedInSubject] = subjects;
   console.log(
     `\n${table(
       [
@@ -154,9 +173,11 @@ function report(subjects) {
     `START-UP RATIO (median of ${pairs.length} paired runs): ${paired == null ? 'n/a' : paired.toFixed(3)}x the yardstick ` +
       `(target: at most ${TARGET_STARTUP_RATIO}x; information, not a check)`,
   );
+  const signedIn = median(signedInSubject.figures);
+  console.log(`signed-in start-up (median): ${ms(signedIn)} to the explore tab's first screen`);
   console.log(
     `target: initial transfer at most ${TARGET_BUNDLE_RATIO}x the yardstick's, start-up at most ` +
       `${TARGET_STARTUP_RATIO}x (information, not a check)`,
   );
-  return { app, yardstick: base, pairedRatio: paired };
+  return { app, yardstick: base, pairedRatio: paired, signedIn };
 }

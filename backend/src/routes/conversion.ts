@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { POINTS_POOL, TREES_POOL, creditPool, debitPool, poolWeightOf } from '../balances';
 import { Refusals, apiError } from '../errors';
-import { StoredOffer, contributionsOf, findOffer, offersSlice } from '../offers';
+import { customerOfAccount } from '../accounts';
+import { StoredOffer, contributionsOf, findOffer, offersSlice, seedManyContributions } from '../offers';
 import { requireOwnAccount } from './account-guard';
 
 const UTC_DATE = '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}Z$';
@@ -139,6 +140,34 @@ export async function conversionRoutes(app: FastifyInstance): Promise<void> {
         _paging: { page: Number(page), limit, totalCount: all.length },
         customerConvertTransactions: all.slice(start, start + limit),
       };
+    },
+  );
+}
+
+/**
+ * `POST /__control/contributions/seed-many` {"accountId"?, "count"?}: adds that many tree plantings
+ * to an account's contributions (by default 1,000 for Ioana), for the bench.
+ */
+export async function contributionControlRoutes(app: FastifyInstance): Promise<void> {
+  app.post<{ Body: { accountId?: string; count?: number } | undefined }>(
+    '/contributions/seed-many',
+    {
+      schema: {
+        body: {
+          type: ['object', 'null'],
+          additionalProperties: false,
+          properties: {
+            accountId: { type: 'string' },
+            count: { type: 'integer', minimum: 1, maximum: 5000 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const accountId = request.body?.accountId ?? '50000001';
+      if (!customerOfAccount(app.state, accountId)) throw Refusals.notFound('POST', request.url);
+      const count = request.body?.count ?? 1000;
+      return { accountId, added: count, total: seedManyContributions(app.state, accountId, count) };
     },
   );
 }

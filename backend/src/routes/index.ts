@@ -7,7 +7,7 @@ import { appStatusRoutes } from './app-status';
 import { carbonControlRoutes, carbonRoutes } from './carbon';
 import { cardRoutes } from './cards';
 import { balanceRoutes } from './balances';
-import { conversionRoutes } from './conversion';
+import { contributionControlRoutes, conversionRoutes } from './conversion';
 import { campaignActivationRoutes, campaignControlRoutes } from './campaign-activation';
 import { campaignRoutes } from './campaigns';
 import { documentRoutes } from './documents';
@@ -46,6 +46,7 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: API_BASE, plugin: balanceRoutes },
   { prefix: API_BASE, plugin: offerRoutes },
   { prefix: API_BASE, plugin: conversionRoutes },
+  { prefix: CONTROL_BASE, plugin: contributionControlRoutes },
   { prefix: API_BASE, plugin: carbonRoutes },
   { prefix: CONTROL_BASE, plugin: carbonControlRoutes },
   { prefix: API_BASE, plugin: sponsorshipRoutes },

@@ -3,17 +3,24 @@ import type { FastifyInstance } from 'fastify';
 import { API_BASE, CONTROL_BASE } from '../config';
 import { Refusals } from '../errors';
 import { customerOfAccount } from '../accounts';
-import { readTransactionQuery, seedManyTransactions, transactionPage } from '../transactions';
+import {
+  readTransactionQuery,
+  seedManyTransactions,
+  seedManyVoucherTransactions,
+  transactionPage,
+} from '../transactions';
 import { requireOwnAccount } from './account-guard';
 
 type Query = Record<string, string | undefined>;
 
 const BENCH_COUNT = 1000;
 const BENCH_ACCOUNT = '50000001';
+// Ioana's Pizzeria Roma voucher, whose history the bench pages through.
+const BENCH_VOUCHER = 701;
 
 /**
- * The customer's transactions, paged, for one pool or one voucher; and the bench's control that
- * seeds a long points history. Both live here so the domain is registered once.
+ * The customer's transactions, paged, for one pool or one voucher; and the bench's controls that
+ * seed a long points history and a long voucher history. They live here so the domain is registered once.
  */
 export async function transactionRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Params: { acc: string }; Querystring: Query }>(
@@ -43,6 +50,31 @@ export async function transactionRoutes(app: FastifyInstance): Promise<void> {
       if (!customerOfAccount(app.state, accountId)) throw Refusals.notFound('POST', request.url);
       const count = request.body?.count ?? BENCH_COUNT;
       return { accountId, added: count, poolTotal: seedManyTransactions(app.state, accountId, count) };
+    },
+  );
+
+  app.post<{ Body: { accountId?: string; ecouponId?: number; count?: number } | undefined }>(
+    `${CONTROL_BASE}/transactions/seed-many-voucher`,
+    {
+      schema: {
+        body: {
+          type: ['object', 'null'],
+          additionalProperties: false,
+          properties: {
+            accountId: { type: 'string' },
+            ecouponId: { type: 'integer', minimum: 1 },
+            count: { type: 'integer', minimum: 1, maximum: 5000 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const accountId = request.body?.accountId ?? BENCH_ACCOUNT;
+      if (!customerOfAccount(app.state, accountId)) throw Refusals.notFound('POST', request.url);
+      const ecouponId = request.body?.ecouponId ?? BENCH_VOUCHER;
+      const count = request.body?.count ?? BENCH_COUNT;
+      const voucherTotal = seedManyVoucherTransactions(app.state, accountId, ecouponId, count);
+      return { accountId, ecouponId, added: count, voucherTotal };
     },
   );
 }
