@@ -26,7 +26,15 @@ import { chevronDownCircleOutline } from 'ionicons/icons';
 
 import { CountlyEvent, CountlyService, CountlyView } from '../../../core/analytics';
 import { CampaignListType, Campaign, CampaignService } from '../../../core/data/campaigns';
-import { ListPager, PageOutcome, SCROLL_PLACE_DELAY_MS, ScrollPlace, nextTask } from '../../../core/lists';
+import {
+  CONTENT_SETTLE_MS,
+  ListPager,
+  PageOutcome,
+  SCROLL_PLACE_DELAY_MS,
+  ScrollPlace,
+  isContentTaller,
+  nextTask,
+} from '../../../core/lists';
 import { LoaderService } from '../../../core/overlays';
 import { PlatformService } from '../../../core/platform';
 import { AppPath } from '../../../core/routing';
@@ -39,7 +47,6 @@ type Tab = CampaignListType.ACTIVE | CampaignListType.COMPLETED;
 type PerTab<T> = Record<Tab, T>;
 
 const { ACTIVE, COMPLETED } = CampaignListType;
-const HEIGHT_CHECK_DELAY_MS = 500;
 const SCROLL_TOP_MS = 1000;
 
 /** The page a return from a campaign's details names (1 when none or unreadable). */
@@ -239,16 +246,12 @@ export class MyCampaignsPage implements ViewWillEnter, ViewDidEnter, ViewWillLea
   private checkContentHeight(): void {
     this.setTaller(this.tab(), false);
     clearTimeout(this.heightTimer);
-    this.heightTimer = setTimeout(() => void this.measureContentHeight(), HEIGHT_CHECK_DELAY_MS);
+    this.heightTimer = setTimeout(() => void this.measureContentHeight(), CONTENT_SETTLE_MS);
   }
 
   private async measureContentHeight(): Promise<void> {
-    const content = this.content();
-    if (!content) return;
-    const scroller = await content.getScrollElement().catch(() => null);
-    if (!scroller) return;
-    const height = scroller.scrollHeight - (this.platformService.isIos ? 1 : 0);
-    this.setTaller(this.tab(), height > scroller.clientHeight);
+    const isTaller = await isContentTaller(this.content(), this.platformService.isIos);
+    if (isTaller !== null) this.setTaller(this.tab(), isTaller);
   }
 
   private setTaller(tab: Tab, isTaller: boolean): void {
