@@ -288,6 +288,24 @@ module.exports = tseslint.config(
   },
   // Tests, fakes and test helpers may use the fakes.
   { files: TEST_FILES, rules: zones(layerZones, emulatorZone, entryZones(true), modalZone) },
+  // The unit-test builder bundles the specs before Vitest runs them, and a worker runs many spec
+  // files over one module registry: a module mock reaches only the chunks no earlier file loaded,
+  // so it holds or not by the order files land on workers. Tests hand their stand-in through the
+  // injector instead (a capability's fake, or a plugin's token: core/platform/plugin-token.ts).
+  {
+    files: TEST_FILES,
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['mock', 'doMock', 'unmock', 'doUnmock', 'hoisted'].map((property) => ({
+          object: 'vi',
+          property,
+          message:
+            'Module mocks do not hold across bundled spec files: provide a stand-in through the injector.',
+        })),
+      ],
+    },
+  },
   // The providers table binds the emulated forms (and its unit test checks them).
   {
     files: EMULATOR_BINDERS,

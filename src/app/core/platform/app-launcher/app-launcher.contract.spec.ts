@@ -1,24 +1,23 @@
 import { TestBed } from '@angular/core/testing';
 
 import { AppLauncher } from './app-launcher';
-import { NativeAppLauncher } from './app-launcher.native';
+import { APP_LAUNCHER_PLUGIN, NativeAppLauncher } from './app-launcher.native';
 import { WebAppLauncher } from './app-launcher.web';
 
-const system = vi.hoisted(() => ({
+const system = {
   installed: new Set<string>(),
   /** How the system answers an open: `{ completed }`, or a refusal (rejection). */
   openAnswer: { completed: true } as { completed: boolean } | Error,
-}));
+};
 
-vi.mock('@capacitor/app-launcher', () => ({
-  AppLauncher: {
-    canOpenUrl: async ({ url }: { url: string }) => ({ value: system.installed.has(url) }),
-    openUrl: async () => {
-      if (system.openAnswer instanceof Error) throw system.openAnswer;
-      return system.openAnswer;
-    },
+const plugin = {
+  canOpenUrl: async ({ url }: { url: string }) => ({ value: system.installed.has(url) }),
+  openUrl: async () => {
+    if (system.openAnswer instanceof Error) throw system.openAnswer;
+    return system.openAnswer;
   },
-}));
+};
+const devicePlugin = { provide: APP_LAUNCHER_PLUGIN, useValue: plugin };
 
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.tnwk.perkora';
 
@@ -32,7 +31,7 @@ describe.each<[string, new () => AppLauncher]>([
     system.installed.clear();
     system.openAnswer = { completed: true };
     vi.spyOn(window, 'open').mockReturnValue(null);
-    TestBed.configureTestingModule({ providers: [type] });
+    TestBed.configureTestingModule({ providers: [type, devicePlugin] });
     launcher = TestBed.inject(type);
   });
 
@@ -46,7 +45,8 @@ describe.each<[string, new () => AppLauncher]>([
 });
 
 describe('the native app launcher', () => {
-  const launcher = () => new NativeAppLauncher();
+  beforeEach(() => TestBed.configureTestingModule({ providers: [NativeAppLauncher, devicePlugin] }));
+  const launcher = () => TestBed.inject(NativeAppLauncher);
 
   it('finds an installed app', async () => {
     system.installed.add('ro.tarnwick.kestrelo');

@@ -4,34 +4,29 @@ import {
   BiometryError,
   BiometryErrorType,
   BiometryType,
+  CheckBiometryResult,
 } from '@aparajita/capacitor-biometric-auth';
 
 import { BiometryCheck, Biometrics } from './biometrics';
-import { NativeBiometrics } from './biometrics.native';
+import { BIOMETRIC_AUTH_PLUGIN, NativeBiometrics } from './biometrics.native';
 import { WebBiometrics } from './biometrics.web';
 
-const device = vi.hoisted(() => ({
+const device = {
   check: {} as Record<string, unknown>,
   /** How the prompt ends: undefined when it matches, else what the plugin rejects with. */
   promptError: undefined as unknown,
   /** The options of each prompt shown. */
   prompts: [] as unknown[],
-}));
+};
 
-// No async or spread at the factory's top: the bundle's helpers are not there yet when it runs.
-vi.mock('@aparajita/capacitor-biometric-auth', (original) =>
-  original<typeof import('@aparajita/capacitor-biometric-auth')>().then((actual) =>
-    Object.assign({}, actual, {
-      BiometricAuth: {
-        checkBiometry: async () => device.check,
-        authenticate: async (options: unknown) => {
-          device.prompts.push(options);
-          if (device.promptError) throw device.promptError;
-        },
-      },
-    }),
-  ),
-);
+const plugin = {
+  checkBiometry: async () => device.check as unknown as CheckBiometryResult,
+  authenticate: async (options: unknown) => {
+    device.prompts.push(options);
+    if (device.promptError) throw device.promptError;
+  },
+};
+const devicePlugin = { provide: BIOMETRIC_AUTH_PLUGIN, useValue: plugin };
 
 const PROMPT = { title: 'Sign in', subtitle: 'Perkora', cancelText: 'Cancel' };
 
@@ -43,7 +38,7 @@ describe.each<[string, new () => Biometrics]>([
   beforeEach(() => {
     device.check = { isAvailable: false, biometryType: BiometryType.none, biometryTypes: [] };
     device.promptError = new BiometryError('not available', BiometryErrorType.biometryNotAvailable);
-    TestBed.configureTestingModule({ providers: [type] });
+    TestBed.configureTestingModule({ providers: [type, devicePlugin] });
   });
 
   it('offers nothing', async () => {
@@ -56,6 +51,9 @@ describe.each<[string, new () => Biometrics]>([
 });
 
 describe('native biometrics', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: [NativeBiometrics, devicePlugin] }));
+  const native = () => TestBed.inject(NativeBiometrics);
+
   it.each<[string, BiometryType, BiometryType[], BiometryCheck['type']]>([
     [
       'a fingerprint',
@@ -75,7 +73,7 @@ describe('native biometrics', () => {
     ],
   ])('reports %s', async (_name, biometryType, biometryTypes, type) => {
     device.check = { isAvailable: true, strongBiometryIsAvailable: true, biometryType, biometryTypes };
-    await expect(new NativeBiometrics().checkBiometry()).resolves.toEqual({ isAvailable: true, type });
+    await expect(native().checkBiometry()).resolves.toEqual({ isAvailable: true, type });
   });
 
   it('takes strong biometry only: weak biometry alone is none to offer, and Android prompts for strong', async () => {
@@ -87,7 +85,7 @@ describe('native biometrics', () => {
     };
     device.promptError = undefined;
     device.prompts = [];
-    const biometrics = new NativeBiometrics();
+    const biometrics = native();
     await expect(biometrics.checkBiometry()).resolves.toMatchObject({ isAvailable: false });
     await biometrics.authenticate(PROMPT);
     expect(device.prompts).toEqual([
@@ -103,6 +101,6 @@ describe('native biometrics', () => {
     ['any other error as fail', new Error('plugin gone'), 'fail'],
   ])('ends a prompt with %s', async (_name, promptError, result) => {
     device.promptError = promptError;
-    await expect(new NativeBiometrics().authenticate(PROMPT)).resolves.toBe(result);
+    await expect(native().authenticate(PROMPT)).resolves.toBe(result);
   });
 });

@@ -1,13 +1,15 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import {
   AndroidBiometryStrength,
   BiometricAuth,
+  BiometricAuthPlugin,
   BiometryError,
   BiometryErrorType,
   BiometryType,
   CheckBiometryResult,
 } from '@aparajita/capacitor-biometric-auth';
 
+import { pluginToken } from '../plugin-token';
 import {
   BiometricPrompt,
   BiometricPromptResult,
@@ -15,6 +17,11 @@ import {
   BiometryKind,
   Biometrics,
 } from './biometrics';
+
+export const BIOMETRIC_AUTH_PLUGIN = pluginToken<Pick<BiometricAuthPlugin, 'checkBiometry' | 'authenticate'>>(
+  'BiometricAuth',
+  () => BiometricAuth,
+);
 
 const KINDS: Record<BiometryType, BiometryKind> = {
   [BiometryType.none]: 'none',
@@ -38,15 +45,17 @@ function kindOf(check: CheckBiometryResult): BiometryKind {
 
 @Injectable()
 export class NativeBiometrics extends Biometrics {
+  private readonly plugin = inject(BIOMETRIC_AUTH_PLUGIN);
+
   async checkBiometry(): Promise<BiometryCheck> {
-    const check = await BiometricAuth.checkBiometry();
+    const check = await this.plugin.checkBiometry();
     // Only strong biometry signs in, so a device that has weak biometry alone offers none.
     return { isAvailable: check.isAvailable && check.strongBiometryIsAvailable, type: kindOf(check) };
   }
 
   async authenticate(prompt: BiometricPrompt): Promise<BiometricPromptResult> {
     try {
-      await BiometricAuth.authenticate({
+      await this.plugin.authenticate({
         cancelTitle: prompt.cancelText,
         androidTitle: prompt.title,
         androidSubtitle: prompt.subtitle,

@@ -3,25 +3,26 @@ import { TestBed } from '@angular/core/testing';
 import { FakePreferencesStore } from '../preferences/preferences.fake';
 import { PreferencesStore } from '../preferences/preferences';
 import { DeviceInfo } from './device-info';
-import { NativeDeviceInfo } from './device-info.native';
+import { APP_INFO_PLUGIN, DEVICE_PLUGIN, NativeDeviceInfo } from './device-info.native';
 import { WebDeviceInfo } from './device-info.web';
 
-vi.mock('@capacitor/device', () => ({
-  Device: {
-    getId: async () => ({ identifier: 'a1b2c3' }),
-    getInfo: async () => ({
-      platform: 'ios',
-      model: 'iPhone15,2',
-      manufacturer: 'Apple',
-      osVersion: '17.4',
-      operatingSystem: 'ios',
-      isVirtual: false,
-    }),
-  },
-}));
-vi.mock('@capacitor/app', () => ({
-  App: { getInfo: async () => ({ version: '4.0.0', build: '400', id: 'x', name: 'y' }) },
-}));
+const device = {
+  getId: async () => ({ identifier: 'a1b2c3' }),
+  getInfo: async () => ({
+    platform: 'ios' as const,
+    model: 'iPhone15,2',
+    manufacturer: 'Apple',
+    osVersion: '17.4',
+    operatingSystem: 'ios' as const,
+    isVirtual: false,
+    webViewVersion: '17.4',
+  }),
+};
+const app = { getInfo: async () => ({ version: '4.0.0', build: '400', id: 'x', name: 'y' }) };
+const devicePlugins = [
+  { provide: DEVICE_PLUGIN, useValue: device },
+  { provide: APP_INFO_PLUGIN, useValue: app },
+];
 
 describe.each<[string, new () => DeviceInfo]>([
   ['web', WebDeviceInfo],
@@ -32,7 +33,7 @@ describe.each<[string, new () => DeviceInfo]>([
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [{ provide: PreferencesStore, useClass: FakePreferencesStore }],
+      providers: [{ provide: PreferencesStore, useClass: FakePreferencesStore }, ...devicePlugins],
     });
   });
 
@@ -59,7 +60,8 @@ describe.each<[string, new () => DeviceInfo]>([
 
 describe('the native device information', () => {
   it('takes the app version from the installed app', async () => {
-    await expect(new NativeDeviceInfo().getInfo()).resolves.toEqual({
+    TestBed.configureTestingModule({ providers: devicePlugins });
+    await expect(TestBed.runInInjectionContext(() => new NativeDeviceInfo()).getInfo()).resolves.toEqual({
       platform: 'ios',
       model: 'iPhone15,2',
       manufacturer: 'Apple',

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { NativeHttpClient, NativeHttpRequest, withQuery } from './native-http';
-import { CapacitorNativeHttpClient } from './native-http.native';
+import { CapacitorNativeHttpClient, HTTP_PLUGIN } from './native-http.native';
 import { FetchNativeHttpClient } from './native-http.web';
 
 /** What the server (or the network) does with the next request. */
@@ -13,7 +13,7 @@ type Reply =
   | { readonly trickles: string }
   | { readonly redirectTo: string };
 
-const server = vi.hoisted(() => ({
+const server = {
   reply: undefined as unknown,
   sent: [] as Record<string, unknown>[],
   /** Whether the last request asked the platform to follow redirects. */
@@ -25,47 +25,40 @@ const server = vi.hoisted(() => ({
       return body;
     }
   },
-}));
+};
 
 // The plugin hands JSON replies back parsed, other replies as text, bytes as Base64.
-// No async or spread at the factory's top: the bundle's helpers are not there yet when it runs.
-vi.mock('@capacitor/core', (original) =>
-  original<typeof import('@capacitor/core')>().then((actual) =>
-    Object.assign({}, actual, {
-      CapacitorHttp: {
-        request: async (options: {
-          url: string;
-          method: string;
-          data?: string;
-          responseType: string;
-          disableRedirects?: boolean;
-        }) => {
-          server.sent.push({ url: options.url, method: options.method, body: options.data });
-          server.followed = !options.disableRedirects;
-          const reply = server.reply as Reply;
-          if ('redirectTo' in reply) {
-            return { status: 302, headers: { Location: reply.redirectTo }, url: options.url, data: '' };
-          }
-          if ('unreachable' in reply) throw new Error('Unable to resolve host');
-          if ('timesOut' in reply) throw new Error('The request timed out.');
-          if ('trickles' in reply) {
-            const { trickles } = reply;
-            return new Promise((resolve) =>
-              setTimeout(
-                () => resolve({ status: 200, headers: {}, url: options.url, data: trickles }),
-                trickles.length * 1000,
-              ),
-            );
-          }
-          let data: unknown = reply.body;
-          if (options.responseType === 'arraybuffer') data = btoa(reply.body);
-          else if (reply.json) data = server.parsedOrText(reply.body);
-          return { status: reply.status, headers: {}, url: options.url, data };
-        },
-      },
-    }),
-  ),
-);
+const plugin = {
+  request: async (options: {
+    url: string;
+    method: string;
+    data?: string;
+    responseType: string;
+    disableRedirects?: boolean;
+  }) => {
+    server.sent.push({ url: options.url, method: options.method, body: options.data });
+    server.followed = !options.disableRedirects;
+    const reply = server.reply as Reply;
+    if ('redirectTo' in reply) {
+      return { status: 302, headers: { Location: reply.redirectTo }, url: options.url, data: '' };
+    }
+    if ('unreachable' in reply) throw new Error('Unable to resolve host');
+    if ('timesOut' in reply) throw new Error('The request timed out.');
+    if ('trickles' in reply) {
+      const { trickles } = reply;
+      return new Promise((resolve) =>
+        setTimeout(
+          () => resolve({ status: 200, headers: {}, url: options.url, data: trickles }),
+          trickles.length * 1000,
+        ),
+      );
+    }
+    let data: unknown = reply.body;
+    if (options.responseType === 'arraybuffer') data = btoa(reply.body);
+    else if (reply.json) data = server.parsedOrText(reply.body);
+    return { status: reply.status, headers: {}, url: options.url, data };
+  },
+};
 
 function fetchReply(url: string, init: RequestInit): Promise<Response> {
   server.sent.push({ url, method: init.method, body: init.body ?? undefined });
@@ -159,7 +152,7 @@ describe.each<[string, new () => NativeHttpClient]>([
     server.sent = [];
     vi.useFakeTimers();
     vi.stubGlobal('fetch', vi.fn(fetchReply));
-    TestBed.configureTestingModule({ providers: [type] });
+    TestBed.configureTestingModule({ providers: [type, { provide: HTTP_PLUGIN, useValue: plugin }] });
     client = TestBed.inject(type);
   });
 

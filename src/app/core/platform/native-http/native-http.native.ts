@@ -1,6 +1,7 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { CapacitorHttp, HttpResponse } from '@capacitor/core';
 
+import { pluginToken } from '../plugin-token';
 import {
   NativeHttpClient,
   NativeHttpFailure,
@@ -9,6 +10,11 @@ import {
   isRedirectStatus,
   serializeBody,
 } from './native-http';
+
+export const HTTP_PLUGIN = pluginToken<Pick<typeof CapacitorHttp, 'request'>>(
+  'CapacitorHttp',
+  () => CapacitorHttp,
+);
 
 function bodyText(data: unknown): string {
   if (data === undefined || data === null) return '';
@@ -24,6 +30,8 @@ const REQUEST_TIMEOUT_STATUS = 408;
  */
 @Injectable()
 export class CapacitorNativeHttpClient extends NativeHttpClient {
+  private readonly plugin = inject(HTTP_PLUGIN);
+
   async sendRequest<T = unknown>(request: NativeHttpRequest): Promise<NativeHttpResponse<T>> {
     const timeout = this.timeoutSeconds * 1000;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -70,7 +78,7 @@ export class CapacitorNativeHttpClient extends NativeHttpClient {
 
   private async exchange(request: NativeHttpRequest, timeout: number): Promise<HttpResponse> {
     try {
-      return await CapacitorHttp.request({
+      return await this.plugin.request({
         url: request.url,
         method: request.method.toUpperCase(),
         params: { ...request.params },

@@ -1,27 +1,25 @@
 import { TestBed } from '@angular/core/testing';
 
 import { ConnectionStatus, NetworkStatus } from './network-status';
-import { NativeNetworkStatus } from './network-status.native';
+import { NETWORK_PLUGIN, NativeNetworkStatus } from './network-status.native';
 import { WebNetworkStatus } from './network-status.web';
 
 // The plugin reports more than the app reads (the connection type); the app sees connectivity only.
-const plugin = vi.hoisted(() => ({
+const plugin = {
   status: { connected: true, connectionType: 'wifi' },
   listeners: new Set<(status: { connected: boolean; connectionType: string }) => void>(),
-}));
+};
 
-vi.mock('@capacitor/network', () => ({
-  Network: {
-    getStatus: async () => plugin.status,
-    addListener: async (
-      _event: string,
-      listener: (status: { connected: boolean; connectionType: string }) => void,
-    ) => {
-      plugin.listeners.add(listener);
-      return { remove: async () => void plugin.listeners.delete(listener) };
-    },
+const network = {
+  getStatus: async () => plugin.status,
+  addListener: async (
+    _event: string,
+    listener: (status: { connected: boolean; connectionType: string }) => void,
+  ) => {
+    plugin.listeners.add(listener);
+    return { remove: async () => void plugin.listeners.delete(listener) };
   },
-}));
+};
 
 interface Form {
   readonly type: new () => NetworkStatus;
@@ -60,7 +58,9 @@ describe.each(forms)('the %s network status', (_name, form) => {
   let status: NetworkStatus;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [form.type] });
+    TestBed.configureTestingModule({
+      providers: [form.type, { provide: NETWORK_PLUGIN, useValue: network }],
+    });
     status = TestBed.inject(form.type);
   });
 

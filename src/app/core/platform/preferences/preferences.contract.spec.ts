@@ -1,18 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 
 import { PREFERENCES_KEY_PREFIX, PreferencesStore } from './preferences';
-import { NativePreferencesStore } from './preferences.native';
+import { NativePreferencesStore, PREFERENCES_PLUGIN } from './preferences.native';
 import { WebPreferencesStore } from './preferences.web';
 
-const device = vi.hoisted(() => new Map<string, string>());
+const device = new Map<string, string>();
 
-vi.mock('@capacitor/preferences', () => ({
-  Preferences: {
-    get: async ({ key }: { key: string }) => ({ value: device.get(key) ?? null }),
-    set: async ({ key, value }: { key: string; value: string }) => void device.set(key, value),
-    remove: async ({ key }: { key: string }) => void device.delete(key),
-  },
-}));
+const plugin = {
+  get: async ({ key }: { key: string }) => ({ value: device.get(key) ?? null }),
+  set: async ({ key, value }: { key: string; value: string }) => void device.set(key, value),
+  remove: async ({ key }: { key: string }) => void device.delete(key),
+};
 
 const forms: [string, new () => PreferencesStore, (key: string) => string | null][] = [
   ['web', WebPreferencesStore, (key) => localStorage.getItem(PREFERENCES_KEY_PREFIX + key)],
@@ -31,7 +29,7 @@ describe.each(forms)('the %s preferences store', (_name, type, held) => {
   beforeEach(() => {
     localStorage.clear();
     device.clear();
-    TestBed.configureTestingModule({ providers: [type] });
+    TestBed.configureTestingModule({ providers: [type, { provide: PREFERENCES_PLUGIN, useValue: plugin }] });
   });
 
   it.each(cases)('%s', async (_case, act, result, first) => {

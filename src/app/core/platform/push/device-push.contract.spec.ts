@@ -1,37 +1,42 @@
 import { TestBed } from '@angular/core/testing';
+import type { PermissionState } from '@capacitor/core';
 
 import { FakePlatformService } from '../platform/platform.fake';
 import { PlatformService } from '../platform/platform.service';
 import { DevicePush, PushNotification } from './device-push';
-import { NativeDevicePush } from './device-push.native';
+import { MESSAGING_TOKEN_PLUGIN, NativeDevicePush, PUSH_PLUGIN } from './device-push.native';
 import { WebDevicePush } from './device-push.web';
 
 type Listener = (event: unknown) => void;
 
-const system = vi.hoisted(() => ({
-  permission: 'denied',
+const system = {
+  permission: 'denied' as PermissionState,
   listeners: new Map<string, Listener>(),
   fcmToken: (): Promise<{ token: string }> => Promise.resolve({ token: 'fcm-token' }),
-}));
+};
 
-vi.mock('@capacitor/push-notifications', () => ({
-  PushNotifications: {
-    checkPermissions: async () => ({ receive: system.permission }),
-    requestPermissions: async () => ({ receive: system.permission }),
-    register: async () => undefined,
-    unregister: async () => undefined,
-    removeAllListeners: async () => system.listeners.clear(),
-    addListener: async (event: string, listener: Listener) => {
-      system.listeners.set(event, listener);
-      return { remove: async () => void system.listeners.delete(event) };
-    },
+const plugin = {
+  checkPermissions: async () => ({ receive: system.permission }),
+  requestPermissions: async () => ({ receive: system.permission }),
+  register: async () => undefined,
+  unregister: async () => undefined,
+  removeAllListeners: async () => system.listeners.clear(),
+  addListener: async (event: string, listener: Listener) => {
+    system.listeners.set(event, listener);
+    return { remove: async () => void system.listeners.delete(event) };
   },
-}));
-vi.mock('@capacitor-community/fcm', () => ({ FCM: { getToken: () => system.fcmToken() } }));
+};
+const messaging = { getToken: () => system.fcmToken() };
 
 function setUp<T extends DevicePush>(type: new () => T, kind: FakePlatformService['kind'] = 'android'): T {
   TestBed.configureTestingModule({
-    providers: [type, FakePlatformService, { provide: PlatformService, useExisting: FakePlatformService }],
+    providers: [
+      type,
+      FakePlatformService,
+      { provide: PlatformService, useExisting: FakePlatformService },
+      { provide: PUSH_PLUGIN, useValue: plugin },
+      { provide: MESSAGING_TOKEN_PLUGIN, useValue: messaging },
+    ],
   });
   TestBed.inject(FakePlatformService).kind = kind;
   return TestBed.inject(type);

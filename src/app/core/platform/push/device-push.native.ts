@@ -1,11 +1,29 @@
 import { Injectable, inject } from '@angular/core';
 import { FCM } from '@capacitor-community/fcm';
-import { PushNotificationSchema, PushNotifications } from '@capacitor/push-notifications';
+import {
+  PushNotificationSchema,
+  PushNotifications,
+  PushNotificationsPlugin,
+} from '@capacitor/push-notifications';
 import { EMPTY, Observable, catchError, concatMap, from, map } from 'rxjs';
 
 import { fromPluginEvent } from '../plugin-event';
 import { PlatformService } from '../platform/platform.service';
+import { pluginToken } from '../plugin-token';
 import { DevicePush, PushNotification, PushPermission } from './device-push';
+
+export const PUSH_PLUGIN = pluginToken<
+  Pick<
+    PushNotificationsPlugin,
+    | 'addListener'
+    | 'checkPermissions'
+    | 'requestPermissions'
+    | 'register'
+    | 'unregister'
+    | 'removeAllListeners'
+  >
+>('PushNotifications', () => PushNotifications);
+export const MESSAGING_TOKEN_PLUGIN = pluginToken<Pick<typeof FCM, 'getToken'>>('FCM', () => FCM);
 
 function toNotification(notification: PushNotificationSchema): PushNotification {
   return {
@@ -23,13 +41,15 @@ function toNotification(notification: PushNotificationSchema): PushNotification 
 @Injectable()
 export class NativeDevicePush extends DevicePush {
   private readonly platformService = inject(PlatformService);
+  private readonly plugin = inject(PUSH_PLUGIN);
+  private readonly messaging = inject(MESSAGING_TOKEN_PLUGIN);
 
   readonly registration$: Observable<string> = fromPluginEvent<{ value: string }>((listener) =>
-    PushNotifications.addListener('registration', listener),
+    this.plugin.addListener('registration', listener),
   ).pipe(
     concatMap((token) =>
       this.platformService.isIos
-        ? from(FCM.getToken()).pipe(
+        ? from(this.messaging.getToken()).pipe(
             map(({ token: fcm }) => fcm),
             // Without its messaging token an iOS report carries nothing the back end can use.
             catchError(() => EMPTY),
@@ -39,30 +59,30 @@ export class NativeDevicePush extends DevicePush {
   );
 
   readonly received$: Observable<PushNotification> = fromPluginEvent<PushNotificationSchema>((listener) =>
-    PushNotifications.addListener('pushNotificationReceived', listener),
+    this.plugin.addListener('pushNotificationReceived', listener),
   ).pipe(map(toNotification));
 
   readonly tapped$: Observable<PushNotification> = fromPluginEvent<{ notification: PushNotificationSchema }>(
-    (listener) => PushNotifications.addListener('pushNotificationActionPerformed', listener),
+    (listener) => this.plugin.addListener('pushNotificationActionPerformed', listener),
   ).pipe(map((action) => toNotification(action.notification)));
 
   async checkPermission(): Promise<PushPermission> {
-    return (await PushNotifications.checkPermissions()).receive;
+    return (await this.plugin.checkPermissions()).receive;
   }
 
   async requestPermission(): Promise<PushPermission> {
-    return (await PushNotifications.requestPermissions()).receive;
+    return (await this.plugin.requestPermissions()).receive;
   }
 
   register(): Promise<void> {
-    return PushNotifications.register();
+    return this.plugin.register();
   }
 
   unregister(): Promise<void> {
-    return PushNotifications.unregister();
+    return this.plugin.unregister();
   }
 
   removeAllListeners(): Promise<void> {
-    return PushNotifications.removeAllListeners();
+    return this.plugin.removeAllListeners();
   }
 }

@@ -1,21 +1,20 @@
 import { TestBed } from '@angular/core/testing';
 
 import { MissingKeyError, SECURE_KEY_PREFIX, SecureStore } from './secure-store';
-import { NativeSecureStore } from './secure-store.native';
+import { NativeSecureStore, SECURE_STORAGE_PLUGIN } from './secure-store.native';
 import { WebSecureStore } from './secure-store.web';
 
 // The Keychain / Keystore as the plugin presents it: values are kept as JSON text and parsed on read.
-const keychain = vi.hoisted(() => new Map<string, string>());
+const keychain = new Map<string, string>();
 
-vi.mock('@aparajita/capacitor-secure-storage', () => ({
-  SecureStorage: {
-    set: async (key: string, value: unknown) => void keychain.set(key, JSON.stringify(value)),
-    get: async (key: string) => (keychain.has(key) ? JSON.parse(keychain.get(key)!) : null),
-    remove: async (key: string) => keychain.delete(key),
-    clear: async () => keychain.clear(),
-    keys: async () => [...keychain.keys()],
-  },
-}));
+const plugin = {
+  set: async (key: string, value: unknown) => void keychain.set(key, JSON.stringify(value)),
+  get: async (key: string) => (keychain.has(key) ? JSON.parse(keychain.get(key)!) : null),
+  remove: async (key: string) => keychain.delete(key),
+  clear: async () => keychain.clear(),
+  keys: async () => [...keychain.keys()],
+};
+const devicePlugin = { provide: SECURE_STORAGE_PLUGIN, useValue: plugin };
 
 interface Form {
   readonly type: new () => SecureStore;
@@ -91,7 +90,7 @@ describe.each(forms)('the %s secure store', (_name, form) => {
   beforeEach(() => {
     localStorage.clear();
     keychain.clear();
-    TestBed.configureTestingModule({ providers: [form.type] });
+    TestBed.configureTestingModule({ providers: [form.type, devicePlugin] });
   });
 
   it.each(cases)('%s', async (_case, { stored, act, result, rejects, after }) => {
@@ -106,7 +105,8 @@ describe.each(forms)('the %s secure store', (_name, form) => {
 
 describe('the native secure store', () => {
   it('reads a record an earlier version kept as JSON as its JSON text', async () => {
+    TestBed.configureTestingModule({ providers: [NativeSecureStore, devicePlugin] });
     keychain.set('profile', JSON.stringify({ name: 'Ana' }));
-    await expect(new NativeSecureStore().get('profile')).resolves.toBe('{"name":"Ana"}');
+    await expect(TestBed.inject(NativeSecureStore).get('profile')).resolves.toBe('{"name":"Ana"}');
   });
 });

@@ -1,30 +1,37 @@
-import { Injectable } from '@angular/core';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { Injectable, inject } from '@angular/core';
+import { SecureStorage, SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 
+import { pluginToken } from '../plugin-token';
 import { MissingKeyError, SecureStore } from './secure-store';
+
+export const SECURE_STORAGE_PLUGIN = pluginToken<
+  Pick<SecureStoragePlugin, 'set' | 'get' | 'remove' | 'clear' | 'keys'>
+>('SecureStorage', () => SecureStorage);
 
 @Injectable()
 export class NativeSecureStore extends SecureStore {
+  private readonly plugin = inject(SECURE_STORAGE_PLUGIN);
+
   async set(key: string, value: string): Promise<void> {
-    await SecureStorage.set(key, value, false, false);
+    await this.plugin.set(key, value, false, false);
   }
 
   async get(key: string): Promise<string> {
-    const value = await SecureStorage.get(key, false, false);
+    const value = await this.plugin.get(key, false, false);
     if (value === null || value === undefined) throw new MissingKeyError(key);
     // The plugin hands back stored JSON parsed: a record kept by native code reads as its JSON text.
     return typeof value === 'string' ? value : JSON.stringify(value);
   }
 
   remove(key: string): Promise<boolean> {
-    return SecureStorage.remove(key, false);
+    return this.plugin.remove(key, false);
   }
 
   clear(): Promise<void> {
-    return SecureStorage.clear(false);
+    return this.plugin.clear(false);
   }
 
   keys(): Promise<string[]> {
-    return SecureStorage.keys(false);
+    return this.plugin.keys(false);
   }
 }
