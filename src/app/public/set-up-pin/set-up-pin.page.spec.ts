@@ -43,6 +43,10 @@ describe('SetUpPinPage', () => {
     return { ...view, submit, calls };
   }
 
+  // The page goes on once the PIN's digest is made, a deliberately slow derivation: on a loaded
+  // machine that takes longer than the default wait.
+  const DIGEST_WAIT = { timeout: 10_000 };
+
   const storedPin = () => TestBed.inject(FakeSecureStore).entries.get(SecureKey.AUTH_PIN.name);
 
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
@@ -59,7 +63,7 @@ describe('SetUpPinPage', () => {
     view.fixture.detectChanges();
     expect(view.root.querySelector('app-pin-code')).toBeNull();
     expect(view.root.querySelector('ion-header')).toBeNull();
-    await vi.waitFor(() => expect(view.navigation.root).toHaveBeenCalled());
+    await vi.waitFor(() => expect(view.navigation.root).toHaveBeenCalled(), DIGEST_WAIT);
 
     expect(view.navigation.root).toHaveBeenCalledWith('/public/consent/fingerprint', {
       animationDirection: 'forward',
@@ -132,7 +136,7 @@ describe('SetUpPinPage', () => {
     expect(view.text()).toContain('Repeat your new PIN');
     expect(TestBed.inject(GestureService).swipeObservable).not.toHaveBeenCalled();
     view.page.onSubmitPin(PIN);
-    await vi.waitFor(() => expect(view.navigation.root).toHaveBeenCalled());
+    await vi.waitFor(() => expect(view.navigation.root).toHaveBeenCalled(), DIGEST_WAIT);
     expect(view.navigation.root).toHaveBeenCalledWith('/public/unlocked-account', {
       animationDirection: 'forward',
     });
