@@ -75,7 +75,7 @@ describe('SoftLoginPage', () => {
       },
     });
     const typePin = async (pin: string) => {
-      await view.page.onSubmitPin(pin);
+      await view.page.softLogin.onSubmitPin(pin);
       await view.settle();
     };
     return { ...view, typePin };
@@ -112,8 +112,7 @@ describe('SoftLoginPage', () => {
       ['a wrong PIN the back end cannot count', WRONG, false, 'Wrong PIN. 2 attempts remaining.', false],
     ])('%s', async (_case, pin, reply, shown, isLocked) => {
       const view = await render({ replies: [reply] });
-      await view.page.enterView();
-      await view.settle();
+      await view.enter();
       await view.typePin(pin);
       expect(TestBed.inject(AuthService).triggerRefreshToken).not.toHaveBeenCalled();
       expect(TestBed.inject(PinHttpService).incrementCounter).toHaveBeenCalledWith('50000001', 'guid-1');
@@ -132,8 +131,7 @@ describe('SoftLoginPage', () => {
 
     it('the right one starts the renewal with "pin" and is not counted', async () => {
       const view = await render();
-      await view.page.enterView();
-      await view.settle();
+      await view.enter();
       await view.typePin(PIN);
       expect(TestBed.inject(AuthService).triggerRefreshToken).toHaveBeenCalledWith('pin');
       expect(TestBed.inject(PinHttpService).incrementCounter).not.toHaveBeenCalled();
@@ -154,8 +152,7 @@ describe('SoftLoginPage', () => {
       'three wrong ones lock the account, %s, and the right one no longer matches',
       async (_case, replies) => {
         const view = await render({ replies });
-        await view.page.enterView();
-        await view.settle();
+        await view.enter();
         await view.typePin(WRONG);
         expect(heading(view)).toBe('Wrong PIN. 2 attempts remaining.');
         await view.typePin(WRONG);
@@ -182,8 +179,7 @@ describe('SoftLoginPage', () => {
       vi.spyOn(pinCodes, 'resetPinCode').mockImplementation(() => calls.push('reset'));
       vi.spyOn(pinCodes, 'playPinCodeShakeAnimation').mockImplementation(() => calls.push('shake'));
       const events = vi.spyOn(TestBed.inject(AuthService), 'recordSoftAuthCountlyEvent');
-      await view.page.enterView();
-      await view.settle();
+      await view.enter();
       await view.typePin(WRONG);
       await view.typePin(WRONG);
       expect(view.recordView.mock.calls.map(([name]) => name)).toEqual(['Login', 'Login wrong PIN']);
@@ -224,8 +220,7 @@ describe('SoftLoginPage', () => {
     ])('%s', async (_case, setup, result, expectedPrompts, matched) => {
       const view = await render(setup);
       TestBed.inject(FakeBiometrics).result = result;
-      await view.page.enterView();
-      await view.settle();
+      await view.enter();
       await vi.waitFor(() => expect(prompts()).toHaveLength(expectedPrompts.length));
       await view.settle();
       expect(prompts()).toHaveLength(expectedPrompts.length);
@@ -241,8 +236,7 @@ describe('SoftLoginPage', () => {
       async (device, appLanguage, title) => {
         const view = await render({ flags: ['fingerprint'], lang: appLanguage });
         vi.spyOn(TestBed.inject(TranslateService), 'getBrowserLang').mockReturnValue(device);
-        await view.page.enterView();
-        await view.settle();
+        await view.enter();
         await vi.waitFor(() => expect(prompts()).toHaveLength(1));
         expect(prompts()[0].title).toBe(title);
         expect(TestBed.inject(TranslateService).getCurrentLang()).toBe(appLanguage);
@@ -252,8 +246,7 @@ describe('SoftLoginPage', () => {
     it('starts the sign-in view again on the trigger, and never when back from the e-mail page', async () => {
       const view = await render({ flags: ['fingerprint'] });
       await TestBed.inject(Router).navigateByUrl('/page?isFromEmailScreen=true');
-      await view.page.enterView();
-      await view.settle();
+      await view.enter();
       expect(prompts()).toHaveLength(0);
       TestBed.inject(PinCodeService).triggerBioAuth(true);
       await vi.waitFor(() => expect(prompts()).toHaveLength(1));
@@ -264,16 +257,14 @@ describe('SoftLoginPage', () => {
   it('without a stored PIN signs out and opens the start page', async () => {
     const view = await render({ hasPin: false });
     const logout = vi.spyOn(TestBed.inject(SignOutService), 'logoutProcess');
-    await view.page.enterView();
-    await view.settle();
+    await view.enter();
     expect(logout).toHaveBeenCalledWith();
     expect(view.navigation.root).toHaveBeenCalledWith('/public/benefits', { animationDirection: 'forward' });
   });
 
   it('"Forgot PIN?" signs out keeping the PIN and opens the e-mail page in the new PIN road', async () => {
     const view = await render();
-    await view.page.enterView();
-    await view.settle();
+    await view.enter();
     await view.tap('Forgot PIN?');
     expect(secure.get(SecureKey.AUTH_PIN.name)).toBe(PIN);
     expect(secure.get(SecureKey.AUTH_USER_CONTEXT.name)).toBe('soft_login');
@@ -292,20 +283,18 @@ describe('SoftLoginPage', () => {
     'a forgotten PIN and the way back keep the count %s: the third wrong PIN still locks',
     async (_case, replies) => {
       const view = await render({ replies });
-      await view.page.enterView();
-      await view.settle();
+      await view.enter();
       await view.typePin(WRONG);
       await view.typePin(WRONG);
       await view.tap('Forgot PIN?');
       // The e-mail page's back link: the soft-login page again.
-      await view.page.enterView();
-      await view.settle();
+      await view.enter();
       await view.typePin(WRONG);
       expect(secure.get(SecureKey.ERROR_TOO_MANY.name)).toBe('1');
       expect(view.navigation.root).toHaveBeenCalledWith('/public/locked-account', expect.anything());
       expect(TestBed.inject(PinHttpService).incrementCounter).toHaveBeenLastCalledWith('50000001', 'guid-1');
 
-      await view.page.enterView();
+      await view.enter();
       await view.typePin(PIN);
       expect(TestBed.inject(AuthService).triggerRefreshToken).not.toHaveBeenCalled();
     },
@@ -313,8 +302,7 @@ describe('SoftLoginPage', () => {
 
   it('"Sign in as a different user" erases the customer, refresh token included, and opens the start page', async () => {
     const view = await render();
-    await view.page.enterView();
-    await view.settle();
+    await view.enter();
     await view.tap('Sign in as a different user');
     for (const key of [
       SecureKey.AUTH_PIN,
