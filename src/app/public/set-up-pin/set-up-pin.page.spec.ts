@@ -14,7 +14,7 @@ import { PIN_STEP_DELAY_MS, SetUpPinPage } from './set-up-pin.page';
 const PIN = '048215';
 const OTHER = '913370';
 
-describe('SetUpPinPage', () => {
+describe('SetUpPinPage', { timeout: 20_000 }, () => {
   let swipes: Subject<boolean>;
 
   async function render(context: string, statusAccount?: string) {
@@ -44,7 +44,7 @@ describe('SetUpPinPage', () => {
   }
 
   // The page goes on once the PIN's digest is made, a deliberately slow derivation: on a loaded
-  // machine that takes longer than the default wait.
+  // machine that takes longer than the default wait (and a test that makes two, than its default time).
   const DIGEST_WAIT = { timeout: 10_000 };
 
   const storedPin = () => TestBed.inject(FakeSecureStore).entries.get(SecureKey.AUTH_PIN.name);

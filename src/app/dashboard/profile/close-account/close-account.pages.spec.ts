@@ -113,7 +113,8 @@ describe('the closure PIN screen', () => {
     const view = await render(new Set(), [], { hanging });
     view.page.onSubmitPin(PIN);
     const submitted = view.page.submit();
-    await vi.waitFor(() => expect(view.calls).toEqual([1, 2]));
+    // The calls start once the PIN is checked against its digest, a deliberately slow derivation.
+    await vi.waitFor(() => expect(view.calls).toEqual([1, 2]), { timeout: 10_000 });
     view.page.ionViewWillLeave();
     await submitted;
     await view.settle();
