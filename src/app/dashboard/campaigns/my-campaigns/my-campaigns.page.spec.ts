@@ -1,5 +1,4 @@
 import { By } from '@angular/platform-browser';
-import { IonContent } from '@ionic/angular';
 import { Subject, throwError } from 'rxjs';
 
 import { renderPage } from '../../../../testing/page';
@@ -45,10 +44,15 @@ describe('MyCampaignsPage', () => {
   });
 
   /** The content area's measures: its scroll height against its visible height. */
-  const contentOf = (scrollHeight: number, clientHeight = 600) =>
-    vi
-      .spyOn(IonContent.prototype, 'getScrollElement')
-      .mockResolvedValue({ scrollHeight, clientHeight } as HTMLElement);
+  const contentOf = (scrollHeight: number, clientHeight = 600) => {
+    // A real element: the infinite scroll in the same content listens on it.
+    const scroller = Object.defineProperties(document.createElement('div'), {
+      scrollHeight: { value: scrollHeight },
+      clientHeight: { value: clientHeight },
+    });
+    const content = customElements.get('ion-content')!.prototype as HTMLIonContentElement;
+    return vi.spyOn(content, 'getScrollElement').mockResolvedValue(scroller);
+  };
 
   /** Answers the newest request with `page`, and lets the page take it in. */
   async function answer(view: Awaited<ReturnType<typeof render>>, page: Page) {
@@ -89,7 +93,7 @@ describe('MyCampaignsPage', () => {
   it('merges later pages without duplicates and reloads the other tab only when it is empty', async () => {
     const view = await withList([1, 2], 3);
     contentOf(2000);
-    const more = view.page.loadMore(complete());
+    const more = view.page.myCampaigns.loadMore(complete());
     await vi.waitFor(() => expect(getMyCampaigns).toHaveBeenLastCalledWith(false, 2));
     await answer(view, pageOf([2, 3], 3));
     await more;
@@ -111,7 +115,7 @@ describe('MyCampaignsPage', () => {
     vi.useFakeTimers();
     const infiniteScroll = () =>
       view.root.querySelector('ion-infinite-scroll') as unknown as { disabled: boolean };
-    const failed = view.page.loadMore(complete());
+    const failed = view.page.myCampaigns.loadMore(complete());
     await vi.advanceTimersByTimeAsync(0);
     expect(getMyCampaigns).toHaveBeenLastCalledWith(false, 2);
     replies[replies.length - 1].error(new Error('offline'));
@@ -121,7 +125,7 @@ describe('MyCampaignsPage', () => {
     expect(view.text()).not.toContain('No more campaigns');
     expect(infiniteScroll().disabled).toBe(false);
 
-    const retried = view.page.loadMore(complete());
+    const retried = view.page.myCampaigns.loadMore(complete());
     await vi.advanceTimersByTimeAsync(0);
     expect(getMyCampaigns).toHaveBeenCalledTimes(3);
     expect(getMyCampaigns).toHaveBeenLastCalledWith(false, 2);
@@ -139,7 +143,7 @@ describe('MyCampaignsPage', () => {
     const view = await withList();
     vi.useFakeTimers();
     // The next result, measured on the page's own timer.
-    const refreshed = view.page.refresh(complete());
+    const refreshed = view.page.myCampaigns.refresh(complete());
     replies[replies.length - 1].next(pageOf([1, 2], 2));
     await refreshed;
     await vi.advanceTimersByTimeAsync(499);
