@@ -73,7 +73,10 @@ export class ExplorePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, 
   readonly explore = inject(ExploreController);
   private readonly listScroll = viewChild(ListScrollDirective);
 
-  protected readonly viewMode = ViewMode;
+  // Each value on its own: the test runner's module rewrite can miss an imported enum bound whole
+  // to a field, and the template then reads it as undefined.
+  protected readonly grid = ViewMode.GRID;
+  protected readonly list = ViewMode.LIST;
   protected readonly isGrid = computed(() => this.explore.activeView() === ViewMode.GRID);
   /** The cards in lines: one card a line in the list, two in the grid. */
   protected readonly rows = computed(() => rowsOf(this.explore.pager.items(), this.isGrid() ? 2 : 1));

@@ -52,7 +52,10 @@ export class OffersListPage {
   private readonly route = inject(ActivatedRoute);
   readonly offersList = inject(OffersListController);
 
-  protected readonly viewMode = ViewMode;
+  // Each value on its own: the test runner's module rewrite can miss an imported enum bound whole
+  // to a field, and the template then reads it as undefined.
+  protected readonly grid = ViewMode.GRID;
+  protected readonly list = ViewMode.LIST;
 
   constructor() {
     // The refresher's pulling arrow.
