@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, of, throwError } from 'rxjs';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, firstValueFrom, of, throwError } from 'rxjs';
 
 import { CountlyService } from '../../core/analytics';
 import { AccountBalance, AccountHttpService } from '../../core/data/balances';
@@ -8,6 +9,7 @@ import { Contribution, RewardConversionHttpService, generatePaginatedData } from
 import { Offer, OfferStoreService } from '../../core/data/offers';
 import { GestureService } from '../../core/gestures';
 import { provideFakeCharts } from '../../shared/components/carbon-footprint/chart.fakes';
+import { AppDatePipe } from '../../shared/pipes/app-date.pipe';
 import { FakeModalControllerSpy, provideFakeModals } from '../../../testing/modals';
 import { renderPage } from '../../../testing/page';
 import { CarbonFootprintPage } from './carbon-footprint/carbon-footprint.page';
@@ -262,19 +264,23 @@ describe('offer pages', () => {
       points: 100,
       co2SavedByTrees: 20,
     });
+    const texts = { month: String, day: String };
 
     it('puts months two to a card, newest first, a year turn included', () => {
-      const cards = contributionCards([
-        contribution(1, '2026-01-05T10:00:00'),
-        contribution(2, '2026-03-02T10:00:00'),
-        contribution(3, '2025-12-30T10:00:00'),
-        contribution(4, '2026-03-20T10:00:00'),
-        contribution(5, '2026-02-11T10:00:00'),
-        contribution(6, '2026-01-25T10:00:00'),
-        contribution(7, '2026-03-10T10:00:00'),
-      ]);
+      const cards = contributionCards(
+        [
+          contribution(1, '2026-01-05T10:00:00'),
+          contribution(2, '2026-03-02T10:00:00'),
+          contribution(3, '2025-12-30T10:00:00'),
+          contribution(4, '2026-03-20T10:00:00'),
+          contribution(5, '2026-02-11T10:00:00'),
+          contribution(6, '2026-01-25T10:00:00'),
+          contribution(7, '2026-03-10T10:00:00'),
+        ],
+        texts,
+      );
       expect(
-        cards.map((card) => card.map((month) => [month.key, month.contributions.map((item) => item.id)])),
+        cards.map((card) => card.map((month) => [month.key, month.rows.map((row) => row.contribution.id)])),
       ).toEqual([
         [
           ['2026-03', [4, 7, 2]],
@@ -285,7 +291,7 @@ describe('offer pages', () => {
           ['2025-12', [3]],
         ],
       ]);
-      expect(contributionCards([])).toEqual([]);
+      expect(contributionCards([], texts)).toEqual([]);
     });
 
     it('reads the pages as sent: text ids, one that moved to the next page shown once, to the total', async () => {
@@ -309,6 +315,46 @@ describe('offer pages', () => {
       await page.loadMore({ target: { complete: () => Promise.resolve() } } as unknown as Event);
       expect(page.contributions().map((item) => item.id)).toEqual(['TX-4', 'TX-3', 'TX-2', 'TX-1']);
       expect(page.pager.isAllLoaded()).toBe(true);
+    });
+
+    it('writes each row’s date once, in the language shown, and a further page only its own', async () => {
+      const view = await renderPage(ContributionsPage, {
+        lang: 'ro',
+        data: {
+          contributionData: {
+            paging: { page: 1, limit: 2, total: 3 },
+            items: [contribution(1, '2026-11-20T10:00:00'), contribution(2, '2026-11-05T10:00:00')],
+          },
+        },
+        providers: [
+          ...provideFakeModals(),
+          {
+            provide: RewardConversionHttpService,
+            useValue: {
+              getContributions: (page: number) =>
+                of({ paging: { page, limit: 2, total: 3 }, items: [contribution(3, '2026-09-05T10:00:00')] }),
+            },
+          },
+        ],
+      });
+      const page = view.page as ContributionsPage;
+      const shown = () =>
+        Array.from(view.root.querySelectorAll('.contributions__month, .contributions__date')).map((node) =>
+          node.textContent!.trim(),
+        );
+      expect(shown()).toEqual(['Noiembrie', '20 Noi 2026', '5 Noi 2026']);
+      const transform = vi.spyOn(AppDatePipe.prototype, 'transform');
+      await page.loadMore({ target: { complete: () => Promise.resolve() } } as unknown as Event);
+      await view.settle();
+      view.fixture.detectChanges();
+      expect(shown()).toEqual(['Noiembrie', '20 Noi 2026', '5 Noi 2026', 'Septembrie', '5 Sep 2026']);
+      expect(transform.mock.calls).toEqual([
+        ['2026-09-05T10:00:00', 'd LLL y'],
+        ['2026-09-05T10:00:00', 'MMMM'],
+      ]);
+      await firstValueFrom(TestBed.inject(TranslateService).use('en'));
+      await view.settle();
+      expect(shown()).toEqual(['November', '20 Nov 2026', '5 Nov 2026', 'September', '5 Sep 2026']);
     });
 
     it('ends the spinner after a failed further page and asks for that page again at the next scroll', async () => {

@@ -16,6 +16,7 @@ import { ListPager } from '../../../core/lists';
 import type { PaginatedData } from '../../../core/data/common';
 import { Contribution, RewardConversionHttpService } from '../../../core/data/conversion';
 import { GestureService } from '../../../core/gestures';
+import { LanguageService } from '../../../core/i18n';
 import { LoaderService } from '../../../core/overlays';
 import { AppPath } from '../../../core/routing';
 import { BackIconComponent } from '../../../shared/components/back-icon/back-icon.component';
@@ -24,7 +25,7 @@ import { ContributionDetailsOpener } from '../../../shared/modals/contribution-d
 import { AppDatePipe } from '../../../shared/pipes/app-date.pipe';
 import { CapitalizePipe } from '../../../shared/pipes/capitalize.pipe';
 import { OfferDataKey } from '../offers.resolvers';
-import { contributionCards } from './contribution-groups';
+import { ContributionCards } from './contribution-groups';
 
 /**
  * The customer's tree plantings, two months to a card, newest first, a page more at each scroll to
@@ -33,9 +34,7 @@ import { contributionCards } from './contribution-groups';
 @Component({
   selector: 'app-social-responsibility-contributions',
   imports: [
-    AppDatePipe,
     BackIconComponent,
-    CapitalizePipe,
     IonContent,
     IonHeader,
     IonInfiniteScroll,
@@ -53,13 +52,25 @@ export class ContributionsPage implements OnDestroy {
   private readonly countlyService = inject(CountlyService);
   private readonly gestureService = inject(GestureService);
   private readonly contributionDetailsOpener = inject(ContributionDetailsOpener);
+  private readonly appDatePipe = inject(AppDatePipe);
+  private readonly language = inject(LanguageService).language;
 
   protected readonly backLink = AppPath.dashboard.socialResponsibility;
   /** Page 1 is the resolver's; every further page comes from the back end as the list scrolls. */
   readonly pager: ListPager<true, Contribution>;
 
   readonly contributions = computed(() => this.pager.items());
-  readonly cards = computed(() => contributionCards(this.pager.items()));
+  /** The cards for the current language; its dates are written once, when their row is built. */
+  private readonly cardsBuilder = computed(() => {
+    this.language();
+    const capitalize = new CapitalizePipe();
+    return new ContributionCards({
+      month: (date) => capitalize.transform(this.appDatePipe.transform(date, 'MMMM')),
+      day: (date) => this.appDatePipe.transform(date, 'd LLL y'),
+    });
+  });
+  // A page that arrives costs the rows it adds: the earlier cards are kept, not built again.
+  readonly cards = computed(() => this.cardsBuilder().of(this.pager.items()));
 
   constructor() {
     void inject(LoaderService).dismiss();
