@@ -206,17 +206,20 @@ test.describe('vouchers', () => {
     await expect(rows).toHaveCount(10);
     await expect(page.getByRole('heading', { name: 'December 2026' })).toBeVisible();
 
+    // The list holds only the rows near the screen: its end shows the oldest month.
     const content = page.locator('app-voucher-history-page ion-content');
-    for (let i = 0; i < 6 && (await rows.count()) < 24; i += 1) {
+    const oldest = page.getByRole('heading', { name: 'September 2025' });
+    for (let i = 0; i < 6 && !(await oldest.isVisible()); i += 1) {
       await content.evaluate((element: HTMLIonContentElement) => element.scrollToBottom(0));
       await page.waitForTimeout(400);
     }
-    await expect(rows).toHaveCount(24);
+    await expect(oldest).toBeVisible();
     await content.evaluate((element: HTMLIonContentElement) => element.scrollToBottom(0));
     await page.waitForTimeout(400);
     expect(await historyPages(backend)).toEqual(['1', '2', '3']);
 
-    const used = rows.filter({ hasText: 'Voucher used' }).first();
+    // A row by what it alone holds: the rows in the page change as the list moves.
+    const used = rows.filter({ has: oldest }).filter({ hasText: 'Voucher used' });
     await expect(used).toContainText('- 1');
     await used.getByRole('button').click();
     await expect(used).toContainText('Transaction');

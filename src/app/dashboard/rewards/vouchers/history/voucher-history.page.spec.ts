@@ -56,7 +56,16 @@ async function openHistory(total: number, fail: (page: number) => boolean = () =
     await page.infiniteScrollTriggered({ target: { complete } });
     expect(complete).toHaveBeenCalled();
   };
-  return { page, http, pages, scroll };
+  const rendered = async () => {
+    await harness.fixture.whenStable();
+    harness.fixture.detectChanges();
+    return Array.from(
+      (harness.routeNativeElement as HTMLElement).querySelectorAll<HTMLElement>(
+        'app-reward-history-transaction-list li',
+      ),
+    );
+  };
+  return { page, http, pages, scroll, rendered, root: harness.routeNativeElement as HTMLElement };
 }
 
 describe('VoucherHistoryPage', () => {
@@ -87,6 +96,39 @@ describe('VoucherHistoryPage', () => {
     expect(page.isComplete()).toBe(true);
     await scroll();
     expect(pages()).toEqual(['1', '2', '2', '3']);
+  });
+
+  it('draws its rows under month headings; a tap opens a row in place and the list makes room for it', async () => {
+    // Rows as tall as they are drawn: 50 px closed, 120 px open.
+    const measure = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    onTestFinished(() => measure.mockRestore());
+    measure.mockImplementation(function (this: Element) {
+      const height = this.matches('li') ? (this.querySelector('.history-list__details') ? 120 : 50) : 0;
+      return { top: 0, left: 0, right: 0, bottom: height, width: 0, height, x: 0, y: 0 } as DOMRect;
+    });
+    const { page, root, rendered } = await openHistory(4);
+    await page.enterView();
+    const spacer = () => root.querySelector<HTMLElement>('.cdk-virtual-scroll-spacer')?.style.height;
+    await vi.waitFor(async () => {
+      expect(await rendered()).toHaveLength(4);
+      expect(spacer()).toBe('200px');
+    });
+    const rows = await rendered();
+    expect(rows.map((row) => row.querySelector('h2')?.textContent ?? 'line')).toEqual([
+      'March 2026',
+      'line',
+      'line',
+      'line',
+    ]);
+    const toggle = rows[1].querySelector('button') as HTMLButtonElement;
+    expect(toggle.getAttribute('aria-expanded')).toBe('false');
+    toggle.click();
+    await vi.waitFor(async () => {
+      const [, opened] = await rendered();
+      expect(opened.querySelector('button')?.getAttribute('aria-expanded')).toBe('true');
+      expect(opened.textContent).toContain('Transaction');
+      expect(spacer()).toBe('270px');
+    });
   });
 
   it.each([

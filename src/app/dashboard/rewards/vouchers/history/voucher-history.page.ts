@@ -21,6 +21,7 @@ import { Ecoupon, EcouponBalanceStoreService } from '../../../../core/data/vouch
 import { GestureService } from '../../../../core/gestures';
 import { AppPath } from '../../../../core/routing';
 import { BackIconComponent } from '../../../../shared/components/back-icon/back-icon.component';
+import { IonContentScrollable } from '../../../../shared/components/virtual-list/virtual-list';
 import { StatusBarDirective } from '../../../../shared/directives/status-bar.directive';
 import { AmountPipe } from '../../../../shared/pipes/amount.pipe';
 import { AppDatePipe } from '../../../../shared/pipes/app-date.pipe';
@@ -51,7 +52,8 @@ export function quantityOf(transaction: Transaction): { sign: '+' | '-'; quantit
 
 /**
  * The transactions of one voucher, newest first under month headings, paged in as the list reaches
- * its end; it leads back to the details page it came from.
+ * its end through a virtual list over the page's content; it leads back to the details page it came
+ * from.
  */
 @Component({
   selector: 'app-voucher-history-page',
@@ -60,6 +62,7 @@ export function quantityOf(transaction: Transaction): { sign: '+' | '-'; quantit
     AppDatePipe,
     BackIconComponent,
     IonContent,
+    IonContentScrollable,
     IonHeader,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
