@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, NgZone, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonContent, provideIonicAngular } from '@ionic/angular';
 
@@ -8,13 +8,21 @@ import { FiltersBarDirective, ListScrollDirective } from './list-scroll.directiv
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, ListScrollDirective, FiltersBarDirective],
   template: `
-    <ion-content appListScroll [barMovable]="movable()" [barShown]="true">
+    <ion-content appListScroll [barMovable]="movable()" [barShown]="true" (scrollStarted)="onScrollStart()">
       <div appFiltersBar style="height: 50px"></div>
+      <p>{{ starts() }}</p>
     </ion-content>
   `,
 })
 class HostComponent {
   readonly movable = signal(true);
+  readonly starts = signal(0);
+  /** Whether each scroll start reached the screen inside Angular's zone. */
+  readonly startsInZone: boolean[] = [];
+  onScrollStart(): void {
+    this.startsInZone.push(NgZone.isInAngularZone());
+    this.starts.update((count) => count + 1);
+  }
   readonly scroll = viewChild.required(ListScrollDirective);
 }
 
@@ -77,6 +85,18 @@ describe('ListScrollDirective', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+
+  it('hands a scroll start to the screen outside Angular, and what the screen sets still shows', () => {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.autoDetectChanges();
+    vi.advanceTimersByTime(50);
+    const content = fixture.nativeElement.querySelector('ion-content') as HTMLElement;
+    TestBed.inject(NgZone).runOutsideAngular(() => content.dispatchEvent(new CustomEvent('ionScrollStart')));
+    vi.advanceTimersByTime(50);
+    expect(fixture.componentInstance.startsInZone).toEqual([false]);
+    expect(fixture.nativeElement.querySelector('p').textContent).toBe('1');
   });
 
   it.each([

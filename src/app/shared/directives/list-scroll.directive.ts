@@ -138,7 +138,9 @@ export class ListScrollDirective {
 
   private onScrollStart(): void {
     this.isScrollEnd = false;
-    this.zone.run(() => this.scrollStarted.emit());
+    // Left outside Angular: what a screen does then (a blur, a signal) brings change detection
+    // itself when it changes a view, and most scroll starts change none.
+    this.scrollStarted.emit();
     this.frame(() => this.bar()?.element.style.removeProperty('transition'));
   }
 

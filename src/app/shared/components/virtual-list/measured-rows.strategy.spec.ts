@@ -18,6 +18,8 @@ function viewportOver(count: number, height: number, heightOf: (index: number) =
   let now = 0;
   let isRendered = false;
   const state = { total: 0, contentOffset: 0, everRendered: 0 };
+  /** The layout reads and the writes, in order. */
+  const log: ('offset' | 'height' | 'write')[] = [];
   const wrapper = document.createElement('div');
   const render = (previous: ListRange) => {
     const kept = Math.max(Math.min(range.end, previous.end) - Math.max(range.start, previous.start), 0);
@@ -28,24 +30,40 @@ function viewportOver(count: number, height: number, heightOf: (index: number) =
       ...Array.from({ length: range.end - range.start }, (_, i) => {
         const row = document.createElement('div');
         const rowHeight = heightOf(range.start + i);
-        row.getBoundingClientRect = () => ({ height: rowHeight }) as DOMRect;
+        row.getBoundingClientRect = () => {
+          log.push('height');
+          return { height: rowHeight } as DOMRect;
+        };
         return row;
       }),
     );
   };
   const viewport: RowsViewport = {
-    measureScrollOffset: () => offset,
+    measureScrollOffset: () => {
+      log.push('offset');
+      return offset;
+    },
     getViewportSize: () => height,
     getDataLength: () => count,
     getRenderedRange: () => range,
     setRenderedRange: (next) => {
+      log.push('write');
       const previous = range;
       range = next;
       render(previous);
     },
-    setRenderedContentOffset: (next) => (state.contentOffset = next),
-    setTotalContentSize: (next) => (state.total = next),
-    scrollToOffset: (next) => (offset = next),
+    setRenderedContentOffset: (next) => {
+      log.push('write');
+      state.contentOffset = next;
+    },
+    setTotalContentSize: (next) => {
+      log.push('write');
+      state.total = next;
+    },
+    scrollToOffset: (next) => {
+      log.push('write');
+      offset = next;
+    },
     _contentWrapper: { nativeElement: wrapper },
   };
   let frames: (() => void)[] = [];
@@ -79,7 +97,7 @@ function viewportOver(count: number, height: number, heightOf: (index: number) =
     strategy.onContentRendered();
     if (settle) runFrames();
   };
-  return { strategy, state, scrollTo, runFrames, runFrame, range: () => range, offset: () => offset };
+  return { strategy, state, log, scrollTo, runFrames, runFrame, range: () => range, offset: () => offset };
 }
 
 describe('MeasuredRowsStrategy', () => {
@@ -148,6 +166,25 @@ describe('MeasuredRowsStrategy', () => {
     grown.scrollTo(20_000);
     expect(grown.offset()).toBe(20_060);
     expect(grown.strategy.startOf(200)).toBe(20_060);
+  });
+
+  it('reads the scroll offset once a frame, first, and every row height before writing', () => {
+    // Row 199 turns out taller once measured above the screen: a frame then moves the offset too.
+    const view = viewportOver(1000, 600, (index) => (index === 199 ? 160 : 100));
+    view.scrollTo(20_000, false);
+    view.log.length = 0;
+    const frames: string[][] = [];
+    for (let frame = 0; frame < 20; frame++) {
+      view.runFrame();
+      if (view.log.length > 0) frames.push(view.log.splice(0));
+    }
+    expect(view.offset()).toBe(20_060);
+    expect(frames.length).toBeGreaterThan(1);
+    for (const log of frames) {
+      expect(log[0]).toBe('offset');
+      expect(log.filter((entry) => entry === 'offset')).toHaveLength(1);
+      expect(log.slice(log.indexOf('write'))).not.toContain('height');
+    }
   });
 
   it('leads back to the same row from the same offset once rows are measured', () => {

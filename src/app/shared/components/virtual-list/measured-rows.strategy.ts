@@ -61,6 +61,8 @@ function rowAt(starts: readonly number[], offset: number): number {
  * the layout of the frame before is mostly still valid then, so reading the heights seldom lays the
  * page out again, and a row that turns out taller or shorter renders its neighbours in that next
  * frame, never again within the task that rendered it (which laid the page out once per round).
+ * A frame reads the scroll offset once, first, and the row heights right after it: a read after
+ * the frame's first write (or the rendering it starts) would lay the page out again.
  */
 export class MeasuredRowsStrategy implements VirtualScrollStrategy {
   private viewport: RowsViewport | null = null;
@@ -107,7 +109,7 @@ export class MeasuredRowsStrategy implements VirtualScrollStrategy {
   }
 
   onContentScrolled(): void {
-    this.update();
+    this.update(this.viewport?.measureScrollOffset() ?? 0);
   }
 
   onDataLengthChanged(): void {
@@ -115,7 +117,7 @@ export class MeasuredRowsStrategy implements VirtualScrollStrategy {
     if (this.sizes.length > length) this.sizes.length = length;
     while (this.sizes.length < length) this.sizes.push(this.estimate);
     this.isDirty = true;
-    this.update();
+    this.update(this.viewport?.measureScrollOffset() ?? 0);
   }
 
   onContentRendered(): void {
@@ -152,12 +154,12 @@ export class MeasuredRowsStrategy implements VirtualScrollStrategy {
     return starts;
   }
 
-  private update(): void {
+  /** Renders the rows for the scroll offset `offset`, read by the caller. */
+  private update(offset: number): void {
     const viewport = this.viewport;
     if (!viewport) return;
     const starts = this.currentStarts();
     const count = starts.length - 1;
-    const offset = viewport.measureScrollOffset();
     const size = viewport.getViewportSize();
     viewport.setTotalContentSize(starts[count]);
     if (count === 0) {
@@ -228,33 +230,42 @@ export class MeasuredRowsStrategy implements VirtualScrollStrategy {
     this.frame(() => {
       this.isFramePending = false;
       this.budgetLeft = this.rowsPerFrame();
+      const viewport = this.viewport;
+      if (!viewport) return;
+      let offset = viewport.measureScrollOffset();
       if (this.isMeasurePending) {
         this.isMeasurePending = false;
-        this.measure();
+        offset = this.measure(viewport, offset);
       }
-      this.update();
+      this.update(offset);
     });
   }
 
-  /** Notes the heights of the rendered rows; keeps the first row on screen where it is. */
-  private measure(): void {
-    const viewport = this.viewport;
-    if (!viewport) return;
+  /**
+   * Notes the heights of the rendered rows, all read before anything is written; keeps the first
+   * row on screen where it is. Returns the scroll offset after that.
+   */
+  private measure(viewport: RowsViewport, offset: number): number {
     const { start, end } = viewport.getRenderedRange();
     const rows = viewport._contentWrapper.nativeElement.children;
-    const firstShown = rowAt(this.currentStarts(), viewport.measureScrollOffset());
+    const count = Math.min(rows.length, end - start);
+    const heights = new Array<number>(count);
+    for (let i = 0; i < count; i++) heights[i] = (rows[i] as HTMLElement).getBoundingClientRect().height;
+    const firstShown = rowAt(this.currentStarts(), offset);
     let shift = 0;
     let changed = false;
-    for (let i = 0; i < rows.length && start + i < end; i++) {
+    for (let i = 0; i < count; i++) {
       const index = start + i;
-      const height = (rows[i] as HTMLElement).getBoundingClientRect().height;
+      const height = heights[i];
       if (height <= 0 || Math.abs(height - this.sizes[index]) < 0.5) continue;
       if (index < firstShown) shift += height - this.sizes[index];
       this.sizes[index] = height;
       changed = true;
     }
-    if (!changed) return;
+    if (!changed) return offset;
     this.isDirty = true;
-    if (shift !== 0) viewport.scrollToOffset(viewport.measureScrollOffset() + shift);
+    if (shift === 0) return offset;
+    viewport.scrollToOffset(offset + shift);
+    return offset + shift;
   }
 }
