@@ -1,5 +1,7 @@
 import { Signal, signal } from '@angular/core';
 
+import { PageOutcome } from './list-pager';
+
 /** How long after a load or a layout change a list's content is measured (its cards have settled). */
 export const CONTENT_SETTLE_MS = 500;
 
@@ -67,5 +69,37 @@ export class ContentHeightCheck {
     this.timer = undefined;
     this.settleWaiting?.();
     this.settleWaiting = undefined;
+  }
+}
+
+/** The pager's side that a screen fills from. */
+export interface FillingPager {
+  readonly hasMore: Signal<boolean>;
+  loadNextPage(): Promise<PageOutcome>;
+}
+
+/**
+ * Pages a list in until its content is taller than its visible area: an endless scroll fires on a
+ * scroll only, so a list that fits the screen would never ask for its next page. Each round lets
+ * the list settle first; it stops once every page is in, once the content is taller, when there is
+ * no laid-out content to measure, when a page did not load (the next entry or scroll asks again),
+ * or once `isGone()` says the screen went.
+ */
+export async function fillContent(
+  content: () => MeasuredContent | null | undefined,
+  isIos: boolean,
+  pager: FillingPager,
+  isGone: () => boolean,
+): Promise<void> {
+  for (;;) {
+    await new Promise((resolve) => setTimeout(resolve, CONTENT_SETTLE_MS));
+    if (isGone() || !pager.hasMore()) return;
+    const shown = content();
+    if (!shown || typeof shown.getScrollElement !== 'function') return;
+    const scroller = await shown.getScrollElement().catch(() => null);
+    // A scroll area with no height is not laid out (hidden, or no layout at all): nothing to fill.
+    if (!scroller || !scroller.clientHeight) return;
+    if (scroller.scrollHeight - (isIos ? 1 : 0) > scroller.clientHeight) return;
+    if (isGone() || (await pager.loadNextPage()) !== 'loaded') return;
   }
 }

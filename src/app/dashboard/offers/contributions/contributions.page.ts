@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   InfiniteScrollCustomEvent,
@@ -12,12 +12,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
 import { CountlyService, CountlyView } from '../../../core/analytics';
-import { ListPager } from '../../../core/lists';
+import { ListPager, fillContent } from '../../../core/lists';
 import type { PaginatedData } from '../../../core/data/common';
 import { Contribution, RewardConversionHttpService } from '../../../core/data/conversion';
 import { GestureService } from '../../../core/gestures';
 import { LanguageService } from '../../../core/i18n';
 import { LoaderService } from '../../../core/overlays';
+import { PlatformService } from '../../../core/platform';
 import { AppPath } from '../../../core/routing';
 import { BackIconComponent } from '../../../shared/components/back-icon/back-icon.component';
 import { StatusBarDirective } from '../../../shared/directives/status-bar.directive';
@@ -48,12 +49,15 @@ import { ContributionCards } from './contribution-groups';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContributionsPage implements OnDestroy {
+  private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly platformService = inject(PlatformService);
   private readonly rewardConversionHttpService = inject(RewardConversionHttpService);
   private readonly countlyService = inject(CountlyService);
   private readonly gestureService = inject(GestureService);
   private readonly contributionDetailsOpener = inject(ContributionDetailsOpener);
   private readonly appDatePipe = inject(AppDatePipe);
   private readonly language = inject(LanguageService).language;
+  private isDestroyed = false;
 
   protected readonly backLink = AppPath.dashboard.socialResponsibility;
   /** Page 1 is the resolver's; every further page comes from the back end as the list scrolls. */
@@ -89,13 +93,15 @@ export class ContributionsPage implements OnDestroy {
     void this.enterView();
   }
 
-  /** Every entry: the way back to the responsibility page and the view recorded. */
+  /** Every entry: the way back to the responsibility page, the view recorded, and a screen filled. */
   async enterView(): Promise<void> {
     this.gestureService.backGestureLink$.next([this.backLink]);
     this.countlyService.recordView(CountlyView.contributions);
+    void this.fillScreen();
   }
 
   ngOnDestroy(): void {
+    this.isDestroyed = true;
     this.pager.cancel();
   }
 
@@ -103,6 +109,17 @@ export class ContributionsPage implements OnDestroy {
   async loadMore(event: Event): Promise<void> {
     await this.pager.loadNextPage();
     await (event as InfiniteScrollCustomEvent).target?.complete();
+    void this.fillScreen();
+  }
+
+  /** Pages on while the list is shorter than the screen, which leaves nothing to scroll to its end. */
+  private fillScreen(): Promise<void> {
+    return fillContent(
+      () => this.host.querySelector('ion-content'),
+      this.platformService.isIos,
+      this.pager,
+      () => this.isDestroyed,
+    );
   }
 
   async openContributionDetailsModal(contribution: Contribution): Promise<void> {

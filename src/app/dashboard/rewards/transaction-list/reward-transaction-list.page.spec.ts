@@ -15,12 +15,25 @@ const first = (count: number, procDate = '2024-03-01T10:00:00'): Transaction[] =
   Array.from({ length: count }, (_, i) => ({ id: i + 1, procDate, label: [] }) as unknown as Transaction);
 
 describe('RewardTransactionListPage', () => {
-  async function open(data: TransactionListData) {
+  /** Opens the history on `data`; `screen` gives its content's heights from the rows it holds. */
+  async function open(
+    data: TransactionListData,
+    screen?: (rows: number) => { scrollHeight: number; clientHeight: number },
+  ) {
     const view = await renderPage(RewardTransactionListPage, {
       data: { transactionsData: data },
       providers: [...provideRecordingHttp(), { provide: ROLLBAR, useValue: null }],
       before: () => TestBed.inject(FakeSecureStore).entries.set(SecureKey.ACCOUNT_ID.name, '50000001'),
     });
+    if (screen) {
+      // The content's scroll area, with the heights a phone would lay out.
+      const scroller = document.createElement('div');
+      for (const side of ['scrollHeight', 'clientHeight'] as const)
+        Object.defineProperty(scroller, side, { get: () => screen(view.page.transactions().length)[side] });
+      Object.defineProperty(view.root.querySelector('ion-content'), 'getScrollElement', {
+        value: async () => scroller,
+      });
+    }
     await view.enter();
     const page = view.page;
     const http = TestBed.inject(RecordingHttpService);
@@ -103,13 +116,16 @@ describe('RewardTransactionListPage', () => {
       _paging: { page: 9, limit: 99, totalCount },
       customerTransactions: [...ids.map((id) => rawTransaction(id)), ...extra],
     });
-    const openPool = (ids: number[], total: number) =>
-      open({
-        transactions: ids.map((id) => ({ id, procDate: '2026-03-02T06:00:00', label: [] }) as never),
-        poolBalanceId: 3,
-        total,
-        transactionPoolType: TransactionPoolType.POINTS,
-      });
+    const openPool = (ids: number[], total: number, screen?: Parameters<typeof open>[1]) =>
+      open(
+        {
+          transactions: ids.map((id) => ({ id, procDate: '2026-03-02T06:00:00', label: [] }) as never),
+          poolBalanceId: 3,
+          total,
+          transactionPoolType: TransactionPoolType.POINTS,
+        },
+        screen,
+      );
     const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
     const pageOf = (url: string) => Number(/[?&]page=(\d+)/.exec(url)?.[1]);
     const ids = (page: RewardTransactionListPage) => page.transactions().map((t) => t.id);
@@ -143,6 +159,22 @@ describe('RewardTransactionListPage', () => {
       await trigger();
       expect(ids(page)).toEqual(range(1, 15));
       expect(http.calls.map((call) => pageOf(call.url))).toEqual([2, 2]);
+    });
+
+    it('pages on by itself while its rows are shorter than the screen, and stops once taller', async () => {
+      // Rows of 30 px under a 788 px screen: 10 and 20 rows leave nothing to scroll, 30 do not.
+      const { page, http } = await openPool(range(1, 10), 50, (rows) => ({
+        clientHeight: 788,
+        scrollHeight: Math.max(788, rows * 30),
+      }));
+      http.reply = (call) => {
+        const number = pageOf(call.url);
+        return of(reply(range((number - 1) * 10 + 1, number * 10), 50));
+      };
+      await vi.waitFor(() => expect(page.transactions().length).toBe(30), { timeout: 5_000 });
+      await new Promise((resolve) => setTimeout(resolve, 700));
+      expect(http.calls.map((call) => pageOf(call.url))).toEqual([2, 3]);
+      expect(page.isComplete()).toBe(false);
     });
 
     it('ends after the last page even when a skipped record keeps the count short', async () => {

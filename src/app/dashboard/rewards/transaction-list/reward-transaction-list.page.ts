@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   IonContent,
@@ -11,8 +11,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { TransactionPoolType } from '../../../core/data/rewards';
 import { GestureService } from '../../../core/gestures';
-import { ListPager, nextTask } from '../../../core/lists';
+import { ListPager, fillContent, nextTask } from '../../../core/lists';
 import { LoaderService } from '../../../core/overlays';
+import { PlatformService } from '../../../core/platform';
 import { AppPath } from '../../../core/routing';
 import {
   TRANSACTIONS_DATA_KEY,
@@ -49,7 +50,7 @@ type HistoryQuery = Pick<TransactionListData, 'poolBalanceId' | 'transactionPool
  * The whole history of one pool, grouped by year and month, paged in as the list reaches its end,
  * through a virtual list over the page's content. Page 1 is the one the route read before the page
  * opened; a page whose read failed is asked for again by the next trigger, so no transactions go
- * missing.
+ * missing. A list shorter than the screen pages on by itself until it fills it.
  */
 @Component({
   selector: 'app-reward-transaction-list',
@@ -72,6 +73,8 @@ type HistoryQuery = Pick<TransactionListData, 'poolBalanceId' | 'transactionPool
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RewardTransactionListPage implements OnDestroy {
+  private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly platformService = inject(PlatformService);
   private readonly gestureService = inject(GestureService);
   private readonly loaderService = inject(LoaderService);
   private readonly transactionHttpService = inject(TransactionHttpService);
@@ -129,6 +132,7 @@ export class RewardTransactionListPage implements OnDestroy {
       );
     }
     this.gestureService.backGestureLink$.next([this.backLink, { queryParams: this.backParams }]);
+    void this.fillScreen();
   }
 
   ngOnDestroy(): void {
@@ -144,6 +148,17 @@ export class RewardTransactionListPage implements OnDestroy {
     // A trigger while a page is on its way waits for that page instead of asking again.
     await this.pager.loadNextPage();
     void event?.target.complete();
+    void this.fillScreen();
+  }
+
+  /** Pages on while the list is shorter than the screen, which leaves nothing to scroll to its end. */
+  private fillScreen(): Promise<void> {
+    return fillContent(
+      () => this.host.querySelector('ion-content'),
+      this.platformService.isIos,
+      this.pager,
+      () => this.isDestroyed,
+    );
   }
 
   labelOf(transaction: Transaction): string {

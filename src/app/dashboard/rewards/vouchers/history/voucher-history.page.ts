@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import {
@@ -11,7 +19,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { CountlyService, CountlyView } from '../../../../core/analytics';
-import { ListPager } from '../../../../core/lists';
+import { ListPager, fillContent } from '../../../../core/lists';
 import {
   TRANSACTION_PAGE_SIZE,
   Transaction,
@@ -19,6 +27,7 @@ import {
 } from '../../../../core/data/transactions';
 import { Ecoupon, EcouponBalanceStoreService } from '../../../../core/data/vouchers';
 import { GestureService } from '../../../../core/gestures';
+import { PlatformService } from '../../../../core/platform';
 import { AppPath } from '../../../../core/routing';
 import { BackIconComponent } from '../../../../shared/components/back-icon/back-icon.component';
 import { IonContentScrollable } from '../../../../shared/components/virtual-list/virtual-list';
@@ -79,11 +88,14 @@ export function quantityOf(transaction: Transaction): { sign: '+' | '-'; quantit
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VoucherHistoryPage implements OnDestroy {
+  private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly platformService = inject(PlatformService);
   private readonly route = inject(ActivatedRoute);
   private readonly transactionHttpService = inject(TransactionHttpService);
   private readonly ecouponBalanceStoreService = inject(EcouponBalanceStoreService);
   private readonly countlyService = inject(CountlyService);
   private readonly gestureService = inject(GestureService);
+  private isDestroyed = false;
 
   readonly ecouponBalanceId = signal<number | null>(null);
   readonly type = signal<string | null>(null);
@@ -132,9 +144,11 @@ export class VoucherHistoryPage implements OnDestroy {
     }
     // A return to the page keeps what it loaded.
     if (isFirstEntry && id !== null) await this.loadTransactions();
+    void this.fillScreen();
   }
 
   ngOnDestroy(): void {
+    this.isDestroyed = true;
     this.pager.cancel();
     this.ecouponBalance.set(null);
   }
@@ -143,6 +157,17 @@ export class VoucherHistoryPage implements OnDestroy {
   async infiniteScrollTriggered(event: { target: InfiniteScrollHandle } | null): Promise<void> {
     await this.loadTransactions();
     void event?.target.complete();
+    void this.fillScreen();
+  }
+
+  /** Pages on while the list is shorter than the screen, which leaves nothing to scroll to its end. */
+  private fillScreen(): Promise<void> {
+    return fillContent(
+      () => this.host.querySelector('ion-content'),
+      this.platformService.isIos,
+      this.pager,
+      () => this.isDestroyed,
+    );
   }
 
   private async loadTransactions(): Promise<void> {
