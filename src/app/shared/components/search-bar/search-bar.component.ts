@@ -15,7 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { merge } from 'rxjs';
 
 import { SearchType } from '../../../core/constants';
-import { StringService } from '../../../core/util';
+import { foldDiacritics } from '../../../core/util';
 import { MyRewardsSearchBarService, SearchBarService } from '../../services/search-bar.service';
 
 /** What the field reports on a change or a submit. */
@@ -38,7 +38,6 @@ export interface SearchBarEvent {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SearchBarComponent {
-  private readonly stringService = inject(StringService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly isLoading = input(false);
@@ -74,7 +73,7 @@ export class SearchBarComponent {
 
   /** The text without diacritics and surrounding blanks. */
   normalise(text: string): string {
-    return this.stringService.deleteDiactritics(text).trim();
+    return foldDiacritics(text).trim();
   }
 
   protected onChange(text: string): void {
