@@ -1,2 +1,2 @@
-export * from './string.service';
+export * from './diacritics';
 export * from './records';

@@ -91,7 +91,7 @@ describe('CardHttpService', () => {
 
   describe('adding', () => {
     it('adds a new number with the five attributes', async () => {
-      expect(await firstValueFrom(service.addNewCart(card('CD34')))).toBe(true);
+      expect(await firstValueFrom(service.addNewCard(card('CD34')))).toBe(true);
       expect(http.calls[0].payload).toEqual({ expand: 'ProductAttributes', productTypeCode: 'VC' });
       expect(writes(http)).toEqual([
         expect.objectContaining({
@@ -114,13 +114,13 @@ describe('CardHttpService', () => {
 
     it('refuses the number of an active card and sends nothing', async () => {
       products = [active(1, 'CD34')];
-      expect(await firstValueFrom(service.addNewCart(card('CD34')))).toBe(false);
+      expect(await firstValueFrom(service.addNewCard(card('CD34')))).toBe(false);
       expect(writes(http)).toEqual([]);
     });
 
     it('revives a deleted card under the new name and format', async () => {
       products = [deleted(1, 'CD34')];
-      expect(await firstValueFrom(service.addNewCart(card('CD34')))).toBe(true);
+      expect(await firstValueFrom(service.addNewCard(card('CD34')))).toBe(true);
       const [patch] = writes(http);
       expect(patch).toMatchObject({ method: 'patch', url: `${API}/account/42` });
       expect(attributesOf(patch)).toEqual([
@@ -133,8 +133,8 @@ describe('CardHttpService', () => {
   });
 
   describe.each([
-    ['an add', (s: CardHttpService) => s.addNewCart(card('CD34'))],
-    ['an edit with a new number', (s: CardHttpService) => s.editCart(card('CD34'), 'AB12')],
+    ['an add', (s: CardHttpService) => s.addNewCard(card('CD34'))],
+    ['an edit with a new number', (s: CardHttpService) => s.editCard(card('CD34'), 'AB12')],
   ])('when the duplicate check cannot list the cards, %s', (_name, run) => {
     it('fails and writes nothing', async () => {
       http.reply = (call) => (call.method === 'get' ? throwError(() => new Error('offline')) : of({}));
@@ -145,7 +145,7 @@ describe('CardHttpService', () => {
 
   describe('editing', () => {
     it('saves name and format when the number is unchanged', async () => {
-      expect(await firstValueFrom(service.editCart(card('cd34', 'Renamed'), 'CD34'))).toBe(true);
+      expect(await firstValueFrom(service.editCard(card('cd34', 'Renamed'), 'CD34'))).toBe(true);
       expect(http.calls.map((call) => call.method)).toEqual(['patch']);
       expect(attributesOf(http.calls[0])).toEqual([
         ['VC_NAME', 'Renamed'],
@@ -155,13 +155,13 @@ describe('CardHttpService', () => {
 
     it('refuses the number of another active card', async () => {
       products = [active(1, 'AB12'), active(2, 'CD34')];
-      expect(await firstValueFrom(service.editCart(card('CD34'), 'AB12'))).toBe(false);
+      expect(await firstValueFrom(service.editCard(card('CD34'), 'AB12'))).toBe(false);
       expect(writes(http)).toEqual([]);
     });
 
     it('revives a deleted card with its own format and deletes the edited one', async () => {
       products = [active(1, 'AB12'), deleted(2, 'CD34')];
-      expect(await firstValueFrom(service.editCart(card('CD34', 'Renamed'), 'AB12'))).toBe(true);
+      expect(await firstValueFrom(service.editCard(card('CD34', 'Renamed'), 'AB12'))).toBe(true);
       const [revive, remove] = writes(http);
       expect(attributesOf(revive)).toEqual([
         ['VC_NAME', 'Renamed'],
@@ -174,7 +174,7 @@ describe('CardHttpService', () => {
 
     it('adds the new number first, then deletes the old one', async () => {
       products = [active(1, 'AB12')];
-      expect(await firstValueFrom(service.editCart(card('EF56'), 'AB12'))).toBe(true);
+      expect(await firstValueFrom(service.editCard(card('EF56'), 'AB12'))).toBe(true);
       const [add, remove] = writes(http);
       expect(add).toMatchObject({ method: 'post', payload: { productNumber: '/EID/VC/42_EF56' } });
       expect(remove).toMatchObject({ method: 'patch' });
@@ -189,7 +189,7 @@ describe('CardHttpService', () => {
           : call.method === 'post'
             ? throwError(() => new Error('refused'))
             : of({});
-      await expect(firstValueFrom(service.editCart(card('EF56'), 'AB12'))).rejects.toThrow('refused');
+      await expect(firstValueFrom(service.editCard(card('EF56'), 'AB12'))).rejects.toThrow('refused');
       expect(writes(http).map((call) => call.method)).toEqual(['post']);
     });
   });

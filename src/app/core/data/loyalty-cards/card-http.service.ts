@@ -66,7 +66,7 @@ export class CardHttpService {
    * Adds a card, or revives a deleted one with its number; false when an active card has it. When the
    * cards cannot be listed for that check, the add fails instead of risking a second product.
    */
-  addNewCart(card: Card): Observable<boolean> {
+  addNewCard(card: Card): Observable<boolean> {
     return this.listAllCardsForCheck().pipe(
       switchMap((cards) => {
         const found = cards.find((stored) => stored.productNumber === card.productNumber);
@@ -96,7 +96,7 @@ export class CardHttpService {
    * number is added first, and the edited card is deleted only once that add succeeded, so a failure
    * never leaves the customer without the card. A failed duplicate check fails the edit.
    */
-  editCart(card: Card, previousNumber: string): Observable<boolean> {
+  editCard(card: Card, previousNumber: string): Observable<boolean> {
     const number = card.productNumber.toUpperCase();
     const edited: Card = { ...card, productNumber: number };
     if (number === previousNumber) {
@@ -118,7 +118,7 @@ export class CardHttpService {
             map(() => true),
           );
         }
-        return this.addNewCart(edited).pipe(
+        return this.addNewCard(edited).pipe(
           concatMap((isAdded) =>
             isAdded ? this.deleteCard(previousNumber).pipe(map(() => true)) : of(false),
           ),

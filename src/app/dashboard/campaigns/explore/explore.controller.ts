@@ -27,8 +27,8 @@ import { FcmService } from '../../../core/push';
 import { AppPath } from '../../../core/routing';
 import { LocalKey, LocalStorageService, SecureKey, SecureStorageService } from '../../../core/storage';
 import { SearchBarEvent } from '../../../shared/components/search-bar/search-bar.component';
+import { SearchFieldCommands } from '../../../shared/components/search-bar/search-field-commands';
 import { InfoModalOpener } from '../../../shared/modals/info-modal/info-modal.opener';
-import { SearchBarService } from '../../../shared/services/search-bar.service';
 import { CampaignFilterModalOpener } from '../filter-modal/filter-modal.opener';
 import { CampaignSortModalOpener, CampaignSortOption, sortOptionsOf } from '../sort-modal/sort-modal.opener';
 import { ExploreAnalyticsService } from './explore-analytics.service';
@@ -42,6 +42,7 @@ import {
   haveActiveFilters,
   stateShowsFilters,
 } from './explore-filters';
+import { ExploreSearchChannel } from './explore-search-channel';
 
 /** Options of one list load. */
 export interface LoadOptions {
@@ -67,7 +68,8 @@ export class ExploreController {
   private readonly navController = inject(NavController);
   private readonly campaignService = inject(CampaignService);
   private readonly filtersService = inject(FiltersService);
-  private readonly searchBarService = inject(SearchBarService);
+  private readonly searchChannel = inject(ExploreSearchChannel);
+  private readonly searchFields = inject(SearchFieldCommands);
   private readonly appRatingService = inject(AppRatingService);
   private readonly gamificationHttpService = inject(GamificationHttpService);
   private readonly announcements = inject(ExploreAnnouncementsService);
@@ -117,7 +119,7 @@ export class ExploreController {
     this.appRatingService.inAppRatingSubject$
       .pipe(takeUntilDestroyed())
       .subscribe((flag) => (this.isTriggerInAppRating = flag));
-    searchGate(this.searchBarService.searchSubject$, () => ({
+    searchGate(this.searchChannel.searchRequests$, () => ({
       lang: searchLanguageOf(this.localStorageService.get(LocalKey.locale)),
       current: this.filters().querySearch,
     }))
@@ -146,7 +148,7 @@ export class ExploreController {
     const page = Number(params.get('page')) || 1;
     const isFromDetails = params.has('isFromCampaignDetails');
     if (!isFromDetails) {
-      this.searchBarService.forceClearInput();
+      this.searchFields.requestClear();
       this.forceSetPageInitialConfig();
     }
     if (params.has('filterByGreenCampaigns')) {
@@ -241,7 +243,7 @@ export class ExploreController {
 
   /** A scroll began: the search field loses its focus once there is a list. */
   onScrollStart(): void {
-    if (this.requestCampaignsDone() && this.pager.items().length > 0) this.searchBarService.blurInput();
+    if (this.requestCampaignsDone() && this.pager.items().length > 0) this.searchFields.requestBlur();
   }
 
   onSearchFocus(): void {
@@ -251,11 +253,11 @@ export class ExploreController {
   }
 
   onSearchChange(event: SearchBarEvent): void {
-    this.searchBarService.searchTrigger(event.value, event.searchType ?? SearchType.AUTO);
+    this.searchChannel.search(event.value, event.searchType ?? SearchType.AUTO);
   }
 
   onSearchSubmit(event: SearchBarEvent): void {
-    this.searchBarService.searchTrigger(event.value, event.searchType ?? SearchType.MANUAL);
+    this.searchChannel.search(event.value, event.searchType ?? SearchType.MANUAL);
   }
 
   onCancel(): void {

@@ -24,8 +24,9 @@ import { LoaderService } from '../../../core/overlays';
 import { AppPath } from '../../../core/routing';
 import { LocalKey, LocalStorageService } from '../../../core/storage';
 import { SearchBarEvent } from '../../../shared/components/search-bar/search-bar.component';
+import { SearchFieldCommands } from '../../../shared/components/search-bar/search-field-commands';
 import { InfoModalOpener } from '../../../shared/modals/info-modal/info-modal.opener';
-import { MyRewardsSearchBarService } from '../../../shared/services/search-bar.service';
+import { MyRewardsSearchChannel } from './my-rewards-search-channel';
 import { CorporateId } from './rewards-filter-modal/brand-selection';
 import { RewardsFilterModalOpener } from './rewards-filter-modal/rewards-filter-modal.opener';
 import { RewardsSortModalOpener } from './rewards-sort-modal/rewards-sort-modal.opener';
@@ -74,7 +75,8 @@ export class MyRewardsController {
   private readonly transactionsService = inject(TransactionsService);
   private readonly loaderService = inject(LoaderService);
   private readonly countlyService = inject(CountlyService);
-  private readonly searchBus = inject(MyRewardsSearchBarService);
+  private readonly searchChannel = inject(MyRewardsSearchChannel);
+  private readonly searchFields = inject(SearchFieldCommands);
   private readonly filtersService = inject(FiltersService);
   private readonly localStorageService = inject(LocalStorageService);
   private readonly infoModalOpener = inject(InfoModalOpener);
@@ -143,7 +145,7 @@ export class MyRewardsController {
         this.transactionsData.set(data);
         this.isLoadDataCompleted.set(true);
       });
-    searchGate(this.searchBus.searchRewardsSubject$, () => ({
+    searchGate(this.searchChannel.searchRequests$, () => ({
       lang: searchLanguageOf(this.localStorageService.get(LocalKey.locale)),
       current: this.querySearch(),
     }))
@@ -298,7 +300,7 @@ export class MyRewardsController {
   onScrollStart(): void {
     if (!this.hasContent()) return;
     this.searchHeader.blur();
-    this.searchBus.blurInput();
+    this.searchFields.requestBlur();
   }
 
   async scrollToTop(): Promise<void> {
@@ -306,11 +308,11 @@ export class MyRewardsController {
   }
 
   onSearchChange(event: SearchBarEvent): void {
-    this.searchBus.searchTrigger(event.value, event.searchType ?? SearchType.AUTO);
+    this.searchChannel.search(event.value, event.searchType ?? SearchType.AUTO);
   }
 
   onSearchSubmit(event: SearchBarEvent): void {
-    this.searchBus.searchTrigger(event.value, SearchType.MANUAL);
+    this.searchChannel.search(event.value, SearchType.MANUAL);
   }
 
   /** The cancel button: no brands, the default order; the "force_reset" request does the rest. */
@@ -386,7 +388,7 @@ export class MyRewardsController {
 
   /** Back to the initial configuration: the field emptied, no search, brands or order. */
   private resetPage(): void {
-    this.searchBus.forceClearInput();
+    this.searchFields.requestClear();
     this.resetQuery();
   }
 

@@ -13,7 +13,7 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonInput, IonSpinner } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { StringService } from '../../../core/util';
+import { foldDiacritics } from '../../../core/util';
 
 /** The local search field of the filter modals: it reports its normalised text on every change. */
 @Component({
@@ -55,7 +55,6 @@ import { StringService } from '../../../core/util';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BrandsCategoriesSearchBarComponent {
-  private readonly stringService = inject(StringService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly isLoading = input(false);
@@ -67,7 +66,7 @@ export class BrandsCategoriesSearchBarComponent {
   constructor() {
     this.field.valueChanges
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((text) => this.dataChange.emit(this.stringService.deleteDiactritics(text).trim()));
+      .subscribe((text) => this.dataChange.emit(foldDiacritics(text).trim()));
   }
 
   /** The search key only closes the keyboard. */

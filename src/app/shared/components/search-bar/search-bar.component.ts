@@ -12,11 +12,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonButton, IonInput, IonSpinner } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { merge } from 'rxjs';
 
 import { SearchType } from '../../../core/constants';
-import { StringService } from '../../../core/util';
-import { MyRewardsSearchBarService, SearchBarService } from '../../services/search-bar.service';
+import { foldDiacritics } from '../../../core/util';
+
+import { SearchFieldCommands } from './search-field-commands';
 
 /** What the field reports on a change or a submit. */
 export interface SearchBarEvent {
@@ -28,7 +28,7 @@ export interface SearchBarEvent {
 
 /**
  * The search field of the explore and my-rewards pages. It searches nothing itself: it reports its
- * normalised text, submits and the cancel button, and obeys the clear and blur commands of both buses.
+ * normalised text, submits and the cancel button, and obeys every clear and blur of `SearchFieldCommands`.
  */
 @Component({
   selector: 'app-search-bar',
@@ -38,7 +38,6 @@ export interface SearchBarEvent {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SearchBarComponent {
-  private readonly stringService = inject(StringService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly isLoading = input(false);
@@ -60,21 +59,16 @@ export class SearchBarComponent {
     this.searchField.valueChanges
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe((text) => this.onChange(text));
-    const searchBus = inject(SearchBarService);
-    const rewardsBus = inject(MyRewardsSearchBarService);
-    merge(searchBus.forceClearInputSubject$, rewardsBus.forceClearInputSubject$)
-      .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe(() => {
-        if (this.searchField.value !== '') this.searchField.setValue('');
-      });
-    merge(searchBus.blurInputSubject$, rewardsBus.blurInputSubject$)
-      .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe(() => this.blur());
+    const commands = inject(SearchFieldCommands);
+    commands.clearRequests$.pipe(takeUntilDestroyed(destroyRef)).subscribe(() => {
+      if (this.searchField.value !== '') this.searchField.setValue('');
+    });
+    commands.blurRequests$.pipe(takeUntilDestroyed(destroyRef)).subscribe(() => this.blur());
   }
 
   /** The text without diacritics and surrounding blanks. */
   normalise(text: string): string {
-    return this.stringService.deleteDiactritics(text).trim();
+    return foldDiacritics(text).trim();
   }
 
   protected onChange(text: string): void {

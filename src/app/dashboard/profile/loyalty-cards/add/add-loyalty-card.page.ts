@@ -78,7 +78,7 @@ export class AddLoyaltyCardPage implements ViewWillEnter, ViewDidEnter, ViewWill
   async save(): Promise<void> {
     if (!this.isCardValid()) return;
     this.card.productNumber = this.card.productNumber.toUpperCase();
-    if (await this.walletSave.run(() => this.walletSave.cards.addNewCart({ ...this.card }))) {
+    if (await this.walletSave.run(() => this.walletSave.cards.addNewCard({ ...this.card }))) {
       await this.navController.navigateForward(AppPath.dashboard.loyaltyCards);
     }
   }

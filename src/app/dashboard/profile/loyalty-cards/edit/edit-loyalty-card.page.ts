@@ -102,7 +102,7 @@ export class EditLoyaltyCardPage implements ViewWillEnter, ViewDidEnter, ViewWil
   async save(): Promise<void> {
     const card = this.card;
     if (!card || !this.isCardValid()) return;
-    if (await this.walletSave.run(() => this.walletSave.cards.editCart({ ...card }, this.previousNumber))) {
+    if (await this.walletSave.run(() => this.walletSave.cards.editCard({ ...card }, this.previousNumber))) {
       await this.navController.navigateForward(AppPath.dashboard.loyaltyCards);
     }
   }

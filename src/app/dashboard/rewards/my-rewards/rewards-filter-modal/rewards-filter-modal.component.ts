@@ -20,7 +20,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CountlyService, CountlyView } from '../../../../core/analytics';
 import { BrandPage, CorporatesRewardsHttpService, MerchantApi } from '../../../../core/data/merchants';
 import { ListPager } from '../../../../core/lists';
-import { StringService } from '../../../../core/util';
+import { foldDiacritics } from '../../../../core/util';
 import { ListModalShellComponent } from '../../../../shared/components/list-modal-shell/list-modal-shell.component';
 import { BrandsCampaignsSearchEmptyListComponent } from '../../../../shared/components/brands-categories-search/brands-campaigns-search-empty-list.component';
 import { BrandsCategoriesSearchBarComponent } from '../../../../shared/components/brands-categories-search/brands-categories-search-bar.component';
@@ -73,7 +73,6 @@ export class RewardsFilterModalComponent implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);
   private readonly corporatesRewardsHttpService = inject(CorporatesRewardsHttpService);
   private readonly countlyService = inject(CountlyService);
-  private readonly stringService = inject(StringService);
   private readonly gestureController = inject(GestureController);
 
   // Plain inputs: the modal controller hands its componentProps over by assignment.
@@ -135,9 +134,7 @@ export class RewardsFilterModalComponent implements OnInit, OnDestroy {
   onSearch(text: string): void {
     this.isLoading.set(true);
     this.searchTerm.set(text);
-    this.brandsToDisplay.set(
-      matchingBrands(this.checkableBrands(), text, (value) => this.stringService.deleteDiactritics(value)),
-    );
+    this.brandsToDisplay.set(matchingBrands(this.checkableBrands(), text, foldDiacritics));
     this.isLoading.set(false);
   }
 

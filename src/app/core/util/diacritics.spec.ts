@@ -1,8 +1,6 @@
-import { StringService } from './string.service';
+import { foldDiacritics } from './diacritics';
 
-describe('StringService.deleteDiactritics', () => {
-  const service = new StringService();
-
+describe('foldDiacritics', () => {
   it.each<[string | null | undefined, string]>([
     ['Țară', 'Tara'],
     ['ȘTIINȚĂ', 'STIINTA'],
@@ -12,6 +10,6 @@ describe('StringService.deleteDiactritics', () => {
     [undefined, ''],
     [null, ''],
   ])('%j gives %j', (text, expected) => {
-    expect(service.deleteDiactritics(text)).toBe(expected);
+    expect(foldDiacritics(text)).toBe(expected);
   });
 });
