@@ -52,14 +52,26 @@ export class OtpService {
   private readonly platformService = inject(PlatformService);
   private readonly smsReader = inject(SmsReader);
 
+  private readonly otpGuidState = new BehaviorSubject<string | undefined>(undefined);
+
   /** The request id of the current identification; empty until the phone page sets one (memory only). */
-  readonly otpGuid$ = new BehaviorSubject<string | undefined>(undefined);
+  readonly otpGuid$: Observable<string | undefined> = this.otpGuidState.asObservable();
 
   private readonly options = requestOptions({
     hideDefaultErrorModal: true,
     manageErrors: false,
     useAuth: false,
   });
+
+  /** The request id of the current identification, if one has started. */
+  get otpGuid(): string | undefined {
+    return this.otpGuidState.value;
+  }
+
+  /** Starts an identification: its code requests and its validation send `otpGuid`. */
+  startIdentification(otpGuid: string): void {
+    this.otpGuidState.next(otpGuid);
+  }
 
   createCode(body: NewCodeBody): Observable<NewCodeReply> {
     return this.httpService.webRequest<NewCodeReply>('post', ApiEndpoints.postNewCode(), body, this.options);
@@ -89,14 +101,14 @@ export class OtpService {
   /** The body of a validation of `code` for the stored flow. */
   async validateCodeBody(code: string): Promise<ValidateCodeBody> {
     const { context, cif } = await this.enrolmentFlowService.getState();
-    return { otp_guid: this.otpGuid$.value, token: code, cif, context: (context ?? '').toLowerCase() };
+    return { otp_guid: this.otpGuid, token: code, cif, context: (context ?? '').toLowerCase() };
   }
 
   private async newCodeBody(mobileSuffix: string): Promise<NewCodeBody> {
     const { context, cif } = await this.enrolmentFlowService.getState();
     const isAndroid = this.platformService.isAndroid;
     const body: NewCodeBody = {
-      otp_guid: this.otpGuid$.value,
+      otp_guid: this.otpGuid,
       cif,
       send_by: 'SMS',
       event_type: codeEventType(context),

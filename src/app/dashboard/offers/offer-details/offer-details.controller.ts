@@ -32,7 +32,7 @@ export class OfferDetailsController {
   readonly isCheckingBalance = signal(false);
 
   /** Every entry: the view, the stored offer, the way back, and the balance. */
-  async getOffer(snapshot: ActivatedRouteSnapshot): Promise<void> {
+  async enter(snapshot: ActivatedRouteSnapshot): Promise<void> {
     this.countlyService.recordView(CountlyView.offerDetail);
     this.offer.set(this.offerStoreService.findItem(snapshot.paramMap.get('id') ?? ''));
     this.wayBack.take(snapshot.queryParams);

@@ -48,7 +48,7 @@ export class OfferDetailsPage {
 
   /** Every entry: the stored offer, the way back and the balance, read again. */
   enterView(): Promise<void> {
-    return this.details.getOffer(this.route.snapshot);
+    return this.details.enter(this.route.snapshot);
   }
 
   ionViewWillLeave(): void {

@@ -190,7 +190,7 @@ export class MyRewardsController {
     switch (tab) {
       case RewardTab.VOUCHER:
         this.clearLists();
-        this.getActiveAndInactiveBalancesAndEcoupons();
+        this.loadVouchers();
         this.activeTab.set(tab);
         this.countlyService.recordView(CountlyView.myRewardVoucherTab);
         break;
@@ -216,7 +216,7 @@ export class MyRewardsController {
   }
 
   /** Starts a voucher load with the page's sort, brands and search. */
-  getActiveAndInactiveBalancesAndEcoupons(options: VoucherLoadOptions = {}): void {
+  loadVouchers(options: VoucherLoadOptions = {}): void {
     const showLoader = options.showLoader ?? true;
     this.requestActiveAndInactiveBalancesAndEcouponsFinished.set(false);
     this.requestVouchersBySearch.set(options.bySearch ?? false);
@@ -337,7 +337,7 @@ export class MyRewardsController {
     this.selectedSortField.set(order.field);
     this.selectedSortOrder.set(order.order);
     this.sortOptions.update((options) => markSortOptions(options, order.selectedSort));
-    this.getActiveAndInactiveBalancesAndEcoupons({ bySearch: isNarrowed(this.narrowing()) });
+    this.loadVouchers({ bySearch: isNarrowed(this.narrowing()) });
   }
 
   openFilterByBrand(): void {
@@ -351,7 +351,7 @@ export class MyRewardsController {
       refresher.complete();
       return;
     }
-    this.getActiveAndInactiveBalancesAndEcoupons({
+    this.loadVouchers({
       refresher,
       showLoader: false,
       bySearch: isNarrowed(this.narrowing()),
@@ -382,7 +382,7 @@ export class MyRewardsController {
     if (keyboardClose) (document.activeElement as HTMLElement | null)?.blur?.();
     if (step.kind === 'reset') this.resetPage();
     else this.querySearch.set(step.search);
-    this.getActiveAndInactiveBalancesAndEcoupons({ bySearch: step.kind === 'search' });
+    this.loadVouchers({ bySearch: step.kind === 'search' });
     this.isLoading.set(false);
   }
 
@@ -400,7 +400,7 @@ export class MyRewardsController {
     const result = await modal.closed;
     if (!result) return;
     this.checkedBrandsIds.set(result.checkedBrandsIds);
-    this.getActiveAndInactiveBalancesAndEcoupons({ bySearch: true });
+    this.loadVouchers({ bySearch: true });
   }
 
   private narrowing(): Pick<VoucherQueryState, 'checkedBrandsIds' | 'querySearch'> {

@@ -161,7 +161,7 @@ describe('MyRewardsPage', () => {
     await view.answer(`${API}/account/vouchers-expired/`, { expiredVouchers: [] });
     expect(view.text()).toContain('You have no vouchers.');
     view.page.rewards.checkedBrandsIds.set([12]);
-    view.page.rewards.getActiveAndInactiveBalancesAndEcoupons({ bySearch: true });
+    view.page.rewards.loadVouchers({ bySearch: true });
     await view.answer(
       `${API}/account-balance/50000001?voucherOrderBy=corporateName.asc&CorporateId.filters=%5B12%5D`,
       balanceReply(),

@@ -74,7 +74,7 @@ export class OtpController {
     this.userTries = 0;
     this.gestureService.backGestureLink$.next([this.previousUrl]);
     this.countlyService.recordView(CountlyView.phoneCode);
-    if (!this.phoneSuffix || !this.email || !this.otpService.otpGuid$.value) {
+    if (!this.phoneSuffix || !this.email || !this.otpService.otpGuid) {
       void this.navController.navigateRoot(AppPath.public.technicalError, { animationDirection: 'forward' });
       return;
     }

@@ -20,7 +20,7 @@ const refused = (status: number, code?: string) =>
 describe('the SMS-code page', () => {
   let validations: Subject<unknown>;
   const otp = {
-    otpGuid$: { value: 'guid-1' as string | undefined },
+    otpGuid: 'guid-1' as string | undefined,
     sendCode: vi.fn(),
     validateCode: vi.fn(() => validations),
     validateCodeBody: vi.fn(async (token: string) => ({ otp_guid: 'guid-1', token, cif: '7', context })),
@@ -32,7 +32,7 @@ describe('the SMS-code page', () => {
     vi.useFakeTimers();
     validations = new Subject();
     context = 'enrollment';
-    otp.otpGuid$.value = 'guid-1';
+    otp.otpGuid = 'guid-1';
     otp.sendCode.mockReset().mockResolvedValue({ status: 'ok' });
     follow.mockClear();
     otp.validateCode.mockClear();
@@ -75,7 +75,7 @@ describe('the SMS-code page', () => {
   }
 
   it('opens the technical-error page without its state or request id', async () => {
-    otp.otpGuid$.value = undefined;
+    otp.otpGuid = undefined;
     const { navigation } = await open();
     expect(navigation.root).toHaveBeenCalledWith('/public/technical-error', {
       animationDirection: 'forward',

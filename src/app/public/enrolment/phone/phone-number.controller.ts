@@ -97,7 +97,7 @@ export class PhoneNumberController {
     try {
       if (await this.isInMaintenance()) return;
       if (!(await this.identify(email, digits))) return;
-      this.otpService.otpGuid$.next(this.uuidGenerator.v4());
+      this.otpService.startIdentification(this.uuidGenerator.v4());
       const reply = await this.otpService.sendCode(digits).catch(() => undefined);
       await this.loaderService.dismiss();
       if (reply?.status === 'ok') {

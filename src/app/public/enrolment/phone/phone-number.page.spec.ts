@@ -42,7 +42,7 @@ describe('the phone-number page', () => {
         { provide: SignOutService, useValue: { logoutProcess: vi.fn().mockResolvedValue(undefined) } },
         {
           provide: OtpService,
-          useValue: { sendCode, otpGuid$: { next: (guid: string) => guids.push(guid) } },
+          useValue: { sendCode, startIdentification: (guid: string) => guids.push(guid) },
         },
         {
           provide: LoaderService,

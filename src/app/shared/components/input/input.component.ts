@@ -100,7 +100,7 @@ export class InputComponent implements ControlValueAccessor, OnInit {
     this.ngControl?.control?.events
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.changeDetector.markForCheck());
-    this.appInputService.focusInputSubject$
+    this.appInputService.focusRequests$
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.takeFocus());
   }
