@@ -91,7 +91,7 @@ export class ContributionsPage implements OnDestroy {
 
   /** Every entry: the way back to the responsibility page and the view recorded. */
   async enterView(): Promise<void> {
-    this.gestureService.backGestureLink$.next([this.backLink]);
+    this.gestureService.setBackTarget(this.backLink);
     this.countlyService.recordView(CountlyView.contributions);
   }
 
