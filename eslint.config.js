@@ -71,6 +71,26 @@ const testCodeZone = {
   message:
     'Fakes and test helpers are for tests only: app code injects the capability and the tests provide the fake.',
 };
+// A service keeps its subjects to itself: others read a stream or a value and call a method.
+const SUBJECT_CLASSES = '/^(Subject|BehaviorSubject|ReplaySubject|AsyncSubject)$/';
+const PUBLIC_MEMBER = "[accessibility!='private'][accessibility!='protected']";
+const PUBLIC_PROPERTY = `PropertyDefinition${PUBLIC_MEMBER}[key.type!='PrivateIdentifier']`;
+const SUBJECT_TYPE = `TSTypeAnnotation > TSTypeReference[typeName.name=${SUBJECT_CLASSES}]`;
+const writableSubjectRule = {
+  'no-restricted-syntax': [
+    'error',
+    ...[
+      `${PUBLIC_PROPERTY} > NewExpression[callee.name=${SUBJECT_CLASSES}]`,
+      `${PUBLIC_PROPERTY} > ${SUBJECT_TYPE}`,
+      `MethodDefinition[kind='get']${PUBLIC_MEMBER}[key.type!='PrivateIdentifier'] > FunctionExpression > ${SUBJECT_TYPE}`,
+      `TSParameterProperty${PUBLIC_MEMBER} > Identifier > ${SUBJECT_TYPE}`,
+    ].map((selector) => ({
+      selector,
+      message:
+        'No public Subject: keep it `private readonly` (or #), expose `readonly x$ = this.subject.asObservable()` (or a getter for its value) and a method named for what it does.',
+    })),
+  ],
+};
 const EMULATOR_BINDERS = [
   'src/app/core/platform/platform.providers.ts',
   'src/app/core/platform/emulator/**/*.ts',
@@ -337,6 +357,7 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
     },
   },
+  { files: ['src/app/**/*.ts'], ignores: TEST_FILES, rules: writableSubjectRule },
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Subject } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 
 import { AvatarConfig } from '../constants';
 import { CacheService, LocalKey, SecureKey, SecureStorageService } from '../storage';
@@ -16,8 +16,10 @@ export class AccountService {
   private readonly secureStorageService = inject(SecureStorageService);
   private readonly cacheService = inject(CacheService);
 
+  private readonly avatarChanges = new Subject<boolean>();
+
   /** Fires true when the customer picks another avatar. */
-  readonly avatarChanged = new Subject<boolean>();
+  readonly avatarChanged$: Observable<boolean> = this.avatarChanges.asObservable();
 
   getAccountId(): Promise<string | undefined> {
     return this.secureStorageService.get(SecureKey.ACCOUNT_ID);
@@ -29,7 +31,7 @@ export class AccountService {
 
   setSelectedAvatarId(id: number): void {
     this.cacheService.setItem(LocalKey.USER_SELECTED_AVATAR, id, -1);
-    this.avatarChanged.next(true);
+    this.avatarChanges.next(true);
   }
 
   /** The chosen avatar id, or the default one. */

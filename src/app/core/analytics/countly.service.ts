@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject, Observable, Subject } from 'rxjs';
 
 import { APP_CONFIG } from '../config';
 import { ErrorReportService } from '../errors';
@@ -39,15 +39,26 @@ export class CountlyService {
   private initAttempt = 0;
   private readonly started: string[] = [];
 
-  /** True while the explore page's last search or filter found no campaign; nothing until it says. */
-  readonly countlyNoCampaignsResultSubject = new BehaviorSubject<boolean | undefined>(undefined);
-  /** Next actions after an empty result ("explore", "sort", "close-app"...). */
-  readonly countlyNextActionSubject$ = new Subject<string>();
+  private readonly noCampaignsResult = new BehaviorSubject<boolean | undefined>(undefined);
+  private readonly nextActions = new Subject<string>();
   /** Onboarding completions; each ends the timed onboarding event. */
-  readonly countlyOnBoardingSubject$ = new Subject<OnBoardingCompletion>();
+  private readonly onBoardingCompletions = new Subject<OnBoardingCompletion>();
+
+  /** Next actions after an empty result ("explore", "sort", "close-app"...). */
+  readonly countlyNextAction$: Observable<string> = this.nextActions.asObservable();
 
   constructor() {
-    this.countlyOnBoardingSubject$.subscribe((completion) => this.triggerOnBoardingEvent(completion));
+    this.onBoardingCompletions.subscribe((completion) => this.triggerOnBoardingEvent(completion));
+  }
+
+  /** True while the explore page's last search or filter found no campaign; nothing until it says. */
+  get hasNoCampaignsResult(): boolean | undefined {
+    return this.noCampaignsResult.value;
+  }
+
+  /** Records whether the explore page's last search or filter found no campaign. */
+  setNoCampaignsResult(isEmpty: boolean): void {
+    this.noCampaignsResult.next(isEmpty);
   }
 
   /** Whether the bridge has accepted its initialisation. */
@@ -133,12 +144,12 @@ export class CountlyService {
     isNewUser = false,
     authMethod = 'pin',
   }: Partial<OnBoardingCompletion> = {}): void {
-    this.countlyOnBoardingSubject$.next({ isNewUser, authMethod });
+    this.onBoardingCompletions.next({ isNewUser, authMethod });
   }
 
   /** Publishes the next action after an empty result. */
   triggerCountlyNextActionEvent(action = ''): void {
-    this.countlyNextActionSubject$.next(action);
+    this.nextActions.next(action);
   }
 
   private triggerOnBoardingEvent({ isNewUser, authMethod }: OnBoardingCompletion): void {

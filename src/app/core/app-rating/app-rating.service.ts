@@ -83,7 +83,7 @@ export class AppRatingService {
   private readonly ratingFlag = new BehaviorSubject<boolean>(false);
 
   /** Whether an activation asked for the rating prompt. */
-  readonly inAppRatingSubject$: Observable<boolean> = this.ratingFlag.asObservable();
+  readonly inAppRating$: Observable<boolean> = this.ratingFlag.asObservable();
 
   triggerInAppRating(flag = false): void {
     this.ratingFlag.next(flag);

@@ -54,7 +54,7 @@ describe('AppInitService', () => {
         {
           provide: FcmService,
           useValue: {
-            pushNotificationRedirect$: { next: vi.fn() },
+            clearPushNotificationRedirect: vi.fn(),
             pushNotificationTokenUpdate$: EMPTY,
             pushNotificationTokenUnregister$: EMPTY,
             removeAllPushNotificationListeners: async () => undefined,

@@ -84,7 +84,7 @@ export class AppInitService {
       );
     await this.platformService.ready();
 
-    this.fcmService.pushNotificationRedirect$.next(null);
+    this.fcmService.clearPushNotificationRedirect();
     if (this.platformService.isIos) await this.clearStoresOnFirstRun();
     setTimeout(() => this.launchScreen.hide().catch(() => undefined), NATIVE_SPLASH_DELAY_MS);
     if (this.platformService.isDevice) void this.setStatusBarOverlay();

@@ -139,9 +139,7 @@ describe('AppLifecycleService', () => {
         'removeSwipeToCloseModalGestureListeners',
       );
       const nextActions: string[] = [];
-      TestBed.inject(CountlyService).countlyNextActionSubject$.subscribe((action) =>
-        nextActions.push(action),
-      );
+      TestBed.inject(CountlyService).countlyNextAction$.subscribe((action) => nextActions.push(action));
 
       lifecycle.stateChange.next(false);
       await settle();

@@ -79,7 +79,7 @@ export class AppLifecycleService {
     if (path === EXPLORE_TAB_ROOT && !isGamificationOnTop) {
       await this.appLifecycle.minimize();
     } else if (path === SET_UP_PIN_URL) {
-      this.setUpPinService.backBtn$.next(true);
+      this.setUpPinService.notifyBackPressed();
     } else if (TAB_ROOTS_BACK_TO_EXPLORE.includes(path)) {
       await this.navController.navigateRoot(EXPLORE_TAB_ROOT, {
         animationDirection: 'forward',

@@ -53,7 +53,7 @@ async function start(situation: Situation) {
   );
   const pushTarget = new BehaviorSubject<string | null>(situation.pushTarget ?? null);
   const forceRedirect = new BehaviorSubject<boolean | null>(null);
-  const bioAuth = new BehaviorSubject<BioAuthResult | null>(situation.bioAuth ?? null);
+  let bioAuth: BioAuthResult | null = situation.bioAuth ?? null;
 
   TestBed.configureTestingModule({
     providers: [
@@ -66,7 +66,16 @@ async function start(situation: Situation) {
         provide: FileSystemService,
         useValue: { deleteCachedImagesByMonthAgo: vi.fn().mockResolvedValue(undefined) },
       },
-      { provide: BiometricService, useValue: { matchedBioAuth: bioAuth } },
+      {
+        provide: BiometricService,
+        useValue: {
+          takeBioAuthResult: () => {
+            const taken = bioAuth;
+            bioAuth = null;
+            return taken;
+          },
+        },
+      },
       {
         provide: AuthService,
         useValue: {
@@ -127,7 +136,7 @@ async function start(situation: Situation) {
   const secure = TestBed.inject(FakeSecureStore);
   for (const [key, value] of Object.entries(situation.secure ?? {})) secure.entries.set(key, value);
   const forceRedirectService = TestBed.inject(ForceRedirectService);
-  forceRedirectService.forceRedirectSubject$.subscribe((value) => forceRedirect.next(value));
+  forceRedirectService.forceRedirect$.subscribe((value) => forceRedirect.next(value));
   vi.spyOn(TestBed.inject(PinStoreService), 'hasPin').mockImplementation(async () =>
     secure.entries.has('auth-pin'),
   );
@@ -276,9 +285,9 @@ describe('AppStartService: where the start-up routine lands', () => {
 
   it('restarts the soft-login prompt on a resume, unless the last biometric prompt failed', async () => {
     const restarted = await start({ cold: false, currentUrl: '/public/soft-login' });
-    expect(restarted.pinCodeService.triggerBioAuth$.value).toBe(true);
+    expect(restarted.pinCodeService.isBioAuthTriggered).toBe(true);
     TestBed.resetTestingModule();
     const failed = await start({ cold: false, currentUrl: '/public/soft-login', bioAuth: 'error' });
-    expect(failed.pinCodeService.triggerBioAuth$.value).toBe(false);
+    expect(failed.pinCodeService.isBioAuthTriggered).toBe(false);
   });
 });

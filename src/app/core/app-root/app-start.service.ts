@@ -103,12 +103,12 @@ export class AppStartService {
   async navigateTo(url: string, options: StartNavigationOptions = {}): Promise<void> {
     await this.loaderService.dismiss();
     await this.navController.navigateRoot(url, options);
-    this.splashScreenService.present$.next(false);
+    this.splashScreenService.hide();
   }
 
   /** Ends the busy indicator: the splash overlay on a cold start, the loader on a resume. */
   async dismissLoaderSplash(isColdStart: boolean): Promise<void> {
-    if (isColdStart) this.splashScreenService.present$.next(false);
+    if (isColdStart) this.splashScreenService.hide();
     else await this.loaderService.dismiss();
   }
 
@@ -120,8 +120,7 @@ export class AppStartService {
     this.swipeToCloseService.addSwipeToCloseModalGestureListeners();
     await this.fileSystemService.deleteCachedImagesByMonthAgo().catch(() => undefined);
 
-    const bioAuth = this.biometricService.matchedBioAuth.value;
-    this.biometricService.matchedBioAuth.next(null);
+    const bioAuth = this.biometricService.takeBioAuthResult();
     if (bioAuth === 'touch_id' || bioAuth === 'face_id') {
       this.pinCodeService.triggerBioAuth(false);
       this.authService.triggerRefreshToken(bioAuth);
@@ -129,7 +128,7 @@ export class AppStartService {
     }
 
     void this.deviceCheckService.checkRootDevice();
-    if (isColdStart) this.splashScreenService.present$.next(true);
+    if (isColdStart) this.splashScreenService.show();
     else await this.loaderService.present();
     await this.languageService.applyStoredLanguage();
     await this.countlyService.initCountly();
@@ -250,14 +249,14 @@ export class AppStartService {
     if (returnUrl) await this.navigateTo(returnUrl);
     else if (pushTarget) await this.navigateTo(pushTarget);
     else if (this.router.url === StartRoute.customerStatus || this.forceRedirectService.takeForceRedirect()) {
-      this.forceRedirectService.forceRedirectSubject$.next(null);
+      this.forceRedirectService.clearForceRedirect();
       await this.navigateTo(StartRoute.campaigns);
     }
   }
 
   private async accountFailed(isColdStart: boolean, bioAuth: BioAuthResult | null): Promise<void> {
     void this.secureStorageService.remove(SecureKey.REDIRECT_URL_APP_STATE_CHANGE);
-    this.splashScreenService.present$.next(false);
+    this.splashScreenService.hide();
     this.restartSoftLoginPrompt(bioAuth);
     if (await this.pinStoreService.hasPin()) {
       await this.navigateTo(StartRoute.softLogin);

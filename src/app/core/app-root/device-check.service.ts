@@ -42,7 +42,7 @@ export class DeviceCheckService {
 
   async deviceRootedRedirection(): Promise<void> {
     this.isBlocked = true;
-    this.splashScreenService.present$.next(false);
+    this.splashScreenService.hide();
     await this.loaderService.dismiss();
     await this.navController.navigateRoot(UNSUPPORTED_DEVICE_URL, {
       animationDirection: 'forward',

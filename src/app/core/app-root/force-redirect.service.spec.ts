@@ -38,10 +38,10 @@ describe('the forced redirect once a block ends', () => {
       await routine();
       expect(secure.entries.has(marker.name)).toBe(false);
       expect(service.takeForceRedirect()).toBe(true);
-      expect(service.forceRedirectSubject$.value).toBeNull();
+      expect(service.forceRedirect).toBeNull();
 
       await routine();
-      expect(service.forceRedirectSubject$.value).toBe(false);
+      expect(service.forceRedirect).toBe(false);
       expect(service.takeForceRedirect()).toBe(false);
     },
   );
@@ -50,25 +50,25 @@ describe('the forced redirect once a block ends', () => {
     secure.entries.set(MAINTENANCE.name, 'true');
     await service.triggerForceRedirectByKey(MAINTENANCE);
     await service.triggerForceRedirectByKey(UPDATE_REQUIRED);
-    expect(service.forceRedirectSubject$.value).toBe(true);
+    expect(service.forceRedirect).toBe(true);
   });
 
   it('a flag nobody took (a cold start) is lowered by the next routine', async () => {
     secure.entries.set(MAINTENANCE.name, 'true');
     await routine();
-    expect(service.forceRedirectSubject$.value).toBe(true);
+    expect(service.forceRedirect).toBe(true);
 
     await routine();
-    expect(service.forceRedirectSubject$.value).toBe(false);
+    expect(service.forceRedirect).toBe(false);
   });
 
   it('stays raised while the other block is still pending, and rises when that one ends', async () => {
     secure.entries.set(MAINTENANCE.name, 'true');
     await routine(UPDATE_REQUIRED);
-    expect(service.forceRedirectSubject$.value).toBe(true);
+    expect(service.forceRedirect).toBe(true);
 
     await routine(UPDATE_REQUIRED);
-    expect(service.forceRedirectSubject$.value).toBe(true);
+    expect(service.forceRedirect).toBe(true);
 
     await routine();
     expect(service.takeForceRedirect()).toBe(true);
@@ -77,8 +77,8 @@ describe('the forced redirect once a block ends', () => {
   });
 
   it('is lowered when no block was met', async () => {
-    service.forceRedirectSubject$.next(true);
+    service.raiseForceRedirect();
     await routine();
-    expect(service.forceRedirectSubject$.value).toBe(false);
+    expect(service.forceRedirect).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Observable } from 'rxjs';
 
 import { SecureKey, SecureStorageService } from '../storage';
 
@@ -27,10 +27,17 @@ function otherMarker(key: BlockMarker): BlockMarker {
 export class ForceRedirectService {
   private readonly secureStorageService = inject(SecureStorageService);
 
+  private readonly flag = new BehaviorSubject<boolean | null>(null);
+
   /** Null until a check runs; true while a block has just ended; reset to null once acted on. */
-  readonly forceRedirectSubject$ = new BehaviorSubject<boolean | null>(null);
+  readonly forceRedirect$: Observable<boolean | null> = this.flag.asObservable();
 
   private raisedBy: BlockMarker | null = null;
+
+  /** The flag as it is now. */
+  get forceRedirect(): boolean | null {
+    return this.flag.value;
+  }
 
   /** Leaves the marker of a block that has just been met. */
   async markBlock(key: BlockMarker): Promise<void> {
@@ -46,18 +53,28 @@ export class ForceRedirectService {
       this.secureStorageService.get(other),
     ]);
     if (tested) {
-      this.forceRedirectSubject$.next(true);
+      this.flag.next(true);
       this.raisedBy = key;
       await this.secureStorageService.remove(key);
     } else if (!remaining && this.raisedBy !== other) {
-      this.forceRedirectSubject$.next(false);
+      this.flag.next(false);
     }
+  }
+
+  /** Raises the flag (true). */
+  raiseForceRedirect(): void {
+    this.flag.next(true);
+  }
+
+  /** Sets the flag back to null (acted on). */
+  clearForceRedirect(): void {
+    this.flag.next(null);
   }
 
   /** Takes the flag for a navigation: whether it was true; it is set back to null then. */
   takeForceRedirect(): boolean {
-    if (this.forceRedirectSubject$.value !== true) return false;
-    this.forceRedirectSubject$.next(null);
+    if (this.flag.value !== true) return false;
+    this.flag.next(null);
     return true;
   }
 }

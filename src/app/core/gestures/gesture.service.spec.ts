@@ -73,7 +73,7 @@ describe('GestureService', () => {
   it('on a swipe to the right closes the alert, then the modal, then goes back to the link', async () => {
     topAlert = overlay(log, 'alert');
     topModal = overlay(log, 'modal');
-    service.backGestureLink$.next(['/dashboard/home']);
+    service.setBackTarget('/dashboard/home');
     expect(pageGesture().isEnabled).toBe(true);
 
     await service.swipeRight({ deltaX: 40 });
@@ -86,7 +86,7 @@ describe('GestureService', () => {
 
   it('hands the options of the link to the navigation unchanged', async () => {
     const options = { queryParams: { to: 'points' }, state: { pos: 120 } };
-    service.backGestureLink$.next(['/dashboard/my-rewards', options]);
+    service.setBackTarget('/dashboard/my-rewards', options);
 
     swipe(10);
     await settle();
@@ -99,7 +99,7 @@ describe('GestureService', () => {
     ['a page that set an empty link', '', 30],
   ])('%s does nothing', async (_name, link, deltaX) => {
     topModal = overlay(log, 'modal');
-    service.backGestureLink$.next([link]);
+    service.setBackTarget(link);
 
     swipe(deltaX);
     await settle();
@@ -108,7 +108,7 @@ describe('GestureService', () => {
   });
 
   it('forgets the link at every completed navigation, so a page that sets none has no way back', async () => {
-    service.backGestureLink$.next(['/dashboard/home']);
+    service.setBackTarget('/dashboard/home');
 
     await TestBed.inject(Router).navigateByUrl('/dashboard/settings');
     await service.swipeRight({ deltaX: 30 });
@@ -118,7 +118,7 @@ describe('GestureService', () => {
   });
 
   it('answers the system back event with one back navigation to the latest link, however many pages set one', async () => {
-    for (let page = 1; page <= 20; page++) service.backGestureLink$.next([`/page/${page}`]);
+    for (let page = 1; page <= 20; page++) service.setBackTarget(`/page/${page}`);
     const otherListener = vi.fn();
     document.addEventListener('backbutton', otherListener);
 

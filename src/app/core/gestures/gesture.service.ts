@@ -19,8 +19,8 @@ export const NAVIGATION_SWIPE_PRIORITY = 998;
 export const SWIPE_LISTENER_PRIORITY = 999;
 
 /**
- * Back navigation to the target each page sets. A page emits its [link, options] on
- * `backGestureLink$` when it is about to appear; every completed navigation clears the target first,
+ * Back navigation to the target each page sets. A page hands its link and options to
+ * `setBackTarget` when it is about to appear; every completed navigation clears the target first,
  * so a page that sets none has no way back. A swipe to the right anywhere on the page, or the system
  * "backbutton" event, then closes an open alert and modal and navigates back to the target.
  */
@@ -33,8 +33,10 @@ export class GestureService implements OnDestroy {
   private readonly modalController = inject(ModalOverlays);
   private readonly document = inject(DOCUMENT);
 
+  private readonly backTargets = new Subject<BackGestureTarget>();
+
   /** The back targets that pages set; no stored value. */
-  readonly backGestureLink$ = new Subject<BackGestureTarget>();
+  readonly backGestureLink$: Observable<BackGestureTarget> = this.backTargets.asObservable();
   /** The current back target; empty or null means back does nothing. */
   link: string | null = '';
   /** The navigation options of the current target. */
@@ -59,7 +61,7 @@ export class GestureService implements OnDestroy {
         .subscribe(() => this.clearTarget('')),
     );
     this.subscriptions.add(
-      this.backGestureLink$.subscribe(([link, options]) => {
+      this.backTargets.subscribe(([link, options]) => {
         this.enable();
         this.link = link;
         this.queryParams = options ?? {};
@@ -77,6 +79,11 @@ export class GestureService implements OnDestroy {
       },
       true,
     );
+  }
+
+  /** Sets where back leads from the page about to appear: the link, and the options of that navigation. */
+  setBackTarget(...target: BackGestureTarget): void {
+    this.backTargets.next(target);
   }
 
   /** Switches the page-wide back swipe on. */

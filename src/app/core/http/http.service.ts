@@ -3,7 +3,7 @@
  * `webRequest`, `nativeRequest`, `nativeRequestData`, `getToken`), the failure routing (`handleError`,
  * `retryCall`), `getHeaders`, `isJson`, `genericErrorKey` and `requestTimeoutSeconds`. The others:
  * - tokens, `TokenService` (./token.service): `getNewAccessToken`, `storeTokens`, `currentAccessToken`,
- *   `tokenSubject`, `isRefreshingToken`, `shouldRefreshToken`, `handleNewAccessTokenCallRequests`;
+ *   `publishedToken`, `isRefreshingToken`, `shouldRefreshToken`, `handleNewAccessTokenCallRequests`;
  * - what a failure shows, `HttpErrorService` (./http-error.service): `getParsedError`,
  *   `getErrorTranslatedMessage`, `recordCountlyEvent`, `showErrorMessagePopup`, `showServerTimeoutModal`;
  * - headers, `HttpHeaders` (./http-headers): the standard headers per call (`nativeHeaders`,

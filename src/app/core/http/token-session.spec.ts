@@ -76,7 +76,7 @@ describe('TokenService and the end of a session', () => {
 
     expect(await first).toEqual({ error: new Error(SESSION_ENDED) });
     expect(Object.fromEntries(secure.entries)).toEqual({});
-    expect(tokens.tokenSubject.value).toBeNull();
+    expect(tokens.publishedToken).toBeNull();
     expect(tokens.currentAccessToken).toBeNull();
     expect(tokens.isRefreshingToken).toBe(false);
     expect(TestBed.inject(FakeHttpNeighbours).wupTokens).toEqual([]);

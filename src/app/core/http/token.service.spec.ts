@@ -100,7 +100,7 @@ describe('TokenService', () => {
       expect(refreshCalls()).toHaveLength(1);
       expect(secure.entries.get('auth-accessToken')).toBe('new-access');
       expect(secure.entries.get('auth-refreshToken')).toBe('new-refresh');
-      expect(tokens.tokenSubject.value).toBe('new-access');
+      expect(tokens.publishedToken).toBe('new-access');
       expect(tokens.currentAccessToken).toBe('new-access');
       expect(neighbours.wupTokens).toEqual(['new-access']);
       await vi.waitFor(() => expect(tokens.isRefreshingToken).toBe(false));
@@ -237,7 +237,7 @@ describe('TokenService', () => {
       }
       expect(refreshCalls()).toHaveLength(1);
       expect(tokens.isRefreshingToken).toBe(false);
-      expect(tokens.tokenSubject.value).toBeNull();
+      expect(tokens.publishedToken).toBeNull();
       expect(secure.entries.get('auth-accessToken')).toBe('old-access');
     });
 

@@ -91,8 +91,7 @@ export class TokenService {
   private readonly navController = inject(NavController);
   private readonly sessionEpoch = inject(SessionEpochService);
 
-  /** The last published access token; null while a refresh runs. */
-  readonly tokenSubject = new BehaviorSubject<string | null>(null);
+  private readonly tokenSubject = new BehaviorSubject<string | null>(null);
   /** Whether a refresh, with the retry of the call that started it, is under way. */
   isRefreshingToken = false;
   /** The access token last obtained in this run; null while a refresh runs. */
@@ -103,6 +102,11 @@ export class TokenService {
 
   constructor() {
     this.sessionEpoch.onSessionEnd(() => this.endSession());
+  }
+
+  /** The last published access token; null while a refresh runs. */
+  get publishedToken(): string | null {
+    return this.tokenSubject.value;
   }
 
   /**

@@ -166,7 +166,7 @@ describe('NetworkStateService', () => {
     network.emit(true);
     await settle();
 
-    expect(pinCodeService.triggerBioAuth$.value).toBe(true);
+    expect(pinCodeService.isBioAuthTriggered).toBe(true);
   });
 
   it('closes a modal that was still on its way when the network came back', async () => {

@@ -67,7 +67,7 @@ export class NetworkStateService {
   }
 
   private async presentModal(): Promise<void> {
-    this.splashScreenService.present$.next(false);
+    this.splashScreenService.hide();
     void this.loaderService.dismiss();
     // Set before the modal exists, so that a second offline report meanwhile opens no second one.
     this.modalPresent = true;

@@ -234,24 +234,25 @@ describe('FcmService', () => {
       const reports = TestBed.inject(ErrorReportService).recorded;
       push.emitTapped({ redirection: 'rewards/points' });
 
-      expect(service.pushNotificationRedirect$.value).toBe('/dashboard/my-rewards?activeTab=points');
+      expect(service.pendingPushNotificationRedirect).toBe('/dashboard/my-rewards?activeTab=points');
       expect(reports.at(-1)).toMatchObject({
         level: 'info',
         detail: { resolve: '/dashboard/my-rewards?activeTab=points' },
       });
       expect(service.takePushNotificationRedirect()).toBe('/dashboard/my-rewards?activeTab=points');
-      expect(service.pushNotificationRedirect$.value).toBeNull();
+      expect(service.pendingPushNotificationRedirect).toBeNull();
     });
 
     it('parks null for a key that names no screen, and nothing at all without a key', () => {
       const reports = TestBed.inject(ErrorReportService).recorded;
-      service.pushNotificationRedirect$.next('/dashboard/campaigns');
+      service.handleNotification('explore');
+      reports.splice(0); // (the report of the route parked first)
       push.emitTapped({ title: 'no key' });
-      expect(service.pushNotificationRedirect$.value).toBe('/dashboard/campaigns');
+      expect(service.pendingPushNotificationRedirect).toBe('/dashboard/campaigns');
       expect(reports).toEqual([]);
 
       push.emitTapped({ redirection: 'settings/secret' });
-      expect(service.pushNotificationRedirect$.value).toBeNull();
+      expect(service.pendingPushNotificationRedirect).toBeNull();
       expect(reports.at(-1)).toMatchObject({ level: 'info', detail: { resolve: null } });
     });
 
@@ -259,7 +260,7 @@ describe('FcmService', () => {
       const reports = TestBed.inject(ErrorReportService).recorded;
       push.emitReceived({ title: 'Points', data: { redirection: 'explore' } });
       expect(reports.at(-1)).toMatchObject({ level: 'info', detail: { title: 'Points' } });
-      expect(service.pushNotificationRedirect$.value).toBeNull();
+      expect(service.pendingPushNotificationRedirect).toBeNull();
     });
 
     it('listens once, however often the listeners are installed', async () => {
@@ -273,7 +274,7 @@ describe('FcmService', () => {
       push.emitTapped({ redirection: 'explore' });
       await settle();
       expect(secure.entries.get(TOKEN_VALUE)).toBe('one');
-      expect(service.pushNotificationRedirect$.value).toBeNull();
+      expect(service.pendingPushNotificationRedirect).toBeNull();
     });
   });
 

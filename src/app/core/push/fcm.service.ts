@@ -65,9 +65,7 @@ export class FcmService {
   private readonly accountService = inject(AccountService);
   private readonly errorReportService = inject(ErrorReportService);
 
-  /** The route of the last tapped notification, waiting to be opened; null when none. */
-  readonly pushNotificationRedirect$ = new BehaviorSubject<string | null>(null);
-
+  private readonly pushNotificationRedirect = new BehaviorSubject<string | null>(null);
   private readonly tokenUpdates = new Subject<string | null | undefined>();
   private readonly tokenUnregisters = new Subject<void>();
   private readonly reportedTokens = new Subject<string>();
@@ -94,6 +92,11 @@ export class FcmService {
     ),
     share(),
   );
+
+  /** The route of the last tapped notification, waiting to be opened; null when none. */
+  get pendingPushNotificationRedirect(): string | null {
+    return this.pushNotificationRedirect.value;
+  }
 
   /** Removes every push listener, the platform's and this service's. */
   async removeAllPushNotificationListeners(): Promise<void> {
@@ -130,7 +133,7 @@ export class FcmService {
 
   /** Parks the route of a tapped notification's key (or null) for the next screen decision. */
   handleNotification(key: unknown): void {
-    this.pushNotificationRedirect$.next(this.getAppRoutePathByKey(key));
+    this.pushNotificationRedirect.next(this.getAppRoutePathByKey(key));
   }
 
   /** The route of a redirection key, or null; each resolved key is reported once. */
@@ -148,9 +151,14 @@ export class FcmService {
 
   /** Takes the parked route for a navigation, setting the channel back to null. */
   takePushNotificationRedirect(): string | null {
-    const route = this.pushNotificationRedirect$.value;
-    if (route !== null) this.pushNotificationRedirect$.next(null);
+    const route = this.pushNotificationRedirect.value;
+    if (route !== null) this.pushNotificationRedirect.next(null);
     return route;
+  }
+
+  /** Forgets a parked route (at a launch). */
+  clearPushNotificationRedirect(): void {
+    this.pushNotificationRedirect.next(null);
   }
 
   /** Whether the registration is missing or seven days old (by calendar day) or older. */

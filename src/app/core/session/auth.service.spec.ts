@@ -276,7 +276,7 @@ describe('AuthService renewal', () => {
   });
 
   it('renews at once after a biometric match that no return to the foreground will pick up', async () => {
-    TestBed.inject(BiometricService).matchedBioAuth.next('face_id');
+    TestBed.inject(BiometricService).recordBioAuthResult('face_id');
     await vi.waitFor(() => expect(outcomes).toEqual(['signed-in']));
     expect(fakes.countly.recordEvent).toHaveBeenCalledWith('Login Succesfull', {
       parameters: [{ key: 'auth_method', value: 'face_id' }],

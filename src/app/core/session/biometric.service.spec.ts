@@ -64,9 +64,9 @@ describe('BiometricService', () => {
 
     it('hands over a match from a prompt that never left the foreground, and takes it off the channel', async () => {
       await service.showBiometricAuth('t', 's', 'c');
-      service.matchedBioAuth.next('face_id');
+      service.recordBioAuthResult('face_id');
       expect(handed).toEqual(['face_id']);
-      expect(service.matchedBioAuth.value).toBeNull();
+      expect(service.bioAuthResult).toBeNull();
     });
 
     it('leaves a match to the start-up routine while the return to the foreground is still to come', async () => {
@@ -76,9 +76,9 @@ describe('BiometricService', () => {
         return 'match';
       };
       await service.showBiometricAuth('t', 's', 'c');
-      service.matchedBioAuth.next('touch_id');
+      service.recordBioAuthResult('touch_id');
       expect(handed).toEqual([]);
-      expect(service.matchedBioAuth.value).toBe('touch_id');
+      expect(service.bioAuthResult).toBe('touch_id');
     });
 
     it('hands over a match whose return to the foreground came before the result', async () => {
@@ -88,14 +88,14 @@ describe('BiometricService', () => {
         return 'match';
       };
       await service.showBiometricAuth('t', 's', 'c');
-      service.matchedBioAuth.next('touch_id');
+      service.recordBioAuthResult('touch_id');
       expect(handed).toEqual(['touch_id']);
     });
 
     it('ignores a failed prompt', async () => {
-      service.matchedBioAuth.next('error');
+      service.recordBioAuthResult('error');
       expect(handed).toEqual([]);
-      expect(service.matchedBioAuth.value).toBe('error');
+      expect(service.bioAuthResult).toBe('error');
     });
   });
 });

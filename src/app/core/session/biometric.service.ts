@@ -20,7 +20,7 @@ export function isBioAuthMethod(value: unknown): value is BioAuthMethod {
  *
  * A match is normally renewed by the start-up routine at the app's return to the foreground, which
  * the system prompt causes. A prompt that never left the foreground (or whose return came before the
- * result) has no such return to wait for: its match is taken off `matchedBioAuth` and handed out on
+ * result) has no such return to wait for: its match is taken off the held result and handed out on
  * `foregroundMatch$`, which the renewal follows.
  */
 @Injectable({ providedIn: 'root' })
@@ -31,13 +31,30 @@ export class BiometricService {
   private isReturnPending = false;
 
   /** "touch_id" or "face_id" after a match on the soft-login page, "error" after a failed prompt. */
-  readonly matchedBioAuth = new BehaviorSubject<BioAuthResult | null>(null);
+  private readonly matchedBioAuth = new BehaviorSubject<BioAuthResult | null>(null);
 
-  /** Matches that no return to the foreground will pick up; each is taken off `matchedBioAuth`. */
+  /** Matches that no return to the foreground will pick up; each is taken off the held result. */
   readonly foregroundMatch$: Observable<BioAuthMethod> = this.matchedBioAuth.pipe(
     filter((value): value is BioAuthMethod => isBioAuthMethod(value) && !this.isReturnPending),
     tap(() => this.matchedBioAuth.next(null)),
   );
+
+  /** The result of the last prompt that nothing has taken yet; null when none. */
+  get bioAuthResult(): BioAuthResult | null {
+    return this.matchedBioAuth.value;
+  }
+
+  /** Holds the result of a prompt on the soft-login page until the start-up routine takes it. */
+  recordBioAuthResult(result: BioAuthResult): void {
+    this.matchedBioAuth.next(result);
+  }
+
+  /** Takes the held result for the start-up routine, leaving null. */
+  takeBioAuthResult(): BioAuthResult | null {
+    const result = this.matchedBioAuth.value;
+    this.matchedBioAuth.next(null);
+    return result;
+  }
 
   /** The biometry type the device reports; "none" when the query fails. */
   async getBiometricValue(): Promise<BiometryKind> {

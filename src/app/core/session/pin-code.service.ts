@@ -1,25 +1,34 @@
 import { Injectable } from '@angular/core';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject, Observable, Subject } from 'rxjs';
 
 /** The channels between the PIN pad, the PIN pages and the start-up routine. */
 @Injectable({ providedIn: 'root' })
 export class PinCodeService {
+  private readonly padResets = new Subject<void>();
+  private readonly padShakes = new Subject<void>();
+  private readonly bioAuthTrigger = new BehaviorSubject<boolean>(false);
+
   /** Asks the PIN pad to clear its digits. */
-  readonly resetPinCode$ = new Subject<void>();
+  readonly resetPinCode$: Observable<void> = this.padResets.asObservable();
   /** Asks the PIN pad to shake. */
-  readonly playPinCodeShakeAnimation$ = new Subject<void>();
+  readonly playPinCodeShakeAnimation$: Observable<void> = this.padShakes.asObservable();
   /** Asks the soft-login page to start its sign-in view again; keeps its last value, false at first. */
-  readonly triggerBioAuth$ = new BehaviorSubject<boolean>(false);
+  readonly triggerBioAuth$: Observable<boolean> = this.bioAuthTrigger.asObservable();
+
+  /** The last value handed to `triggerBioAuth`. */
+  get isBioAuthTriggered(): boolean {
+    return this.bioAuthTrigger.value;
+  }
 
   resetPinCode(): void {
-    this.resetPinCode$.next();
+    this.padResets.next();
   }
 
   playPinCodeShakeAnimation(): void {
-    this.playPinCodeShakeAnimation$.next();
+    this.padShakes.next();
   }
 
   triggerBioAuth(flag = false): void {
-    this.triggerBioAuth$.next(flag);
+    this.bioAuthTrigger.next(flag);
   }
 }

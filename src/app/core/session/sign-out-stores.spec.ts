@@ -31,7 +31,7 @@ function fillEveryStore(): (() => unknown)[] {
   offers.addItem({ code: 'GREEN01' } as never);
   cards.addItem({ id: 3 } as never);
   filters.setFiltersState('{"categories":[1]}');
-  map.campaignsOnMapFilterStateSubject.next({ ...INITIAL_MAP_FILTER_STATE, isForYouFilterActive: true });
+  map.setFilterState({ ...INITIAL_MAP_FILTER_STATE, isForYouFilterActive: true });
 
   return [
     () => campaigns.getItems(),
@@ -40,7 +40,7 @@ function fillEveryStore(): (() => unknown)[] {
     () => offers.getItems(),
     () => cards.getItems(),
     () => filters.filtersState,
-    () => map.campaignsOnMapFilterStateSubject.value,
+    () => map.filterState,
   ];
 }
 

@@ -39,7 +39,7 @@ export class BadPairPage implements ViewWillEnter {
   /** The entry: what the screen does each time it is about to be shown. */
   async enterView(): Promise<void> {
     this.countlyService.recordView(CountlyView.identificationFailed);
-    this.gestureService.backGestureLink$.next([EMAIL_PAGE]);
+    this.gestureService.setBackTarget(EMAIL_PAGE);
   }
 
   /** The close icon: sign out and start again. */

@@ -43,7 +43,7 @@ export class DuplicatedAccountErrorPage implements ViewWillEnter {
   async enterView(): Promise<void> {
     this.countlyService.recordView(CountlyView.duplicatedAccountError);
     // Back keeps the identification data so that other data can be entered.
-    this.gestureService.backGestureLink$.next([AppPath.public.enrolmentEmail]);
+    this.gestureService.setBackTarget(AppPath.public.enrolmentEmail);
   }
 
   /** The close icon: sign out and start again. */

@@ -82,7 +82,7 @@ export class EligibilityOptionsPage implements ViewWillEnter {
 
   /** The entry: what the screen does each time it is about to be shown. */
   async enterView(): Promise<void> {
-    this.gestureService.backGestureLink$.next([await this.backRoute()]);
+    this.gestureService.setBackTarget(await this.backRoute());
     this.countlyService.recordView(CountlyView.eligibility);
   }
 

@@ -109,7 +109,7 @@ export class GeolocationConsentController {
       .answer(() => this.geolocationService.askLocationAccuracy())
       .catch(() => false);
     // The position fills in when the reading ends; the chain does not wait for it.
-    if (isPrecise) void this.geolocationService.getUserGeolocation();
+    if (isPrecise) void this.geolocationService.refreshUserGeolocation();
   }
 
   private async askSettings(): Promise<void> {

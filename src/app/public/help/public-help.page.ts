@@ -26,7 +26,7 @@ export class PublicHelpPage implements ViewWillEnter {
 
   /** The entry: what the screen does each time it is about to be shown. */
   async enterView(): Promise<void> {
-    this.gestureService.backGestureLink$.next([this.backUrl]);
+    this.gestureService.setBackTarget(this.backUrl);
     this.countlyService.recordView(CountlyView.help);
   }
 }

@@ -103,7 +103,7 @@ describe('SetUpPinPage', { timeout: 20_000 }, () => {
     [
       'the Android back button',
       async (view: Awaited<ReturnType<typeof render>>) => {
-        TestBed.inject(SetUpPinService).backBtn$.next(true);
+        TestBed.inject(SetUpPinService).notifyBackPressed();
         await view.settle();
       },
     ],

@@ -85,7 +85,7 @@ export class SetUpPinPage implements OnInit, ViewWillEnter {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => {
-        this.setUpPinService.backBtn$.next(false);
+        this.setUpPinService.acknowledgeBackPressed();
         void this.goBack();
       });
     this.destroyRef.onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));

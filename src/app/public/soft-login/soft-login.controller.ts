@@ -40,8 +40,8 @@ const FORGOT_PIN_OPTION = 'Forgot PIN';
  *
  * The PIN is checked by the PIN store, which counts a try before it compares; a match is handed to
  * the renewal (`authService`), a wrong PIN is counted by the back end or, when it cannot be reached,
- * by the store's own counter, so the lock holds offline. A biometric result goes on
- * `biometricService.matchedBioAuth`: the start-up routine renews after the prompt's return to the
+ * by the store's own counter, so the lock holds offline. A biometric result is held by
+ * `biometricService.recordBioAuthResult`: the start-up routine renews after the prompt's return to the
  * foreground, and `biometricService` itself when the prompt never left it.
  */
 @Injectable()
@@ -164,12 +164,12 @@ export class SoftLoginController {
     try {
       const [title, subtitle, cancel] = await this.promptTexts();
       const isMatch = await this.biometricService.showBiometricAuth(title, subtitle, cancel);
-      this.biometricService.matchedBioAuth.next(isMatch ? method : 'error');
+      this.biometricService.recordBioAuthResult(isMatch ? method : 'error');
       // A match keeps the loader for the renewal; after a refusal the pad is usable again at once.
       if (!isMatch) await this.loaderService.dismiss();
       return isMatch;
     } catch {
-      this.biometricService.matchedBioAuth.next('error');
+      this.biometricService.recordBioAuthResult('error');
       this.authService.recordSoftAuthCountlyEvent(CountlyEvent.wrongPin, method);
       await this.loaderService.dismiss();
       return false;

@@ -224,7 +224,7 @@ describe('SoftLoginPage', () => {
       await vi.waitFor(() => expect(prompts()).toHaveLength(expectedPrompts.length));
       await view.settle();
       expect(prompts()).toHaveLength(expectedPrompts.length);
-      expect(TestBed.inject(BiometricService).matchedBioAuth.value).toBe(matched);
+      expect(TestBed.inject(BiometricService).bioAuthResult).toBe(matched);
       if (matched === 'error') expect(TestBed.inject(LoaderService).dismiss).toHaveBeenCalled();
     });
 
@@ -250,7 +250,7 @@ describe('SoftLoginPage', () => {
       expect(prompts()).toHaveLength(0);
       TestBed.inject(PinCodeService).triggerBioAuth(true);
       await vi.waitFor(() => expect(prompts()).toHaveLength(1));
-      expect(TestBed.inject(PinCodeService).triggerBioAuth$.value).toBe(false);
+      expect(TestBed.inject(PinCodeService).isBioAuthTriggered).toBe(false);
     });
   });
 

@@ -41,7 +41,7 @@ export class TechnicalErrorPage implements ViewWillEnter, ViewDidEnter {
   /** The entry: what the screen does each time it is about to be shown. */
   async enterView(): Promise<void> {
     // A failure during start-up may come while the splash still covers the app.
-    this.splashScreenService.present$.next(false);
+    this.splashScreenService.hide();
     this.countlyService.recordView(CountlyView.technicalError);
   }
 

@@ -215,7 +215,7 @@ describe('AccountHttpService', () => {
   });
 
   it('starts the push-consent detour values empty', () => {
-    expect(service.oneTimePushNotificationConsentOpened$.value).toBe(false);
-    expect(service.oneTimePushNotificationConsentOpenedWithLink$.value).toBeNull();
+    expect(service.isOneTimePushConsentOpened).toBe(false);
+    expect(service.oneTimePushConsentLink).toBeNull();
   });
 });

@@ -38,10 +38,28 @@ export class AccountHttpService {
   private readonly ecouponAdapter = inject(EcouponAdapter);
   private readonly ecouponBalanceStoreService = inject(EcouponBalanceStoreService);
 
+  private readonly pushConsentOpened = new BehaviorSubject<boolean>(false);
+  private readonly pushConsentLink = new BehaviorSubject<string | null>(null);
+
   /** Whether the one-time push-consent screen has opened during the campaign details detour. */
-  readonly oneTimePushNotificationConsentOpened$ = new BehaviorSubject<boolean>(false);
-  /** The web link of a bank campaign, to open when the push-consent detour returns. */
-  readonly oneTimePushNotificationConsentOpenedWithLink$ = new BehaviorSubject<string | null>(null);
+  get isOneTimePushConsentOpened(): boolean {
+    return this.pushConsentOpened.value;
+  }
+
+  /** The web link of a bank campaign, to open when the push-consent detour returns; null when none. */
+  get oneTimePushConsentLink(): string | null {
+    return this.pushConsentLink.value;
+  }
+
+  /** Records whether the one-time push-consent screen has opened for a campaign details detour. */
+  setOneTimePushConsentOpened(isOpened: boolean): void {
+    this.pushConsentOpened.next(isOpened);
+  }
+
+  /** Parks a bank campaign's web link (or null, none) for the return of the push-consent detour. */
+  parkOneTimePushConsentLink(link: string | null): void {
+    this.pushConsentLink.next(link);
+  }
 
   /** The eight avatar pictures, as back-end image addresses. */
   getAvatars(): Observable<Avatar[]> {

@@ -78,12 +78,12 @@ export class FiltersService {
     switchMap((page) => this.getSortedBrands(page)),
     share(),
   );
-  /** One page of brands with voucher rewards per `getCorporateRewards`. */
-  readonly corporateRewardsBrandsSubject$: Observable<BrandPage<MerchantApi>> = this.createRewardsSubject(
+  /** One page of brands with voucher rewards per `requestCorporateRewards`. */
+  readonly corporateRewardsBrands$: Observable<BrandPage<MerchantApi>> = this.rewardsBrandsStream(
     this.rewardsBrandsRequests,
   );
-  /** One page of brands with voucher rewards per `getCorporateRewardsPaginated`. */
-  readonly corporateRewardsPaginationSubject$: Observable<BrandPage<MerchantApi>> = this.createRewardsSubject(
+  /** One page of brands with voucher rewards per `requestCorporateRewardsPage`. */
+  readonly corporateRewardsPagination$: Observable<BrandPage<MerchantApi>> = this.rewardsBrandsStream(
     this.rewardsPaginationRequests,
   );
 
@@ -121,11 +121,13 @@ export class FiltersService {
     this.brandPageRequests.next(page);
   }
 
-  getCorporateRewards({ page = 1, isShowLoader = true }: RewardsBrandsRequest = {}): void {
+  /** Asks `corporateRewardsBrands$` for a page of brands with voucher rewards. */
+  requestCorporateRewards({ page = 1, isShowLoader = true }: RewardsBrandsRequest = {}): void {
     this.rewardsBrandsRequests.next({ page, isShowLoader });
   }
 
-  getCorporateRewardsPaginated({ page = 1, isShowLoader = true }: RewardsBrandsRequest = {}): void {
+  /** Asks `corporateRewardsPagination$` for a further page of brands with voucher rewards. */
+  requestCorporateRewardsPage({ page = 1, isShowLoader = true }: RewardsBrandsRequest = {}): void {
     this.rewardsPaginationRequests.next({ page, isShowLoader });
   }
 
@@ -152,7 +154,7 @@ export class FiltersService {
   }
 
   /** Builds a stream of brands with voucher rewards over a request channel. */
-  createRewardsSubject(
+  private rewardsBrandsStream(
     requests: Observable<Required<RewardsBrandsRequest>>,
   ): Observable<BrandPage<MerchantApi>> {
     let latest: Required<RewardsBrandsRequest> | null = null;

@@ -90,7 +90,7 @@ describe('ConsentService', () => {
       signIn(consents);
       location.permission = permission;
       const geolocation = TestBed.inject(GeolocationService);
-      await geolocation.getUserGeolocation();
+      await geolocation.refreshUserGeolocation();
       expect(await service.getRedirectionLinkBiometricConsentScreen()).toBe(route);
       expect(local.entries.get('geolocation')).toBe(flag);
       expect(geolocation.isDefaultLocation()).toBe(flag !== undefined);

@@ -44,7 +44,7 @@ describe('GamificationHttpService', () => {
     prizes = [];
     flags = [];
     service.triggerGamificationCampaign$.subscribe((prize) => prizes.push(prize));
-    service.loadingSubject$.subscribe((flag) => flags.push(flag));
+    service.loading$.subscribe((flag) => flags.push(flag));
   });
 
   afterEach(() => {

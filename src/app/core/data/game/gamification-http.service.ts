@@ -57,8 +57,10 @@ export class GamificationHttpService implements OnDestroy {
   loadCampaignTimerIsRunning = false;
   private loadCampaignTimer: ReturnType<typeof setInterval> | undefined;
 
+  private readonly loadingFlags = new Subject<boolean>();
+
   /** True at every tick of a slow prize request, false when it ends; no replay. */
-  readonly loadingSubject$ = new Subject<boolean>();
+  readonly loading$: Observable<boolean> = this.loadingFlags.asObservable();
 
   private readonly prizeRequests$ = new Subject<number | string>();
 
@@ -121,7 +123,7 @@ export class GamificationHttpService implements OnDestroy {
     if (this.loadCampaignStartTime === undefined) return;
     this.loadCampaignSecondsPassed = (Date.now() - this.loadCampaignStartTime) / 1000;
     if (this.loadCampaignSecondsPassed >= this.CAMPAIGN_LOADING_STATE_SECONDS_DELAY) {
-      this.loadingSubject$.next(true);
+      this.loadingFlags.next(true);
     }
   }
 
@@ -160,12 +162,12 @@ export class GamificationHttpService implements OnDestroy {
             body,
             'utf8',
           )
-          .pipe(finalize(() => this.loadingSubject$.next(false)));
+          .pipe(finalize(() => this.loadingFlags.next(false)));
       }),
       map((response) => this.gameRewardAdapter.adapt(response.data)),
       finalize(() => {
         this.resetLoadCampaignTimer();
-        this.loadingSubject$.next(false);
+        this.loadingFlags.next(false);
       }),
     );
   }

@@ -27,9 +27,9 @@ describe('GeolocationService', () => {
     expect(service.userGeolocation).toEqual(DEFAULT_LOCATION);
     expect(service.isDefaultLocation()).toBe(true);
     geo.position = { latitude: 44.43, longitude: 26.1 };
-    await service.getUserGeolocation();
+    await service.refreshUserGeolocation();
     geo.position = null;
-    await service.getUserGeolocation();
+    await service.refreshUserGeolocation();
     expect(service.userGeolocation).toEqual({ latitude: 44.43, longitude: 26.1 });
     expect(service.isDefaultLocation()).toBe(false);
     service.setDefaultUserLocation();
@@ -38,7 +38,7 @@ describe('GeolocationService', () => {
 
   it('is not the default point when only one coordinate matches', async () => {
     geo.position = { latitude: DEFAULT_LOCATION.latitude, longitude: 26.1 };
-    await service.getUserGeolocation();
+    await service.refreshUserGeolocation();
     expect(service.isDefaultLocation()).toBe(false);
   });
 

@@ -37,7 +37,7 @@ export class GeolocationService {
   }
 
   /** Reads the position with high accuracy; a failed reading keeps the one before. */
-  async getUserGeolocation(): Promise<void> {
+  async refreshUserGeolocation(): Promise<void> {
     try {
       const { latitude, longitude } = await this.deviceGeolocation.getCurrentPosition();
       this.position = { latitude, longitude };

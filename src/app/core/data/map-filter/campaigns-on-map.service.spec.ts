@@ -7,7 +7,7 @@ import { CampaignsOnMapService, INITIAL_MAP_FILTER_STATE, keepsMapFilters } from
 describe('CampaignsOnMapService', () => {
   it('starts with no choice and holds the last state written until a sign-out', () => {
     const service = TestBed.inject(CampaignsOnMapService);
-    expect(service.campaignsOnMapFilterStateSubject.value).toEqual({
+    expect(service.filterState).toEqual({
       categoryFilter: [],
       checkedBrands: [],
       isForYouFilterActive: false,
@@ -25,10 +25,10 @@ describe('CampaignsOnMapService', () => {
       checkedBrands: [{ id: 7, number: 'C7', name: 'Libris' }],
       isForYouFilterActive: true,
     };
-    service.campaignsOnMapFilterStateSubject.next(state);
-    expect(service.campaignsOnMapFilterStateSubject.value).toBe(state);
+    service.setFilterState(state);
+    expect(service.filterState).toBe(state);
     TestBed.inject(StoreResetService).resetAll();
-    expect(service.campaignsOnMapFilterStateSubject.value).toBe(INITIAL_MAP_FILTER_STATE);
+    expect(service.filterState).toBe(INITIAL_MAP_FILTER_STATE);
   });
 
   it.each([

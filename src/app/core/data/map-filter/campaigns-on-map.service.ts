@@ -46,8 +46,7 @@ export function keepsMapFilters(url: string): boolean {
  */
 @Injectable({ providedIn: 'root' })
 export class CampaignsOnMapService {
-  /** The map's filter state, starting with no choice; the map page reads and writes it. */
-  readonly campaignsOnMapFilterStateSubject = new BehaviorSubject<CampaignsOnMapFilterState>(
+  private readonly filterStateSubject = new BehaviorSubject<CampaignsOnMapFilterState>(
     INITIAL_MAP_FILTER_STATE,
   );
 
@@ -55,8 +54,17 @@ export class CampaignsOnMapService {
     inject(StoreResetService).register(this);
   }
 
+  /** The map's filter state, starting with no choice; the map page reads and writes it. */
+  get filterState(): CampaignsOnMapFilterState {
+    return this.filterStateSubject.value;
+  }
+
+  setFilterState(state: CampaignsOnMapFilterState): void {
+    this.filterStateSubject.next(state);
+  }
+
   /** Clears the filters (after a navigation away from the map and its pages, or at sign-out). */
   resetStore(): void {
-    this.campaignsOnMapFilterStateSubject.next(INITIAL_MAP_FILTER_STATE);
+    this.filterStateSubject.next(INITIAL_MAP_FILTER_STATE);
   }
 }

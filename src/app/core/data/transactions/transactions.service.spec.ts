@@ -80,7 +80,7 @@ describe('TransactionsService', () => {
 
   it('gathers the points tab: balance, expiring bucket and the latest transactions', () => {
     const expiring = bucket(1200, new Date(2099, 0, 1));
-    service.getTransactionsWithQuantity(TransactionPoolType.POINTS, 1, 3);
+    service.requestTransactionsWithQuantity(TransactionPoolType.POINTS, 1, 3);
     expect(loader.present).toHaveBeenCalledTimes(1);
     answerBalance(accountBalance(pool(PoolId.CASHBACK, 48.75), pool(PoolId.PTS, 4500, [expiring])));
     expect(reads).toEqual([[3, 1, false, 3, {}, 'points']]);
@@ -97,7 +97,7 @@ describe('TransactionsService', () => {
     ['an account without the cashback pool', accountBalance(pool(PoolId.PTS, 10))],
     ['a failed balance read', null],
   ])('answers null for %s without reading transactions', (_case, answer) => {
-    service.getTransactionsWithQuantity(TransactionPoolType.CASHBACK);
+    service.requestTransactionsWithQuantity(TransactionPoolType.CASHBACK);
     answerBalance(answer);
     expect(answers).toEqual([null]);
     expect(reads).toEqual([]);
@@ -105,9 +105,9 @@ describe('TransactionsService', () => {
   });
 
   it('drops the answer of a request that a newer one cancels, dismissing its loader', () => {
-    service.getTransactionsWithQuantity(TransactionPoolType.POINTS);
+    service.requestTransactionsWithQuantity(TransactionPoolType.POINTS);
     answerBalance(accountBalance(pool(PoolId.PTS, 1)));
-    service.getTransactionsWithQuantity(TransactionPoolType.POINTS);
+    service.requestTransactionsWithQuantity(TransactionPoolType.POINTS);
     expect(loader.dismiss).toHaveBeenCalledTimes(1);
     pages.next(emptyPage());
     expect(answers).toEqual([]);

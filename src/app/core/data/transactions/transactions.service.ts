@@ -59,7 +59,7 @@ export class TransactionsService {
   );
 
   /** Asks for a tab's data; the rewards page asks for page 1 with 3 transactions. */
-  getTransactionsWithQuantity(transactionType: TransactionPoolType | string, page = 1, limit = 10): void {
+  requestTransactionsWithQuantity(transactionType: TransactionPoolType | string, page = 1, limit = 10): void {
     this.requests.next({ transactionType, page, limit });
   }
 

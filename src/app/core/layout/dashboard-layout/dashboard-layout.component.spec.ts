@@ -42,7 +42,7 @@ describe('DashboardLayoutComponent', () => {
     });
     navigateRoot = vi.spyOn(TestBed.inject(NavController), 'navigateRoot');
     nextActions = [];
-    TestBed.inject(CountlyService).countlyNextActionSubject$.subscribe((action) => nextActions.push(action));
+    TestBed.inject(CountlyService).countlyNextAction$.subscribe((action) => nextActions.push(action));
     await firstValueFrom(TestBed.inject(TranslateService).use('en'));
   });
 

@@ -172,7 +172,7 @@ export class CampaignDetailsController {
       this.countlyService.startEvent(CountlyEvent.campaignActivated);
     }
     this.rewardOrigin.set(this.origin);
-    this.gestureService.backGestureLink$.next([this.linkToReturn(), this.returnParams()]);
+    this.gestureService.setBackTarget(this.linkToReturn(), this.returnParams());
   }
 
   /** The page is about to be left: a pending push-consent detour is off. */

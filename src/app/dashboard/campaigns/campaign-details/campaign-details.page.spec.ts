@@ -349,9 +349,7 @@ describe('CampaignDetailsPage', () => {
         expect(
           await TestBed.inject(SecureStorageService).get(SecureKey.IS_PUSH_CONSENT_PROMPT_TRIGGERED),
         ).toBe('1');
-        expect(TestBed.inject(AccountHttpService).oneTimePushNotificationConsentOpenedWithLink$.value).toBe(
-          'kestrelo://savings',
-        );
+        expect(TestBed.inject(AccountHttpService).oneTimePushConsentLink).toBe('kestrelo://savings');
         vi.advanceTimersByTime(999);
         expect(view.navigation.forward).not.toHaveBeenCalled();
         vi.advanceTimersByTime(1);
@@ -406,15 +404,15 @@ describe('CampaignDetailsPage', () => {
         campaign: bank('kestrelo://savings'),
       });
       const account = TestBed.inject(AccountHttpService);
-      account.oneTimePushNotificationConsentOpened$.next(true);
-      account.oneTimePushNotificationConsentOpenedWithLink$.next('kestrelo://savings');
+      account.setOneTimePushConsentOpened(true);
+      account.parkOneTimePushConsentLink('kestrelo://savings');
       await TestBed.inject(SecureStorageService).set(SecureKey.notifications, true);
       await view.page.enterView();
       expect(postAttribute).toHaveBeenCalledWith([
         { attributeCode: 'KTL0000009', attributeValues: [{ attributeValue: '1' }] },
       ]);
-      expect(account.oneTimePushNotificationConsentOpened$.value).toBe(false);
-      expect(account.oneTimePushNotificationConsentOpenedWithLink$.value).toBeNull();
+      expect(account.isOneTimePushConsentOpened).toBe(false);
+      expect(account.oneTimePushConsentLink).toBeNull();
       expect(TestBed.inject(AppLauncherService).launch).toHaveBeenCalledWith('savings');
     });
   });

@@ -57,7 +57,7 @@ export class CampaignFollowUpService {
       return false;
     }
     if (isBankCampaignWithLink(campaign)) {
-      this.accountHttpService.oneTimePushNotificationConsentOpenedWithLink$.next(campaign.webLink);
+      this.accountHttpService.parkOneTimePushConsentLink(campaign.webLink);
     }
     await this.loaderService.dismiss();
     return true;
@@ -65,14 +65,14 @@ export class CampaignFollowUpService {
 
   /** The return from the consent screen: the consent update, then the parked link (bank campaigns). */
   async returnFromDetour(campaign: Campaign): Promise<void> {
-    if (!this.accountHttpService.oneTimePushNotificationConsentOpened$.value) return;
+    if (!this.accountHttpService.isOneTimePushConsentOpened) return;
     if ((await this.secureStorageService.get(SecureKey.notifications)) === true) {
       await this.updatePushNotificationValue(YesNo.YES);
     }
-    this.accountHttpService.oneTimePushNotificationConsentOpened$.next(false);
-    const parked = this.accountHttpService.oneTimePushNotificationConsentOpenedWithLink$.value;
+    this.accountHttpService.setOneTimePushConsentOpened(false);
+    const parked = this.accountHttpService.oneTimePushConsentLink;
     if (parked) {
-      this.accountHttpService.oneTimePushNotificationConsentOpenedWithLink$.next(null);
+      this.accountHttpService.parkOneTimePushConsentLink(null);
       if (campaign.isPsl) await this.openBankLink(campaign, parked);
     }
   }

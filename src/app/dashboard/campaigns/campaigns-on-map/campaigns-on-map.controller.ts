@@ -188,7 +188,7 @@ export class CampaignsOnMapController {
   }
 
   private publishFilters(): void {
-    this.campaignsOnMapService.campaignsOnMapFilterStateSubject.next({
+    this.campaignsOnMapService.setFilterState({
       categoryFilter: this.categoryFilter(),
       checkedBrands: this.brandFilter(),
       isForYouFilterActive: this.isForYouFilterActive(),
@@ -202,8 +202,7 @@ export class CampaignsOnMapController {
   }
 
   private followNavigation(url: string): void {
-    if (keepsMapFilters(url))
-      this.setOwnFilters(this.campaignsOnMapService.campaignsOnMapFilterStateSubject.value);
+    if (keepsMapFilters(url)) this.setOwnFilters(this.campaignsOnMapService.filterState);
     else this.campaignsOnMapService.resetStore();
   }
 

@@ -166,9 +166,7 @@ describe('CampaignsOnMapPage', () => {
       '/merchant-geoloc-campaigns/50000001?page=1&limit=20&expand=all&voucherStock=0&orderBy=startDate.desc&isWUP=true&location=46.77,23.59,0',
     );
     expect(recordEvent).toHaveBeenCalledWith('For You', { parameters: [{ key: 'position', value: 'map' }] });
-    expect(
-      TestBed.inject(CampaignsOnMapService).campaignsOnMapFilterStateSubject.value.isForYouFilterActive,
-    ).toBe(true);
+    expect(TestBed.inject(CampaignsOnMapService).filterState.isForYouFilterActive).toBe(true);
   });
 
   it('reloads the filter modal choice around the area on screen; without the bank category, no branches', async () => {

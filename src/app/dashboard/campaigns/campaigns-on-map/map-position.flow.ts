@@ -113,7 +113,7 @@ export class MapPositionFlow {
     await this.loaderService.present();
     await this.postConsent(granted);
     if (await this.geolocationService.askLocationAccuracy())
-      await this.geolocationService.getUserGeolocation();
+      await this.geolocationService.refreshUserGeolocation();
     await this.loaderService.dismiss();
     move();
   }

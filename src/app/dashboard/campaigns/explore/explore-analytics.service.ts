@@ -14,10 +14,10 @@ export class ExploreAnalyticsService {
 
   /** Records "No Results Found - Next Action" for an action that follows an empty result, once. */
   recordNextAction(action: string): void {
-    if (this.countlyService.countlyNoCampaignsResultSubject.value !== true) return;
+    if (this.countlyService.hasNoCampaignsResult !== true) return;
     const { name, param } = CountlyEvent.nextAction;
     this.countlyService.recordEvent(name, { parameters: [{ key: param, value: action }] });
-    this.countlyService.countlyNoCampaignsResultSubject.next(false);
+    this.countlyService.setNoCampaignsResult(false);
   }
 
   /** What a successful load records; `withResults` for loads that count as search or filter results. */
@@ -34,7 +34,7 @@ export class ExploreAnalyticsService {
       });
       if (isEmpty) this.recordNoResults(filters, sorts);
     }
-    this.countlyService.countlyNoCampaignsResultSubject.next(isEmpty);
+    this.countlyService.setNoCampaignsResult(isEmpty);
     if (haveActiveFilters(filters) && isEmpty) this.countlyService.recordView(CountlyView.noResultFilterSort);
   }
 

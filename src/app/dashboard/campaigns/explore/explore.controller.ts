@@ -110,13 +110,13 @@ export class ExploreController {
   private isTriggerInAppRating = false;
 
   constructor() {
-    this.countlyService.countlyNextActionSubject$
+    this.countlyService.countlyNextAction$
       .pipe(takeUntilDestroyed())
       .subscribe((action) => this.analytics.recordNextAction(action));
     this.filtersService.openCampaignsFilters$
       .pipe(takeUntilDestroyed())
       .subscribe((data) => void this.showFilterModal(data));
-    this.appRatingService.inAppRatingSubject$
+    this.appRatingService.inAppRating$
       .pipe(takeUntilDestroyed())
       .subscribe((flag) => (this.isTriggerInAppRating = flag));
     searchGate(this.searchChannel.searchRequests$, () => ({
@@ -156,7 +156,7 @@ export class ExploreController {
       this.searchHeader.open();
     }
     this.restoreFilterState(params.get('filter') ?? this.filtersService.filtersState);
-    this.countlyService.countlyNoCampaignsResultSubject.next(false);
+    this.countlyService.setNoCampaignsResult(false);
     this.countlyService.recordView(CountlyView.dashboard);
     this.countlyService.recordView(CountlyView.dashboardTrendTab);
     this.countlyService.endEvent(CountlyEvent.onboardingCompleted, {
@@ -187,7 +187,7 @@ export class ExploreController {
   leave(): void {
     this.searchHeader.blur();
     this.filtersService.clearFiltersState();
-    this.countlyService.countlyNoCampaignsResultSubject.next(false);
+    this.countlyService.setNoCampaignsResult(false);
     this.isTriggerInAppRating = false;
     this.appRatingService.triggerInAppRating(false);
     this.place.forget();

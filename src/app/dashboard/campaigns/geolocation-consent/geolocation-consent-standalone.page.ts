@@ -149,7 +149,7 @@ export class GeolocationConsentStandalonePage implements ViewWillEnter, ViewWill
         .catch(() => false);
       if (isPrecise) {
         // The reading lands in the geolocation service whenever it comes.
-        void this.geolocationService.getUserGeolocation();
+        void this.geolocationService.refreshUserGeolocation();
       }
       this.localStorageService.set(LocalKey.geolocation, true);
       await this.steps.storeReturnRoute(this.target);
@@ -188,7 +188,7 @@ export class GeolocationConsentStandalonePage implements ViewWillEnter, ViewWill
       .answer(() => this.geolocationService.askLocationAccuracy())
       .catch(() => false);
     if (isPrecise)
-      await this.steps.answer(() => this.geolocationService.getUserGeolocation()).catch(() => undefined);
+      await this.steps.answer(() => this.geolocationService.refreshUserGeolocation()).catch(() => undefined);
     await this.goOn();
   }
 

@@ -106,7 +106,7 @@ describe('the map view', () => {
       ['a stored camera, at its own zoom', { ...DEFAULT_LOCATION, zoom: 11 }, 11],
     ])('to %s', async (_case, position, zoom) => {
       const { view, layer, geolocation } = setUp();
-      if (position === BUCHAREST) await geolocation.getUserGeolocation();
+      if (position === BUCHAREST) await geolocation.refreshUserGeolocation();
       await view.init();
       view.moveUser(position);
       expect(layer.map?.getCenter()).toEqual({ lat: position.latitude, lng: position.longitude });
@@ -131,7 +131,7 @@ describe('the map view', () => {
 
     it('to the position held before when a reading fails', async () => {
       const { view, layer, device, geolocation } = setUp();
-      await geolocation.getUserGeolocation();
+      await geolocation.refreshUserGeolocation();
       device.position = null;
       await view.init();
       view.goBackCurrentPos();
@@ -141,7 +141,7 @@ describe('the map view', () => {
 
     it('to the held position when the consent cannot be fetched', async () => {
       const { view, layer, geolocation } = setUp(() => throwError(() => new Error('offline')));
-      await geolocation.getUserGeolocation();
+      await geolocation.refreshUserGeolocation();
       await view.init();
       view.goBackCurrentPos();
       await vi.waitFor(() => expect(layer.map?.getZoom()).toBe(15));

@@ -177,7 +177,7 @@ export class LoyaltyGoogleMapComponent {
     try {
       const permission = await this.deviceGeolocation.checkPermission();
       if (hasConsent && permission === 'granted') {
-        await this.geolocationService.getUserGeolocation();
+        await this.geolocationService.refreshUserGeolocation();
         this.moveUser(this.geolocationService.userGeolocation);
         return;
       }

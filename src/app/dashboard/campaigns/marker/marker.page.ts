@@ -84,7 +84,7 @@ export class MarkerPage implements ViewWillEnter, ViewWillLeave {
 
   /** Each entry: the pin from the query or the navigation state, else back to the map. */
   async enterView(): Promise<void> {
-    this.gestureService.backGestureLink$.next([MAP]);
+    this.gestureService.setBackTarget(MAP);
     const state = this.router.lastSuccessfulNavigation()?.extras.state;
     const input = readMarkerInput(this.route.snapshot.queryParams, state);
     if (!input) {

@@ -56,9 +56,8 @@ export class OneTimeNotificationsConsentController {
   async enter(): Promise<void> {
     this.steps.restart();
     // Without a details screen to return to, no other campaign's screen may act on this detour.
-    this.accountHttpService.oneTimePushNotificationConsentOpened$.next(!!this.linkToRedirect);
-    if (!this.linkToRedirect)
-      this.accountHttpService.oneTimePushNotificationConsentOpenedWithLink$.next(null);
+    this.accountHttpService.setOneTimePushConsentOpened(!!this.linkToRedirect);
+    if (!this.linkToRedirect) this.accountHttpService.parkOneTimePushConsentLink(null);
     if ((await this.secureStorageService.get(SecureKey.notifications)) === true) {
       await this.askPermission();
       return;

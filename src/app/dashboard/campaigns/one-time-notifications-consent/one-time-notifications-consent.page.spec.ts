@@ -45,10 +45,7 @@ describe('OneTimeNotificationsConsentPage', () => {
         const secure = TestBed.inject(FakeSecureStore).entries;
         secure.set('account-id', '50000001');
         if (setup.notifications) secure.set('notifications', setup.notifications);
-        if (setup.parkedLink)
-          TestBed.inject(AccountHttpService).oneTimePushNotificationConsentOpenedWithLink$.next(
-            setup.parkedLink,
-          );
+        if (setup.parkedLink) TestBed.inject(AccountHttpService).parkOneTimePushConsentLink(setup.parkedLink);
       },
     });
     const route = setup.route ?? DETAILS;
@@ -67,7 +64,7 @@ describe('OneTimeNotificationsConsentPage', () => {
 
   it('on entry raises the flag for the details screen and shows the question', async () => {
     const view = await render();
-    expect(TestBed.inject(AccountHttpService).oneTimePushNotificationConsentOpened$.value).toBe(true);
+    expect(TestBed.inject(AccountHttpService).isOneTimePushConsentOpened).toBe(true);
     expect(view.text()).toContain('Reward confirmations and updates.');
     expect(view.recordView).toHaveBeenCalledWith('Push notification displayed');
   });
@@ -111,8 +108,8 @@ describe('OneTimeNotificationsConsentPage', () => {
   it('returns only to a campaign details address of the app, leaving no detour for another campaign', async () => {
     const view = await render({ route: 'https://evil.example/x', parkedLink: 'https://bank.example/c' });
     const account = TestBed.inject(AccountHttpService);
-    expect(account.oneTimePushNotificationConsentOpened$.value).toBe(false);
-    expect(account.oneTimePushNotificationConsentOpenedWithLink$.value).toBeNull();
+    expect(account.isOneTimePushConsentOpened).toBe(false);
+    expect(account.oneTimePushConsentLink).toBeNull();
     await view.tap('Accept & activate push notifications');
     await vi.waitFor(() => expect(view.navigation.back).toHaveBeenCalledWith('/dashboard/campaigns'));
   });

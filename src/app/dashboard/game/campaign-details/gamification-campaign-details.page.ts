@@ -65,7 +65,7 @@ export class GamificationCampaignDetailsPage implements ViewWillEnter, ViewWillL
   /** Entry: the back target, then the resolved campaign; without one, back to the campaigns. */
   async enterView(): Promise<void> {
     void this.loaderService.dismiss();
-    this.gestureService.backGestureLink$.next([this.returnBackUrl]);
+    this.gestureService.setBackTarget(this.returnBackUrl);
     const data = this.route.snapshot.data[GAMIFICATION_CAMPAIGN_KEY] as GamificationCampaignData | null;
     if (!data?.campaign) {
       await this.navController.navigateBack(this.returnBackUrl);

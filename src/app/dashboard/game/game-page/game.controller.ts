@@ -79,7 +79,7 @@ export class GameController {
     this.gamificationHttpService.triggerGamificationCampaign$
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((reward) => this.earnedReward.set(reward));
-    this.gamificationHttpService.loadingSubject$
+    this.gamificationHttpService.loading$
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((isLoading) => this.isCampaignLoading.set(isLoading));
   }
@@ -94,8 +94,7 @@ export class GameController {
       this.returnBackUrl = CAMPAIGNS;
       this.returnBackOptions = {};
     }
-    if (!this.isPicked)
-      this.gestureService.backGestureLink$.next([this.returnBackUrl, this.returnBackOptions]);
+    if (!this.isPicked) this.gestureService.setBackTarget(this.returnBackUrl, this.returnBackOptions);
   }
 
   /** Once the view exists: the renderer over `host`, drawing the ready screen. */
@@ -288,7 +287,7 @@ export class GameController {
 
   private finish(): void {
     // From now on back does nothing: the finished screen has its own buttons.
-    this.gestureService.backGestureLink$.next(['']);
+    this.gestureService.setBackTarget('');
     this.isGameFinished.set(true);
     // Both entries pass a campaign; a game without one has no prize to ask for.
     if (this.campaignId) this.gamificationHttpService.triggerGamificationCampaign(this.campaignId);

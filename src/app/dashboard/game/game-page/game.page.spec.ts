@@ -33,7 +33,7 @@ describe('GamePage', () => {
           useValue: {
             triggerGamificationCampaign: trigger,
             triggerGamificationCampaign$: new Subject<GameReward | null>(),
-            loadingSubject$: new Subject<boolean>(),
+            loading$: new Subject<boolean>(),
           },
         },
       ],

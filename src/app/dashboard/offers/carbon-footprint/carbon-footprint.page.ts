@@ -80,7 +80,7 @@ export class CarbonFootprintPage {
   /** Every entry: the view recorded and the way back to the responsibility page. */
   async enterView(): Promise<void> {
     this.countlyService.recordView(CountlyView.carbonFootprintDisplayed);
-    this.gestureService.backGestureLink$.next([this.backLink]);
+    this.gestureService.setBackTarget(this.backLink);
   }
 
   async ionViewWillLeave(): Promise<void> {

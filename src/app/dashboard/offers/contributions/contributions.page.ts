@@ -95,7 +95,7 @@ export class ContributionsPage implements OnDestroy {
 
   /** Every entry: the way back to the responsibility page, the view recorded, and a screen filled. */
   async enterView(): Promise<void> {
-    this.gestureService.backGestureLink$.next([this.backLink]);
+    this.gestureService.setBackTarget(this.backLink);
     this.countlyService.recordView(CountlyView.contributions);
     void this.fillScreen();
   }

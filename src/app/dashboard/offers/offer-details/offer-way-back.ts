@@ -23,7 +23,7 @@ export class OfferWayBack {
     this.target = target;
     this.cameFromPath = textOf(query['cameFromPath']) ?? null;
     this.pos = textOf(query['pos']);
-    this.gestureService.backGestureLink$.next([this.target, { queryParams: this.backQuery() }]);
+    this.gestureService.setBackTarget(this.target, { queryParams: this.backQuery() });
   }
 
   /** On leaving: the list's origin is not handed back again. */

@@ -72,7 +72,7 @@ export class OffersListController {
       this.returnBackUrl = AppPath.dashboard.home;
       this.cameFromPath.set('profile');
     }
-    this.gestureService.backGestureLink$.next([this.returnBackUrl, { queryParams: this.returnBackParams }]);
+    this.gestureService.setBackTarget(this.returnBackUrl, { queryParams: this.returnBackParams });
 
     void this.loaderService.present();
     try {

@@ -105,7 +105,7 @@ export class SocialResponsibilityPage {
   /** What each entry does: the view and the event recorded, the back target set. */
   async enterView(): Promise<void> {
     this.countlyService.recordView(CountlyView.socialResponsibilityDisplayed);
-    this.gestureService.backGestureLink$.next([this.backLink]);
+    this.gestureService.setBackTarget(this.backLink);
     const values = await environmentalEventValues(
       this.carbonData,
       this.treesAccountBalance,

@@ -82,7 +82,7 @@ export class UpdateAvatarPage implements ViewWillEnter {
 
   /** The entry: what the screen does each time it is about to be shown. */
   async enterView(): Promise<void> {
-    this.gestureService.backGestureLink$.next([this.homePath]);
+    this.gestureService.setBackTarget(this.homePath);
     this.countlyService.recordView(CountlyView.updateAvatar);
     this.userAvatarId = this.accountService.getSelectedAvatarId();
     this.accountHttpService.getAvatars().subscribe((avatars) => {

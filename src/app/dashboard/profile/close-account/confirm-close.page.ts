@@ -79,7 +79,7 @@ export class ConfirmClosePage implements ViewWillEnter {
 
   /** The entry: what the screen does each time it is about to be shown. */
   async enterView(): Promise<void> {
-    this.gestureService.backGestureLink$.next([this.previousUrl]);
+    this.gestureService.setBackTarget(this.previousUrl);
     this.countlyService.recordView(CountlyView.confirmCloseAccount);
   }
 

@@ -88,7 +88,7 @@ export class ConfirmPinPage implements ViewWillEnter, ViewWillLeave {
   /** The entry: what the screen does each time it is about to be shown. */
   async enterView(): Promise<void> {
     this.visit = new AbortController();
-    this.gestureService.backGestureLink$.next([this.previousUrl]);
+    this.gestureService.setBackTarget(this.previousUrl);
     this.countlyService.recordView(CountlyView.confirmPinCloseAcccount);
     if (this.state() === 'closing' || !(await this.closure.resume())) return;
     if (this.closure.isComplete) await this.deactivateAccount();

@@ -68,7 +68,7 @@ export class FavoriteCategoriesController {
 
   /** Every entry: the back target, the view, and the list from the resolved data. */
   async enter(data: Data): Promise<void> {
-    this.gestureService.backGestureLink$.next([this.previousUrl]);
+    this.gestureService.setBackTarget(this.previousUrl);
     this.countlyService.recordView(CountlyView.categories);
     const resolved = data[FAVORITE_CATEGORIES_DATA_KEY] as FavoriteCategoriesData | undefined;
     this.categories.set(categoryChoices(resolved?.[0] ?? [], resolved?.[1]));

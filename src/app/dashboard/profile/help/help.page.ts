@@ -25,7 +25,7 @@ export class HelpPage implements ViewWillEnter {
   }
 
   async enterView(): Promise<void> {
-    this.gestureService.backGestureLink$.next([this.backUrl]);
+    this.gestureService.setBackTarget(this.backUrl);
     this.countlyService.recordView(CountlyView.help);
   }
 }

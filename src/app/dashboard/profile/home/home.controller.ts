@@ -65,7 +65,7 @@ export class HomeController implements OnDestroy {
 
   constructor() {
     // The avatar follows the choice for as long as the page lives, also behind another tab.
-    this.subscriptions.add(this.accountService.avatarChanged.subscribe(() => this.loadAvatar()));
+    this.subscriptions.add(this.accountService.avatarChanged$.subscribe(() => this.loadAvatar()));
   }
 
   /** The entry: everything is fetched again. */

@@ -76,7 +76,7 @@ export class ManagePinPage implements ViewWillEnter, ViewWillLeave {
 
   /** Every entry starts at the current PIN, with the swipe stepping back. */
   async enterView(): Promise<void> {
-    this.gestureService.backGestureLink$.next([AppPath.dashboard.settings]);
+    this.gestureService.setBackTarget(AppPath.dashboard.settings);
     this.state.set(CHANGE_PIN_START);
     this.countlyService.recordView(CountlyView.managePin);
     this.swipes?.unsubscribe();

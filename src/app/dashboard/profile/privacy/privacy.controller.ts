@@ -54,7 +54,7 @@ export class PrivacyController {
   async enter(): Promise<void> {
     this.steps.restart();
     this.failedConsent.set(null);
-    this.gestureService.backGestureLink$.next([this.returnBackUrl]);
+    this.gestureService.setBackTarget(this.returnBackUrl);
     this.countlyService.recordView(CountlyView.privacy);
     await this.loaderService.present();
     try {
@@ -191,7 +191,7 @@ export class PrivacyController {
     }
     if (await this.geolocationService.askLocationAccuracy().catch(() => false)) {
       // The reading lands in the geolocation service whenever it comes.
-      void this.geolocationService.getUserGeolocation().catch(() => undefined);
+      void this.geolocationService.refreshUserGeolocation().catch(() => undefined);
     }
     if (await this.updateConsent('geolocation', true, before))
       this.localStorageService.set(LocalKey.geolocation, true);

@@ -58,7 +58,7 @@ export class SettingsController {
   /** Every entry: the back target, the view, the update state, and the menu built afresh. */
   async enter(): Promise<void> {
     void this.loaderService.dismiss();
-    this.gestureService.backGestureLink$.next([this.returnBackUrl]);
+    this.gestureService.setBackTarget(this.returnBackUrl);
     this.countlyService.recordView(CountlyView.settings);
     void this.readUpdateState();
     this.toggles.set({ fingerprint: false, faceId: false });

@@ -151,7 +151,7 @@ export class MyRewardsController {
     }))
       .pipe(takeUntilDestroyed())
       .subscribe((event) => this.onSearch(event));
-    this.filtersService.corporateRewardsBrandsSubject$.pipe(takeUntilDestroyed()).subscribe((page) => {
+    this.filtersService.corporateRewardsBrands$.pipe(takeUntilDestroyed()).subscribe((page) => {
       if (!this.isBrandModalRequested) return;
       this.isBrandModalRequested = false;
       void this.loaderService.dismiss();
@@ -195,7 +195,7 @@ export class MyRewardsController {
         this.countlyService.recordView(CountlyView.myRewardVoucherTab);
         break;
       case RewardTab.CASHBACK:
-        this.transactionsService.getTransactionsWithQuantity(
+        this.transactionsService.requestTransactionsWithQuantity(
           TransactionPoolType.CASHBACK,
           1,
           TAB_SUMMARY_LIMIT,
@@ -204,7 +204,7 @@ export class MyRewardsController {
         this.countlyService.recordView(CountlyView.myRewardCashbackTab);
         break;
       case RewardTab.POINTS:
-        this.transactionsService.getTransactionsWithQuantity(
+        this.transactionsService.requestTransactionsWithQuantity(
           TransactionPoolType.POINTS,
           1,
           TAB_SUMMARY_LIMIT,
@@ -343,7 +343,7 @@ export class MyRewardsController {
   openFilterByBrand(): void {
     if (!this.hasContent()) return;
     this.isBrandModalRequested = true;
-    this.filtersService.getCorporateRewards();
+    this.filtersService.requestCorporateRewards();
   }
 
   doRefresh(refresher: RefresherHandle): void {

@@ -97,10 +97,10 @@ export class RewardDetailPage implements OnDestroy {
 
   /** Every entry: the way back for the swipe and back button (the black head's status bar is the host directive's). */
   async enterView(): Promise<void> {
-    this.gestureService.backGestureLink$.next([
-      this.wayBack.returnLink,
-      { queryParams: this.wayBack.returnLinkParam, state: this.returnState },
-    ]);
+    this.gestureService.setBackTarget(this.wayBack.returnLink, {
+      queryParams: this.wayBack.returnLinkParam,
+      state: this.returnState,
+    });
   }
 
   ngOnDestroy(): void {

@@ -131,7 +131,7 @@ export class RewardTransactionListPage implements OnDestroy {
         { paging: { total }, items: transactions },
       );
     }
-    this.gestureService.backGestureLink$.next([this.backLink, { queryParams: this.backParams }]);
+    this.gestureService.setBackTarget(this.backLink, { queryParams: this.backParams });
     void this.fillScreen();
   }
 

@@ -46,7 +46,7 @@ export class VoucherDetailsFrame implements OnDestroy {
 
   /** Every entry: the way back for the swipe and back button, the view. */
   enter(view: string): void {
-    this.gestureService.backGestureLink$.next([this.previousUrl(), { queryParams: this.backParams }]);
+    this.gestureService.setBackTarget(this.previousUrl(), { queryParams: this.backParams });
     this.countlyService.recordView(view);
   }
 

@@ -57,7 +57,7 @@ export class EnrolmentEmailController {
       this.queryParams.set({ isFromEmailScreen: true });
       this.returnBackUrl.set(AppPath.public.softLogin);
     }
-    this.gestureService.backGestureLink$.next([this.returnBackUrl(), { queryParams: this.queryParams() }]);
+    this.gestureService.setBackTarget(this.returnBackUrl(), { queryParams: this.queryParams() });
     const status = await this.secureStorageService.get(SecureKey.STATUS_ACCOUNT);
     this.isFromRefreshToken.set(!!status);
     if (status) {

@@ -72,7 +72,7 @@ export class OtpController {
   /** The entry: what the screen does each time it is about to be shown. */
   async enter(): Promise<void> {
     this.userTries = 0;
-    this.gestureService.backGestureLink$.next([this.previousUrl]);
+    this.gestureService.setBackTarget(this.previousUrl);
     this.countlyService.recordView(CountlyView.phoneCode);
     if (!this.phoneSuffix || !this.email || !this.otpService.otpGuid) {
       void this.navController.navigateRoot(AppPath.public.technicalError, { animationDirection: 'forward' });

@@ -60,7 +60,7 @@ export class PhoneNumberController {
 
   /** The entry: the address from the e-mail page's parameters (else the stored one), and the road. */
   async enter(params: ParamMap): Promise<void> {
-    this.gestureService.backGestureLink$.next([AppPath.public.enrolmentEmail]);
+    this.gestureService.setBackTarget(AppPath.public.enrolmentEmail);
     this.countlyService.recordView(CountlyView.phoneDigit);
     const email = emailFromParams(params.get('params'));
     this.credentials = { email: email ?? (await this.enrolmentFlowService.getEmail()) ?? '' };
@@ -123,7 +123,7 @@ export class PhoneNumberController {
     }
     if (!mode?.active && !mode?.on_prem_active) return false;
     await this.forceRedirectService.markBlock(SecureKey.APP_IN_MAINTENANCE_STATE);
-    this.forceRedirectService.forceRedirectSubject$.next(true);
+    this.forceRedirectService.raiseForceRedirect();
     await this.navController.navigateRoot(AppPath.public.maintenance, { animationDirection: 'forward' });
     return true;
   }

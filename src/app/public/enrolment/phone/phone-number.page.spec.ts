@@ -105,7 +105,7 @@ describe('the phone-number page', () => {
     maintenance.active = true;
     const { page, navigation, store } = await open();
     const raised: (boolean | null)[] = [];
-    TestBed.inject(ForceRedirectService).forceRedirectSubject$.subscribe((value) => raised.push(value));
+    TestBed.inject(ForceRedirectService).forceRedirect$.subscribe((value) => raised.push(value));
     page.boxes.fill('042');
     await page.submit();
     expect(identification).not.toHaveBeenCalled();

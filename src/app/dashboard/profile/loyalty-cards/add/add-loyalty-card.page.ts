@@ -59,7 +59,7 @@ export class AddLoyaltyCardPage implements ViewWillEnter, ViewDidEnter, ViewWill
 
   /** The entry: what the screen does each time it is about to be shown. */
   async enterView(): Promise<void> {
-    this.gestureService.backGestureLink$.next([this.returnBackUrl]);
+    this.gestureService.setBackTarget(this.returnBackUrl);
     this.countlyService.recordView(CountlyView.addCard);
   }
 

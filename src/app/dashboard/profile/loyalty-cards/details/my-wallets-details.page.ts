@@ -59,7 +59,7 @@ export class MyWalletsDetailsPage implements ViewWillEnter, ViewWillLeave {
 
   /** The entry: what the screen does each time it is about to be shown. */
   async enterView(): Promise<void> {
-    this.gestureService.backGestureLink$.next([this.listPath]);
+    this.gestureService.setBackTarget(this.listPath);
     this.countlyService.recordView(CountlyView.detailCard);
     if (!this.platformService.isDevice) return;
     this.brightnessRead = this.raiseBrightness();

@@ -73,7 +73,7 @@ export class EditLoyaltyCardPage implements ViewWillEnter, ViewDidEnter, ViewWil
 
   /** The entry: what the screen does each time it is about to be shown. */
   async enterView(): Promise<void> {
-    this.gestureService.backGestureLink$.next([this.returnBackUrl]);
+    this.gestureService.setBackTarget(this.returnBackUrl);
     this.countlyService.recordView(CountlyView.editCard);
   }
 

@@ -45,7 +45,7 @@ export class LoyaltyCardListPage implements ViewWillEnter, ViewWillLeave, OnDest
 
   /** The entry: what the screen does each time it is about to be shown. */
   async enterView(): Promise<void> {
-    this.gestureService.backGestureLink$.next([this.homePath]);
+    this.gestureService.setBackTarget(this.homePath);
     this.countlyService.recordView(CountlyView.cardList);
     this.requestIsDone.set(false);
     void this.loaderService.present();

@@ -140,7 +140,7 @@ export class VoucherHistoryPage implements OnDestroy {
         type === 'expired' ? AppPath.dashboard.voucherExpiredDetails : AppPath.dashboard.voucherActiveDetails;
       const previousUrl = path.build({ id: voucherId });
       this.previousUrl.set(previousUrl);
-      this.gestureService.backGestureLink$.next([previousUrl]);
+      this.gestureService.setBackTarget(previousUrl);
     }
     // A return to the page keeps what it loaded.
     if (isFirstEntry && id !== null) await this.loadTransactions();
