@@ -228,13 +228,15 @@ describe('SoftLoginPage', () => {
       if (matched === 'error') expect(TestBed.inject(LoaderService).dismiss).toHaveBeenCalled();
     });
 
-    it.each<['fr' | 'ro', 'ro' | 'en', string]>([
-      ['fr', 'ro', 'Touch ID for “Perkora App”'],
-      ['ro', 'en', 'Autentificati-va cu Touch ID pentru “Perkora”'],
+    // The face prompt says what the fingerprint one does: one set of texts serves both.
+    it.each<['fr' | 'ro', 'ro' | 'en', 'fingerprint' | 'faceId', string]>([
+      ['fr', 'ro', 'fingerprint', 'Touch ID for “Perkora App”'],
+      ['ro', 'en', 'fingerprint', 'Autentificati-va cu Touch ID pentru “Perkora”'],
+      ['ro', 'en', 'faceId', 'Autentificati-va cu Touch ID pentru “Perkora”'],
     ])(
-      'asks in the device language %s (app in %s), falling back to English, without changing the app language',
-      async (device, appLanguage, title) => {
-        const view = await render({ flags: ['fingerprint'], lang: appLanguage });
+      'asks in the device language %s (app in %s, %s), falling back to English, without changing the app language',
+      async (device, appLanguage, biometry, title) => {
+        const view = await render({ biometry, flags: [biometry], lang: appLanguage });
         vi.spyOn(TestBed.inject(TranslateService), 'getBrowserLang').mockReturnValue(device);
         await view.enter();
         await vi.waitFor(() => expect(prompts()).toHaveLength(1));
