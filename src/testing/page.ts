@@ -2,7 +2,7 @@
 // platform fakes and the real translation tables, and watches where it navigates.
 import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router, Routes, UrlTree, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController, provideIonicAngular } from '@ionic/angular';
 
@@ -27,16 +27,20 @@ export interface PageOptions {
   readonly state?: Record<string, unknown>;
   /** Route data, as the route's resolvers would have left it. */
   readonly data?: Record<string, unknown>;
+  /** The route table, for a page that reads its path (in place of the one route "page"). */
+  readonly routes?: Routes;
+  /** The address the page is opened at (default "/page"), or the tree built with the router. */
+  readonly url?: string | ((router: Router) => UrlTree);
   /** Work before the page is created (seeding the fakes). */
   readonly before?: () => void;
 }
 
-/** Renders `component` at "/page" and returns handles on what it shows and does. */
+/** Renders `component` at "/page" (or `url`) and returns handles on what it shows and does. */
 export async function renderPage<T>(component: Type<T>, options: PageOptions = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
-      provideRouter([{ path: 'page', component, data: options.data }]),
+      provideRouter(options.routes ?? [{ path: 'page', component, data: options.data }]),
       ...provideFakePlatform(),
       { provide: TRANSPORT_SESSION, useExisting: SessionService },
       ...provideTranslationTables(options.lang ?? 'en'),
@@ -53,7 +57,9 @@ export async function renderPage<T>(component: Type<T>, options: PageOptions = {
   const recordView = vi.spyOn(TestBed.inject(CountlyService), 'recordView');
 
   const harness = await RouterTestingHarness.create();
-  await TestBed.inject(Router).navigateByUrl('/page', { state: options.state });
+  const router = TestBed.inject(Router);
+  const url = typeof options.url === 'function' ? options.url(router) : (options.url ?? '/page');
+  await router.navigateByUrl(url, { state: options.state });
   const fixture: ComponentFixture<unknown> = harness.fixture;
   fixture.detectChanges();
   const page = harness.routeDebugElement?.componentInstance as T & Lifecycle;

@@ -5,6 +5,7 @@ import { renderPage } from '../../testing/page';
 import { CustomerStatusPage } from './customer-status/customer-status.page';
 import { DayDelayPage } from './day-delay/day-delay.page';
 import { MaintenancePage } from './maintenance/maintenance.page';
+import { NetworkErrorPage } from './network-error/network-error.page';
 import { UnsupportedDevicePage } from './unsupported-device/unsupported-device.page';
 
 // The pages that only tell the user why the road stopped.
@@ -60,5 +61,17 @@ describe('maintenance page', () => {
   it('reads in Romanian too', async () => {
     const view = await renderPage(MaintenancePage, { lang: 'ro' });
     expect(view.text()).toContain('Perkora este in mentenanta programata.');
+  });
+});
+
+describe('network-error page', () => {
+  it('records its view on every entry, tells why and offers no control', async () => {
+    const view = await renderPage(NetworkErrorPage);
+    await view.enter();
+    await view.enter();
+    expect(view.recordView.mock.calls).toEqual([['No internet connection'], ['No internet connection']]);
+    expect(view.text()).toContain('No internet connection detected on your phone.');
+    expect(view.text()).toContain('The application becomes available as soon as a connection is restored.');
+    expect(queryAllByRole(view.root, 'button')).toEqual([]);
   });
 });

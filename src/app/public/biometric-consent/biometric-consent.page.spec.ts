@@ -169,6 +169,14 @@ describe('the biometric consent screens', () => {
     expect(view.roots()).toEqual([NOTIFICATIONS]);
   });
 
+  it('a later entry keeps the answer and records no second view', async () => {
+    const view = await render('face', { context: 'enrollment' });
+    await view.tap('Activate Face ID');
+    await view.enter();
+    expect(view.local.get('faceId')).toBe('1');
+    expect(view.recordView.mock.calls).toEqual([['Face ID displayed']]);
+  });
+
   describe('with a location permission that never answers', () => {
     afterEach(() => vi.useRealTimers());
 

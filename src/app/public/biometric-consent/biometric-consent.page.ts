@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, Injectable, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injectable, inject } from '@angular/core';
+import type { ViewWillEnter } from '@ionic/angular';
 
 import { CountlyService, CountlyView } from '../../core/analytics';
 import { ConsentService } from '../../core/data/consents';
@@ -40,9 +41,12 @@ export class BiometricConsentFlow {
   private readonly consentService = inject(ConsentService);
   private readonly consentFlowService = inject(ConsentFlowService);
   private readonly steps = inject(PermissionSteps);
+  private hasStarted = false;
 
-  /** The screen has been created: no answer yet, and its view. */
+  /** The screen's first entry: no answer yet, and its view (a later entry keeps the answer). */
   start(screen: BiometricScreen): void {
+    if (this.hasStarted) return;
+    this.hasStarted = true;
     this.localStorageService.remove(screen.flag);
     this.countlyService.recordView(screen.view);
   }
@@ -73,7 +77,7 @@ export class BiometricConsentFlow {
   template: TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FingerprintConsentPage implements OnInit {
+export class FingerprintConsentPage implements ViewWillEnter {
   private readonly consent = inject(BiometricConsentFlow);
   protected readonly screen: BiometricScreen = {
     flag: LocalKey.fingerprint,
@@ -83,7 +87,13 @@ export class FingerprintConsentPage implements OnInit {
     acceptKey: 'pages.enrolment.set-up-pin.enable_finger_print_button',
   };
 
-  ngOnInit(): void {
+  ionViewWillEnter(): void {
+    // Ionic does not wait for its hooks; the entry reports its own outcome.
+    void this.enterView();
+  }
+
+  /** The entry: the flag dropped and the view recorded, on the first showing. */
+  async enterView(): Promise<void> {
     this.consent.start(this.screen);
   }
 
@@ -100,7 +110,7 @@ export class FingerprintConsentPage implements OnInit {
   template: TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FaceIdConsentPage implements OnInit {
+export class FaceIdConsentPage implements ViewWillEnter {
   private readonly consent = inject(BiometricConsentFlow);
   protected readonly screen: BiometricScreen = {
     flag: LocalKey.faceId,
@@ -110,7 +120,13 @@ export class FaceIdConsentPage implements OnInit {
     acceptKey: 'pages.enrolment.set-up-pin.enable_face_id_button',
   };
 
-  ngOnInit(): void {
+  ionViewWillEnter(): void {
+    // Ionic does not wait for its hooks; the entry reports its own outcome.
+    void this.enterView();
+  }
+
+  /** The entry: the flag dropped and the view recorded, on the first showing. */
+  async enterView(): Promise<void> {
     this.consent.start(this.screen);
   }
 

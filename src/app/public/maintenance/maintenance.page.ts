@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import type { ViewWillEnter } from '@ionic/angular';
 
 import { CountlyService, CountlyView } from '../../core/analytics';
 import { StatusLayoutComponent } from '../status-layout/status-layout.component';
@@ -19,11 +20,22 @@ import { StatusLayoutComponent } from '../status-layout/status-layout.component'
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MaintenancePage implements OnInit {
+export class MaintenancePage implements ViewWillEnter {
   private readonly countlyService = inject(CountlyService);
+  private hasRecordedView = false;
 
-  // Once per page, not per showing: each return to the foreground re-runs the start-up routine.
-  ngOnInit(): void {
+  ionViewWillEnter(): void {
+    // Ionic does not wait for its hooks; the entry reports its own outcome.
+    void this.enterView();
+  }
+
+  /**
+   * The entry: the view, once per page and not per showing, since each return to the foreground
+   * runs the start-up routine again.
+   */
+  async enterView(): Promise<void> {
+    if (this.hasRecordedView) return;
+    this.hasRecordedView = true;
     this.countlyService.recordView(CountlyView.maintenance);
   }
 }

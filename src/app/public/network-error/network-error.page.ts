@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import type { ViewWillEnter } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -55,10 +56,17 @@ import { StatusBarDirective } from '../../shared/directives/status-bar.directive
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NetworkErrorPage implements OnInit {
+export class NetworkErrorPage implements ViewWillEnter {
   private readonly countlyService = inject(CountlyService);
 
-  ngOnInit(): void {
+  // Shown in a modal: each opening is a new page, and the modal fires the page's view events.
+  ionViewWillEnter(): void {
+    // Ionic does not wait for its hooks; the entry reports its own outcome.
+    void this.enterView();
+  }
+
+  /** The entry: what the screen does each time it is about to be shown. */
+  async enterView(): Promise<void> {
     this.countlyService.recordView(CountlyView.networkError);
   }
 }

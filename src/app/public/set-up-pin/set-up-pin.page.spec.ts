@@ -32,8 +32,7 @@ describe('SetUpPinPage', { timeout: 20_000 }, () => {
     const calls: string[] = [];
     vi.spyOn(pinCodes, 'resetPinCode').mockImplementation(() => calls.push('reset'));
     vi.spyOn(pinCodes, 'playPinCodeShakeAnimation').mockImplementation(() => calls.push('shake'));
-    await view.page.enterView();
-    await view.settle();
+    await view.enter();
     /** A PIN from the pad, and the page's own delay after it. */
     const submit = async (pin: string) => {
       view.page.onSubmitPin(pin);

@@ -32,7 +32,7 @@ describe('VerificationPage', () => {
       ],
     });
     if (context) TestBed.inject(FakeSecureStore).entries.set('auth-userContext', context);
-    const entered = view.page.enterView();
+    const entered = view.enter();
     return { view, entered, routes: () => view.navigation.root.mock.calls.map(([url]) => url) };
   }
 

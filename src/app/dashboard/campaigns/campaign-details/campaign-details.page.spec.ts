@@ -1,24 +1,19 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, UrlTree, provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
-import { NavController, provideIonicAngular } from '@ionic/angular';
+import { Router, UrlTree } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import type { Mock } from 'vitest';
 
 import { getByRole, queryAllByRole, visibleText } from '../../../../testing/dom';
-import { provideTranslationTables } from '../../../../testing/translations';
+import { renderPage } from '../../../../testing/page';
 import { AccountAttributeHttpService } from '../../../core/account';
 import { CountlyService } from '../../../core/analytics';
 import { AppRatingService } from '../../../core/app-rating';
 import { AccountHttpService } from '../../../core/data/balances';
 import { Campaign, CampaignHttpService } from '../../../core/data/campaigns';
 import { campaignStub } from '../../../core/data/campaigns/campaign.fixtures';
-import { TRANSPORT_SESSION } from '../../../core/http';
 import { LoaderService } from '../../../core/overlays';
-import { SessionService } from '../../../core/session';
 import { InAppBrowser } from '../../../core/platform';
 import { FakeInAppBrowser } from '../../../core/platform/browser/browser.fake';
-import { provideFakePlatform } from '../../../core/platform/platform.fakes';
 import { SecureKey, SecureStorageService } from '../../../core/storage';
 import { AppLauncherService } from '../../../shared/services/app-launcher.service';
 import { CampaignData } from './campaign-data.resolver';
@@ -61,17 +56,14 @@ describe('CampaignDetailsPage', () => {
       data: { status },
       resolve: { campaignData: () => resolved },
     });
-    TestBed.configureTestingModule({
+    const view = await renderPage(CampaignDetailsPage, {
+      routes: [
+        route('dashboard/campaigns/trend/:id/:geolock', 'started'),
+        route('dashboard/my-campaigns/active/:id', 'active'),
+        route('dashboard/my-campaigns/completed/:id', 'completed'),
+      ],
+      url,
       providers: [
-        provideIonicAngular(),
-        provideRouter([
-          route('dashboard/campaigns/trend/:id/:geolock', 'started'),
-          route('dashboard/my-campaigns/active/:id', 'active'),
-          route('dashboard/my-campaigns/completed/:id', 'completed'),
-        ]),
-        ...provideFakePlatform(),
-        { provide: TRANSPORT_SESSION, useExisting: SessionService },
-        ...provideTranslationTables('en'),
         {
           provide: LoaderService,
           useValue: { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) },
@@ -89,28 +81,17 @@ describe('CampaignDetailsPage', () => {
         },
         { provide: AppLauncherService, useValue: { launch: vi.fn(async () => undefined) } },
       ],
+      before: () => {
+        const countly = TestBed.inject(CountlyService);
+        vi.spyOn(countly, 'endEvent');
+        vi.spyOn(countly, 'recordEvent');
+      },
     });
-    const nav = TestBed.inject(NavController);
-    const navigation = {
-      root: vi.spyOn(nav, 'navigateRoot').mockResolvedValue(true),
-      forward: vi.spyOn(nav, 'navigateForward').mockResolvedValue(true),
-      back: vi.spyOn(nav, 'navigateBack').mockResolvedValue(true),
-    };
     const countly = TestBed.inject(CountlyService);
-    const events = { end: vi.spyOn(countly, 'endEvent'), record: vi.spyOn(countly, 'recordEvent') };
-    const harness = await RouterTestingHarness.create();
-    const router = TestBed.inject(Router);
-    await router.navigateByUrl(typeof url === 'string' ? url : url(router));
-    harness.fixture.detectChanges();
-    const page = harness.routeDebugElement?.componentInstance as CampaignDetailsPage;
-    const root = harness.routeNativeElement as HTMLElement;
-    const settle = async () => {
-      await harness.fixture.whenStable();
-      harness.fixture.detectChanges();
-    };
-    await page.enterView();
-    await settle();
-    return { page, root, navigation, events, settle, text: () => visibleText(root) };
+    const events = { end: vi.mocked(countly.endEvent), record: vi.mocked(countly.recordEvent) };
+    await view.enter();
+    const { page, root, navigation, settle, enter, text } = view;
+    return { page, root, navigation, events, settle, enter, text };
   }
 
   describe('what each status shows', () => {
@@ -407,7 +388,7 @@ describe('CampaignDetailsPage', () => {
       account.setOneTimePushConsentOpened(true);
       account.parkOneTimePushConsentLink('kestrelo://savings');
       await TestBed.inject(SecureStorageService).set(SecureKey.notifications, true);
-      await view.page.enterView();
+      await view.enter();
       expect(postAttribute).toHaveBeenCalledWith([
         { attributeCode: 'KTL0000009', attributeValues: [{ attributeValue: '1' }] },
       ]);

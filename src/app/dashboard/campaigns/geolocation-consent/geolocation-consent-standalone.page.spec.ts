@@ -1,7 +1,9 @@
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { of } from 'rxjs';
 
+import { FakeModalControllerSpy, provideFakeModals } from '../../../../testing/modals';
 import { renderPage } from '../../../../testing/page';
 import { SettingsService } from '../../../core/data/consents';
 import { LoaderService, OverlayControllers } from '../../../core/overlays';
@@ -16,7 +18,7 @@ describe('GeolocationConsentStandalonePage', () => {
   const postAttribute = vi.fn(() => of({}));
   let alertButtons: { text: string; handler?: () => void }[] = [];
 
-  const render = async (query = '') => {
+  const render = async (query = '', setup: { providers?: Provider[]; before?: () => Promise<void> } = {}) => {
     postAttribute.mockClear();
     alertButtons = [];
     const view = await renderPage(GeolocationConsentStandalonePage, {
@@ -37,13 +39,16 @@ describe('GeolocationConsentStandalonePage', () => {
             }),
           },
         },
+        ...(setup.providers ?? []),
       ],
     });
     if (query) await TestBed.inject(Router).navigateByUrl(`/page?${query}`);
+    await setup.before?.();
     await view.enter();
     return view;
   };
   const local = () => TestBed.inject(LocalStorageService);
+  const modals = () => TestBed.inject(FakeModalControllerSpy);
   const permission = (value: FakeDeviceGeolocation['permission']) =>
     ((TestBed.inject(DeviceGeolocation) as FakeDeviceGeolocation).permission = value);
 
@@ -69,6 +74,20 @@ describe('GeolocationConsentStandalonePage', () => {
     expect(view.navigation.root).toHaveBeenCalledWith('/dashboard/campaigns', {
       queryParams: { filter: '{"sort":"geolocation"}' },
     });
+  });
+
+  it.each([
+    ['closes the modal left open over it', true, [undefined]],
+    ['asks for no closing when none is open', false, []],
+  ])('on entry: %s', async (_case, isModalOpen, dismissals) => {
+    await render('', {
+      providers: provideFakeModals(),
+      before: async () => {
+        if (isModalOpen) await (await modals().create({ component: class {} })).present();
+      },
+    });
+    expect(modals().top()).toBeUndefined();
+    expect(modals().dismissals).toEqual(dismissals);
   });
 
   it('never goes on to an outside target', async () => {
@@ -107,7 +126,7 @@ describe('GeolocationConsentStandalonePage', () => {
     async (_case, after, posted, flag) => {
       const view = await render();
       permission('denied');
-      view.page.onEnableConsentClick().catch(() => undefined);
+      view.page.consent.accept().catch(() => undefined);
       await view.tap('Accept & activate location sharing');
       await vi.waitFor(() => expect(alertButtons).not.toEqual([]));
       alertButtons.find((button) => button.text === 'Go to settings')?.handler?.();

@@ -159,7 +159,7 @@ describe('the farewell screen', () => {
         for (const key of ['locale', 'countly', 'fingerprint', 'geolocation']) local.set(key, '1');
       },
     });
-    const entered = view.page.enterView();
+    const entered = view.enter();
     await vi.advanceTimersByTimeAsync(FAREWELL_MS - 100);
     expect(view.navigation.root).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(200);
@@ -184,7 +184,7 @@ describe('the farewell screen', () => {
       state: { isAccountClosed: true },
       providers: [{ provide: PUSH_DEVICE_RELEASE, useValue: () => new Promise<void>(() => undefined) }],
     });
-    void view.page.enterView();
+    void view.enter();
     await vi.advanceTimersByTimeAsync(FAREWELL_MS);
     expect(view.navigation.root).toHaveBeenCalledWith('/public/benefits', { animationDirection: 'forward' });
   });
@@ -192,8 +192,7 @@ describe('the farewell screen', () => {
   it('opened without a closure, it says nothing, signs nobody out and goes back to the settings', async () => {
     const view = await renderPage(CloseResultPage);
     const signOut = vi.spyOn(TestBed.inject(SignOutService), 'logoutOnDeactivateAccount');
-    await view.page.enterView();
-    await view.settle();
+    await view.enter();
     expect(view.text()).not.toContain('closed');
     expect(signOut).not.toHaveBeenCalled();
     expect(view.navigation.root).toHaveBeenCalledWith('/dashboard/settings', { animationDirection: 'back' });

@@ -1,17 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
-import { NavController, provideIonicAngular } from '@ionic/angular';
 
-import { CountlyService } from '../../../core/analytics';
 import { RewardType, CampaignReward, RewardStoreService } from '../../../core/data/rewards';
-import { TRANSPORT_SESSION } from '../../../core/http';
 import { GestureService } from '../../../core/gestures';
 import { InAppBrowser } from '../../../core/platform';
-import { provideFakePlatform } from '../../../core/platform/platform.fakes';
-import { SessionService } from '../../../core/session';
-import { provideTranslationTables } from '../../../../testing/translations';
 import { visibleText } from '../../../../testing/dom';
+import { renderPage } from '../../../../testing/page';
 import { RewardDetailPage } from './reward-detail.page';
 
 const reward = (overrides: Partial<CampaignReward>): CampaignReward =>
@@ -34,25 +27,16 @@ describe('RewardDetailPage', () => {
     stored: CampaignReward | null,
     url = '/dashboard/rewards/details/5;from=57;type=trend;lat=0;lng=0;pos=3;page=2',
   ) {
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular(),
-        provideRouter([{ path: 'dashboard/rewards/details/:id', component: RewardDetailPage }]),
-        ...provideFakePlatform(),
-        { provide: TRANSPORT_SESSION, useExisting: SessionService },
-        ...provideTranslationTables('en'),
-      ],
+    const view = await renderPage(RewardDetailPage, {
+      routes: [{ path: 'dashboard/rewards/details/:id', component: RewardDetailPage }],
+      url,
+      before: () => {
+        if (stored) TestBed.inject(RewardStoreService).addItem(stored);
+      },
     });
-    if (stored) TestBed.inject(RewardStoreService).addItem(stored);
-    const back = vi.spyOn(TestBed.inject(NavController), 'navigateBack').mockResolvedValue(true);
-    const recordView = vi.spyOn(TestBed.inject(CountlyService), 'recordView');
     const browser = vi.spyOn(TestBed.inject(InAppBrowser), 'open').mockResolvedValue(undefined);
-    const harness = await RouterTestingHarness.create();
-    await TestBed.inject(Router).navigateByUrl(url);
-    harness.fixture.detectChanges();
-    const root = harness.routeNativeElement as HTMLElement;
-    const page = harness.routeDebugElement?.componentInstance as RewardDetailPage;
-    return { root, back, recordView, browser, page };
+    const { root, recordView, enter } = view;
+    return { root, back: view.navigation.back, recordView, browser, enter };
   }
 
   it('leaves at once for a reward that is not in the store, after recording its view', async () => {
@@ -81,14 +65,14 @@ describe('RewardDetailPage', () => {
   });
 
   it('each entry leads the swipe back to the campaign on the map, with the marker state', async () => {
-    const { page } = await open(
+    const { enter } = await open(
       reward({}),
       '/dashboard/rewards/details/5;from=57;type=trend;lat=44.43;lng=26.1;backLink=%2Fdashboard%2Fmap',
     );
     const links: unknown[] = [];
     TestBed.inject(GestureService).backGestureLink$.subscribe((link) => links.push(link));
-    await page.enterView();
-    await page.enterView();
+    await enter();
+    await enter();
     const toCampaign = [
       '/dashboard/campaigns/details/57/true',
       {

@@ -1,24 +1,18 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
-import { NavController, provideIonicAngular } from '@ionic/angular';
 import { NEVER, Observable, of } from 'rxjs';
 
 import { CountlyService } from '../../../../core/analytics';
 import { AppConfig } from '../../../../core/config';
 import { Ecoupon, EcouponBalanceStoreService } from '../../../../core/data/vouchers';
 import { GestureService } from '../../../../core/gestures';
-import { TRANSPORT_SESSION } from '../../../../core/http';
 import { LoaderService } from '../../../../core/overlays';
 import { DeviceStatusBar, PlatformService } from '../../../../core/platform';
 import { FakePlatformService } from '../../../../core/platform/platform/platform.fake';
-import { provideFakePlatform } from '../../../../core/platform/platform.fakes';
 import { FakeDeviceStatusBar } from '../../../../core/platform/status-bar/device-status-bar.fake';
 import { FakeSecureStore } from '../../../../core/platform/secure-store/secure-store.fake';
-import { SessionService } from '../../../../core/session';
 import { SecureKey } from '../../../../core/storage';
 import { RecordingHttpService, provideRecordingHttp } from '../../../../../testing/recording-http';
-import { provideTranslationTables } from '../../../../../testing/translations';
+import { renderPage } from '../../../../../testing/page';
 import { VoucherExpiredDetailsPage } from './voucher-expired-details.page';
 
 const API = AppConfig.apiKTL;
@@ -31,31 +25,25 @@ async function open(
   voucher?: Ecoupon,
   reply: () => Observable<unknown> = () => of(expiredReply),
 ) {
-  TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular(),
-      provideRouter([{ path: 'expired/:id', component: VoucherExpiredDetailsPage }]),
-      ...provideFakePlatform(),
-      ...provideRecordingHttp(),
-      { provide: TRANSPORT_SESSION, useExisting: SessionService },
-      ...provideTranslationTables('en'),
-    ],
+  const view = await renderPage(VoucherExpiredDetailsPage, {
+    routes: [{ path: 'expired/:id', component: VoucherExpiredDetailsPage }],
+    url,
+    providers: [...provideRecordingHttp()],
+    before: () => {
+      TestBed.inject(FakeSecureStore).entries.set(SecureKey.ACCOUNT_ID.name, '50000001');
+      if (voucher) TestBed.inject(EcouponBalanceStoreService).addItem(voucher);
+      vi.spyOn(TestBed.inject(LoaderService), 'present').mockResolvedValue();
+      vi.spyOn(TestBed.inject(LoaderService), 'dismiss').mockResolvedValue();
+      TestBed.inject(RecordingHttpService).reply = reply;
+    },
   });
-  TestBed.inject(FakeSecureStore).entries.set(SecureKey.ACCOUNT_ID.name, '50000001');
-  if (voucher) TestBed.inject(EcouponBalanceStoreService).addItem(voucher);
-  const present = vi.spyOn(TestBed.inject(LoaderService), 'present').mockResolvedValue();
-  const dismiss = vi.spyOn(TestBed.inject(LoaderService), 'dismiss').mockResolvedValue();
-  const navigateRoot = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true);
   const http = TestBed.inject(RecordingHttpService);
-  http.reply = reply;
-  const harness = await RouterTestingHarness.create();
-  await TestBed.inject(Router).navigateByUrl(url);
   await vi.waitFor(() => expect(http.calls.length > 0 || !!voucher).toBe(true));
-  await harness.fixture.whenStable();
-  harness.fixture.detectChanges();
-  const root = harness.routeNativeElement as HTMLElement;
-  const page = harness.routeDebugElement?.componentInstance as VoucherExpiredDetailsPage;
-  return { root, http, present, dismiss, navigateRoot, page, harness };
+  await view.settle();
+  const loader = TestBed.inject(LoaderService);
+  const { root, fixture, enter } = view;
+  const [present, dismiss] = [vi.mocked(loader.present), vi.mocked(loader.dismiss)];
+  return { root, http, present, dismiss, navigateRoot: view.navigation.root, fixture, enter };
 }
 
 describe('VoucherExpiredDetailsPage', () => {
@@ -110,7 +98,7 @@ describe('VoucherExpiredDetailsPage', () => {
     // The router outlet fires the view events on the page; its hooks follow them.
     const fire = (name: string) => view.root.dispatchEvent(new CustomEvent(name));
     fire('ionViewWillEnter');
-    await view.page.enterView();
+    await view.enter();
     fire('ionViewDidEnter');
     expect(styles.at(-1)).toBe('dark');
     fire('ionViewWillLeave');
@@ -121,7 +109,7 @@ describe('VoucherExpiredDetailsPage', () => {
 
   it('left while the expired vouchers are read, it ends the read and the loader and goes nowhere', async () => {
     const view = await open('/expired/705', undefined, () => NEVER);
-    view.harness.fixture.destroy();
+    view.fixture.destroy();
     expect(view.dismiss).toHaveBeenCalled();
     expect(view.navigateRoot).not.toHaveBeenCalled();
   });

@@ -1,18 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
-import { provideIonicAngular } from '@ionic/angular';
 import { of, throwError } from 'rxjs';
 
-import { TRANSPORT_SESSION } from '../../../../core/http';
 import { rawTransaction } from '../../../../core/data/transactions/transaction.fixtures';
 import { EcouponBalanceStoreService, EcouponBalance } from '../../../../core/data/vouchers';
 import { FakeSecureStore } from '../../../../core/platform/secure-store/secure-store.fake';
-import { provideFakePlatform } from '../../../../core/platform/platform.fakes';
-import { SessionService } from '../../../../core/session';
 import { SecureKey } from '../../../../core/storage';
 import { RecordingHttpService, provideRecordingHttp } from '../../../../../testing/recording-http';
-import { provideTranslationTables } from '../../../../../testing/translations';
+import { renderPage } from '../../../../../testing/page';
 import { Transaction } from '../../../../core/data/transactions';
 import { VoucherHistoryPage, quantityOf } from './voucher-history.page';
 
@@ -25,31 +19,26 @@ const voucher = {
 } as unknown as EcouponBalance;
 
 async function openHistory(total: number, fail: (page: number) => boolean = () => false) {
-  TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular(),
-      provideRouter([{ path: 'history/:id/:type', component: VoucherHistoryPage }]),
-      ...provideFakePlatform(),
-      ...provideRecordingHttp(),
-      { provide: TRANSPORT_SESSION, useExisting: SessionService },
-      ...provideTranslationTables('en'),
-    ],
+  const view = await renderPage(VoucherHistoryPage, {
+    routes: [{ path: 'history/:id/:type', component: VoucherHistoryPage }],
+    url: '/history/701/active?voucherId=90011',
+    providers: [...provideRecordingHttp()],
+    before: () => {
+      TestBed.inject(FakeSecureStore).entries.set(SecureKey.ACCOUNT_ID.name, '50000001');
+      TestBed.inject(EcouponBalanceStoreService).addItem(voucher);
+      TestBed.inject(RecordingHttpService).reply = (call) => {
+        const page = Number(new URL(call.url).searchParams.get('page'));
+        if (fail(page)) return throwError(() => new Error('lost'));
+        const size = Math.max(0, Math.min(10, total - (page - 1) * 10));
+        return of({
+          _paging: { page, limit: 10, totalCount: total },
+          customerTransactions: Array.from({ length: size }, (_, i) => rawTransaction(page * 100 + i)),
+        });
+      };
+    },
   });
-  TestBed.inject(FakeSecureStore).entries.set(SecureKey.ACCOUNT_ID.name, '50000001');
-  TestBed.inject(EcouponBalanceStoreService).addItem(voucher);
+  const { page, root, enter } = view;
   const http = TestBed.inject(RecordingHttpService);
-  http.reply = (call) => {
-    const page = Number(new URL(call.url).searchParams.get('page'));
-    if (fail(page)) return throwError(() => new Error('lost'));
-    const size = Math.max(0, Math.min(10, total - (page - 1) * 10));
-    return of({
-      _paging: { page, limit: 10, totalCount: total },
-      customerTransactions: Array.from({ length: size }, (_, i) => rawTransaction(page * 100 + i)),
-    });
-  };
-  const harness = await RouterTestingHarness.create();
-  await TestBed.inject(Router).navigateByUrl('/history/701/active?voucherId=90011');
-  const page = harness.routeDebugElement?.componentInstance as VoucherHistoryPage;
   const pages = () => http.calls.map((call) => new URL(call.url).searchParams.get('page'));
   const scroll = async () => {
     const complete = vi.fn();
@@ -57,23 +46,18 @@ async function openHistory(total: number, fail: (page: number) => boolean = () =
     expect(complete).toHaveBeenCalled();
   };
   const rendered = async () => {
-    await harness.fixture.whenStable();
-    harness.fixture.detectChanges();
-    return Array.from(
-      (harness.routeNativeElement as HTMLElement).querySelectorAll<HTMLElement>(
-        'app-reward-history-transaction-list li',
-      ),
-    );
+    await view.settle();
+    return Array.from(root.querySelectorAll<HTMLElement>('app-reward-history-transaction-list li'));
   };
-  return { page, http, pages, scroll, rendered, root: harness.routeNativeElement as HTMLElement };
+  return { page, http, pages, scroll, rendered, root, enter };
 }
 
 describe('VoucherHistoryPage', () => {
   it('asks for its first page once on entry, also when it is entered again', async () => {
-    const { page, http, pages } = await openHistory(4);
-    await page.enterView();
+    const { page, http, pages, enter } = await openHistory(4);
+    await enter();
     expect(page.transactions()).toHaveLength(4);
-    await page.enterView();
+    await enter();
     expect(pages()).toEqual(['1']);
     expect(http.calls[0].url).toContain('awardType.filters=%5BEcoupon.701%5D');
     expect(page.previousUrl()).toBe('/dashboard/my-rewards/voucher-active/details/90011');
@@ -81,12 +65,12 @@ describe('VoucherHistoryPage', () => {
 
   it('moves on only after a page arrived, and stops once every transaction is loaded', async () => {
     let failSecond = true;
-    const { page, pages, scroll } = await openHistory(24, (n) => {
+    const { page, pages, scroll, enter } = await openHistory(24, (n) => {
       if (n !== 2 || !failSecond) return false;
       failSecond = false;
       return true;
     });
-    await page.enterView();
+    await enter();
     expect(page.transactions()).toHaveLength(10);
     await scroll();
     expect(page.transactions()).toHaveLength(10);
@@ -106,8 +90,8 @@ describe('VoucherHistoryPage', () => {
       const height = this.matches('li') ? (this.querySelector('.history-list__details') ? 120 : 50) : 0;
       return { top: 0, left: 0, right: 0, bottom: height, width: 0, height, x: 0, y: 0 } as DOMRect;
     });
-    const { page, root, rendered } = await openHistory(4);
-    await page.enterView();
+    const { root, rendered, enter } = await openHistory(4);
+    await enter();
     const spacer = () => root.querySelector<HTMLElement>('.cdk-virtual-scroll-spacer')?.style.height;
     await vi.waitFor(async () => {
       expect(await rendered()).toHaveLength(4);
