@@ -183,14 +183,17 @@ test.describe('carbon footprint', () => {
     await page.locator('[data-test="trees-card"]').click();
     await expect(page).toHaveURL(/social-responsibility-contributions$/);
     await expect(page.getByText('Contributii', { exact: true })).toBeVisible();
-    await expect(page.locator('[data-test="contribution-row"]')).toHaveCount(10);
+    const rows = page.locator('[data-test="contribution-row"]');
+    await expect(rows).toHaveCount(10);
 
+    // The list holds only the rows near the screen: its end shows the oldest contribution.
     const content = page.locator('app-social-responsibility-contributions ion-content');
+    const oldest = rows.filter({ hasText: '14 Noi 2024' });
     for (let i = 0; i < 6; i += 1) {
       await content.evaluate((element: HTMLIonContentElement) => element.scrollToBottom(0));
       await page.waitForTimeout(300);
     }
-    await expect(page.locator('[data-test="contribution-row"]')).toHaveCount(26);
+    await expect(oldest).toBeVisible();
     await expect(page.getByText('Noiembrie', { exact: true }).last()).toBeVisible();
     const pages = (
       await backend.requests({
@@ -207,7 +210,9 @@ test.describe('carbon footprint', () => {
       )
       .toBe(true);
 
-    await page.locator('[data-test="contribution-row"]').first().click();
+    // A row by what it alone holds: the rows in the page change as the list moves.
+    await oldest.click();
     await expect(page.locator('app-contribution-details')).toContainText('Plantare copaci');
+    await expect(page.locator('app-contribution-details')).toContainText('14 Noi 2024');
   });
 });

@@ -338,23 +338,23 @@ describe('offer pages', () => {
         ],
       });
       const page = view.page as ContributionsPage;
-      const shown = () =>
-        Array.from(view.root.querySelectorAll('.contributions__month, .contributions__date')).map((node) =>
-          node.textContent!.trim(),
-        );
-      expect(shown()).toEqual(['Noiembrie', '20 Noi 2026', '5 Noi 2026']);
+      // The virtual list draws its lines once it has measured the screen, a few at a time.
+      const shows = (texts: string[]) =>
+        vi.waitFor(async () => {
+          await view.settle();
+          const shown = view.root.querySelectorAll('.contributions__month, .contributions__date');
+          expect(Array.from(shown).map((node) => node.textContent!.trim())).toEqual(texts);
+        });
+      await shows(['Noiembrie', '20 Noi 2026', '5 Noi 2026']);
       const transform = vi.spyOn(AppDatePipe.prototype, 'transform');
       await page.loadMore({ target: { complete: () => Promise.resolve() } } as unknown as Event);
-      await view.settle();
-      view.fixture.detectChanges();
-      expect(shown()).toEqual(['Noiembrie', '20 Noi 2026', '5 Noi 2026', 'Septembrie', '5 Sep 2026']);
+      await shows(['Noiembrie', '20 Noi 2026', '5 Noi 2026', 'Septembrie', '5 Sep 2026']);
       expect(transform.mock.calls).toEqual([
         ['2026-09-05T10:00:00', 'd LLL y'],
         ['2026-09-05T10:00:00', 'MMMM'],
       ]);
       await firstValueFrom(TestBed.inject(TranslateService).use('en'));
-      await view.settle();
-      expect(shown()).toEqual(['November', '20 Nov 2026', '5 Nov 2026', 'September', '5 Sep 2026']);
+      await shows(['November', '20 Nov 2026', '5 Nov 2026', 'September', '5 Sep 2026']);
     });
 
     it('ends the spinner after a failed further page and asks for that page again at the next scroll', async () => {

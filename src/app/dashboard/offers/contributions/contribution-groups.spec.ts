@@ -1,9 +1,10 @@
 import type { Contribution } from '../../../core/data/conversion';
 import {
-  ContributionCard,
-  ContributionCards,
   ContributionDateTexts,
+  ContributionLine,
+  ContributionLines,
   contributionCards,
+  contributionLines,
 } from './contribution-groups';
 
 const contribution = (id: number, date: string): Contribution => ({
@@ -17,9 +18,9 @@ const contribution = (id: number, date: string): Contribution => ({
 
 const texts: ContributionDateTexts = { month: (date) => `month of ${date}`, day: (date) => `day of ${date}` };
 
-const rowsOf = (cards: readonly ContributionCard[]) => cards.flat().flatMap((month) => month.rows);
+const laidOut = (list: readonly Contribution[]) => contributionLines(contributionCards(list, texts));
 
-describe('ContributionCards', () => {
+describe('ContributionLines', () => {
   // Newest first, as the back end pages them: months of one, two and three rows, a shared date, a
   // year's end.
   const list = [
@@ -34,21 +35,53 @@ describe('ContributionCards', () => {
     contribution(9, '2025-10-02T10:00:00'),
   ];
 
+  it('lays the cards out in lines, a card opened by its first month and closed by its last row', () => {
+    const shown = laidOut(list).map((line) =>
+      line.kind === 'month'
+        ? `${line.title}${line.opensCard ? ' opens' : ''}`
+        : `${line.contribution.id} ${line.dateText}${line.closesCard ? ' closes' : ''}`,
+    );
+    expect(shown).toEqual([
+      'month of 2026-03-20T10:00:00 opens',
+      '1 day of 2026-03-20T10:00:00',
+      'month of 2026-02-11T10:00:00',
+      '2 day of 2026-02-11T10:00:00',
+      '3 day of 2026-02-01T10:00:00 closes',
+      'month of 2026-01-25T10:00:00 opens',
+      '4 day of 2026-01-25T10:00:00',
+      '5 day of 2026-01-10T10:00:00',
+      '6 day of 2026-01-10T10:00:00',
+      'month of 2025-12-30T10:00:00',
+      '7 day of 2025-12-30T10:00:00 closes',
+      'month of 2025-11-02T10:00:00 opens',
+      '8 day of 2025-11-02T10:00:00',
+      'month of 2025-10-02T10:00:00',
+      '9 day of 2025-10-02T10:00:00 closes',
+    ]);
+    // Each line is tracked by its key in the virtual list.
+    const keys = laidOut(list).map((line) => line.key);
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
   it.each(list.slice(0, -1).map((_, index) => index + 1))(
-    'pages of %i given one by one give the whole list’s cards, keeping the earlier ones',
+    'pages of %i given one by one give the whole list’s lines, keeping the earlier ones',
     (size) => {
       const day = vi.fn(texts.day);
       const month = vi.fn(texts.month);
-      const cards = new ContributionCards({ day, month });
+      const lines = new ContributionLines({ day, month });
       let shown: Contribution[] = [];
-      let before: readonly ContributionCard[] = [];
+      let before: readonly ContributionLine[] = [];
       for (let start = 0; start < list.length; start += size) {
         shown = [...shown, ...list.slice(start, start + size)];
-        const after = cards.of(shown);
-        expect(after).toEqual(contributionCards(shown, texts));
-        // Only the last card can go on into the next page; every row stays the one first built.
-        before.slice(0, -1).forEach((card, index) => expect(after[index]).toBe(card));
-        rowsOf(before).forEach((row, index) => expect(rowsOf(after)[index]).toBe(row));
+        const after = lines.of(shown);
+        expect(after).toEqual(laidOut(shown));
+        // Only the last line can go on into the next page's card; every other stays the one first
+        // built, and the last too while it still closes its card.
+        before.slice(0, -1).forEach((line, index) => expect(after[index]).toBe(line));
+        before.slice(-1).forEach((line) => {
+          const kept = after[before.length - 1];
+          expect(kept === line).toBe(kept.kind === 'row' && kept.closesCard);
+        });
         before = after;
       }
       expect(day.mock.calls.map(([date]) => date)).toEqual(list.map((item) => item.date));
@@ -62,8 +95,8 @@ describe('ContributionCards', () => {
     ['the same contributions in new objects', [list[0], list[1]], [{ ...list[0] }, { ...list[1] }, list[2]]],
     ['a first page without contributions', [], [list[0], list[2]]],
   ])('lays %s out anew', (_name, first, second) => {
-    const cards = new ContributionCards(texts);
-    cards.of(first);
-    expect(cards.of(second)).toEqual(contributionCards(second, texts));
+    const lines = new ContributionLines(texts);
+    lines.of(first);
+    expect(lines.of(second)).toEqual(laidOut(second));
   });
 });

@@ -40,12 +40,6 @@ function monthKey(date: string): string {
 const byDateDescending = (list: readonly Contribution[]): Contribution[] =>
   [...list].sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
 
-function cardsOf(months: readonly ContributionMonth[], from = 0): ContributionCard[] {
-  const cards: ContributionCard[] = [];
-  for (let index = from; index < months.length; index += 2) cards.push(months.slice(index, index + 2));
-  return cards;
-}
-
 /**
  * The contributions as cards of two months each: ordered by their date text, greatest first, grouped
  * by calendar month in that order.
@@ -62,64 +56,125 @@ export function contributionCards(
     if (last?.key === key) last.rows.push(row);
     else months.push({ key, date: contribution.date, title: texts.month(contribution.date), rows: [row] });
   }
-  return cardsOf(months);
+  const cards: ContributionCard[] = [];
+  for (let index = 0; index < months.length; index += 2) cards.push(months.slice(index, index + 2));
+  return cards;
+}
+
+/** One line of the list as the virtual list shows it. */
+export type ContributionLine =
+  /** A month's heading, the first line of a card or not. */
+  | { readonly kind: 'month'; readonly key: string; readonly title: string; readonly opensCard: boolean }
+  /** A contribution, the last line of a card or not. */
+  | {
+      readonly kind: 'row';
+      readonly key: string;
+      readonly contribution: Contribution;
+      readonly dateText: string;
+      readonly closesCard: boolean;
+    };
+
+type RowLine = Extract<ContributionLine, { kind: 'row' }>;
+
+const monthLine = (key: string, title: string, opensCard: boolean): ContributionLine => ({
+  kind: 'month',
+  key: `month-${key}`,
+  title,
+  opensCard,
+});
+
+const rowLine = ({ contribution, dateText }: ContributionRow, closesCard: boolean): RowLine => ({
+  kind: 'row',
+  key: `row-${contribution.id}`,
+  contribution,
+  dateText,
+  closesCard,
+});
+
+/**
+ * The cards as lines: each card's months, a month's heading followed by its rows; a card is opened
+ * by its first month's heading and closed by its last row.
+ */
+export function contributionLines(cards: readonly ContributionCard[]): ContributionLine[] {
+  const lines: ContributionLine[] = [];
+  for (const card of cards) {
+    card.forEach((month, inCard) => {
+      lines.push(monthLine(month.key, month.title, inCard === 0));
+      month.rows.forEach((row, index) =>
+        lines.push(rowLine(row, inCard === card.length - 1 && index === month.rows.length - 1)),
+      );
+    });
+  }
+  return lines;
+}
+
+/** Where the lines built so far end. */
+interface LinesEnd {
+  /** The last contribution's date text. */
+  readonly date: string;
+  /** The last month's key. */
+  readonly month: string;
+  /** Whether the last month is its card's second. */
+  readonly isSecondInCard: boolean;
+}
+
+function endOf(cards: readonly ContributionCard[]): LinesEnd | null {
+  const card = cards.at(-1);
+  const month = card?.at(-1);
+  const row = month?.rows.at(-1);
+  if (!card || !month || !row) return null;
+  return { date: row.contribution.date, month: month.key, isSecondInCard: card.length === 2 };
 }
 
 /**
- * The cards, built on as pages arrive: a list that only adds contributions dated at or before the
- * last one gets rows for those alone, and the cards before the one they join stay the same objects;
- * any other list is laid out anew. Gives exactly what `contributionCards(list)` gives.
+ * The list's lines, built on as pages arrive: a list that only adds contributions dated at or
+ * before the last one gets lines for those alone (the earlier lines stay the same objects, the last
+ * one anew if its card no longer ends there); any other list is laid out anew. Gives exactly what
+ * `contributionLines(contributionCards(list))` gives.
  */
-export class ContributionCards {
+export class ContributionLines {
   private built: readonly Contribution[] = [];
-  private months: readonly ContributionMonth[] = [];
-  private cards: readonly ContributionCard[] = [];
+  private lines: readonly ContributionLine[] = [];
+  private end: LinesEnd | null = null;
 
   constructor(private readonly texts: ContributionDateTexts) {}
 
-  of(contributions: readonly Contribution[]): readonly ContributionCard[] {
-    if (contributions === this.built) return this.cards;
+  of(contributions: readonly Contribution[]): readonly ContributionLine[] {
+    if (contributions === this.built) return this.lines;
     const count = this.built.length;
     const extendsBuilt =
       count > 0 &&
       contributions.length >= count &&
       this.built.every((item, index) => contributions[index] === item);
     const added = byDateDescending(extendsBuilt ? contributions.slice(count) : contributions);
-    const lastDate = this.months.at(-1)?.rows.at(-1)?.contribution.date;
-    const appends = extendsBuilt && lastDate !== undefined && (!added.length || added[0].date <= lastDate);
-    if (!appends) {
-      this.cards = contributionCards(contributions, this.texts);
-      this.months = this.cards.flat();
-      this.built = contributions;
-      return this.cards;
-    }
+    const end = this.end;
     this.built = contributions;
-    if (!added.length) return this.cards;
-    const months: ContributionMonth[] = [...this.months];
-    // Months before this one are kept as they are; from it on they are new or copied.
-    let firstChanged = months.length;
+    if (!extendsBuilt || end === null || (added.length > 0 && added[0].date > end.date)) {
+      const cards = contributionCards(contributions, this.texts);
+      this.lines = contributionLines(cards);
+      this.end = endOf(cards);
+      return this.lines;
+    }
+    if (!added.length) return this.lines;
+    const lines: ContributionLine[] = [...this.lines];
+    let { month, isSecondInCard } = end;
     for (const contribution of added) {
       const key = monthKey(contribution.date);
       const row = { contribution, dateText: this.texts.day(contribution.date) };
-      const lastIndex = months.length - 1;
-      const last = months[lastIndex];
-      if (last?.key !== key) {
-        months.push({
-          key,
-          date: contribution.date,
-          title: this.texts.month(contribution.date),
-          rows: [row],
-        });
-      } else if (lastIndex < firstChanged) {
-        months[lastIndex] = { ...last, rows: [...last.rows, row] };
-        firstChanged = lastIndex;
-      } else {
-        (last as OpenMonth).rows.push(row);
+      const opensCard = key !== month && isSecondInCard;
+      if (!opensCard) {
+        // The card goes on: the line that ended it no longer closes it.
+        lines[lines.length - 1] = { ...(lines[lines.length - 1] as RowLine), closesCard: false };
       }
+      if (key !== month) {
+        lines.push(monthLine(key, this.texts.month(contribution.date), opensCard));
+        month = key;
+        isSecondInCard = !opensCard;
+      }
+      lines.push(rowLine(row, true));
     }
-    const keptCards = Math.floor(firstChanged / 2);
-    this.cards = [...this.cards.slice(0, keptCards), ...cardsOf(months, keptCards * 2)];
-    this.months = months;
-    return this.cards;
+    this.lines = lines;
+    this.end = { date: added[added.length - 1].date, month, isSecondInCard };
+    return lines;
   }
 }

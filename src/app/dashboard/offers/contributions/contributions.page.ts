@@ -21,16 +21,18 @@ import { LoaderService } from '../../../core/overlays';
 import { PlatformService } from '../../../core/platform';
 import { AppPath } from '../../../core/routing';
 import { BackIconComponent } from '../../../shared/components/back-icon/back-icon.component';
+import { VIRTUAL_LIST } from '../../../shared/components/virtual-list/virtual-list';
 import { StatusBarDirective } from '../../../shared/directives/status-bar.directive';
 import { ContributionDetailsOpener } from '../../../shared/modals/contribution-details/contribution-details.opener';
 import { AppDatePipe } from '../../../shared/pipes/app-date.pipe';
 import { CapitalizePipe } from '../../../shared/pipes/capitalize.pipe';
 import { OfferDataKey } from '../offers.resolvers';
-import { ContributionCards } from './contribution-groups';
+import { ContributionLine, ContributionLines } from './contribution-groups';
 
 /**
  * The customer's tree plantings, two months to a card, newest first, a page more at each scroll to
- * the end. A further page that fails ends the bottom spinner, and the next scroll asks for it again.
+ * the end, through a virtual list over the page's content. A further page that fails ends the bottom
+ * spinner, and the next scroll asks for it again.
  */
 @Component({
   selector: 'app-social-responsibility-contributions',
@@ -43,6 +45,7 @@ import { ContributionCards } from './contribution-groups';
     IonToolbar,
     StatusBarDirective,
     TranslatePipe,
+    VIRTUAL_LIST,
   ],
   templateUrl: './contributions.page.html',
   styleUrl: './contributions.page.scss',
@@ -64,17 +67,24 @@ export class ContributionsPage implements OnDestroy {
   readonly pager: ListPager<true, Contribution>;
 
   readonly contributions = computed(() => this.pager.items());
-  /** The cards for the current language; its dates are written once, when their row is built. */
-  private readonly cardsBuilder = computed(() => {
+  /** The lines for the current language; their dates are written once, when their line is built. */
+  private readonly linesBuilder = computed(() => {
     this.language();
     const capitalize = new CapitalizePipe();
-    return new ContributionCards({
+    return new ContributionLines({
       month: (date) => capitalize.transform(this.appDatePipe.transform(date, 'MMMM')),
       day: (date) => this.appDatePipe.transform(date, 'd LLL y'),
     });
   });
-  // A page that arrives costs the rows it adds: the earlier cards are kept, not built again.
-  readonly cards = computed(() => this.cardsBuilder().of(this.pager.items()));
+  /** The cards in lines (month headings, contributions); only those near the screen are in the page. */
+  // A page that arrives costs the lines it adds: the earlier ones are kept, not built again.
+  readonly lines = computed(() => this.linesBuilder().of(this.pager.items()));
+  protected readonly trackLine = (_index: number, line: ContributionLine): string => line.key;
+  /**
+   * A line's height in px, counted for the lines not drawn yet: a row is 45, a month's heading 35,
+   * a card's ends add 32, two months of about two rows each to a card.
+   */
+  protected readonly lineEstimate = 47;
 
   constructor() {
     void inject(LoaderService).dismiss();
