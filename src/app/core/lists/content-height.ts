@@ -1,4 +1,6 @@
-import { Signal, signal } from '@angular/core';
+import { DestroyRef, ElementRef, Signal, inject, signal } from '@angular/core';
+
+import { PlatformService } from '../platform';
 
 import { PageOutcome } from './list-pager';
 
@@ -102,4 +104,23 @@ export async function fillContent(
     if (scroller.scrollHeight - (isIos ? 1 : 0) > scroller.clientHeight) return;
     if (isGone() || (await pager.loadNextPage()) !== 'loaded') return;
   }
+}
+
+/**
+ * `fillContent` for the list screen being created (call it in a field initializer): the screen's
+ * own `ion-content`, read as the platform measures it, until the screen is destroyed. The call it
+ * gives starts a fill, on entry and after each page.
+ */
+export function injectScreenFiller(pager: () => FillingPager): () => Promise<void> {
+  const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  const platform = inject(PlatformService);
+  let isGone = false;
+  inject(DestroyRef).onDestroy(() => (isGone = true));
+  return () =>
+    fillContent(
+      () => host.querySelector('ion-content'),
+      platform.isIos,
+      pager(),
+      () => isGone,
+    );
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   InfiniteScrollCustomEvent,
@@ -12,13 +12,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
 import { CountlyService, CountlyView } from '../../../core/analytics';
-import { ListPager, fillContent } from '../../../core/lists';
+import { ListPager, injectScreenFiller } from '../../../core/lists';
 import type { PaginatedData } from '../../../core/data/common';
 import { Contribution, RewardConversionHttpService } from '../../../core/data/conversion';
 import { GestureService } from '../../../core/gestures';
 import { LanguageService } from '../../../core/i18n';
 import { LoaderService } from '../../../core/overlays';
-import { PlatformService } from '../../../core/platform';
 import { AppPath } from '../../../core/routing';
 import { BackIconComponent } from '../../../shared/components/back-icon/back-icon.component';
 import { VIRTUAL_LIST } from '../../../shared/components/virtual-list/virtual-list';
@@ -52,15 +51,14 @@ import { ContributionLine, ContributionLines } from './contribution-groups';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContributionsPage implements OnDestroy {
-  private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly platformService = inject(PlatformService);
+  /** Pages on while the list is shorter than the screen, which leaves nothing to scroll to its end. */
+  private readonly fillScreen = injectScreenFiller(() => this.pager);
   private readonly rewardConversionHttpService = inject(RewardConversionHttpService);
   private readonly countlyService = inject(CountlyService);
   private readonly gestureService = inject(GestureService);
   private readonly contributionDetailsOpener = inject(ContributionDetailsOpener);
   private readonly appDatePipe = inject(AppDatePipe);
   private readonly language = inject(LanguageService).language;
-  private isDestroyed = false;
 
   protected readonly backLink = AppPath.dashboard.socialResponsibility;
   /** Page 1 is the resolver's; every further page comes from the back end as the list scrolls. */
@@ -111,7 +109,6 @@ export class ContributionsPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.isDestroyed = true;
     this.pager.cancel();
   }
 
@@ -120,16 +117,6 @@ export class ContributionsPage implements OnDestroy {
     await this.pager.loadNextPage();
     await (event as InfiniteScrollCustomEvent).target?.complete();
     void this.fillScreen();
-  }
-
-  /** Pages on while the list is shorter than the screen, which leaves nothing to scroll to its end. */
-  private fillScreen(): Promise<void> {
-    return fillContent(
-      () => this.host.querySelector('ion-content'),
-      this.platformService.isIos,
-      this.pager,
-      () => this.isDestroyed,
-    );
   }
 
   async openContributionDetailsModal(contribution: Contribution): Promise<void> {

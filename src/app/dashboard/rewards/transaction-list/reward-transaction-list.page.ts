@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   IonContent,
@@ -11,9 +11,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { TransactionPoolType } from '../../../core/data/rewards';
 import { GestureService } from '../../../core/gestures';
-import { ListPager, fillContent, nextTask } from '../../../core/lists';
+import { ListPager, injectScreenFiller, nextTask } from '../../../core/lists';
 import { LoaderService } from '../../../core/overlays';
-import { PlatformService } from '../../../core/platform';
 import { AppPath } from '../../../core/routing';
 import {
   TRANSACTIONS_DATA_KEY,
@@ -73,8 +72,8 @@ type HistoryQuery = Pick<TransactionListData, 'poolBalanceId' | 'transactionPool
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RewardTransactionListPage implements OnDestroy {
-  private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly platformService = inject(PlatformService);
+  /** Pages on while the list is shorter than the screen, which leaves nothing to scroll to its end. */
+  private readonly fillScreen = injectScreenFiller(() => this.pager);
   private readonly gestureService = inject(GestureService);
   private readonly loaderService = inject(LoaderService);
   private readonly transactionHttpService = inject(TransactionHttpService);
@@ -149,16 +148,6 @@ export class RewardTransactionListPage implements OnDestroy {
     await this.pager.loadNextPage();
     void event?.target.complete();
     void this.fillScreen();
-  }
-
-  /** Pages on while the list is shorter than the screen, which leaves nothing to scroll to its end. */
-  private fillScreen(): Promise<void> {
-    return fillContent(
-      () => this.host.querySelector('ion-content'),
-      this.platformService.isIos,
-      this.pager,
-      () => this.isDestroyed,
-    );
   }
 
   labelOf(transaction: Transaction): string {

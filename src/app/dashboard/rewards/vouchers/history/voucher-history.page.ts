@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  OnDestroy,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import {
@@ -19,7 +11,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { CountlyService, CountlyView } from '../../../../core/analytics';
-import { ListPager, fillContent } from '../../../../core/lists';
+import { ListPager, injectScreenFiller } from '../../../../core/lists';
 import {
   TRANSACTION_PAGE_SIZE,
   Transaction,
@@ -27,7 +19,6 @@ import {
 } from '../../../../core/data/transactions';
 import { Ecoupon, EcouponBalanceStoreService } from '../../../../core/data/vouchers';
 import { GestureService } from '../../../../core/gestures';
-import { PlatformService } from '../../../../core/platform';
 import { AppPath } from '../../../../core/routing';
 import { BackIconComponent } from '../../../../shared/components/back-icon/back-icon.component';
 import { IonContentScrollable } from '../../../../shared/components/virtual-list/virtual-list';
@@ -88,14 +79,13 @@ export function quantityOf(transaction: Transaction): { sign: '+' | '-'; quantit
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VoucherHistoryPage implements OnDestroy {
-  private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly platformService = inject(PlatformService);
+  /** Pages on while the list is shorter than the screen, which leaves nothing to scroll to its end. */
+  private readonly fillScreen = injectScreenFiller(() => this.pager);
   private readonly route = inject(ActivatedRoute);
   private readonly transactionHttpService = inject(TransactionHttpService);
   private readonly ecouponBalanceStoreService = inject(EcouponBalanceStoreService);
   private readonly countlyService = inject(CountlyService);
   private readonly gestureService = inject(GestureService);
-  private isDestroyed = false;
 
   readonly ecouponBalanceId = signal<number | null>(null);
   readonly type = signal<string | null>(null);
@@ -148,7 +138,6 @@ export class VoucherHistoryPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.isDestroyed = true;
     this.pager.cancel();
     this.ecouponBalance.set(null);
   }
@@ -158,16 +147,6 @@ export class VoucherHistoryPage implements OnDestroy {
     await this.loadTransactions();
     void event?.target.complete();
     void this.fillScreen();
-  }
-
-  /** Pages on while the list is shorter than the screen, which leaves nothing to scroll to its end. */
-  private fillScreen(): Promise<void> {
-    return fillContent(
-      () => this.host.querySelector('ion-content'),
-      this.platformService.isIos,
-      this.pager,
-      () => this.isDestroyed,
-    );
   }
 
   private async loadTransactions(): Promise<void> {
