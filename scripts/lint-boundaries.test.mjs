@@ -2,25 +2,12 @@
 // import line as if it were written in the named file, with the repository's own configuration.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
-import { ESLint } from 'eslint';
-
-const eslint = new ESLint({
-  cwd: fileURLToPath(new URL('..', import.meta.url)),
-  // Only the import rules are under test: no type information for files that do not exist.
-  overrideConfig: {
-    languageOptions: { parserOptions: { project: null, projectService: false } },
-    rules: {
-      '@typescript-eslint/no-floating-promises': 'off',
-      '@typescript-eslint/no-misused-promises': 'off',
-    },
-  },
-});
+import { probeEslint } from './lib/probe-eslint.mjs';
 
 /** The messages of the import rules for `source` written in `filePath`. */
 async function boundaryMessages(filePath, source) {
-  const [result] = await eslint.lintText(`${source}\nexport const probe = imported;\n`, { filePath });
+  const [result] = await probeEslint.lintText(`${source}\nexport const probe = imported;\n`, { filePath });
   return result.messages
     .filter((message) => message.ruleId === 'import-x/no-restricted-paths')
     .map((message) => message.message);

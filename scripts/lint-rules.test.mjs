@@ -3,25 +3,12 @@
 // were written in the named file, with the repository's own configuration.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
-import { ESLint } from 'eslint';
-
-const eslint = new ESLint({
-  cwd: fileURLToPath(new URL('..', import.meta.url)),
-  // Only these rules are under test: no type information for files that do not exist.
-  overrideConfig: {
-    languageOptions: { parserOptions: { project: null, projectService: false } },
-    rules: {
-      '@typescript-eslint/no-floating-promises': 'off',
-      '@typescript-eslint/no-misused-promises': 'off',
-    },
-  },
-});
+import { probeEslint } from './lib/probe-eslint.mjs';
 
 /** The messages of `ruleId` for `source` written in `filePath`. */
 async function messagesOf(ruleId, filePath, source) {
-  const [result] = await eslint.lintText(source, { filePath });
+  const [result] = await probeEslint.lintText(source, { filePath });
   return result.messages.filter((message) => message.ruleId === ruleId);
 }
 
