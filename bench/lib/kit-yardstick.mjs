@@ -1,7 +1,8 @@
 // The kit yardstick: a bare app of the same stack that holds the list screens and the game to what
 // the UI kit and the renderer cost on their own. Its list screen is an `ion-content` with the app's
 // virtual list over 1,000 plain rows of the explore cards' height, paged in by `ion-infinite-scroll`
-// with explore's spinner; its game is a bare renderer with the game's own scene of rising sprites
+// with explore's spinner and pages of 20; its history list is the same over rows of a history line's
+// height, in the histories' pages of 10 with their "bubbles" spinner; its game is a bare renderer with the game's own scene of rising sprites
 // (same sizes, layers, speeds and spacing) over a plain background. Written and built anew per run.
 import { mkdir, rm, symlink, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
@@ -13,11 +14,13 @@ const dir = join(workDir, 'kit-yardstick');
 const appSource = (path) => JSON.stringify(join(repoRoot, 'src/app', path));
 
 export const KIT_LIST = { path: '/list', screen: 'app-kit-list', row: 'app-kit-list .kit-row' };
+export const KIT_HISTORY_LIST = {
+  path: '/history-list',
+  screen: 'app-kit-history-list',
+  row: 'app-kit-history-list .kit-row',
+};
 export const KIT_GAME = { path: '/game', canvas: 'app-kit-game canvas' };
 const ROWS = 1000;
-const PAGE = 20;
-// Explore's list card as the list lays it out (its estimated row).
-const ROW_HEIGHT_PX = 305;
 
 const json = (value) => `${JSON.stringify(value, null, 2)}\n`;
 
@@ -97,6 +100,10 @@ bootstrapApplication(AppComponent, {
     provideIonicAngular(),
     provideRouter([
       { path: 'list', loadComponent: () => import('./app/list.page').then((m) => m.KitListPage) },
+      {
+        path: 'history-list',
+        loadComponent: () => import('./app/history-list.page').then((m) => m.KitHistoryListPage),
+      },
       { path: 'game', loadComponent: () => import('./app/game.page').then((m) => m.KitGamePage) },
     ]),
   ],
@@ -115,7 +122,14 @@ import { IonApp, IonRouterOutlet } from '@ionic/angular';
 export class AppComponent {}
 `;
 
-const listPageTs = `import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+/** A list page of plain rows: its selector and class, the rows' height, the page size and the spinner. */
+const listPageTs = ({
+  selector,
+  className,
+  rowHeight,
+  pageSize,
+  spinner,
+}) => `import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
 
 import { VIRTUAL_LIST } from ${appSource('shared/components/virtual-list/virtual-list')};
@@ -126,25 +140,25 @@ interface Row {
 }
 
 const page = (from: number): Row[] =>
-  Array.from({ length: ${PAGE} }, (_, index) => ({ id: from + index, text: \`Row \${from + index + 1}\` }));
+  Array.from({ length: ${pageSize} }, (_, index) => ({ id: from + index, text: \`Row \${from + index + 1}\` }));
 
 @Component({
-  selector: 'app-kit-list',
+  selector: '${selector}',
   imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, VIRTUAL_LIST],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styles: '.kit-row { height: ${ROW_HEIGHT_PX}px; box-sizing: border-box; padding: 16px; border-bottom: 1px solid #ddd; }',
+  styles: '.kit-row { height: ${rowHeight}px; box-sizing: border-box; padding: 16px; border-bottom: 1px solid #ddd; }',
   template: \`
     <ion-content appVirtualScroll>
-      <cdk-virtual-scroll-viewport appMeasuredRows [estimate]="${ROW_HEIGHT_PX}">
+      <cdk-virtual-scroll-viewport appMeasuredRows [estimate]="${rowHeight}">
         <div *cdkVirtualFor="let row of rows(); trackBy: trackRow" class="kit-row">{{ row.text }}</div>
       </cdk-virtual-scroll-viewport>
       <ion-infinite-scroll threshold="10px" [disabled]="rows().length >= ${ROWS}" (ionInfinite)="next($event)">
-        <ion-infinite-scroll-content loadingSpinner="crescent"></ion-infinite-scroll-content>
+        <ion-infinite-scroll-content loadingSpinner="${spinner}"></ion-infinite-scroll-content>
       </ion-infinite-scroll>
     </ion-content>
   \`,
 })
-export class KitListPage {
+export class ${className} {
   protected readonly rows = signal<readonly Row[]>(page(0));
   protected readonly trackRow = (_index: number, row: Row): number => row.id;
 
@@ -237,7 +251,22 @@ export function buildKitYardstick() {
         .join(''),
       'src/main.ts': mainTs,
       'src/app/app.component.ts': appComponentTs,
-      'src/app/list.page.ts': listPageTs,
+      // Explore's list card as the list lays it out (its estimated row).
+      'src/app/list.page.ts': listPageTs({
+        selector: 'app-kit-list',
+        className: 'KitListPage',
+        rowHeight: 305,
+        pageSize: 20,
+        spinner: 'crescent',
+      }),
+      // A history's transaction line.
+      'src/app/history-list.page.ts': listPageTs({
+        selector: 'app-kit-history-list',
+        className: 'KitHistoryListPage',
+        rowHeight: 52,
+        pageSize: 10,
+        spinner: 'bubbles',
+      }),
       'src/app/game.page.ts': gamePageTs,
     };
     for (const [path, text] of Object.entries(files)) {
