@@ -308,8 +308,8 @@ module.exports = tseslint.config(
   },
   // Tests, fakes and test helpers may use the fakes.
   { files: TEST_FILES, rules: zones(layerZones, emulatorZone, entryZones(true), modalZone) },
-  // The unit-test builder bundles the specs before Vitest runs them, and a worker runs many spec
-  // files over one module registry: a module mock reaches only the chunks no earlier file loaded,
+  // The unit-test builder bundles the test files before Vitest runs them, and a worker runs many
+  // test files over one module registry: a module mock reaches only the chunks no earlier file loaded,
   // so it holds or not by the order files land on workers. Tests hand their stand-in through the
   // injector instead (a capability's fake, or a plugin's token: core/platform/plugin-token.ts).
   {
@@ -321,7 +321,7 @@ module.exports = tseslint.config(
           object: 'vi',
           property,
           message:
-            'Module mocks do not hold across bundled spec files: provide a stand-in through the injector.',
+            'Module mocks do not hold across bundled test files: provide a stand-in through the injector.',
         })),
       ],
     },
