@@ -2,9 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { POINTS_POOL, TREES_POOL, creditPool, debitPool, poolWeightOf } from '../balances';
 import { Refusals, apiError } from '../errors';
-import { customerOfAccount } from '../accounts';
 import { StoredOffer, contributionsOf, findOffer, offersSlice, seedManyContributions } from '../offers';
 import { requireOwnAccount } from './account-guard';
+import { benchSeedBody, benchSeedTarget } from './bench-seed';
 
 const UTC_DATE = '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}Z$';
 
@@ -151,22 +151,9 @@ export async function conversionRoutes(app: FastifyInstance): Promise<void> {
 export async function contributionControlRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: { accountId?: string; count?: number } | undefined }>(
     '/contributions/seed-many',
-    {
-      schema: {
-        body: {
-          type: ['object', 'null'],
-          additionalProperties: false,
-          properties: {
-            accountId: { type: 'string' },
-            count: { type: 'integer', minimum: 1, maximum: 5000 },
-          },
-        },
-      },
-    },
+    { schema: { body: benchSeedBody() } },
     async (request) => {
-      const accountId = request.body?.accountId ?? '50000001';
-      if (!customerOfAccount(app.state, accountId)) throw Refusals.notFound('POST', request.url);
-      const count = request.body?.count ?? 1000;
+      const { accountId, count } = benchSeedTarget(app, request);
       return { accountId, added: count, total: seedManyContributions(app.state, accountId, count) };
     },
   );

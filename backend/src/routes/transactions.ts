@@ -1,8 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import { API_BASE, CONTROL_BASE } from '../config';
-import { Refusals } from '../errors';
-import { customerOfAccount } from '../accounts';
 import {
   readTransactionQuery,
   seedManyTransactions,
@@ -10,11 +8,10 @@ import {
   transactionPage,
 } from '../transactions';
 import { requireOwnAccount } from './account-guard';
+import { benchSeedBody, benchSeedTarget } from './bench-seed';
 
 type Query = Record<string, string | undefined>;
 
-const BENCH_COUNT = 1000;
-const BENCH_ACCOUNT = '50000001';
 // Ioana's Pizzeria Roma voucher, whose history the bench pages through.
 const BENCH_VOUCHER = 701;
 
@@ -33,46 +30,19 @@ export async function transactionRoutes(app: FastifyInstance): Promise<void> {
 
   app.post<{ Body: { accountId?: string; count?: number } | undefined }>(
     `${CONTROL_BASE}/transactions/seed-many`,
-    {
-      schema: {
-        body: {
-          type: ['object', 'null'],
-          additionalProperties: false,
-          properties: {
-            accountId: { type: 'string' },
-            count: { type: 'integer', minimum: 1, maximum: 5000 },
-          },
-        },
-      },
-    },
+    { schema: { body: benchSeedBody() } },
     async (request) => {
-      const accountId = request.body?.accountId ?? BENCH_ACCOUNT;
-      if (!customerOfAccount(app.state, accountId)) throw Refusals.notFound('POST', request.url);
-      const count = request.body?.count ?? BENCH_COUNT;
+      const { accountId, count } = benchSeedTarget(app, request);
       return { accountId, added: count, poolTotal: seedManyTransactions(app.state, accountId, count) };
     },
   );
 
   app.post<{ Body: { accountId?: string; ecouponId?: number; count?: number } | undefined }>(
     `${CONTROL_BASE}/transactions/seed-many-voucher`,
-    {
-      schema: {
-        body: {
-          type: ['object', 'null'],
-          additionalProperties: false,
-          properties: {
-            accountId: { type: 'string' },
-            ecouponId: { type: 'integer', minimum: 1 },
-            count: { type: 'integer', minimum: 1, maximum: 5000 },
-          },
-        },
-      },
-    },
+    { schema: { body: benchSeedBody({ ecouponId: { type: 'integer', minimum: 1 } }) } },
     async (request) => {
-      const accountId = request.body?.accountId ?? BENCH_ACCOUNT;
-      if (!customerOfAccount(app.state, accountId)) throw Refusals.notFound('POST', request.url);
+      const { accountId, count } = benchSeedTarget(app, request);
       const ecouponId = request.body?.ecouponId ?? BENCH_VOUCHER;
-      const count = request.body?.count ?? BENCH_COUNT;
       const voucherTotal = seedManyVoucherTransactions(app.state, accountId, ecouponId, count);
       return { accountId, ecouponId, added: count, voucherTotal };
     },
