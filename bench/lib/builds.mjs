@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 import { BUILD_ENV } from '../../scripts/lib/build-env.mjs';
 import { runLogged } from './process.mjs';
+import { traceDir } from './trace.mjs';
 import { writeYardstick } from './yardstick.mjs';
 
 export const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
@@ -14,6 +15,9 @@ const yardstickDir = join(workDir, 'yardstick');
 
 /** A path as shown to the reader: relative to the repository. */
 export const shown = (path) => relative(repoRoot, path) || '.';
+
+/** A traced run's builds carry source maps, so that its script time can be read by source. */
+export const traceBuildFlags = traceDir ? ['--source-map'] : [];
 
 const once = (build) => {
   let promise;
@@ -50,7 +54,7 @@ export const buildAppE2e = once(async () => {
   await runLogged(
     'app e2e build (ng build --configuration e2e)',
     join(repoRoot, 'node_modules', '.bin', 'ng'),
-    ['build', '--configuration', 'e2e'],
+    ['build', '--configuration', 'e2e', ...traceBuildFlags],
     { cwd: repoRoot, logFile: join(workDir, 'logs', 'app-e2e-build.log'), env: BUILD_ENV },
   );
   return join(repoRoot, 'dist', 'e2e');
@@ -69,7 +73,7 @@ export const buildYardstick = once(async () => {
   await runLogged(
     'yardstick build (ng build)',
     join(repoRoot, 'node_modules', '.bin', 'ng'),
-    ['build', '--configuration', 'production'],
+    ['build', '--configuration', 'production', ...traceBuildFlags],
     {
       cwd: yardstickDir,
       logFile: join(workDir, 'logs', 'yardstick-build.log'),

@@ -7,7 +7,7 @@
 import { mkdir, rm, symlink, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 
-import { repoRoot, workDir } from './builds.mjs';
+import { repoRoot, traceBuildFlags, workDir } from './builds.mjs';
 import { runLogged } from './process.mjs';
 
 const dir = join(workDir, 'kit-yardstick');
@@ -278,7 +278,7 @@ export function buildKitYardstick() {
     await runLogged(
       'kit yardstick build (ng build)',
       join(repoRoot, 'node_modules', '.bin', 'ng'),
-      ['build'],
+      ['build', ...traceBuildFlags],
       {
         cwd: dir,
         logFile: join(workDir, 'logs', 'kit-yardstick-build.log'),

@@ -18,6 +18,7 @@ import {
   signedInStorage,
   withTimeout,
 } from './phone-browser.mjs';
+import { reportTrace, startTrace, stopTrace, traceDir } from './trace.mjs';
 import { startStaticServer } from '../../scripts/lib/static-server.mjs';
 
 const RUNS = 3;
@@ -111,7 +112,7 @@ function loadedUntil({ until, startFiles }) {
   return { files: files.length, raw: raw(files), afterStart: raw(later), laterFiles: later.length };
 }
 
-async function oneRun(browser, url, subject) {
+async function oneRun(browser, url, subject, { trace = false } = {}) {
   if (subject.seed) {
     await control('/reset');
     await control(subject.seed.path, subject.seed.body);
@@ -139,8 +140,10 @@ async function oneRun(browser, url, subject) {
           polling: 100,
         })
       ).jsonValue()) - from;
+    if (trace) await startTrace(cdp);
     const scrollFrom = await page.evaluate(() => performance.now());
     const { complete, mostInPage } = await scrollThrough(page, subject.screen, subject.row);
+    const events = trace ? await stopTrace(cdp) : null;
     const p95 = await page.evaluate(frameP95, scrollFrom);
     const loaded = await page.evaluate(loadedUntil, {
       until: firstCards + from,
@@ -155,7 +158,7 @@ async function oneRun(browser, url, subject) {
       scrollFrom,
     );
     const end = subject.endText ? await subject.endText(page) : null;
-    return { firstCards, longest, p95, loaded, complete, mostInPage, end };
+    return { firstCards, longest, p95, loaded, complete, mostInPage, end, events };
   } finally {
     await withTimeout(context.close(), 10_000, 'closing the context').catch(() => undefined);
   }
@@ -195,12 +198,13 @@ export async function measureListScreen(subject, startup, build = buildAppE2e) {
     for (let run = 0; run < RUNS; run++) {
       runs.push(
         await withTimeout(
-          oneRun(browser, app.url, measured),
+          oneRun(browser, app.url, measured, { trace: Boolean(traceDir) && run === 0 }),
           RUN_TIMEOUT_MS,
           `${subject.label} run ${run + 1}`,
         ),
       );
     }
+    if (runs[0].events) await reportTrace(subject.label, runs[0].events, appDir);
     for (const [index, { firstCards, longest, p95, loaded, complete, mostInPage, end }] of runs.entries()) {
       console.log(
         `  #${index + 1}: first rows ${ms(firstCards)} after ${subject.open ? 'the tap' : 'navigation start'} ` +

@@ -3,6 +3,7 @@
 import { chromium } from '@playwright/test';
 
 import { locateChromium } from '../../scripts/lib/chromium.mjs';
+import { reportTrace, startTrace, stopTrace } from './trace.mjs';
 
 export const PHONE = { width: 390, height: 844, deviceScaleFactor: 3 };
 export const CPU_SLOWDOWN = 4;
@@ -103,9 +104,10 @@ function describePage(selector) {
 /**
  * One cold start: ms from navigation start until `selector` matches an element with text.
  * `localStorage` entries are seeded before the app's scripts run. Throws on `timeoutMs`, with what
- * the page showed instead.
+ * the page showed instead. With `trace` ({ name, servedDir }), the run is traced until then and
+ * the trace summed up (lib/trace.mjs).
  */
-export async function timeToContent(browser, { url, selector, localStorage = {}, timeoutMs }) {
+export async function timeToContent(browser, { url, selector, localStorage = {}, timeoutMs, trace }) {
   const context = await browser.newContext({
     viewport: { width: PHONE.width, height: PHONE.height },
     screen: { width: PHONE.width, height: PHONE.height },
@@ -125,12 +127,14 @@ export async function timeToContent(browser, { url, selector, localStorage = {},
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (trace) await startTrace(cdp);
     await page.goto(url, { waitUntil: 'commit', timeout: timeoutMs });
     try {
       const at = await page.waitForFunction(() => window.__benchContentAt ?? false, undefined, {
         timeout: timeoutMs,
         polling: 100,
       });
+      if (trace) await reportTrace(trace.name, await stopTrace(cdp), trace.servedDir);
       return await at.jsonValue();
     } catch (error) {
       const seen = await withTimeout(page.evaluate(describePage, selector), 5000, 'page state').catch(

@@ -13,6 +13,7 @@ import {
   signedInStorage,
   timeToContent,
 } from '../lib/phone-browser.mjs';
+import { traceDir } from '../lib/trace.mjs';
 import { startStaticServer } from '../../scripts/lib/static-server.mjs';
 
 const RUNS = 7;
@@ -65,7 +66,7 @@ async function withServedApps(use) {
           `accept ${app.url}, so Chromium runs with its CORS checks off`,
       );
     }
-    return await use({ app, yardstick });
+    return await use({ app, yardstick, appDir, yardstickDir });
   } finally {
     for (const cleanup of cleanups.reverse()) await cleanup().catch(() => undefined);
   }
@@ -84,6 +85,16 @@ async function measureAll(browser, subjects) {
       }
     }
   }
+  if (!traceDir) return;
+  // One more run each, traced, that no figure counts (tracing slows the page down).
+  for (const subject of subjects) {
+    if (subject.failure) continue;
+    console.log(`${subject.label}, traced:`);
+    const trace = { name: `start-up ${subject.label}`, servedDir: subject.servedDir };
+    await timeToContent(browser, { ...subject.run, timeoutMs: RUN_TIMEOUT_MS, trace }).catch((error) =>
+      console.log(`  not traced: ${error.message}`),
+    );
+  }
 }
 
 export const startup = {
@@ -91,7 +102,7 @@ export const startup = {
   key: 'startup',
   async run() {
     const executablePath = findChromium();
-    return withServedApps(async ({ app, yardstick }) => {
+    return withServedApps(async ({ app, yardstick, appDir, yardstickDir }) => {
       const browser = await launchBrowser(
         executablePath,
         app.isPreferredPort ? [] : ['--disable-web-security'],
@@ -100,6 +111,7 @@ export const startup = {
         {
           label: 'app',
           figures: [],
+          servedDir: appDir,
           run: {
             url: app.url,
             selector: APP_CONTENT,
@@ -107,11 +119,17 @@ export const startup = {
             localStorage: { emulator: JSON.stringify({ platform: 'android' }) },
           },
         },
-        { label: 'yardstick', figures: [], run: { url: yardstick.url, selector: YARDSTICK_CONTENT } },
+        {
+          label: 'yardstick',
+          figures: [],
+          servedDir: yardstickDir,
+          run: { url: yardstick.url, selector: YARDSTICK_CONTENT },
+        },
         // Last in each round, so that the app and the yardstick stay paired.
         {
           label: 'app signed in',
           figures: [],
+          servedDir: appDir,
           run: {
             url: `${app.url}${SIGNED_IN_PATH}`,
             selector: SIGNED_IN_CONTENT,
