@@ -10,10 +10,10 @@ import {
   MapListener,
   MapPin,
   MapPoint,
-  MapsLayer,
   PinOptions,
   mapsScriptUrl,
 } from './maps-layer';
+import { ScriptLoadingMapsLayer } from './script-loading-maps-layer';
 
 type MapsGlobal = Record<string, (() => void) | undefined>;
 
@@ -76,7 +76,7 @@ class ScriptMap implements LayerMap {
  * runs the script as any page does.
  */
 @Injectable()
-export class ScriptMapsLayer extends MapsLayer {
+export class ScriptMapsLayer extends ScriptLoadingMapsLayer {
   private readonly appConfig = inject(APP_CONFIG);
 
   createMap(host: HTMLElement): LayerMap {
