@@ -59,21 +59,8 @@ export interface LayerMap {
 /** What loading the maps script gave: ready, or nothing done because the device is offline. */
 export type MapsScriptState = 'ready' | 'offline';
 
-/** The id of the maps script element, and the global callback it calls once it has run. */
-export const MAPS_SCRIPT_ID = 'googleMaps';
-export const MAPS_SCRIPT_CALLBACK = 'mapInit';
-/** The script's path under its host. */
-export const MAPS_SCRIPT_PATH = '/maps/api/js';
-
 /** Raised when the script called back once in this run but its element has gone. */
 export const NOT_ONLINE = 'Not online';
-
-/** The address of the maps script under `base`: the key (when there is one) and the callback. */
-export function mapsScriptUrl(base: string, key: string): string {
-  const callback = `callback=${MAPS_SCRIPT_CALLBACK}`;
-  const query = key ? `key=${encodeURIComponent(key)}&${callback}` : callback;
-  return `${base.replace(/\/+$/, '')}${MAPS_SCRIPT_PATH}?${query}`;
-}
 
 /**
  * The maps script and the maps it draws, in the app's terms.
