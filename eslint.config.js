@@ -176,9 +176,11 @@ const coreLayerZones = CORE_LAYERS.map((domain, rank) => ({
 })).filter((zone) => zone.from.length > 0);
 /**
  * Files a domain's neighbours import past its index.ts: the tab layout, loaded with the dashboard,
- * and the providers table, which binds the emulated forms and is for app.config.ts alone.
+ * the PDF opener, loaded with the screens that show a document, and the providers table, which
+ * binds the emulated forms and is for app.config.ts alone.
  */
 const OWN_PATH_ENTRIES = {
+  documents: ['pdf.service.ts'],
   layout: ['dashboard-layout.component.ts'],
   platform: ['platform.providers.ts'],
 };

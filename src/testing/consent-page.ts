@@ -6,7 +6,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { PdfService } from '../app/core/documents';
+import { PdfService } from '../app/core/documents/pdf.service';
 import { SettingsService } from '../app/core/data/consents';
 import { LoaderService } from '../app/core/overlays';
 import { FakeAppLifecycle } from '../app/core/platform/app-lifecycle/app-lifecycle.fake';

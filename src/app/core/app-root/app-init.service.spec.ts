@@ -15,7 +15,6 @@ import { FcmService } from '../push';
 import { AppLifecycleService } from './app-lifecycle.service';
 import { AuthService } from '../session';
 import { LanguageService } from '../i18n';
-import { PdfService } from '../documents';
 import { ErrorReportService } from '../errors';
 import { AppInitService } from './app-init.service';
 import { AppStartService } from './app-start.service';
@@ -49,7 +48,6 @@ describe('AppInitService', () => {
           useValue: { addAppBackButtonListener: vi.fn(), addAppStateListener: vi.fn() },
         },
         { provide: AuthService, useValue: { renewToken$: EMPTY } },
-        { provide: PdfService, useValue: { openPdf$: EMPTY } },
         { provide: ErrorReportService, useValue: { loadClient } },
         {
           provide: FcmService,

@@ -19,7 +19,6 @@ import { FcmService } from '../push';
 import { AppLifecycleService } from './app-lifecycle.service';
 import { AuthService } from '../session';
 import { LanguageService } from '../i18n';
-import { PdfService } from '../documents';
 import { ModalOverlays, SplashScreenService } from '../overlays';
 import { LocalStorageService, PreferenceKey, PreferencesService, SecureStorageService } from '../storage';
 import { AppStartService } from './app-start.service';
@@ -53,7 +52,6 @@ export class AppInitService {
   private readonly networkStateService = inject(NetworkStateService);
   private readonly fcmService = inject(FcmService);
   private readonly authService = inject(AuthService);
-  private readonly pdfService = inject(PdfService);
   private readonly splashScreenService = inject(SplashScreenService);
   private readonly splashOverlayService = inject(SplashOverlayService);
   private readonly appStartService = inject(AppStartService);
@@ -96,7 +94,6 @@ export class AppInitService {
 
     for (const stream of [
       this.authService.renewToken$,
-      this.pdfService.openPdf$,
       this.fcmService.pushNotificationTokenUpdate$,
       this.fcmService.pushNotificationTokenUnregister$,
     ]) {

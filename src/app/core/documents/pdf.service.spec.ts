@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { Subscription } from 'rxjs';
 
 import { CountlyService } from '../analytics';
 import { AppConfig } from '../config';
@@ -25,7 +24,6 @@ describe('PdfService', () => {
   let secure: FakeSecureStore;
   let views: string[];
   let loader: { presented: number; dismissed: number };
-  let stream: Subscription;
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -51,11 +49,9 @@ describe('PdfService', () => {
     opener = TestBed.inject(FakeFileOpener);
     secure = TestBed.inject(FakeSecureStore);
     native.respond = () => PDF_BYTES.buffer;
-    stream = service.openPdf$.subscribe();
   });
 
   afterEach(() => {
-    stream.unsubscribe();
     vi.useRealTimers();
   });
 

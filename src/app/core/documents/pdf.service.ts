@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import {
   EMPTY,
@@ -47,10 +48,12 @@ export const BANK_DOCUMENTS: Readonly<Record<string, string>> = {
 
 /**
  * Opens PDF documents outside the app: download through the native client, a copy in the cache
- * directory, the platform's file opener. Every request goes through `openPdf$` (kept open by the
- * root component): requests within half a second of each other open only the last one, and a newer
- * request that gets through takes over from one still being handled, whose remaining steps are
- * dropped. Nothing is ever shown on failure: the loader goes and the screen stays as it was.
+ * directory, the platform's file opener. Every request goes through `openPdf$`, which the first
+ * request opens for the rest of the app's run (so this code comes with the first screen that shows
+ * a document, not with the start): requests within half a second of each other open only the last
+ * one, and a newer request that gets through takes over from one still being handled, whose
+ * remaining steps are dropped. Nothing is ever shown on failure: the loader goes and the screen
+ * stays as it was.
  */
 @Injectable({ providedIn: 'root' })
 export class PdfService {
@@ -63,9 +66,12 @@ export class PdfService {
   private readonly secureStorageService = inject(SecureStorageService);
   private readonly router = inject(Router);
   private readonly config = inject(APP_CONFIG);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly normalPdf = BANK_DOCUMENTS;
   private readonly requests = new Subject<PdfRequest>();
+  /** Whether the request stream has been opened for the app's run. */
+  private isStreamOpen = false;
 
   /** The request stream; its work happens only while it is subscribed. */
   readonly openPdf$: Observable<void> = this.requests.pipe(
@@ -77,6 +83,7 @@ export class PdfService {
 
   /** Asks for a document to be opened; returns at once. */
   openPdfs(pdfUrl: string, fileName: string): void {
+    this.openStream();
     this.requests.next({ pdfUrl, fileName });
   }
 
@@ -128,6 +135,13 @@ export class PdfService {
   /** Records the view of one of the bank's documents. */
   recordCountyView(name: string): void {
     if (Object.hasOwn(this.normalPdf, name)) this.countlyService.recordView(this.normalPdf[name]);
+  }
+
+  private openStream(): void {
+    if (this.isStreamOpen) return;
+    this.isStreamOpen = true;
+    // Each request's steps end without an error (see `openExternalPdf`), so the stream stays open.
+    this.openPdf$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ error: () => undefined });
   }
 
   private documentAddress(pdfUrl: string): string {

@@ -36,7 +36,7 @@ import { NativeWupCollector } from './location-collector/wup-collector.native';
 import { WebWupCollector } from './location-collector/wup-collector.web';
 import { LocalStore } from './local-store/local-store';
 import { MapsLayer } from './maps/maps-layer';
-import { ScriptMapsLayer } from './maps/maps-layer.script';
+import { DeferredMapsLayer } from './maps/maps-layer.deferred';
 import { BrowserLocalStore } from './local-store/local-store.web';
 import { NativeHttpClient } from './native-http/native-http';
 import { CapacitorNativeHttpClient } from './native-http/native-http.native';
@@ -79,8 +79,7 @@ import { DeferredDeviceGeolocation } from './geolocation/device-geolocation.defe
 import { AppSettingsPage } from './app-settings/app-settings-page';
 import { DeferredAppSettingsPage } from './app-settings/app-settings-page.deferred';
 import { SmsReader } from './sms-reader/sms-reader';
-import { NativeSmsReader } from './sms-reader/sms-reader.native';
-import { WebSmsReader } from './sms-reader/sms-reader.web';
+import { DeferredSmsReader } from './sms-reader/sms-reader.deferred';
 import { BarcodeScanner } from './barcode-scanner/barcode-scanner';
 import { DeferredBarcodeScanner } from './barcode-scanner/barcode-scanner.deferred';
 import { ScreenBrightness } from './screen-brightness/screen-brightness';
@@ -125,8 +124,6 @@ export const PLATFORM_CAPABILITIES: readonly PlatformCapability[] = [
   capability(LaunchScreen, NativeLaunchScreen, WebLaunchScreen),
   capability(AppDevicePlugin, NativeAppDevicePlugin, WebAppDevicePlugin),
   capability(RootDetector, NativeRootDetector, WebRootDetector),
-  capability(MapsLayer, ScriptMapsLayer, ScriptMapsLayer),
-  capability(SmsReader, NativeSmsReader, WebSmsReader),
 ];
 
 /** A capability that only lazy screens use: bound at start to a standIn-in that loads its form at the first call. */
@@ -148,7 +145,7 @@ function deferred<T>(
 }
 
 /**
- * The capabilities of screens that load later (the scanner, the share sheet, the settings page...):
+ * The capabilities of screens that load later (the scanner, the share sheet, the map, the code SMS...):
  * their forms, and the plugins behind, load with the first screen that calls them.
  */
 export const DEFERRED_CAPABILITIES: readonly DeferredCapability[] = [
@@ -201,6 +198,13 @@ export const DEFERRED_CAPABILITIES: readonly DeferredCapability[] = [
     () => import('./barcode-scanner/barcode-scanner.web').then((m) => m.WebBarcodeScanner),
   ),
   deferred(
+    MapsLayer,
+    DeferredMapsLayer,
+    // The maps script serves a device and a browser alike: one form for both.
+    () => import('./maps/maps-layer.script').then((m) => m.ScriptMapsLayer),
+    () => import('./maps/maps-layer.script').then((m) => m.ScriptMapsLayer),
+  ),
+  deferred(
     ScreenBrightness,
     DeferredScreenBrightness,
     () => import('./screen-brightness/screen-brightness.native').then((m) => m.NativeScreenBrightness),
@@ -211,6 +215,12 @@ export const DEFERRED_CAPABILITIES: readonly DeferredCapability[] = [
     DeferredShareSheet,
     () => import('./share-sheet/share-sheet.native').then((m) => m.NativeShareSheet),
     () => import('./share-sheet/share-sheet.web').then((m) => m.WebShareSheet),
+  ),
+  deferred(
+    SmsReader,
+    DeferredSmsReader,
+    () => import('./sms-reader/sms-reader.native').then((m) => m.NativeSmsReader),
+    () => import('./sms-reader/sms-reader.web').then((m) => m.WebSmsReader),
   ),
 ];
 

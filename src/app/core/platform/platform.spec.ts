@@ -1,6 +1,7 @@
 import { AbstractType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
+import { firstValueFrom, isObservable } from 'rxjs';
 
 import {
   DEFERRED_EMULATED_CAPABILITIES,
@@ -14,6 +15,8 @@ const contracts = [...PLATFORM_CAPABILITIES, ...DEFERRED_CAPABILITIES].map(({ co
 /** The class bound under a contract. */
 const boundClass = (contract: AbstractType<unknown>) => (TestBed.inject(contract) as object).constructor;
 const names = (list: readonly AbstractType<unknown>[]) => list.map((contract) => contract.name).sort();
+/** The deferred capabilities whose one form serves a device and a browser alike. */
+const SHARED_FORMS: Readonly<Record<string, string>> = { MapsLayer: 'ScriptMapsLayer' };
 
 describe('the platform capabilities', () => {
   it('names each contract once', () => {
@@ -70,10 +73,11 @@ describe('the platform capabilities', () => {
       const emulated = DEFERRED_EMULATED_CAPABILITIES.find((entry) => entry.contract === contract);
       expect(emulated?.deferred).toBe(deferred);
       const forms = await Promise.all([native(), web(), emulated!.emulated()]);
+      const shared = SHARED_FORMS[name];
       // The test build may prefix a class's name with "_".
       expect(forms.map((form) => form.name.replace(/^_/, ''))).toEqual([
-        `Native${name}`,
-        `Web${name}`,
+        shared ?? `Native${name}`,
+        shared ?? `Web${name}`,
         `Emulated${name}`,
       ]);
       for (const form of forms) expect(form.prototype).toBeInstanceOf(contract);
@@ -102,9 +106,14 @@ describe('the platform capabilities', () => {
         string,
         (...values: unknown[]) => unknown
       >;
+      // In the order declared: the map's stand-in makes a map only after a load.
       const methods = Object.getOwnPropertyNames(deferred.prototype).filter((name) => name !== 'constructor');
       expect(methods.length).toBeGreaterThan(0);
-      for (const method of methods) expect(await standIn[method](...ARGUMENTS)).toBe(method);
+      for (const method of methods) {
+        const answer = standIn[method](...ARGUMENTS);
+        // A stream's stand-in answers with the form's stream.
+        expect(await (isObservable(answer) ? firstValueFrom(answer) : answer)).toBe(method);
+      }
       expect(received).toEqual(methods.map((method) => [method, ARGUMENTS.slice(0, standIn[method].length)]));
     },
   );

@@ -4,7 +4,7 @@ import { renderPage } from '../../../testing/page';
 import { AppConfig } from '../../core/config';
 import { FakeInAppBrowser } from '../../core/platform/browser/browser.fake';
 import { FakeSecureStore } from '../../core/platform/secure-store/secure-store.fake';
-import { PdfService } from '../../core/documents';
+import { PdfService } from '../../core/documents/pdf.service';
 import { LanguageModalOpener } from '../../shared/modals/language-modal/language-modal.opener';
 import { BenefitsPage } from './benefits.page';
 

@@ -13,7 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CountlyService, CountlyView } from '../../core/analytics';
 import { APP_CONFIG } from '../../core/config';
 import { InAppBrowser } from '../../core/platform';
-import { PdfService } from '../../core/documents';
+import { PdfService } from '../../core/documents/pdf.service';
 import { SessionService } from '../../core/session';
 import { StatusBarDirective } from '../../shared/directives/status-bar.directive';
 import { LanguageModalOpener } from '../../shared/modals/language-modal/language-modal.opener';

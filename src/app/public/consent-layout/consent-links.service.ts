@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { APP_CONFIG } from '../../core/config';
-import { PdfService, SDK_POLICY_DOCUMENT } from '../../core/documents';
+import { PdfService, SDK_POLICY_DOCUMENT } from '../../core/documents/pdf.service';
 import { InAppBrowser } from '../../core/platform';
 
 /** The partners' list, a PDF on the bank's public site. */

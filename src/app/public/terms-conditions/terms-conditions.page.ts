@@ -3,7 +3,7 @@ import { IonButton, IonToggle, NavController, ViewWillEnter } from '@ionic/angul
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { CountlyService, CountlyView } from '../../core/analytics';
-import { PdfService } from '../../core/documents';
+import { PdfService } from '../../core/documents/pdf.service';
 import { AppPath } from '../../core/routing';
 import { SecureKey, SecureStorageService } from '../../core/storage';
 import { StatusLayoutComponent } from '../status-layout/status-layout.component';

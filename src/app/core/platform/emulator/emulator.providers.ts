@@ -45,7 +45,7 @@ import { EmulatedDeviceKeyboard } from './keyboard.emulated';
 import { EmulatedLaunchScreen } from './launch-screen.emulated';
 import { EmulatedLocalStore } from './local-store.emulated';
 import { MapsLayer } from '../maps/maps-layer';
-import { EmulatedMapsLayer } from './maps-layer.emulated';
+import { DeferredMapsLayer } from '../maps/maps-layer.deferred';
 import { EmulatedNetworkStatus } from './network-status.emulated';
 import { EmulatedDeviceStatusBar } from './status-bar.emulated';
 import { DeviceGeolocation } from '../geolocation/device-geolocation';
@@ -53,7 +53,7 @@ import { DeferredDeviceGeolocation } from '../geolocation/device-geolocation.def
 import { AppSettingsPage } from '../app-settings/app-settings-page';
 import { DeferredAppSettingsPage } from '../app-settings/app-settings-page.deferred';
 import { SmsReader } from '../sms-reader/sms-reader';
-import { EmulatedSmsReader } from './sms-reader.emulated';
+import { DeferredSmsReader } from '../sms-reader/sms-reader.deferred';
 import { AppReview } from '../app-review/app-review';
 import { DeferredAppReview } from '../app-review/app-review.deferred';
 import { DeviceClipboard } from '../clipboard/clipboard';
@@ -94,8 +94,6 @@ export const EMULATED_CAPABILITIES: readonly EmulatedCapability[] = [
   emulated(AppDevicePlugin, EmulatedAppDevicePlugin),
   emulated(RootDetector, EmulatedRootDetector),
   emulated(LocalStore, EmulatedLocalStore),
-  emulated(MapsLayer, EmulatedMapsLayer),
-  emulated(SmsReader, EmulatedSmsReader),
 ];
 
 /** A deferred capability's emulation, loaded at the first call like the form it stands in for. */
@@ -140,11 +138,17 @@ export const DEFERRED_EMULATED_CAPABILITIES: readonly DeferredEmulatedCapability
   emulatedLater(BarcodeScanner, DeferredBarcodeScanner, () =>
     import('./barcode-scanner.emulated').then((m) => m.EmulatedBarcodeScanner),
   ),
+  emulatedLater(MapsLayer, DeferredMapsLayer, () =>
+    import('./maps-layer.emulated').then((m) => m.EmulatedMapsLayer),
+  ),
   emulatedLater(ScreenBrightness, DeferredScreenBrightness, () =>
     import('./screen-brightness.emulated').then((m) => m.EmulatedScreenBrightness),
   ),
   emulatedLater(ShareSheet, DeferredShareSheet, () =>
     import('./share-sheet.emulated').then((m) => m.EmulatedShareSheet),
+  ),
+  emulatedLater(SmsReader, DeferredSmsReader, () =>
+    import('./sms-reader.emulated').then((m) => m.EmulatedSmsReader),
   ),
 ];
 

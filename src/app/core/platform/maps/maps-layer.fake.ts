@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
-import { LayerMap, MapEventName, MapListener, MapPin, MapPoint, MapsLayer, PinOptions } from './maps-layer';
+import { LayerMap, MapEventName, MapListener, MapPin, MapPoint, PinOptions } from './maps-layer';
+import { ScriptLoadingMapsLayer } from './script-loading-maps-layer';
 
 /** A listener list per event, shared by the fake map and its pins. */
 class Listeners<E extends string> {
@@ -105,12 +106,12 @@ export class FakeLayerMap implements LayerMap {
 }
 
 /**
- * Test double of the maps script. The loading strategy is the contract's own; the "script" calls
+ * Test double of the maps script. The loading strategy is the script form's own; the "script" calls
  * back at once unless `callsBackAtOnce` is off (then `callBack` or `failLoading` ends the load).
  * `removeScriptElement` takes the element out, as if something had emptied the document.
  */
 @Injectable()
-export class FakeMapsLayer extends MapsLayer {
+export class FakeMapsLayer extends ScriptLoadingMapsLayer {
   callsBackAtOnce = true;
   /** How many times the script was injected. */
   injections = 0;

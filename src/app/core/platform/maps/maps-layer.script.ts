@@ -2,18 +2,21 @@
 import { Injectable, inject } from '@angular/core';
 
 import { APP_CONFIG } from '../../config';
-import {
-  LayerMap,
-  MAPS_SCRIPT_CALLBACK,
-  MAPS_SCRIPT_ID,
-  MapEventName,
-  MapListener,
-  MapPin,
-  MapPoint,
-  MapsLayer,
-  PinOptions,
-  mapsScriptUrl,
-} from './maps-layer';
+import { LayerMap, MapEventName, MapListener, MapPin, MapPoint, PinOptions } from './maps-layer';
+import { ScriptLoadingMapsLayer } from './script-loading-maps-layer';
+
+/** The id of the maps script element, and the global callback it calls once it has run. */
+export const MAPS_SCRIPT_ID = 'googleMaps';
+export const MAPS_SCRIPT_CALLBACK = 'mapInit';
+/** The script's path under its host. */
+export const MAPS_SCRIPT_PATH = '/maps/api/js';
+
+/** The address of the maps script under `base`: the key (when there is one) and the callback. */
+export function mapsScriptUrl(base: string, key: string): string {
+  const callback = `callback=${MAPS_SCRIPT_CALLBACK}`;
+  const query = key ? `key=${encodeURIComponent(key)}&${callback}` : callback;
+  return `${base.replace(/\/+$/, '')}${MAPS_SCRIPT_PATH}?${query}`;
+}
 
 type MapsGlobal = Record<string, (() => void) | undefined>;
 
@@ -76,7 +79,7 @@ class ScriptMap implements LayerMap {
  * runs the script as any page does.
  */
 @Injectable()
-export class ScriptMapsLayer extends MapsLayer {
+export class ScriptMapsLayer extends ScriptLoadingMapsLayer {
   private readonly appConfig = inject(APP_CONFIG);
 
   createMap(host: HTMLElement): LayerMap {

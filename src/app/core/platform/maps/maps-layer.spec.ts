@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { APP_CONFIG, AppConfig } from '../../config';
 import { NetworkStatus } from '../network-status/network-status';
 import { FakeNetworkStatus } from '../network-status/network-status.fake';
-import { MAPS_SCRIPT_ID, NOT_ONLINE, mapsScriptUrl } from './maps-layer';
-import { ScriptMapsLayer } from './maps-layer.script';
+import { NOT_ONLINE } from './maps-layer';
+import { MAPS_SCRIPT_ID, ScriptMapsLayer, mapsScriptUrl } from './maps-layer.script';
 
 const BASE = 'https://maps.example';
 

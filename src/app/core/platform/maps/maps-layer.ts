@@ -1,7 +1,3 @@
-import { inject } from '@angular/core';
-
-import { NetworkStatus } from '../network-status/network-status';
-
 /** A point of the map, in decimal degrees. */
 export interface MapPoint {
   readonly lat: number;
@@ -63,21 +59,8 @@ export interface LayerMap {
 /** What loading the maps script gave: ready, or nothing done because the device is offline. */
 export type MapsScriptState = 'ready' | 'offline';
 
-/** The id of the maps script element, and the global callback it calls once it has run. */
-export const MAPS_SCRIPT_ID = 'googleMaps';
-export const MAPS_SCRIPT_CALLBACK = 'mapInit';
-/** The script's path under its host. */
-export const MAPS_SCRIPT_PATH = '/maps/api/js';
-
 /** Raised when the script called back once in this run but its element has gone. */
 export const NOT_ONLINE = 'Not online';
-
-/** The address of the maps script under `base`: the key (when there is one) and the callback. */
-export function mapsScriptUrl(base: string, key: string): string {
-  const callback = `callback=${MAPS_SCRIPT_CALLBACK}`;
-  const query = key ? `key=${encodeURIComponent(key)}&${callback}` : callback;
-  return `${base.replace(/\/+$/, '')}${MAPS_SCRIPT_PATH}?${query}`;
-}
 
 /**
  * The maps script and the maps it draws, in the app's terms.
@@ -86,51 +69,12 @@ export function mapsScriptUrl(base: string, key: string): string {
  * is ready at once. While the device is offline nothing is injected (`load` answers "offline"; the
  * caller waits for the network). A load started while the script is still on its way shares that
  * load, so no map is created before the script has run. A script that fails to load is taken out
- * again, so a later load can try anew.
+ * again, so a later load can try anew. (The script forms share this in `ScriptLoadingMapsLayer`.)
  */
 export abstract class MapsLayer {
-  private readonly networkStatus = inject(NetworkStatus);
-  /** Whether the script has called back in this run. */
-  private hasCalledBack = false;
-  private loading: Promise<void> | null = null;
-
   /** Loads the script if it is not there yet; rejects with "Not online" or the loader's reason. */
-  async load(): Promise<MapsScriptState> {
-    if (this.hasScriptElement()) {
-      if (this.loading) await this.loading;
-      return 'ready';
-    }
-    if (this.hasCalledBack) throw new Error(NOT_ONLINE);
-    if (!(await this.networkStatus.getStatus()).connected) return 'offline';
-    // Another load may have injected the script while the status was read.
-    if (!this.hasScriptElement()) this.loading = this.startLoading();
-    await this.loading;
-    return 'ready';
-  }
+  abstract load(): Promise<MapsScriptState>;
 
   /** A new road map on `host`: no street view, no map-type control, no default controls. */
   abstract createMap(host: HTMLElement): LayerMap;
-
-  /** Whether the document holds the script element. */
-  protected abstract hasScriptElement(): boolean;
-
-  /** Adds the script element; calls `calledBack` once the script has run, `failed` when it cannot load. */
-  protected abstract injectScript(calledBack: () => void, failed: (reason: Error) => void): void;
-
-  private startLoading(): Promise<void> {
-    const loading = new Promise<void>((resolve, reject) =>
-      this.injectScript(
-        () => {
-          this.hasCalledBack = true;
-          resolve();
-        },
-        (reason) => reject(reason),
-      ),
-    );
-    loading.then(
-      () => (this.loading = null),
-      () => (this.loading = null),
-    );
-    return loading;
-  }
 }

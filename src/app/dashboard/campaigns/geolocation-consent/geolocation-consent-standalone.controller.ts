@@ -9,7 +9,7 @@ import { AttributeCode, YesNo } from '../../../core/constants';
 import { SettingsService } from '../../../core/data/consents';
 import { GeolocationService } from '../../../core/data/geolocation';
 import { WupService } from '../../../core/device';
-import { PdfService } from '../../../core/documents';
+import { PdfService } from '../../../core/documents/pdf.service';
 import { LoaderService, ModalOverlays } from '../../../core/overlays';
 import { PermissionSteps } from '../../../core/permissions';
 import { InAppBrowser, DeviceGeolocation, LocationPermission } from '../../../core/platform';

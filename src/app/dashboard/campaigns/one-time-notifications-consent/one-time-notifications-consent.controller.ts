@@ -6,7 +6,7 @@ import { firstValueFrom, race, take, timer } from 'rxjs';
 import { CountlyService, CountlyView } from '../../../core/analytics';
 import { APP_CONFIG } from '../../../core/config';
 import { AccountHttpService } from '../../../core/data/balances';
-import { PdfService } from '../../../core/documents';
+import { PdfService } from '../../../core/documents/pdf.service';
 import { LoaderService } from '../../../core/overlays';
 import { PermissionSteps } from '../../../core/permissions';
 import { InAppBrowser, DevicePush, PushPermission } from '../../../core/platform';

@@ -4,7 +4,7 @@ import { CountlyService, CountlyView } from '../../../core/analytics';
 import { APP_CONFIG } from '../../../core/config';
 import { GeolocationService } from '../../../core/data/geolocation';
 import { WupService } from '../../../core/device';
-import { PdfService } from '../../../core/documents';
+import { PdfService } from '../../../core/documents/pdf.service';
 import { GestureService } from '../../../core/gestures';
 import { LoaderService } from '../../../core/overlays';
 import { PermissionSteps } from '../../../core/permissions';

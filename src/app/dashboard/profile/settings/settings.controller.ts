@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { CountlyService, CountlyView } from '../../../core/analytics';
 import { AppVersionService } from '../../../core/app-version';
 import { APP_CONFIG } from '../../../core/config';
-import { PdfService } from '../../../core/documents';
+import { PdfService } from '../../../core/documents/pdf.service';
 import { GestureService } from '../../../core/gestures';
 import { LoaderService, OverlayControllers } from '../../../core/overlays';
 import { InAppBrowser } from '../../../core/platform';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { renderPage } from '../../../../testing/page';
-import { PdfService } from '../../../core/documents';
+import { PdfService } from '../../../core/documents/pdf.service';
 import { LoaderService, OverlayControllers } from '../../../core/overlays';
 import { FakeBiometrics } from '../../../core/platform/biometrics/biometrics.fake';
 import { BiometryKind, InAppBrowser } from '../../../core/platform';

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController, provideIonicAngular } from '@ionic/angular';
 
-import { PdfService } from '../../../core/documents';
+import { PdfService } from '../../../core/documents/pdf.service';
 import { FakeInAppBrowser } from '../../../core/platform/browser/browser.fake';
 import { provideFakePlatform } from '../../../core/platform/platform.fakes';
 import { provideFailingHttpStack } from '../../../core/http/http-failure.fakes';

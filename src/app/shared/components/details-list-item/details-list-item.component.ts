@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { PdfService } from '../../../core/documents';
+import { PdfService } from '../../../core/documents/pdf.service';
 import { InAppBrowser } from '../../../core/platform';
 import { RichTextLinksDirective } from '../../directives/rich-text-links.directive';
 import { RichTextPipe } from '../../pipes/rich-text.pipe';

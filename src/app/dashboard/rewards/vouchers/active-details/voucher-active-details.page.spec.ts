@@ -7,7 +7,7 @@ import { Observable, of } from 'rxjs';
 import { CountlyService } from '../../../../core/analytics';
 import { AppConfig } from '../../../../core/config';
 import { EcouponBalance, EcouponBalanceStoreService } from '../../../../core/data/vouchers';
-import { PdfService } from '../../../../core/documents';
+import { PdfService } from '../../../../core/documents/pdf.service';
 import { TRANSPORT_SESSION } from '../../../../core/http';
 import { LoaderService, OverlayControllers } from '../../../../core/overlays';
 import { DeviceClipboard, FileOpener, FileStorage, PlatformService } from '../../../../core/platform';

@@ -5,7 +5,8 @@ import { format } from 'date-fns';
 
 import { CountlyEvent, CountlyService } from '../../../../core/analytics';
 import { EcouponBalance, EcouponRecord } from '../../../../core/data/vouchers';
-import { DOCUMENTS_DIR, PDF_MIME_TYPE, PdfService } from '../../../../core/documents';
+import { DOCUMENTS_DIR } from '../../../../core/documents';
+import { PDF_MIME_TYPE, PdfService } from '../../../../core/documents/pdf.service';
 import { LoaderService, OverlayControllers } from '../../../../core/overlays';
 import { FileOpener, FileStorage, PlatformService } from '../../../../core/platform';
 import { sanitizeRichText } from '../../../../shared/components/details-list-item/rich-text';
