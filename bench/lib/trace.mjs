@@ -63,6 +63,8 @@ const KINDS = [
     'script compile',
     /^(v8\.compile|V8\.CompileCode|v8\.parseOnBackground|V8\.ScriptCompiler|CompileScript|v8\.compileModule|EvaluateScript)$/,
   ],
+  ['module evaluation', /^v8\.evaluateModule$/],
+  ['page parsing', /^(ParseHTML|HTMLDocumentParser::.*)$/],
   ['promise jobs (microtasks)', /^(RunMicrotasks|BlinkScheduler_PerformMicrotaskCheckpoint)$/],
   [
     'script',
@@ -254,7 +256,7 @@ export async function reportTrace(name, events, servedDir) {
   byGroup.delete('((idle))');
   const sampled = [...byGroup.values()].reduce((sum, us) => sum + us, 0);
   console.log(
-    `  trace of run #1 (${file}): main thread busy ${msText(busy)} of ${msText(span)} scrolling, ` +
+    `  trace of run #1 (${file}): main thread busy ${msText(busy)} of ${msText(span)} traced, ` +
       `${tasks.length} tasks, ${long.length} over 50 ms`,
   );
   const kinds = (sums) =>
