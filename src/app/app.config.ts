@@ -8,14 +8,15 @@ import { provideUiKit } from './core/overlays';
 import { provideErrorReporting } from './core/app-root';
 import { TIMEOUT_PAGE } from './core/http';
 import { NETWORK_ERROR_PAGE } from './core/network';
-import { providePlatform } from './core/platform/platform.providers';
+import { WebForm, providePlatform } from './core/platform/platform.providers';
 import { withDeviceBlock } from './core/guards';
 import { provideSession } from './core/session';
 import { routes } from './app.routes';
 
 export const DEFAULT_LANGUAGE = 'ro';
 
-export const appConfig: ApplicationConfig = {
+/** The app's providers; `webForms` are the platform's web forms off a device (`loadWebForms`). */
+export const appConfig = (webForms: readonly WebForm[] | null): ApplicationConfig => ({
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     // Back navigation is the app's own: the swipe and the system back event (gesture service) and the
@@ -28,7 +29,7 @@ export const appConfig: ApplicationConfig = {
       fallbackLang: DEFAULT_LANGUAGE,
       lang: DEFAULT_LANGUAGE,
     }),
-    providePlatform(),
+    providePlatform(webForms),
     provideErrorReporting(),
     provideSession(),
     // Pages that core opens over the whole app, loaded when first needed.
@@ -42,4 +43,4 @@ export const appConfig: ApplicationConfig = {
       useValue: () => import('./public/network-error/network-error.page').then((m) => m.NetworkErrorPage),
     },
   ],
-};
+});

@@ -3,77 +3,58 @@ import { Capacitor } from '@capacitor/core';
 
 import { AnalyticsBridge } from './analytics/analytics-bridge';
 import { NativeAnalyticsBridge } from './analytics/analytics-bridge.native';
-import { WebAnalyticsBridge } from './analytics/analytics-bridge.web';
 import { AppLauncher } from './app-launcher/app-launcher';
 import { DeferredAppLauncher } from './app-launcher/app-launcher.deferred';
 import { AppReview } from './app-review/app-review';
 import { DeferredAppReview } from './app-review/app-review.deferred';
 import { Biometrics } from './biometrics/biometrics';
 import { NativeBiometrics } from './biometrics/biometrics.native';
-import { WebBiometrics } from './biometrics/biometrics.web';
 import { InAppBrowser } from './browser/browser';
 import { NativeInAppBrowser } from './browser/browser.native';
-import { WebInAppBrowser } from './browser/browser.web';
 import { DeviceClipboard } from './clipboard/clipboard';
 import { DeferredDeviceClipboard } from './clipboard/clipboard.deferred';
 import { DeviceInfo } from './device-info/device-info';
 import { DirectionsLauncher } from './directions/directions-launcher';
 import { DeferredDirectionsLauncher } from './directions/directions-launcher.deferred';
 import { NativeDeviceInfo } from './device-info/device-info.native';
-import { WebDeviceInfo } from './device-info/device-info.web';
 import { DeferredClass, FormLoader, provideDeferred } from './deferred-form';
 import { emulatorProviders } from './emulator/emulator.providers';
 import { FileOpener } from './file-opener/file-opener';
 import { DeferredFileOpener } from './file-opener/file-opener.deferred';
 import { DevicePush } from './push/device-push';
 import { NativeDevicePush } from './push/device-push.native';
-import { WebDevicePush } from './push/device-push.web';
 import { FileStorage } from './filesystem/file-storage';
 import { NativeFileStorage } from './filesystem/file-storage.native';
-import { WebFileStorage } from './filesystem/file-storage.web';
 import { WupCollector } from './location-collector/wup-collector';
 import { NativeWupCollector } from './location-collector/wup-collector.native';
-import { WebWupCollector } from './location-collector/wup-collector.web';
 import { LocalStore } from './local-store/local-store';
 import { MapsLayer } from './maps/maps-layer';
 import { DeferredMapsLayer } from './maps/maps-layer.deferred';
 import { BrowserLocalStore } from './local-store/local-store.web';
 import { NativeHttpClient } from './native-http/native-http';
 import { CapacitorNativeHttpClient } from './native-http/native-http.native';
-import { FetchNativeHttpClient } from './native-http/native-http.web';
 import { NetworkInterfaces } from './network-interfaces/network-interfaces';
 import { NativeNetworkInterfaces } from './network-interfaces/network-interfaces.native';
-import { WebNetworkInterfaces } from './network-interfaces/network-interfaces.web';
 import { PlatformService } from './platform/platform.service';
 import { NativePlatformService } from './platform/platform.native';
-import { WebPlatformService } from './platform/platform.web';
 import { PreferencesStore } from './preferences/preferences';
 import { NativePreferencesStore } from './preferences/preferences.native';
-import { WebPreferencesStore } from './preferences/preferences.web';
 import { SecureStore } from './secure-store/secure-store';
 import { NativeSecureStore } from './secure-store/secure-store.native';
-import { WebSecureStore } from './secure-store/secure-store.web';
 import { AppDevicePlugin } from './app-device/app-device-plugin';
 import { NativeAppDevicePlugin } from './app-device/app-device-plugin.native';
-import { WebAppDevicePlugin } from './app-device/app-device-plugin.web';
 import { AppLifecycle } from './app-lifecycle/app-lifecycle';
 import { NativeAppLifecycle } from './app-lifecycle/app-lifecycle.native';
-import { WebAppLifecycle } from './app-lifecycle/app-lifecycle.web';
 import { DeviceKeyboard } from './keyboard/device-keyboard';
 import { NativeDeviceKeyboard } from './keyboard/device-keyboard.native';
-import { WebDeviceKeyboard } from './keyboard/device-keyboard.web';
 import { LaunchScreen } from './launch-screen/launch-screen';
 import { NativeLaunchScreen } from './launch-screen/launch-screen.native';
-import { WebLaunchScreen } from './launch-screen/launch-screen.web';
 import { NetworkStatus } from './network-status/network-status';
 import { NativeNetworkStatus } from './network-status/network-status.native';
-import { WebNetworkStatus } from './network-status/network-status.web';
 import { RootDetector } from './root-detection/root-detector';
 import { NativeRootDetector } from './root-detection/root-detector.native';
-import { WebRootDetector } from './root-detection/root-detector.web';
 import { DeviceStatusBar } from './status-bar/device-status-bar';
 import { NativeDeviceStatusBar } from './status-bar/device-status-bar.native';
-import { WebDeviceStatusBar } from './status-bar/device-status-bar.web';
 import { DeviceGeolocation } from './geolocation/device-geolocation';
 import { DeferredDeviceGeolocation } from './geolocation/device-geolocation.deferred';
 import { AppSettingsPage } from './app-settings/app-settings-page';
@@ -87,43 +68,50 @@ import { DeferredScreenBrightness } from './screen-brightness/screen-brightness.
 import { ShareSheet } from './share-sheet/share-sheet';
 import { DeferredShareSheet } from './share-sheet/share-sheet.deferred';
 
-/** One native capability: its contract (the DI token) with the form bound on a device and off it. */
+/** One native capability: its contract (the DI token) with the form bound on a device. */
 export interface PlatformCapability<T = unknown> {
   readonly contract: AbstractType<T>;
   readonly native: Type<T>;
+}
+
+/** A capability's web form: what serves its contract off a device (the browser's own means). */
+export interface WebForm<T = unknown> {
+  readonly contract: AbstractType<T>;
   readonly web: Type<T>;
 }
 
-function capability<T>(contract: AbstractType<T>, native: Type<T>, web: Type<T>): PlatformCapability<T> {
-  return { contract, native, web };
+function capability<T>(contract: AbstractType<T>, native: Type<T>): PlatformCapability<T> {
+  return { contract, native };
 }
 
 /**
- * Every platform capability, once: contract, native form (the Capacitor plugin, on a device), web form
- * (the browser's own means, off a device). The emulated forms (emulator.providers.ts) and the test
- * fakes (platform.fakes.ts) are keyed by the same contracts; their tests check they cover this table.
+ * Every platform capability of the start, once: contract and native form (the Capacitor plugin, on a
+ * device). Their web forms (the browser's own means, off a device) are in `WEB_FORMS` (web-forms.ts),
+ * loaded before the app starts off a device only, so that a device's start carries none of them. The
+ * emulated forms (emulator.providers.ts) and the test fakes (platform.fakes.ts) are keyed by the same
+ * contracts; their tests check they cover this table.
  */
 export const PLATFORM_CAPABILITIES: readonly PlatformCapability[] = [
-  capability(PlatformService, NativePlatformService, WebPlatformService),
-  capability(DeviceInfo, NativeDeviceInfo, WebDeviceInfo),
-  capability(FileStorage, NativeFileStorage, WebFileStorage),
-  capability(DevicePush, NativeDevicePush, WebDevicePush),
-  capability(WupCollector, NativeWupCollector, WebWupCollector),
-  capability(InAppBrowser, NativeInAppBrowser, WebInAppBrowser),
-  capability(SecureStore, NativeSecureStore, WebSecureStore),
-  capability(Biometrics, NativeBiometrics, WebBiometrics),
-  capability(LocalStore, BrowserLocalStore, BrowserLocalStore),
-  capability(PreferencesStore, NativePreferencesStore, WebPreferencesStore),
-  capability(NativeHttpClient, CapacitorNativeHttpClient, FetchNativeHttpClient),
-  capability(NetworkInterfaces, NativeNetworkInterfaces, WebNetworkInterfaces),
-  capability(AnalyticsBridge, NativeAnalyticsBridge, WebAnalyticsBridge),
-  capability(AppLifecycle, NativeAppLifecycle, WebAppLifecycle),
-  capability(NetworkStatus, NativeNetworkStatus, WebNetworkStatus),
-  capability(DeviceKeyboard, NativeDeviceKeyboard, WebDeviceKeyboard),
-  capability(DeviceStatusBar, NativeDeviceStatusBar, WebDeviceStatusBar),
-  capability(LaunchScreen, NativeLaunchScreen, WebLaunchScreen),
-  capability(AppDevicePlugin, NativeAppDevicePlugin, WebAppDevicePlugin),
-  capability(RootDetector, NativeRootDetector, WebRootDetector),
+  capability(PlatformService, NativePlatformService),
+  capability(DeviceInfo, NativeDeviceInfo),
+  capability(FileStorage, NativeFileStorage),
+  capability(DevicePush, NativeDevicePush),
+  capability(WupCollector, NativeWupCollector),
+  capability(InAppBrowser, NativeInAppBrowser),
+  capability(SecureStore, NativeSecureStore),
+  capability(Biometrics, NativeBiometrics),
+  capability(LocalStore, BrowserLocalStore),
+  capability(PreferencesStore, NativePreferencesStore),
+  capability(NativeHttpClient, CapacitorNativeHttpClient),
+  capability(NetworkInterfaces, NativeNetworkInterfaces),
+  capability(AnalyticsBridge, NativeAnalyticsBridge),
+  capability(AppLifecycle, NativeAppLifecycle),
+  capability(NetworkStatus, NativeNetworkStatus),
+  capability(DeviceKeyboard, NativeDeviceKeyboard),
+  capability(DeviceStatusBar, NativeDeviceStatusBar),
+  capability(LaunchScreen, NativeLaunchScreen),
+  capability(AppDevicePlugin, NativeAppDevicePlugin),
+  capability(RootDetector, NativeRootDetector),
 ];
 
 /** A capability that only lazy screens use: bound at start to a standIn-in that loads its form at the first call. */
@@ -226,19 +214,29 @@ export const DEFERRED_CAPABILITIES: readonly DeferredCapability[] = [
 
 /**
  * Binds every platform capability once, at start-up: the native forms on a device, otherwise the web
- * forms (those of the deferred capabilities load at their first call), overridden by the emulated device in development and e2e builds (production builds carry no
+ * forms that `loadWebForms` brought (those of the deferred capabilities load at their first call),
+ * overridden by the emulated device in development and e2e builds (production builds carry no
  * emulator: its provider file is replaced by an empty one).
  */
-export function providePlatform(): EnvironmentProviders {
+export function providePlatform(webForms: readonly WebForm[] | null): EnvironmentProviders {
   const isNative = Capacitor.isNativePlatform();
+  if (!isNative && !webForms)
+    throw new Error('Off a device the web forms must be loaded first (loadWebForms)');
+  const bound = isNative
+    ? PLATFORM_CAPABILITIES.map(({ contract, native }) => ({ provide: contract, useClass: native }))
+    : (webForms ?? []).map(({ contract, web }) => ({ provide: contract, useClass: web }));
   return makeEnvironmentProviders([
-    ...PLATFORM_CAPABILITIES.map(({ contract, native, web }) => ({
-      provide: contract,
-      useClass: isNative ? native : web,
-    })),
+    ...bound,
     ...DEFERRED_CAPABILITIES.map(({ contract, deferred: standIn, native, web }) =>
       provideDeferred(contract, standIn, isNative ? native : web),
     ),
     ...(isNative ? [] : emulatorProviders()),
   ]);
+}
+
+/** The web forms off a device (`WEB_FORMS`, imported now), none on a device. */
+export function loadWebForms(): Promise<readonly WebForm[] | null> {
+  return Capacitor.isNativePlatform()
+    ? Promise.resolve(null)
+    : import('./web-forms').then((m) => m.WEB_FORMS);
 }

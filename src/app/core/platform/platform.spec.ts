@@ -9,7 +9,13 @@ import {
   WEB_FORMS_KEPT,
 } from './emulator/emulator.providers';
 import { FAKE_CAPABILITIES, provideFakePlatform } from './platform.fakes';
-import { DEFERRED_CAPABILITIES, PLATFORM_CAPABILITIES, providePlatform } from './platform.providers';
+import {
+  DEFERRED_CAPABILITIES,
+  PLATFORM_CAPABILITIES,
+  loadWebForms,
+  providePlatform,
+} from './platform.providers';
+import { WEB_FORMS } from './web-forms';
 
 const contracts = [...PLATFORM_CAPABILITIES, ...DEFERRED_CAPABILITIES].map(({ contract }) => contract);
 /** The class bound under a contract. */
@@ -40,9 +46,29 @@ describe('the platform capabilities', () => {
     expect(names([...emulated, ...WEB_FORMS_KEPT])).toEqual(names(contracts));
   });
 
+  it('have a web form each, in the same order', () => {
+    expect(WEB_FORMS.map(({ contract }) => contract)).toEqual(
+      PLATFORM_CAPABILITIES.map(({ contract }) => contract),
+    );
+    for (const { contract, web } of WEB_FORMS) expect(web.prototype).toBeInstanceOf(contract);
+  });
+
+  it.each([
+    ['on a device', true, null],
+    ['off a device', false, WEB_FORMS],
+  ] as const)('load their web forms before the start %s only', async (_where, isNative, expected) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(isNative);
+    expect(await loadWebForms()).toBe(expected);
+  });
+
+  it('refuse to start off a device without the web forms', () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(false);
+    expect(() => providePlatform(null)).toThrow(/web forms/);
+  });
+
   it('bind the native forms on a device', () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
-    TestBed.configureTestingModule({ providers: [providePlatform()] });
+    TestBed.configureTestingModule({ providers: [providePlatform(null)] });
     for (const { contract, native } of PLATFORM_CAPABILITIES) {
       expect(boundClass(contract)).toBe(native);
     }
@@ -53,16 +79,14 @@ describe('the platform capabilities', () => {
 
   it('bind the emulated forms off a device, over the web forms it keeps', () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(false);
-    TestBed.configureTestingModule({ providers: [providePlatform()] });
+    TestBed.configureTestingModule({ providers: [providePlatform(WEB_FORMS)] });
     for (const { contract, emulated } of EMULATED_CAPABILITIES) {
       expect(boundClass(contract)).toBe(emulated);
     }
     for (const { contract, deferred } of DEFERRED_EMULATED_CAPABILITIES) {
       expect(boundClass(contract)).toBe(deferred);
     }
-    for (const { contract, web } of PLATFORM_CAPABILITIES.filter(({ contract }) =>
-      WEB_FORMS_KEPT.includes(contract),
-    )) {
+    for (const { contract, web } of WEB_FORMS.filter(({ contract }) => WEB_FORMS_KEPT.includes(contract))) {
       expect(boundClass(contract)).toBe(web);
     }
   });
