@@ -51,8 +51,9 @@ export interface FailedCall {
 
 /** The common failure record of both clients. */
 export function toTransportFailure(failure: unknown): TransportFailure {
-  if (failure instanceof WebFailure)
+  if (failure instanceof WebFailure) {
     return { status: failure.status, error: failure.error, url: failure.url };
+  }
   if (isNativeHttpFailure(failure)) return { status: failure.status, error: failure.error, url: failure.url };
   const message = failure instanceof Error ? failure.message : String(failure);
   return { status: 0, error: message, url: '' };
