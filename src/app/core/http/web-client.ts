@@ -55,7 +55,9 @@ const XSSI_PREFIX = /^\)\]\}',?\n/;
  * A reply of status 2xx gives its parsed body (null when empty); one whose body is not JSON fails
  * with the parse error and its status. Any other status fails with its body, parsed when it is JSON
  * and as text when not; a call that cannot reach the network, or meets a redirect it may not follow,
- * fails with status 0. Unsubscribing before the reply aborts the call.
+ * fails with status 0. Unsubscribing before the reply aborts the call. The reply comes in the zone
+ * the call was subscribed in (Angular's, for the app's calls); the time-out is the caller's
+ * (`sendWebCall`).
  */
 @Injectable({ providedIn: 'root' })
 export class WebClient {
