@@ -1,12 +1,11 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
 import { provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
 import { provideUiKit } from './core/overlays';
 import { provideErrorReporting } from './core/app-root';
 import { TIMEOUT_PAGE } from './core/http';
+import { TranslationFileLoader } from './core/i18n';
 import { NETWORK_ERROR_PAGE } from './core/network';
 import { WebForm, providePlatform } from './core/platform/platform.providers';
 import { withDeviceBlock } from './core/guards';
@@ -23,9 +22,8 @@ export const appConfig = (webForms: readonly WebForm[] | null): ApplicationConfi
     // Android back-button rules; the UI kit's swipe-back and back-button handling stay off.
     provideUiKit({ mode: 'md', swipeBackEnabled: false, hardwareBackButton: false }),
     provideRouter(withDeviceBlock(routes)),
-    provideHttpClient(withFetch()),
     provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+      loader: provideTranslateLoader(TranslationFileLoader),
       fallbackLang: DEFAULT_LANGUAGE,
       lang: DEFAULT_LANGUAGE,
     }),

@@ -1,8 +1,6 @@
 // Test helper: renders a consent screen over the platform fakes with a flow context, the account's
 // consents as the sign-in left them, a scripted refusal alert and a silent loader; reads back the
 // device's flags and what the congratulations page would send for them.
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
@@ -16,6 +14,7 @@ import { FakePlatformService } from '../app/core/platform/platform/platform.fake
 import { FakeSecureStore } from '../app/core/platform/secure-store/secure-store.fake';
 import { RefusalAlertService, RefusalChoice } from '../app/core/permissions';
 import { renderPage } from './page';
+import { provideWebClientTesting } from '../app/core/http/web-client.fakes';
 
 export interface ConsentPageSetup {
   /** The secure "auth-userContext"; absent when undefined. */
@@ -36,8 +35,7 @@ export async function renderConsentPage<T>(component: Type<T>, setup: ConsentPag
   const openPdfs = vi.fn();
   const view = await renderPage(component, {
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
+      provideWebClientTesting(),
       { provide: RefusalAlertService, useValue: { ask } },
       { provide: PdfService, useValue: { openPdfs } },
     ],

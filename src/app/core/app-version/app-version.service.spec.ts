@@ -1,5 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
@@ -13,6 +11,7 @@ import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
 import { AppVersionService } from './app-version.service';
 import { provideTransportNeighbours } from '../../../testing/transport';
 import { SecureKey } from '../storage';
+import { provideWebClientTesting } from '../http/web-client.fakes';
 
 describe('AppVersionService', () => {
   let service: AppVersionService;
@@ -22,12 +21,7 @@ describe('AppVersionService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        ...provideFakePlatform(),
-        ...provideTransportNeighbours(),
-      ],
+      providers: [provideWebClientTesting(), ...provideFakePlatform(), ...provideTransportNeighbours()],
     });
     service = TestBed.inject(AppVersionService);
     secure = TestBed.inject(FakeSecureStore);

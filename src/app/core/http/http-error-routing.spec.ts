@@ -1,4 +1,3 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
@@ -16,6 +15,7 @@ import {
 } from './http-failure.fakes';
 import { HttpService } from './http.service';
 import { RequestOptions, requestOptions } from './request-options';
+import { WebTestingController } from './web-client.fakes';
 
 const URL = `${AppConfig.apiKTL}/campaigns`;
 const BODY = { errorMessage: 'tech', errorCode: 'X1', KTLMessageEN: 'Try later', KTLMessageRO: 'Mai tarziu' };
@@ -29,7 +29,7 @@ interface Outcome {
 
 describe('HttpService error routing', () => {
   let http: HttpService;
-  let web: HttpTestingController;
+  let web: WebTestingController;
   let secure: FakeSecureStore;
   let errorService: HttpErrorService;
 
@@ -38,7 +38,7 @@ describe('HttpService error routing', () => {
       providers: [...provideFailingHttpStack()],
     });
     http = TestBed.inject(HttpService);
-    web = TestBed.inject(HttpTestingController);
+    web = TestBed.inject(WebTestingController);
     secure = TestBed.inject(FakeSecureStore);
     errorService = TestBed.inject(HttpErrorService);
     secure.entries.set('auth-accessToken', 'acc');

@@ -1,5 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Injectable, Provider, inject } from '@angular/core';
 import { AlertOptions, Config, ModalController, ModalOptions, NavController } from '@ionic/angular';
 
@@ -11,6 +9,7 @@ import { LoaderService, OverlayControllers } from '../overlays';
 import { SecureKey, SecureStorageService } from '../storage';
 import { TRANSPORT_SESSION, TransportSession } from './transport-session';
 import { TIMEOUT_PAGE } from './http-error.service';
+import { provideWebClientTesting } from './web-client.fakes';
 
 /** An alert shown by `FakeAlertController`; `tap(text)` runs the button's handler and closes it. */
 export class FakeAlert {
@@ -161,8 +160,7 @@ export function provideHttpFailureFakes(): Provider[] {
  */
 export function provideFailingHttpStack(): (Provider | EnvironmentProviders)[] {
   return [
-    provideHttpClient(),
-    provideHttpClientTesting(),
+    provideWebClientTesting(),
     ...provideFakePlatform(),
     ...provideTranslationTables('en'),
     ...provideHttpFailureFakes(),

@@ -1,5 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
@@ -13,6 +11,7 @@ import { HttpService } from './http.service';
 import { ReplyParseError } from './request-encoding';
 import { DefaultRequestOptions, requestOptions } from './request-options';
 import { provideTransportNeighbours } from '../../../testing/transport';
+import { WebTestingController, provideWebClientTesting } from './web-client.fakes';
 
 const API = AppConfig.apiKTL;
 const CREDENTIALS = ['x-api-key', 'Authorization', 'customerId', 'auth0-forwarded-for'];
@@ -21,23 +20,18 @@ const HEX32 = /^[0-9a-f]{32}$/;
 describe('HttpService transport', () => {
   let http: HttpService;
   let native: FakeNativeHttpClient;
-  let web: HttpTestingController;
+  let web: WebTestingController;
   let platform: FakePlatformService;
   let secure: FakeSecureStore;
   let interfaces: FakeNetworkInterfaces;
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        ...provideFakePlatform(),
-        ...provideTransportNeighbours(),
-      ],
+      providers: [provideWebClientTesting(), ...provideFakePlatform(), ...provideTransportNeighbours()],
     });
     http = TestBed.inject(HttpService);
     native = TestBed.inject(FakeNativeHttpClient);
-    web = TestBed.inject(HttpTestingController);
+    web = TestBed.inject(WebTestingController);
     platform = TestBed.inject(FakePlatformService);
     secure = TestBed.inject(FakeSecureStore);
     interfaces = TestBed.inject(FakeNetworkInterfaces);

@@ -14,7 +14,6 @@
  * - the data collector's start, `WupStartService` (core/device): `initWup`.
  * The transport reaches the session only through `TRANSPORT_SESSION` (./transport-session).
  */
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, from, map, switchMap, throwError } from 'rxjs';
 
@@ -37,6 +36,7 @@ import { DefaultRequestOptions, RequestOptions, requestOptions } from './request
 import { SessionEpochService } from './session-epoch.service';
 import { TokenService } from './token.service';
 import { WebCallRules, WebReply, sendWebCall } from './web-call';
+import { WebClient } from './web-client';
 import {
   CallEntry,
   FailedCall,
@@ -68,7 +68,7 @@ interface SentCall {
  */
 @Injectable({ providedIn: 'root' })
 export class HttpService {
-  private readonly http = inject(HttpClient);
+  private readonly webClient = inject(WebClient);
   private readonly nativeHttp = inject(NativeHttpClient);
   private readonly platformService = inject(PlatformService);
   private readonly headers = inject(HttpHeaders);
@@ -152,7 +152,7 @@ export class HttpService {
           sent.accessToken = prepared.accessToken;
           const headers = this.headers.forAddress(prepared.web, url);
           return sendWebCall<T>(
-            this.http,
+            this.webClient,
             { method, url, payload, headers, withStatus },
             this.webCallRules(url),
           );

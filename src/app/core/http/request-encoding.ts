@@ -1,14 +1,19 @@
-import { HttpParameterCodec } from '@angular/common/http';
-
 export type RequestParams = Readonly<Record<string, unknown>>;
 
-/** Query encoding that escapes everything `encodeURIComponent` does, "+" included. */
-export const strictCodec: HttpParameterCodec = {
-  encodeKey: (key) => encodeURIComponent(key),
-  encodeValue: (value) => encodeURIComponent(value),
-  decodeKey: (key) => decodeURIComponent(key),
-  decodeValue: (value) => decodeURIComponent(value),
-};
+/**
+ * The address with its query: each name and value through `encodeURIComponent` ("+" included),
+ * joined by "&", after "?" (or "&" when the address has a query already); the address alone without
+ * parameters.
+ */
+export function withQueryParams(url: string, params: Readonly<Record<string, string>> = {}): string {
+  const query = Object.entries(params)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
+    .join('&');
+  if (!query) return url;
+  const mark = url.indexOf('?');
+  const separator = mark === -1 ? '?' : mark < url.length - 1 ? '&' : '';
+  return url + separator + query;
+}
 
 /** Parameters as text: defined values only, turned into text by concatenation (null → "null"). */
 export function paramsToText(params: RequestParams = {}): Record<string, string> {

@@ -1,4 +1,3 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
@@ -10,6 +9,7 @@ import { HttpService } from './http.service';
 import { SESSION_ENDED, SessionEpochService } from './session-epoch.service';
 import { TokenRecord } from './token-record';
 import { TokenService } from './token.service';
+import { WebTestRequest, WebTestingController } from './web-client.fakes';
 
 const API = AppConfig.apiKTL;
 const NEW_TOKENS: TokenRecord = { access_token: 'new-access', refresh_token: 'new-refresh' };
@@ -31,7 +31,7 @@ describe('TokenService and the end of a session', () => {
   let http: HttpService;
   let tokens: TokenService;
   let epoch: SessionEpochService;
-  let web: HttpTestingController;
+  let web: WebTestingController;
   let native: FakeNativeHttpClient;
   let secure: FakeSecureStore;
   let tokenEndpoint: () => Promise<unknown>;
@@ -41,7 +41,7 @@ describe('TokenService and the end of a session', () => {
     http = TestBed.inject(HttpService);
     tokens = TestBed.inject(TokenService);
     epoch = TestBed.inject(SessionEpochService);
-    web = TestBed.inject(HttpTestingController);
+    web = TestBed.inject(WebTestingController);
     native = TestBed.inject(FakeNativeHttpClient);
     secure = TestBed.inject(FakeSecureStore);
     secure.entries.set('auth-accessToken', 'old-access');
@@ -55,7 +55,7 @@ describe('TokenService and the end of a session', () => {
 
   const refreshCalls = () => native.requests.filter((request) => request.url === AppConfig.apiRefreshToken);
   const expectWeb = (url: string) => vi.waitFor(() => web.expectOne(url));
-  const forbid = (request: TestRequest) =>
+  const forbid = (request: WebTestRequest) =>
     request.flush({ errorCode: 'INVALID_TOKEN' }, { status: 403, statusText: 'Forbidden' });
   /** A sign-out as the session sees it: the store emptied while the session is closed. */
   const signOut = () => epoch.closeDuring(async () => secure.entries.clear());

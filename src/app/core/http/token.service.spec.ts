@@ -1,4 +1,3 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
@@ -14,6 +13,7 @@ import { HttpService } from './http.service';
 import { requestOptions } from './request-options';
 import { REFRESH_TOKEN_EXPIRED, REFRESH_TOKEN_FAILED, TokenRecord } from './token-record';
 import { TokenService } from './token.service';
+import { WebTestRequest, WebTestingController } from './web-client.fakes';
 
 const API = AppConfig.apiKTL;
 const NEW_TOKENS: TokenRecord = { access_token: 'new-access', refresh_token: 'new-refresh' };
@@ -42,7 +42,7 @@ function outcome<T>(promise: Promise<T>) {
 describe('TokenService', () => {
   let http: HttpService;
   let tokens: TokenService;
-  let web: HttpTestingController;
+  let web: WebTestingController;
   let native: FakeNativeHttpClient;
   let secure: FakeSecureStore;
   let neighbours: FakeHttpNeighbours;
@@ -56,7 +56,7 @@ describe('TokenService', () => {
     });
     http = TestBed.inject(HttpService);
     tokens = TestBed.inject(TokenService);
-    web = TestBed.inject(HttpTestingController);
+    web = TestBed.inject(WebTestingController);
     native = TestBed.inject(FakeNativeHttpClient);
     secure = TestBed.inject(FakeSecureStore);
     neighbours = TestBed.inject(FakeHttpNeighbours);
@@ -77,7 +77,8 @@ describe('TokenService', () => {
 
   const refreshCalls = () => native.requests.filter((request) => request.url === AppConfig.apiRefreshToken);
   const expectWeb = (url: string) => vi.waitFor(() => web.expectOne(url));
-  const forbid = (request: TestRequest) => request.flush(FORBIDDEN, { status: 403, statusText: 'Forbidden' });
+  const forbid = (request: WebTestRequest) =>
+    request.flush(FORBIDDEN, { status: 403, statusText: 'Forbidden' });
 
   describe('automatic refresh', () => {
     it('refreshes once for three calls refused together and sends each again once with the new token', async () => {

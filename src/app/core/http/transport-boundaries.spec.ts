@@ -1,4 +1,3 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
@@ -11,6 +10,7 @@ import { MAX_REDIRECTS } from './checked-redirects';
 import { FakeModalController, FakeNavController, provideFailingHttpStack } from './http-failure.fakes';
 import { HttpService } from './http.service';
 import { requestOptions } from './request-options';
+import { WebTestingController } from './web-client.fakes';
 
 const API = AppConfig.apiKTL;
 const ELSEWHERE = 'https://storage.example.net/files/v-77.pdf';
@@ -29,14 +29,14 @@ function outcome<T>(promise: Promise<T>) {
 describe('HttpService at the edge of the API base', () => {
   let http: HttpService;
   let native: FakeNativeHttpClient;
-  let web: HttpTestingController;
+  let web: WebTestingController;
   let routes: Record<string, (request: NativeHttpRequest) => unknown>;
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [...provideFailingHttpStack()] });
     http = TestBed.inject(HttpService);
     native = TestBed.inject(FakeNativeHttpClient);
-    web = TestBed.inject(HttpTestingController);
+    web = TestBed.inject(WebTestingController);
     const secure = TestBed.inject(FakeSecureStore);
     secure.entries.set('auth-accessToken', 'acc');
     secure.entries.set('auth-refreshToken', 'ref');

@@ -1,5 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
-
 import {
   NativeHttpMethod,
   NativeHttpResponseType,
@@ -7,6 +5,7 @@ import {
   isNativeHttpFailure,
 } from '../platform';
 import { RequestOptions } from './request-options';
+import { WebFailure } from './web-client';
 
 /** Time-out of every native call. */
 export const REQUEST_TIMEOUT_SECONDS = 120;
@@ -52,8 +51,8 @@ export interface FailedCall {
 
 /** The common failure record of both clients. */
 export function toTransportFailure(failure: unknown): TransportFailure {
-  if (failure instanceof HttpErrorResponse) {
-    return { status: failure.status, error: failure.error, url: failure.url ?? '' };
+  if (failure instanceof WebFailure) {
+    return { status: failure.status, error: failure.error, url: failure.url };
   }
   if (isNativeHttpFailure(failure)) return { status: failure.status, error: failure.error, url: failure.url };
   const message = failure instanceof Error ? failure.message : String(failure);

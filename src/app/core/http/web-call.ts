@@ -1,9 +1,11 @@
-import { HttpClient, HttpErrorResponse, HttpParams } from '@angular/common/http';
 import { Observable, map, throwError, timeout } from 'rxjs';
 
 import { HeaderSet } from './http-headers';
-import { RequestParams, paramsToText, strictCodec } from './request-encoding';
+import { RequestParams, paramsToText } from './request-encoding';
 import { WebMethod } from './transport-failure';
+import { WebClient, WebFailure, WebReply, WebRequest } from './web-client';
+
+export type { WebReply } from './web-client';
 
 /** Status a web call fails with when it runs past the time-out, as a native one does. */
 export const REQUEST_TIMEOUT_STATUS = 408;
@@ -19,12 +21,6 @@ export interface WebCall {
   readonly withStatus?: boolean;
 }
 
-/** A web reply with its status, for a caller that tells "204 No Content" from an empty body. */
-export interface WebReply<T> {
-  readonly status: number;
-  readonly body: T | null;
-}
-
 /** What the transport decides for a web call. */
 export interface WebCallRules {
   /** Whether the address lies under the API base (its redirects are not followed). */
@@ -38,43 +34,24 @@ export interface WebCallRules {
  * a redirect is not followed: the web view would carry the call's headers along and keeps the target
  * out of sight, so such a call fails (status 0) instead.
  */
-export function sendWebCall<T>(http: HttpClient, call: WebCall, rules: WebCallRules): Observable<T> {
+export function sendWebCall<T>(client: WebClient, call: WebCall, rules: WebCallRules): Observable<T> {
   const { method, url, payload, headers } = call;
-  const redirect = rules.isApiAddress ? ('manual' as const) : undefined;
-  let sent: Observable<T>;
-  if (method === 'get') {
-    const params = new HttpParams({
-      fromObject: paramsToText(payload as RequestParams),
-      encoder: strictCodec,
-    });
-    sent = http.get<T>(url, { headers, params, redirect });
-  } else if (method === 'delete') {
-    sent = http.delete<T>(url, { headers, redirect });
-  } else if (call.withStatus) {
-    sent = http
-      .request<unknown>(method.toUpperCase(), url, {
-        headers,
-        body: payload,
-        responseType: 'json',
-        observe: 'response',
-        redirect,
-      })
-      .pipe(map((reply) => ({ status: reply.status, body: reply.body }) as T));
-  } else {
-    sent = http.request<T>(method.toUpperCase(), url, {
-      headers,
-      body: payload,
-      responseType: 'json',
-      redirect,
-    });
-  }
-  return sent.pipe(
+  const request: WebRequest = {
+    method: method.toUpperCase(),
+    url,
+    headers,
+    redirect: rules.isApiAddress ? 'manual' : undefined,
+  };
+  let sent: WebRequest;
+  if (method === 'get') sent = { ...request, params: paramsToText(payload as RequestParams) };
+  else if (method === 'delete') sent = request;
+  else sent = { ...request, body: payload ?? null };
+  const withStatus = call.withStatus && method !== 'get' && method !== 'delete';
+  return client.send<unknown>(sent).pipe(
+    map((reply: WebReply<unknown>) => (withStatus ? reply : reply.body) as T),
     timeout({
       first: rules.timeoutSeconds * 1000,
-      with: () =>
-        throwError(
-          () => new HttpErrorResponse({ status: REQUEST_TIMEOUT_STATUS, statusText: 'Request Timeout', url }),
-        ),
+      with: () => throwError(() => new WebFailure(REQUEST_TIMEOUT_STATUS, null, url)),
     }),
   );
 }

@@ -1,2 +1,3 @@
 export * from './language.service';
 export * from './locale.service';
+export * from './translation-file.loader';

@@ -1,5 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { formatISO, subDays } from 'date-fns';
 import { NEVER, Observable, Subscription, of, throwError } from 'rxjs';
@@ -15,6 +13,7 @@ import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
 import { FcmService, RELEASE_TIMEOUT_MS } from './fcm.service';
 import { provideTransportNeighbours } from '../../../testing/transport';
 import { SecureKey } from '../storage';
+import { provideWebClientTesting } from '../http/web-client.fakes';
 
 const TOKEN_VALUE = SecureKey.TOKEN_VALUE.name;
 const TOKEN_REGISTERED_TIMESTAMP = SecureKey.TOKEN_REGISTERED_TIMESTAMP.name;
@@ -52,8 +51,7 @@ describe('FcmService', () => {
     answer = () => of({});
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        provideWebClientTesting(),
         ...provideTransportNeighbours(),
         ...provideFakePlatform(),
         {

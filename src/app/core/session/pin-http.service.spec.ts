@@ -1,5 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
@@ -11,24 +9,20 @@ import { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
 import { PinHttpService } from './pin-http.service';
 import { provideTransportNeighbours } from '../../../testing/transport';
 import { SecureKey } from '../storage';
+import { WebTestingController, provideWebClientTesting } from '../http/web-client.fakes';
 
 const API = AppConfig.apiKTL;
 
 describe('PinHttpService', () => {
   let service: PinHttpService;
-  let web: HttpTestingController;
+  let web: WebTestingController;
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        ...provideFakePlatform(),
-        ...provideTransportNeighbours(),
-      ],
+      providers: [provideWebClientTesting(), ...provideFakePlatform(), ...provideTransportNeighbours()],
     });
     service = TestBed.inject(PinHttpService);
-    web = TestBed.inject(HttpTestingController);
+    web = TestBed.inject(WebTestingController);
     TestBed.inject(FakePlatformService).kind = 'android';
     const secure = TestBed.inject(FakeSecureStore);
     secure.entries.set(SecureKey.AUTH_ACCESS_TOKEN.name, 'access-1');

@@ -1,4 +1,3 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
@@ -9,6 +8,7 @@ import { FakeSecureStore } from '../../platform/secure-store/secure-store.fake';
 import { EcouponBalanceStoreService } from '../vouchers';
 import { AccountHttpService } from './account-http.service';
 import { SecureKey } from '../../storage';
+import { WebTestingController } from '../../http/web-client.fakes';
 
 const API = AppConfig.apiKTL;
 const voucher = (ecouponId: number, label: string) => ({ ecouponId, label, balanceDetails: { quantity: 1 } });
@@ -19,13 +19,13 @@ const balanceReply = (...vouchers: object[]) => ({
 
 describe('AccountHttpService', () => {
   let service: AccountHttpService;
-  let web: HttpTestingController;
+  let web: WebTestingController;
   let store: EcouponBalanceStoreService;
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: provideFailingHttpStack() });
     service = TestBed.inject(AccountHttpService);
-    web = TestBed.inject(HttpTestingController);
+    web = TestBed.inject(WebTestingController);
     store = TestBed.inject(EcouponBalanceStoreService);
     const secure = TestBed.inject(FakeSecureStore);
     secure.entries.set(SecureKey.AUTH_ACCESS_TOKEN.name, 'access-1');
@@ -86,7 +86,7 @@ describe('AccountHttpService', () => {
       expect(store.findItem(701)?.label).toBe('held');
     });
 
-    it.each<[string, (web: HttpTestingController) => void]>([
+    it.each<[string, (web: WebTestingController) => void]>([
       [
         'a refused call',
         (w) => w.expectOne(() => true).flush({ errorCode: 'X' }, { status: 500, statusText: 'Error' }),

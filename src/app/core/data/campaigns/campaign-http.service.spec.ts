@@ -1,5 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, throwError } from 'rxjs';
 
@@ -13,6 +11,7 @@ import { RewardStoreService } from '../rewards';
 import { CampaignHttpService } from './campaign-http.service';
 import { CampaignStoreService } from './campaign.store';
 import { campaignStub } from './campaign.fixtures';
+import { WebTestingController, provideWebClientTesting } from '../../http/web-client.fakes';
 
 const API = AppConfig.apiKTL;
 
@@ -30,20 +29,15 @@ function merchantReply(ids: number[], totalCount = ids.length) {
 
 describe('CampaignHttpService', () => {
   let service: CampaignHttpService;
-  let web: HttpTestingController;
+  let web: WebTestingController;
   let store: CampaignStoreService;
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        ...provideFakePlatform(),
-        provideTransportNeighbours(),
-      ],
+      providers: [provideWebClientTesting(), ...provideFakePlatform(), provideTransportNeighbours()],
     });
     service = TestBed.inject(CampaignHttpService);
-    web = TestBed.inject(HttpTestingController);
+    web = TestBed.inject(WebTestingController);
     store = TestBed.inject(CampaignStoreService);
     vi.spyOn(TestBed.inject(AccountService), 'getAccountId').mockResolvedValue('50000001');
     // The transport's own error handling (alerts, pages) is not what these tests look at.

@@ -1,4 +1,3 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
@@ -8,6 +7,7 @@ import { FakeNativeHttpClient } from '../../platform/native-http/native-http.fak
 import { FakeSecureStore } from '../../platform/secure-store/secure-store.fake';
 import { SecureKey } from '../../storage';
 import { CarbonFootprintHttpService } from './carbon-footprint-http.service';
+import { WebTestingController } from '../../http/web-client.fakes';
 
 describe('CarbonFootprintHttpService', () => {
   let service: CarbonFootprintHttpService;
@@ -21,7 +21,7 @@ describe('CarbonFootprintHttpService', () => {
     secure = TestBed.inject(FakeSecureStore).entries;
   });
 
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(() => TestBed.inject(WebTestingController).verify());
 
   it('posts the compact body through the native client with the customer id header', async () => {
     secure.set(SecureKey.AUTH_CIF_KEY.name, '1234567');

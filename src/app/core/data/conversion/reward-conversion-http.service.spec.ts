@@ -1,4 +1,3 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
@@ -8,19 +7,20 @@ import { FakeNativeHttpClient } from '../../platform/native-http/native-http.fak
 import { FakeSecureStore } from '../../platform/secure-store/secure-store.fake';
 import { RewardConversionHttpService } from './reward-conversion-http.service';
 import { SecureKey } from '../../storage';
+import { WebTestingController } from '../../http/web-client.fakes';
 
 const API = AppConfig.apiKTL;
 
 describe('RewardConversionHttpService', () => {
   let service: RewardConversionHttpService;
   let native: FakeNativeHttpClient;
-  let web: HttpTestingController;
+  let web: WebTestingController;
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: provideFailingHttpStack() });
     service = TestBed.inject(RewardConversionHttpService);
     native = TestBed.inject(FakeNativeHttpClient);
-    web = TestBed.inject(HttpTestingController);
+    web = TestBed.inject(WebTestingController);
     const secure = TestBed.inject(FakeSecureStore);
     secure.entries.set(SecureKey.AUTH_ACCESS_TOKEN.name, 'access-1');
     secure.entries.set(SecureKey.AUTH_REFRESH_TOKEN.name, 'refresh-1');

@@ -1,4 +1,3 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
@@ -10,6 +9,7 @@ import { FakeSecureStore } from '../../platform/secure-store/secure-store.fake';
 import { SecureKey } from '../../storage';
 import { GameReward } from './game-reward.model';
 import { GamificationHttpService } from './gamification-http.service';
+import { WebTestingController } from '../../http/web-client.fakes';
 
 const API = AppConfig.apiKTL;
 const POINTS_ANSWER = {
@@ -28,7 +28,7 @@ const refusal = () => ({ status: 500, error: '{"errorCode":"BROKEN"}', url: `${A
 describe('GamificationHttpService', () => {
   let service: GamificationHttpService;
   let native: FakeNativeHttpClient;
-  let web: HttpTestingController;
+  let web: WebTestingController;
   let prizes: (GameReward | null)[];
   let flags: boolean[];
 
@@ -36,7 +36,7 @@ describe('GamificationHttpService', () => {
     TestBed.configureTestingModule({ providers: provideFailingHttpStack() });
     service = TestBed.inject(GamificationHttpService);
     native = TestBed.inject(FakeNativeHttpClient);
-    web = TestBed.inject(HttpTestingController);
+    web = TestBed.inject(WebTestingController);
     const secure = TestBed.inject(FakeSecureStore);
     secure.entries.set(SecureKey.AUTH_ACCESS_TOKEN.name, 'access-1');
     secure.entries.set(SecureKey.AUTH_REFRESH_TOKEN.name, 'refresh-1');

@@ -1,4 +1,3 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
@@ -10,6 +9,7 @@ import { ClipOfferRequest } from './offer-api.model';
 import { OfferService } from './offer.service';
 import { OfferStoreService } from './offer.store';
 import { SecureKey } from '../../storage';
+import { WebTestingController } from '../../http/web-client.fakes';
 
 const API = AppConfig.apiKTL;
 const claim: ClipOfferRequest = {
@@ -27,7 +27,7 @@ const claim: ClipOfferRequest = {
 
 describe('OfferService', () => {
   let service: OfferService;
-  let web: HttpTestingController;
+  let web: WebTestingController;
   const loader = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
 
   beforeEach(() => {
@@ -37,7 +37,7 @@ describe('OfferService', () => {
       providers: [...provideFailingHttpStack(), { provide: LoaderService, useValue: loader }],
     });
     service = TestBed.inject(OfferService);
-    web = TestBed.inject(HttpTestingController);
+    web = TestBed.inject(WebTestingController);
     const secure = TestBed.inject(FakeSecureStore);
     secure.entries.set(SecureKey.AUTH_ACCESS_TOKEN.name, 'access-1');
     secure.entries.set(SecureKey.AUTH_REFRESH_TOKEN.name, 'refresh-1');

@@ -1,4 +1,3 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import * as CryptoJS from 'crypto-js';
 import { firstValueFrom } from 'rxjs';
@@ -9,6 +8,7 @@ import { FakeSecureStore } from '../../platform/secure-store/secure-store.fake';
 import { CampaignStoreService } from '../campaigns';
 import { MemberHttpService } from './member-http.service';
 import { SecureKey } from '../../storage';
+import { WebTestRequest, WebTestingController } from '../../http/web-client.fakes';
 
 const API = AppConfig.apiKTL;
 const KEY = '00112233445566778899aabbccddeeff00112233445566778899aabbccddeeff';
@@ -17,7 +17,7 @@ const enciphered = (plain: string) =>
     mode: CryptoJS.mode.ECB,
     padding: CryptoJS.pad.Pkcs7,
   }).toString();
-const refuse = (request: TestRequest, status = 404) =>
+const refuse = (request: WebTestRequest, status = 404) =>
   request.flush(
     { errorCode: 'SPONSOR_CODE_NOT_FOUND', KTLMessageEN: 'No', KTLMessageRO: 'Nu' },
     { status, statusText: 'Error' },
@@ -25,7 +25,7 @@ const refuse = (request: TestRequest, status = 404) =>
 
 describe('MemberHttpService', () => {
   let service: MemberHttpService;
-  let web: HttpTestingController;
+  let web: WebTestingController;
 
   beforeEach(() => {
     TestBed.configureTestingModule({
@@ -35,7 +35,7 @@ describe('MemberHttpService', () => {
       ],
     });
     service = TestBed.inject(MemberHttpService);
-    web = TestBed.inject(HttpTestingController);
+    web = TestBed.inject(WebTestingController);
     const secure = TestBed.inject(FakeSecureStore);
     secure.entries.set(SecureKey.AUTH_ACCESS_TOKEN.name, 'access-1');
     secure.entries.set(SecureKey.AUTH_REFRESH_TOKEN.name, 'refresh-1');
@@ -69,8 +69,8 @@ describe('MemberHttpService', () => {
     });
 
     it.each([
-      ['a refused read', (request: TestRequest) => refuse(request, 500)],
-      ['a reply without the list', (request: TestRequest) => request.flush({ accountPSLCampaigns: {} })],
+      ['a refused read', (request: WebTestRequest) => refuse(request, 500)],
+      ['a reply without the list', (request: WebTestRequest) => request.flush({ accountPSLCampaigns: {} })],
     ])('gives an empty list after %s', async (_name, answer) => {
       const reply = firstValueFrom(service.getPslCampaign());
       answer(await next());
@@ -97,7 +97,7 @@ describe('MemberHttpService', () => {
       expect(await reply).toEqual({ id: 1, productNumber: 'RADUSTAN0', type: 'SPONSORCODE' });
     });
 
-    it.each<[string, (request: TestRequest) => void]>([
+    it.each<[string, (request: WebTestRequest) => void]>([
       ['no product', (request) => request.flush({ accountProducts: [] })],
       [
         'an undecipherable number',
