@@ -33,6 +33,17 @@ async function tap(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name, exact: true }).click();
 }
 
+/**
+ * Taps `name` and waits for the navigation to the congratulations screen itself: the screen goes on
+ * at once (to the campaigns, or to an error page when the stand-in refuses the sign-in), so the
+ * address may no longer show it when a poll looks.
+ */
+async function tapToCongratulations(page: Page, name: string): Promise<void> {
+  const reached = page.waitForURL(/\/public\/congrats$/, { waitUntil: 'commit' });
+  await tap(page, name);
+  await reached;
+}
+
 test.describe('the consent chain', () => {
   test('a known customer on Android: fingerprint, geolocation, notifications, analytics, congratulations', async ({
     page,
@@ -79,8 +90,7 @@ test.describe('the consent chain', () => {
     });
     expect(await secure(page, 'token_value')).toBe('consent-token-1');
 
-    await tap(page, 'Allow');
-    await expect(page).toHaveURL(/\/public\/congrats$/);
+    await tapToCongratulations(page, 'Allow');
     expect(await local(page, 'countly')).toBe('1');
     expect(await secure(page, 'redirect_url_app_state_change')).toBeNull();
   });
@@ -109,8 +119,7 @@ test.describe('the consent chain', () => {
     await reportPushToken(page, 'apns-token-1');
     await expect.poll(() => secure(page, 'token_value')).toBe('apns-token-1');
 
-    await tap(page, 'Skip for now');
-    await expect(page).toHaveURL(/\/public\/congrats$/);
+    await tapToCongratulations(page, 'Skip for now');
     expect(await local(page, 'countly')).toBe('0');
     // No account yet: the token waits for the device registration of the congratulations step.
     const posts = await backend.requests({ method: 'POST' });
