@@ -70,7 +70,7 @@ const KINDS = [
     'script',
     /^(FunctionCall|TimerFire|EventDispatch|FireAnimationFrame|v8\.run|V8\.Execute|v8\.callFunction|V8\..*Interrupt.*|V8\.StackGuard|XHRReadyStateChange|XHRLoad|HandlePostMessage)$/,
   ],
-  ['input', /^(HitTest|EventDispatch|InputLatency.*)$/],
+  ['input', /^(HitTest|InputLatency.*)$/],
   [
     'task scheduling and messages',
     /^(ThreadControllerImpl::RunTask|RunTask|SimpleWatcher::OnHandleReady|Receive mojo message)$/,
